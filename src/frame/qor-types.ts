@@ -1,0 +1,99 @@
+// The shape of `qor`, the one client library every page uses.
+
+import type { LatLng } from './settings';
+
+/** One flat request: module, controller, action, option, the endpoint's fields, identity, cache. */
+export interface ApiRequest {
+  module: string;
+  controller: string;
+  action: string;
+  option?: string;
+  memberId?: string;
+  oauthToken?: string;
+  /** Seconds a stored answer of this read may be served again. */
+  cache?: number;
+  ajax?: boolean;
+  isajax?: string;
+  [field: string]: string | number | boolean | undefined;
+}
+
+export interface ApiAnswer<T = unknown> {
+  return_code: 'success' | 'fail';
+  msg?: string;
+  data?: T;
+  error_code?: string;
+  error_code_desc?: string;
+}
+
+export interface CodeAnswer<T = unknown> {
+  msg?: string;
+  code: boolean;
+  data?: T;
+}
+
+export type Answer = ApiAnswer | CodeAnswer;
+
+/** Called with the parsed answer, or without one when none came (network, malformed body, timeout). */
+export type PostCallback = (answer?: Answer) => void;
+
+export interface ListAnswer<Row = Record<string, unknown>> {
+  list: Row[];
+  current_pageno: number | string;
+  total_pageno: number | string;
+  page_size: number | string;
+  count?: number | string;
+}
+
+export interface UserProfile {
+  openid: string;
+  nickname: string;
+  headimgurl: string;
+  sex: string;
+  country: string;
+  province: string;
+  city: string;
+}
+
+export type WindowExtras = Record<string, unknown>;
+
+/** Handle of a window as returned by getWindow. */
+export interface WindowHandle {
+  id: string;
+  show(extras?: WindowExtras): void;
+  close(): void;
+  hide(): void;
+  /** Runs a listed cross-window call (registry name, operation, argument) in that window. */
+  run(name: string, operation: string, argument?: unknown): boolean;
+}
+
+export interface InFlight {
+  xhr: Record<string, AbortController>;
+  time: Record<string, boolean>;
+}
+
+export interface Qor {
+  post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
+  goPay(request: ApiRequest, second: false | (() => void), success: (outcome: unknown) => void): void;
+  getStorage(key: string): string | null;
+  setStorage(key: string, value: string | number): void;
+  removeStorage(key: string): void;
+  openWindow(address: string, id: string, extras?: WindowExtras): WindowHandle | null;
+  getWindow(addressOrId: string, id?: string): WindowHandle | null;
+  closeWindow(handleOrId: WindowHandle | string): void;
+  getUrlParam(name: string): unknown;
+  /** Windows opened by this library, by id; setting an entry to null makes the next opening create it anew. */
+  webviewWindow: Record<string, WindowHandle | null>;
+  /** The window's registry of published controllers. */
+  scope: Record<string, unknown>;
+  back(): void;
+  readonly memberId: string;
+  readonly apiUrl: string;
+  readonly webUrl: string;
+  oauth(done: () => void, failed?: () => void): void;
+  setUser(profile: UserProfile, done: () => void, credentials?: { user: string; password: string }, failed?: () => void): void;
+  getUser(profile: UserProfile, done: () => void): void;
+  getLocation(ok: (pos: LatLng) => void, fail: () => void): void;
+  share(scene: string, title: string, content: string, imgUrl: string, linkUrl: string, done: (ok: boolean) => void): void;
+  objBlur(selector: string): void;
+  callIng: InFlight;
+}
