@@ -62,8 +62,8 @@ export interface WindowHandle {
   show(extras?: WindowExtras): void;
   close(): void;
   hide(): void;
-  /** Runs a listed cross-window call (registry name, operation, argument) in that window. */
-  run(name: string, operation: string, argument?: unknown): boolean;
+  /** Runs a listed cross-window call (registry name, operations in order, argument) in that window. */
+  run(name: string, operations: string | string[], argument?: unknown): boolean;
 }
 
 export interface InFlight {
@@ -71,7 +71,42 @@ export interface InFlight {
   time: Record<string, boolean>;
 }
 
+/** The runtime's dialogs, with plain callbacks. */
+export interface QorUi {
+  toast(text: string, duration?: 'short' | 'long'): void;
+  alert(text: string, title?: string, button?: string, closed?: () => void): void;
+  confirm(text: string, title: string, buttons: string[], answer: (index: number) => void): void;
+  showWaiting(title: string): void;
+  setWaitingTitle(title: string): void;
+  closeWaiting(): void;
+  actionSheet(title: string, cancel: string, buttons: string[], answer: (index: number) => void): void;
+  pickDate(options: { value?: string; min?: string; max?: string; title?: string }, answer: (value: string | null) => void): void;
+  pickTime(options: { value?: string; title?: string }, answer: (value: string | null) => void): void;
+}
+
+/** Other native services of the runtime. */
+export interface QorNative {
+  netType(): string;
+  /** The id of this window. */
+  selfId(): string;
+  setTitle(title: string): void;
+  showTitleBar(visible: boolean): void;
+  hookMenu(on: boolean): void;
+  setSwipeBack(windowId: string, on: boolean): void;
+  uuid(): string;
+  osName(): string;
+  osVersion(): string;
+  appVersion(): string;
+  dial(number: string): void;
+  restart(): void;
+  openURL(url: string): void;
+  /** Wipes the whole storage; the device id stays. */
+  wipe(): void;
+}
+
 export interface Qor {
+  ui: QorUi;
+  native: QorNative;
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
   goPay(request: ApiRequest, second: false | (() => void), success: (outcome: unknown) => void): void;
   getStorage(key: string): string | null;

@@ -7,10 +7,14 @@ export type NetType = 'none' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'unkno
 
 export const NET_TYPES: readonly NetType[] = ['none', 'ethernet', 'wifi', '2g', '3g', '4g', 'unknown'];
 
-/** Record of a call into another window: registry name, operation, argument. Data only. */
+/**
+ * Record of a call into another window: a registry name, the operations run in order
+ * (the last one gets the argument) and the argument. Data only, never script text.
+ * The name "appCtrl" stands for the page's own registry (the launch page's `gotoIndex`).
+ */
 export interface CrossCall {
   name: string;
-  operation: string;
+  operations: string[];
   argument?: unknown;
 }
 

@@ -1,0 +1,32 @@
+// Answer forms of the API and the failure codes of the sandbox.
+import type { ApiAnswer, CodeAnswer } from '../src/frame/qor-types';
+
+export type { Answer } from '../src/frame/qor-types';
+
+export const ERR = {
+  missingIdentity: ['2003', '缺少memberId参数'],
+  invalidToken: ['2004', '登录已失效，请重新登录'],
+  memberOnly: ['2005', '请先登录'],
+  wrongAccount: ['3001', '帐号密码不正确'],
+  badWechatCode: ['3002', '微信授权无效，请重新授权'],
+  missingDevice: ['3003', '缺少设备标识'],
+  unknownEndpoint: ['4004', '接口不存在'],
+  serverError: ['5000', '服务器错误'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> {
+  return { return_code: 'success', msg, data };
+}
+
+export function fail(code: string, desc: string): ApiAnswer<string> {
+  return { return_code: 'fail', msg: desc, data: '', error_code: code, error_code_desc: desc };
+}
+
+export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> {
+  return { msg, code: true, data };
+}
+
+/** A failure in the code form; it also carries the failure code for callers that read it. */
+export function codeFail(code: string, desc: string): CodeAnswer<string> & { error_code: string; error_code_desc: string } {
+  return { msg: desc, code: false, data: '', error_code: code, error_code_desc: desc };
+}

@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, type Settings } from '../src/frame/settings';
+import { createSandbox, type Sandbox } from './app';
+import { SESSION_TTL_MS, WECHAT_CODE_TTL_MS } from './sessions';
+
+const base = loadSettings({});
+const DEVICE = 'device-0001';
+
+type Json = Record<string, any>;
+
+function setup(overrides: Partial<Settings> = {}) {
+  let clock = 1_700_000_000_000;
+  const settings = { ...base, ...overrides };
+  const sb: Sandbox = createSandbox({ settings, now: () => clock });
+  const post = async (fields: Record<string, string>): Promise<Json> => {
+    const res = await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams(fields) }));
+    expect(res.headers.get('content-type')).toContain('application/json');
+    return res.json();
+  };
+  const guest = { memberId: DEVICE, oauthToken: settings.guestToken };
+  const call = (controller: string, action: string, option: string | null, fields: Record<string, string> = {}) =>
+    post({ module: 'v1', controller, action, ...(option === null ? {} : { option }), ...fields });
+  const signIn = async (username = 'tester', password = 'tester123') =>
+    call('sqlogin', 'account', null, { ...guest, username, password });
+  const member = async () => {
+    const a = await signIn();
+    return { memberId: a.data.memberId as string, oauthToken: a.data.oauthToken as string };
+  };
+  const authorize = (body: unknown) =>
+    sb.fetch(new Request('http://sandbox/__wechat/authorize', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }));
+  return { sb, post, call, guest, signIn, member, authorize, tick: (ms: number) => (clock += ms) };
+}
+
+describe('envelope routing', () => {
+  it('routes by controller, action and option exactly as sent, blanks and empty options kept', async () => {
+    const { call, guest } = setup();
+    const cases: [string, string, string | null, string][] = [
+      [' squser', 'msg', 'new_msg', 'success'],
+      ['squser', 'msg', 'new_msg', 'fail'],
+      [' squser ', 'msg', 'new_msg', 'fail'],
+      ['sqsearch', 'index', '', 'success'],
+      ['sqsearch', 'index', null, 'fail'],
+      ['sqsearch', 'index', ' ', 'fail'],
+      ['sqlogin', 'guest', null, 'success'],
+      ['sqlogin', 'guest', '', 'fail'],
+    ];
+    for (const [controller, action, option, expected] of cases) {
+      const a = await call(controller, action, option, guest);
+      expect(a.return_code, JSON.stringify([controller, action, option])).toBe(expected);
+      if (expected === 'fail') expect(a.error_code).toBe('4004');
+    }
+  });
+
+  it('names the unknown endpoint, keeping its blanks', async () => {
+    const { call, guest } = setup();
+    const a = await call('squser', 'msg', 'new_msg', guest);
+    expect(a).toMatchObject({ return_code: 'fail', error_code: '4004', error_code_desc: '接口不存在: v1/squser/msg/new_msg' });
+    expect((await call(' sqnone', 'x', null, guest)).error_code_desc).toBe('接口不存在: v1/ sqnone/x');
+  });
+
+  it('answers 2003 without memberId or oauthToken, except for the update module', async () => {
+    const { post, guest } = setup();
+    const endpoint = { module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg' };
+    const identities: Record<string, string>[] = [{}, { memberId: DEVICE }, { oauthToken: guest.oauthToken }, { memberId: '', oauthToken: guest.oauthToken }];
+    for (const identity of identities) {
+      expect(await post({ ...endpoint, ...identity })).toMatchObject({
+        return_code: 'fail',
+        error_code: '2003',
+        error_code_desc: '缺少memberId参数',
+      });
+    }
+    expect((await post({ module: 'update', controller: 'x', action: 'y' })).error_code).toBe('4004');
+  });
+
+  it('answers the photo wall module in the code form', async () => {
+    const { post } = setup();
+    expect(await post({ module: 'api', controller: 'valdrest', action: 'appsquan' })).toMatchObject({ code: false, error_code: '2003' });
+  });
+});
+
+describe('rights', () => {
+  it('gives the guest token guest rights only', async () => {
+    const { call, guest } = setup();
+    for (const option of ['orderinfo', 'userinfo']) {
+      expect(await call('squser', 'index', option, guest)).toMatchObject({ return_code: 'fail', error_code: '2005', error_code_desc: '请先登录' });
+    }
+    expect((await call(' squser', 'msg', 'new_msg', { ...guest, userId: '' })).data).toEqual({ is_new: '0' });
+    const search = await call('sqsearch', 'index', '', { ...guest, searchtype: '9' });
+    expect(search.data.history).toEqual([]);
+    expect(search.data.hottags.length).toBeGreaterThan(0);
+    expect(search.data.hottags.every((w: Json) => w.search_type === '9')).toBe(true);
+  });
+
+  it('serves a member their own records', async () => {
+    const { call, member } = setup();
+    const m = await member();
+    expect((await call('squser', 'index', 'orderinfo', m)).data).toEqual({ pay_num: '1', user_num: '2', acc_num: '0', comment_num: '3' });
+    const info = (await call('squser', 'index', 'userinfo', m)).data;
+    expect(info).toMatchObject({ nickname: base.testAccount!.nickname, expense_integral: '1280', message_num: '2' });
+    expect((await call(' squser', 'msg', 'new_msg', m)).data).toEqual({ is_new: '1' });
+    const history = (await call('sqsearch', 'index', '', { ...m, searchtype: '9' })).data.history;
+    expect(history).toEqual([
+      { search_type: '9', keyword: '古镇' },
+      { search_type: '9', keyword: '云溪峡谷' },
+    ]);
+  });
+
+  it('refuses forged, borrowed and expired tokens', async () => {
+    const { call, member, tick } = setup();
+    const m = await member();
+    const forged = await call('squser', 'index', 'orderinfo', { memberId: m.memberId, oauthToken: 'x'.repeat(64) });
+    expect(forged).toMatchObject({ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' });
+    // A valid token does not act for another member id.
+    expect((await call('squser', 'index', 'orderinfo', { memberId: '10002', oauthToken: m.oauthToken })).error_code).toBe('2004');
+    expect((await call('squser', 'index', 'orderinfo', m)).return_code).toBe('success');
+    tick(SESSION_TTL_MS);
+    expect((await call('squser', 'index', 'orderinfo', m)).error_code).toBe('2004');
+  });
+});
+
+describe('sign-in', () => {
+  it('starts a guest session keyed by the device id', async () => {
+    const { call, guest } = setup();
+    const a = await call('sqlogin', 'guest', null, { ...guest, openid: DEVICE, nickname: '游客' });
+    expect(a.data).toEqual({
+      memberId: DEVICE,
+      oauthToken: base.guestToken,
+      profile: { openid: DEVICE, nickname: '游客', headimgurl: '', sex: '', country: '', province: '', city: '' },
+    });
+  });
+
+  it('accepts the configured test account and only it', async () => {
+    const { signIn } = setup();
+    const a = await signIn();
+    expect(a.return_code).toBe('success');
+    expect(a.data.memberId).toMatch(/^\d+$/);
+    expect(a.data.oauthToken).toMatch(/^[0-9a-f]{64}$/);
+    expect(a.data.profile).toMatchObject({ nickname: base.testAccount!.nickname, sex: 'male', country: '', province: '', city: '' });
+    expect(a.data.profile.openid).not.toBe('');
+    expect(a.data.profile.headimgurl.startsWith(base.imageHost + '/')).toBe(true);
+    expect((await signIn()).data.oauthToken).not.toBe(a.data.oauthToken);
+    for (const [u, p] of [['tester', 'wrong'], ['other', 'tester123'], ['', ''], ['tester', '']]) {
+      expect(await signIn(u, p)).toMatchObject({ return_code: 'fail', error_code: '3001', error_code_desc: '帐号密码不正确' });
+    }
+  });
+
+  it('accepts nobody when no account is configured', async () => {
+    const { signIn } = setup({ testAccount: null });
+    expect((await signIn('tester', 'tester123')).error_code).toBe('3001');
+    expect((await signIn('', '')).error_code).toBe('3001');
+  });
+
+  it('exchanges a stand-in WeChat code once', async () => {
+    const { call, guest, authorize, tick } = setup();
+    const res = await authorize({ allow: true });
+    const { code } = (await res.json()) as { code: string };
+    expect(code).toMatch(/^[0-9a-f]{32}$/);
+    const a = await call('sqlogin', 'wechat', null, { ...guest, code });
+    expect(a.return_code).toBe('success');
+    expect(a.data.profile.nickname).toBe('微信游客小明');
+    expect(a.data.profile.openid).not.toBe('');
+    expect((await call(' squser', 'msg', 'new_msg', { memberId: a.data.memberId, oauthToken: a.data.oauthToken })).return_code).toBe('success');
+    expect(await call('sqlogin', 'wechat', null, { ...guest, code })).toMatchObject({ return_code: 'fail', error_code: '3002' });
+    expect((await call('sqlogin', 'wechat', null, { ...guest, code: 'f'.repeat(32) })).error_code).toBe('3002');
+    expect((await call('sqlogin', 'wechat', null, guest)).error_code).toBe('3002');
+
+    const late = ((await (await authorize({ allow: true })).json()) as { code: string }).code;
+    tick(WECHAT_CODE_TTL_MS);
+    expect((await call('sqlogin', 'wechat', null, { ...guest, code: late })).error_code).toBe('3002');
+
+    expect((await authorize({ allow: false })).status).toBe(403);
+  });
+
+  it('ends a member session when its holder goes back to the guest identity', async () => {
+    const { call, member } = setup();
+    const m = await member();
+    const a = await call('sqlogin', 'guest', null, { ...m, openid: DEVICE });
+    expect(a.data.memberId).toBe(DEVICE);
+    expect((await call('squser', 'index', 'orderinfo', m)).error_code).toBe('2004');
+  });
+});
+
+describe('test hooks', () => {
+  it('logs every request in order with secrets masked, and reset empties it and ends sessions', async () => {
+    const { sb, post, call, guest, member } = setup();
+    const m = await member();
+    await post({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', ...m, ajax: 'true' });
+    await post({ module: 'v1', controller: 'nothing', action: 'x' });
+    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()) as Json[];
+    expect(log).toEqual([
+      { module: 'v1', controller: 'sqlogin', action: 'account', memberId: DEVICE, oauthToken: '***', username: 'tester', password: '***' },
+      { module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', memberId: m.memberId, oauthToken: '***', ajax: 'true' },
+      { module: 'v1', controller: 'nothing', action: 'x' },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(guest.oauthToken);
+
+    const reset = await sb.fetch(new Request('http://sandbox/__sandbox/reset', { method: 'POST' }));
+    expect(reset.status).toBe(200);
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()).toEqual([]);
+    expect((await call('squser', 'index', 'orderinfo', m)).error_code).toBe('2004');
+    sb.reset();
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()).toEqual([]);
+  });
+
+  it('restores the seed on reset', async () => {
+    const { sb, call, member } = setup();
+    sb.state().scenic[0].shop_name = '改过的名字';
+    sb.state().messages.push({ id: '99', member_id: '10001', title: 't', content: 'c', is_read: '0', add_time: '0' });
+    const m = await member();
+    expect((await call('squser', 'index', 'userinfo', m)).data.message_num).toBe('3');
+    sb.reset();
+    expect(sb.state().scenic[0].shop_name).not.toBe('改过的名字');
+    expect(sb.state().messages).toHaveLength(4);
+    const again = await member();
+    expect((await call('squser', 'index', 'userinfo', again)).data.message_num).toBe('2');
+  });
+});

@@ -1,0 +1,167 @@
+// The sandbox server: the API envelope, the stand-in WeChat, the image host and test hooks.
+// Mounted at the origin root; nothing here writes to the console.
+import { Hono } from 'hono';
+import { settings as defaultSettings, type Settings } from '../src/frame/settings';
+import { codeFail, ERR, fail, type Answer } from './answers';
+import { registerControllers } from './controllers';
+import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './images';
+import { Registry, type Endpoint, type Fields } from './registry';
+import { newWechatCode, resolveSession, type Session } from './sessions';
+import { createState, seedFor, type State } from './state';
+
+export interface Sandbox {
+  app: Hono;
+  fetch(req: Request): Promise<Response>;
+  reset(): void;
+  /** The live state, for tests and tools. */
+  state(): State;
+}
+
+export interface SandboxOptions {
+  settings?: Settings;
+  /** Clock in milliseconds (session and code expiry). */
+  now?: () => number;
+}
+
+/** Fields whose values the request log never keeps. */
+const SECRET_FIELD = /token|passw|pwd/i;
+
+const MASK = '***';
+
+export function maskFields(fields: Fields): Fields {
+  const out: Fields = Object.create(null);
+  for (const [name, value] of Object.entries(fields)) out[name] = SECRET_FIELD.test(name) ? MASK : value;
+  return out;
+}
+
+/** Form fields (or a JSON object) as text, first value per name. */
+async function readFields(req: Request): Promise<Fields> {
+  const fields: Fields = Object.create(null);
+  const type = req.headers.get('content-type') ?? '';
+  let text: string;
+  try {
+    text = await req.text();
+  } catch {
+    return fields;
+  }
+  if (type.includes('application/json')) {
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return fields;
+    }
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      for (const [name, value] of Object.entries(body)) {
+        if (value === undefined || value === null) continue;
+        fields[name] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+      }
+    }
+    return fields;
+  }
+  for (const [name, value] of new URLSearchParams(text)) {
+    if (!(name in fields)) fields[name] = value;
+  }
+  return fields;
+}
+
+function endpointName(fields: Fields): string {
+  const parts = [fields.module ?? '', fields.controller ?? '', fields.action ?? ''];
+  if (fields.option !== undefined) parts.push(fields.option);
+  return parts.join('/');
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const settings = options.settings ?? defaultSettings;
+  const now = options.now ?? (() => Date.now());
+  const registry = registerControllers(new Registry());
+  const labels = imageLabels(seedFor(settings.imageHost), settings.imageHost);
+  let state: State = createState(settings.imageHost);
+  let log: Fields[] = [];
+
+  const reset = () => {
+    state = createState(settings.imageHost);
+    log = [];
+  };
+
+  function dispatch(fields: Fields): Answer {
+    const module = fields.module ?? '';
+    const endpoint: Endpoint | undefined = registry.find(module, fields.controller ?? '', fields.action ?? '', fields.option);
+    const codeForm = module === 'api' || endpoint?.form === 'code';
+    const failure = (err: readonly [string, string], detail?: string) =>
+      codeForm ? codeFail(err[0], detail ?? err[1]) : fail(err[0], detail ?? err[1]);
+
+    const memberId = fields.memberId ?? '';
+    const token = fields.oauthToken ?? '';
+    const identified = memberId !== '' && token !== '';
+    if (!identified && module !== 'update') return failure(ERR.missingIdentity);
+    if (!endpoint) return failure(ERR.unknownEndpoint, `${ERR.unknownEndpoint[1]}: ${endpointName(fields)}`);
+
+    let session: Session = { kind: 'none', memberId: '' };
+    if (endpoint.right !== 'public') {
+      if (!identified) return failure(ERR.missingIdentity);
+      const resolved = resolveSession(state, settings.guestToken, memberId, token, now());
+      if ('error' in resolved) return failure(ERR.invalidToken);
+      session = resolved.session;
+      if (endpoint.right === 'member' && session.kind !== 'member') return failure(ERR.memberOnly);
+    }
+    try {
+      return endpoint.handle({ fields, session, state, settings, now: now() });
+    } catch {
+      return failure(ERR.serverError);
+    }
+  }
+
+  const app = new Hono();
+
+  app.post('/api', async (c) => {
+    const fields = await readFields(c.req.raw);
+    log.push(maskFields(fields));
+    return c.json(dispatch(fields));
+  });
+
+  // The stand-in WeChat: the visitor allows the app, the app gets a one-time code.
+  app.post('/__wechat/authorize', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    if (!body || typeof body !== 'object' || (body as { allow?: unknown }).allow !== true) {
+      return c.json({ error: 'access_denied' }, 403);
+    }
+    return c.json({ code: newWechatCode(state, now()) });
+  });
+
+  app.get('/img/*', (c) => {
+    const raw = new URL(c.req.url).pathname.slice('/img/'.length);
+    let path: string;
+    try {
+      path = decodeURIComponent(raw);
+    } catch {
+      return c.notFound();
+    }
+    const image = parseImagePath(path);
+    if (!image) return c.notFound();
+    const svg = placeholderSvg(labels.get(image.key) ?? GENERIC_LABEL, image);
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    });
+  });
+
+  app.get('/__sandbox/requests', (c) => c.json(log));
+
+  app.post('/__sandbox/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  return {
+    app,
+    fetch: async (req) => app.fetch(req),
+    reset,
+    state: () => state,
+  };
+}

@@ -1,0 +1,12 @@
+// Every API controller of the sandbox. A new controller is a file here and one line below.
+import type { Register, Registry } from '../registry';
+import sqlogin from './sqlogin';
+import squser from './squser';
+import sqsearch from './sqsearch';
+
+const controllers: Register[] = [sqlogin, squser, sqsearch];
+
+export function registerControllers(registry: Registry): Registry {
+  for (const register of controllers) register(registry);
+  return registry;
+}

@@ -1,0 +1,49 @@
+// Personal centre: order counts, the member record and the new-message flag.
+import { ok } from '../answers';
+import type { HandlerContext, Registry } from '../registry';
+import { findMember } from '../state';
+
+function unreadCount(ctx: HandlerContext): number {
+  return ctx.state.messages.filter((m) => m.member_id === ctx.session.memberId && m.is_read === '0').length;
+}
+
+export default function register(registry: Registry): void {
+  registry.add(
+    {
+      controller: 'squser',
+      action: 'index',
+      option: 'orderinfo',
+      right: 'member',
+      handle: (ctx) => {
+        const row = ctx.state.orderCounts.find((r) => r.member_id === ctx.session.memberId);
+        const count = (name: string) => String(row?.[name] ?? '0');
+        return ok({ pay_num: count('pay_num'), user_num: count('user_num'), acc_num: count('acc_num'), comment_num: count('comment_num') });
+      },
+    },
+    {
+      controller: 'squser',
+      action: 'index',
+      option: 'userinfo',
+      right: 'member',
+      handle: (ctx) => {
+        const m = findMember(ctx.state, ctx.session.memberId);
+        return ok({
+          member_id: ctx.session.memberId,
+          nickname: String(m?.nickname ?? ''),
+          headimgurl: String(m?.headimgurl ?? ''),
+          sex: String(m?.sex ?? ''),
+          expense_integral: String(m?.expense_integral ?? '0'),
+          message_num: String(unreadCount(ctx)),
+        });
+      },
+    },
+    {
+      // The bell works for guests too; a guest has no messages of their own.
+      controller: ' squser',
+      action: 'msg',
+      option: 'new_msg',
+      right: 'guest',
+      handle: (ctx) => ok({ is_new: ctx.session.kind === 'member' && unreadCount(ctx) > 0 ? '1' : '0' }),
+    },
+  );
+}

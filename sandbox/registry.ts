@@ -1,0 +1,65 @@
+// Endpoint table: (module, controller, action, option) as sent, blanks kept, to a handler.
+import type { Settings } from '../src/frame/settings';
+import type { Answer } from './answers';
+import type { Session } from './sessions';
+import type { State } from './state';
+
+/** Request fields as received: text values, first value per name. */
+export type Fields = Record<string, string>;
+
+/**
+ * public: no identity needed (module "update" only);
+ * guest: the guest token or a member session; member: a member session.
+ */
+export type Right = 'public' | 'guest' | 'member';
+
+export interface HandlerContext {
+  fields: Fields;
+  /** Who the token belongs to. Writes and deletes act on `session.memberId`, never on a field. */
+  session: Session;
+  state: State;
+  settings: Settings;
+  now: number;
+}
+
+export type Handler = (ctx: HandlerContext) => Answer;
+
+export interface Endpoint {
+  /** Default "v1". */
+  module?: string;
+  controller: string;
+  action: string;
+  /** null: sent without `option`; "" : sent with an empty one. */
+  option: string | null;
+  right: Right;
+  /** Answer form of the endpoint's failures; "code" for the photo wall and the weather. */
+  form?: 'api' | 'code';
+  handle: Handler;
+}
+
+function keyOf(module: string, controller: string, action: string, option: string | null | undefined): string {
+  return JSON.stringify([module, controller, action, option ?? null]);
+}
+
+export class Registry {
+  private readonly rows = new Map<string, Endpoint>();
+
+  add(...endpoints: Endpoint[]): this {
+    for (const e of endpoints) {
+      const key = keyOf(e.module ?? 'v1', e.controller, e.action, e.option);
+      if (this.rows.has(key)) throw new Error(`endpoint registered twice: ${key}`);
+      this.rows.set(key, e);
+    }
+    return this;
+  }
+
+  find(module: string, controller: string, action: string, option: string | undefined): Endpoint | undefined {
+    return this.rows.get(keyOf(module, controller, action, option));
+  }
+
+  get size(): number {
+    return this.rows.size;
+  }
+}
+
+export type Register = (registry: Registry) => void;

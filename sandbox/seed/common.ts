@@ -1,0 +1,149 @@
+// Building blocks of the seed: a seeded PRNG per kind, place rows, picture addresses.
+// Everything here is deterministic: the same image host gives the same data every run.
+
+export type Row = Record<string, unknown>;
+export type Rng = () => number;
+
+/** Centre of the district (GCJ-02). */
+export const CENTRE = { lat: 27.72, lng: 109.19 };
+
+/** First id of each kind; row i (from 1) has id base + i. Kinds refer to each other through these. */
+export const ID_BASE = {
+  scenic: 100000,
+  farmstay: 200000,
+  hotel: 300000,
+  restaurant: 400000,
+  shop: 500000,
+  product: 600000,
+  voucher: 700000,
+  groupDeal: 800000,
+  article: 900000,
+  post: 950000,
+  avatar: 990000,
+} as const;
+
+/** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
+export const COUNT = { places: 130, small: 40 } as const;
+
+export const DISTRICT = '莫维拉';
+
+export function mulberry32(seed: number): Rng {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** FNV-1a of a text, the seed of a kind's PRNG. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+const X_PI = (Math.PI * 3000) / 180;
+
+/** GCJ-02 to BD-09. */
+export function gcjToBd(lat: number, lng: number): { lat: number; lng: number } {
+  const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * X_PI);
+  const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * X_PI);
+  return { lat: z * Math.sin(theta) + 0.006, lng: z * Math.cos(theta) + 0.0065 };
+}
+
+const ROADS = ['迎宾路', '望江路', '凤凰大道', '古城街', '滨河路', '青石巷', '桃源路', '翠湖路', '云台路', '莫维拉大道'];
+
+export interface SeedContext {
+  rng: Rng;
+  imageHost: string;
+  int(min: number, max: number): number;
+  pick<T>(list: readonly T[]): T;
+  /** Some distinct entries of a list. */
+  some<T>(list: readonly T[], min: number, max: number): T[];
+  /** Decimal text with two decimals, a whole number of `step` between min and max. */
+  money(min: number, max: number, step?: number): string;
+  /** Picture address on the image host: /<yyyymm>/<dd>/<number>.jpg. */
+  img(number: number): string;
+  /** Point near the centre in GCJ-02 with its BD-09 twin, as text. */
+  point(spread?: number): { lat: string; lng: string; lat_baidu: string; lng_baidu: string };
+  address(): string;
+  tel(): string;
+  /** Unix seconds (as text) within the two years before a fixed day. */
+  time(): string;
+  /** `n` distinct names made of a prefix and a suffix, in a shuffled order. */
+  names(prefixes: readonly string[], suffixes: readonly string[], n: number): string[];
+}
+
+/** 2024-06-01 00:00 +08:00: seed times lie before it. */
+const SEED_DAY = 1717171200;
+
+export function createContext(kind: string, imageHost: string): SeedContext {
+  const rng = mulberry32(hashText(kind));
+  const int = (min: number, max: number) => min + Math.floor(rng() * (max - min + 1));
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rng() * list.length)];
+  const shuffle = <T>(list: readonly T[]): T[] => {
+    const out = list.slice();
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = Math.floor(rng() * (i + 1));
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+    return out;
+  };
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    rng,
+    imageHost,
+    int,
+    pick,
+    some: (list, min, max) => shuffle(list).slice(0, int(min, Math.min(max, list.length))),
+    money: (min, max, step = 1) => (int(Math.ceil(min / step), Math.floor(max / step)) * step).toFixed(2),
+    img: (number) => `${imageHost}/${int(2018, 2023)}${pad(int(1, 12))}/${pad(int(1, 28))}/${number}.jpg`,
+    point: (spread = 1) => {
+      const lat = CENTRE.lat + (rng() - 0.5) * 0.12 * spread;
+      const lng = CENTRE.lng + (rng() - 0.5) * 0.14 * spread;
+      const bd = gcjToBd(lat, lng);
+      return { lat: lat.toFixed(6), lng: lng.toFixed(6), lat_baidu: bd.lat.toFixed(6), lng_baidu: bd.lng.toFixed(6) };
+    },
+    address: () => `${DISTRICT}区${pick(ROADS)}${int(1, 399)}号`,
+    tel: () => `0700-${int(5000000, 8999999)}`,
+    time: () => String(SEED_DAY - int(0, 2 * 365 * 86400)),
+    names: (prefixes, suffixes, n) => {
+      const all: string[] = [];
+      for (const p of prefixes) for (const s of suffixes) all.push(p + s);
+      if (all.length < n) throw new Error(`seed ${kind}: ${all.length} names for ${n} rows`);
+      return shuffle(all).slice(0, n);
+    },
+  };
+}
+
+/** Name prefixes shared by the place kinds. */
+export const PLACE_PREFIXES = [
+  '云溪', '青岚', '白鹭', '望江', '翠屏', '石门', '枫林', '桃源', '月湖', '松涛', '竹溪', '凤栖',
+  '龙潭', '鹿鸣', '清泉', '紫霞', '金沙', '玉屏', '雾岭', '星河', '兰亭', '梨花', '杏坛', '碧波',
+] as const;
+
+/** The fields every place row has. */
+export function placeRow(ctx: SeedContext, id: number, shopName: string): Row {
+  return {
+    id: String(id),
+    shop_id: String(id),
+    shop_name: shopName,
+    pic: ctx.img(id),
+    ...ctx.point(),
+    address: ctx.address(),
+    tel: ctx.tel(),
+  };
+}
+
+/** Score total and comment count: the average is score / comment_num, from 3.0 to 5.0. */
+export function ratingFields(ctx: SeedContext): { score: string; comment_num: string } {
+  const comments = ctx.int(0, 60);
+  const average = 3 + ctx.rng() * 2;
+  return { score: String(Math.round(comments * average)), comment_num: String(comments) };
+}

@@ -1,0 +1,48 @@
+// The seed: one builder per kind. A new kind is a new file here and one line in `kinds`.
+import { createContext, type Row, type SeedContext } from './common';
+import scenic from './scenic';
+import farmstays from './farmstays';
+import hotels from './hotels';
+import restaurants from './restaurants';
+import shops from './shops';
+import products from './products';
+import vouchers from './vouchers';
+import groupDeals from './groupdeals';
+import articles from './articles';
+import posts from './posts';
+import members from './members';
+import orderCounts from './ordercounts';
+import messages from './messages';
+import hotWords from './hotwords';
+import searchHistory from './searchhistory';
+
+export const kinds = {
+  scenic,
+  farmstays,
+  hotels,
+  restaurants,
+  shops,
+  products,
+  vouchers,
+  groupDeals,
+  articles,
+  posts,
+  members,
+  orderCounts,
+  messages,
+  hotWords,
+  searchHistory,
+} satisfies Record<string, (ctx: SeedContext) => Row[]>;
+
+export type Seed = { [K in keyof typeof kinds]: Row[] };
+
+/** Builds every kind; each kind has its own PRNG, so adding a kind changes no other. */
+export function buildSeed(imageHost: string): Seed {
+  const seed = {} as Seed;
+  for (const name of Object.keys(kinds) as (keyof typeof kinds)[]) {
+    seed[name] = kinds[name](createContext(name, imageHost));
+  }
+  return seed;
+}
+
+export type { Row } from './common';

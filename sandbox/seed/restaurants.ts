@@ -1,0 +1,20 @@
+// Restaurants.
+import { COUNT, ID_BASE, PLACE_PREFIXES, placeRow, ratingFields, type Row, type SeedContext } from './common';
+
+const SUFFIXES = ['土菜馆', '酒楼', '小吃店', '食府', '农家菜馆', '火锅店'] as const;
+const CUISINES = ['湘菜', '土家菜', '苗家菜', '火锅', '小吃', '烧烤', '河鲜'] as const;
+
+export default function restaurants(ctx: SeedContext): Row[] {
+  return ctx.names(PLACE_PREFIXES, SUFFIXES, COUNT.places).map((name, i) => {
+    const id = ID_BASE.restaurant + i + 1;
+    return {
+      ...placeRow(ctx, id, name),
+      star: '0',
+      ...ratingFields(ctx),
+      cuisine: ctx.pick(CUISINES),
+      avg_price: ctx.money(25, 150, 1),
+      open_time: '10:00-21:30',
+      intro: `${name}主打地方风味，食材新鲜，口味地道。`,
+    };
+  });
+}

@@ -1,0 +1,44 @@
+// In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
+import { buildSeed, type Row, type Seed } from './seed';
+
+export interface MemberSession {
+  memberId: string;
+  via: 'account' | 'wechat';
+  expiresAt: number;
+}
+
+export interface GuestRecord {
+  firstSeen: number;
+  lastSeen: number;
+}
+
+export interface RuntimeState {
+  /** Member sessions by access token. */
+  sessions: Map<string, MemberSession>;
+  /** Guest devices that started a guest session, by device id. */
+  guests: Map<string, GuestRecord>;
+  /** Unused one-time codes of the stand-in WeChat, with their expiry. */
+  wechatCodes: Map<string, number>;
+}
+
+export type State = Seed & RuntimeState;
+
+const seeds = new Map<string, Seed>();
+
+/** The seed for an image host, built once; never handed out for changing. */
+export function seedFor(imageHost: string): Seed {
+  let seed = seeds.get(imageHost);
+  if (!seed) {
+    seed = buildSeed(imageHost);
+    seeds.set(imageHost, seed);
+  }
+  return seed;
+}
+
+export function createState(imageHost: string): State {
+  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map() };
+}
+
+export function findMember(state: State, memberId: string): Row | undefined {
+  return state.members.find((m) => m.member_id === memberId);
+}

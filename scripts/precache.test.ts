@@ -1,0 +1,92 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createShippedAnswers, shippedPath } from '../src/frame/api/shipped';
+import { fakeServer, type SentRequest } from '../src/frame/api/test-helpers';
+import type { ApiRequest } from '../src/frame/qor-types';
+import { PRECACHE_DEVICE_ID, runPrecache } from './precache';
+import type { PrecacheEntry } from './precache-list';
+
+const HOT = (searchtype: number): ApiRequest => ({ module: 'v1', controller: 'sqsearch', action: 'index', option: '', searchtype, cache: 3600, ajax: true });
+const HOT_ANSWER = { return_code: 'success', msg: '', data: { hottags: [{ keyword: '古城', search_type: '9' }], history: [] } };
+const FAIL = { return_code: 'fail', msg: '', data: '', error_code: '2003', error_code_desc: '缺少memberId参数' };
+const UPDATE = { version: { number: '1.0.21', url: 'http://pkg.test/app.wgt' }, splash: { time: '1700000000' } };
+
+let dir: string | undefined;
+afterEach(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+/** The client's view of the folder: static files served from dir. */
+function servedFrom(root: string) {
+  return async (url: string) => {
+    try {
+      return new Response(await readFile(join(root, ...decodeURIComponent(url.replace('/static/data/', '')).split('/'))));
+    } catch {
+      return new Response('', { status: 404 });
+    }
+  };
+}
+
+describe('runPrecache', () => {
+  it('writes good answers and listed failures as the guest, with a manifest the client can use', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'precache-'));
+    const server = fakeServer(({ url, fields }: SentRequest) => {
+      const body = url.endsWith('/mevrak_brenmoor/') ? UPDATE : fields.searchtype === '9' ? HOT_ANSWER : FAIL;
+      return new Response(JSON.stringify(body));
+    });
+    const comments: ApiRequest = { module: 'v1', controller: 'sqcommon', action: 'comment', option: 'list', shop_id: 4, cache: 3600 };
+    const list: PrecacheEntry[] = [
+      { request: { module: 'update', cache: 3600 } as ApiRequest, target: 'update' },
+      { request: HOT(9) },
+      { request: HOT(3) },
+      { request: comments, keepFailure: true },
+      { request: { module: 'v1', controller: 'sqcommon', action: 'comment', option: 'like', cache: 3600 } },
+      { request: { module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo' } },
+    ];
+    const result = await runPrecache({ fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/app/mevrak_brenmoor/', guestToken: 'guest-token', outDir: dir, list });
+
+    expect(result.skipped.map((s) => s.reason)).toEqual(['failure 2003 缺少memberId参数', 'is a write', 'carries no cache']);
+    expect(server.sent).toHaveLength(4);
+    expect(server.sent[0].fields).toEqual({ module: 'update', cache: '3600' });
+    for (const s of server.sent.slice(1)) expect(s.fields).toMatchObject({ memberId: PRECACHE_DEVICE_ID, oauthToken: 'guest-token' });
+
+    const manifest = JSON.parse(await readFile(join(dir, 'index.json'), 'utf8'));
+    expect(manifest.files).toEqual(result.written.slice().sort());
+    expect(manifest.files).toHaveLength(3);
+    expect(await readdir(join(dir, 'update'))).toHaveLength(1);
+
+    const shipped = createShippedAnswers(servedFrom(dir));
+    expect(await shipped.get({ ...HOT(9), memberId: 'someone', oauthToken: 'other' })).toEqual(HOT_ANSWER);
+    expect(await shipped.get(comments)).toEqual(FAIL);
+    expect(await shipped.get({ module: 'update', cache: 3600 } as ApiRequest)).toEqual(UPDATE);
+    expect(await shipped.get(HOT(3))).toBeUndefined();
+  });
+});
+
+const sandboxPath = new URL('../sandbox/app.ts', import.meta.url);
+
+describe.skipIf(!existsSync(sandboxPath))('through the sandbox', () => {
+  it('ships the hot words of the search box', async () => {
+    const { createSandbox } = await import('../sandbox/app');
+    const sandbox = createSandbox();
+    dir = await mkdtemp(join(tmpdir(), 'precache-'));
+    const { loadSettings } = await import('../src/frame/settings');
+    const settings = loadSettings({});
+    const result = await runPrecache({
+      fetch: (url, init) => sandbox.fetch(new Request(new URL(url, 'http://sandbox.local'), init)),
+      apiBase: 'http://sandbox.local/api',
+      updateUrl: 'http://sandbox.local/pkg/app/mevrak_brenmoor/',
+      guestToken: settings.guestToken,
+      outDir: dir,
+      list: [{ request: HOT(9) }],
+    });
+    expect(result.written).toEqual([shippedPath(HOT(9))]);
+    const answer = JSON.parse(await readFile(join(dir, ...result.written[0].split('/')), 'utf8'));
+    expect(answer.return_code).toBe('success');
+    expect(Array.isArray(answer.data.hottags)).toBe(true);
+  });
+});

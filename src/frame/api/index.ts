@@ -1,0 +1,170 @@
+// Transport and cache behind qor.post.
+//
+// Wire: one POST per request to the API base (or to the address given as `base`), body
+// application/x-www-form-urlencoded with every field of the request under its name as given
+// (blanks kept), booleans as "true"/"false". memberId and oauthToken are filled in from the
+// current identity on every request but the update check (a `base` other than "json"), which
+// goes out without them. The token travels in the body only.
+//
+// Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds;
+// without any stored entry, from the shipped answer (which then counts as stored at that
+// moment); else from the server. Writes (see writes.ts) always reach the server and are never
+// stored. Only good answers are stored, and every caller gets its own copy.
+
+import type { StorageModule } from '../../runtime/bridge';
+import type { Answer, ApiRequest, InFlight, PostCallback } from '../qor-types';
+import type { Settings } from '../settings';
+import { createAnswerCache, isGoodAnswer, storedKey } from './cache';
+import { carriesCache, type ShippedAnswers, wireText } from './shipped';
+import { isWrite } from './writes';
+
+export type { ShippedAnswers } from './shipped';
+export { createShippedAnswers } from './shipped';
+
+export interface ApiDeps {
+  fetch(url: string, init: RequestInit): Promise<Response>;
+  /** Stored answers live here under one key prefix. */
+  storage: StorageModule;
+  settings: Pick<Settings, 'apiBase' | 'requestTimeout'>;
+  identity(): { memberId: string; oauthToken: string };
+  /** Current time in ms. */
+  now(): number;
+  shipped: ShippedAnswers;
+  setTimeout?: typeof setTimeout;
+  clearTimeout?: typeof clearTimeout;
+}
+
+export interface Api {
+  post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
+  /** xhr: requests in flight by key; time: true while a request runs, false once it ended. */
+  callIng: InFlight;
+  /** Removes every stored answer. */
+  clearCache(): void;
+}
+
+const DEFAULT_BASE = '/api';
+const DEFAULT_TIMEOUT = 15000;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function encodeBody(sent: ApiRequest): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(sent)) {
+    if (value === undefined || value === null) continue;
+    params.append(name, wireText(value));
+  }
+  return params.toString();
+}
+
+export function createApi(deps: ApiDeps): Api {
+  const store = createAnswerCache(deps.storage);
+  const callIng: InFlight = { xhr: {}, time: {} };
+  let seq = 0;
+
+  /** The fields that go out: the request's own, identity replaced (or dropped for the update check). */
+  function outgoing(request: ApiRequest, updateCheck: boolean): ApiRequest {
+    const sent: ApiRequest = { module: request.module, controller: request.controller, action: request.action };
+    for (const [name, value] of Object.entries(request)) {
+      if (value === undefined || value === null || name === 'memberId' || name === 'oauthToken') continue;
+      sent[name] = value;
+    }
+    for (const name of ['controller', 'action'] as const) if (sent[name] === undefined) delete sent[name];
+    if (!updateCheck) {
+      const { memberId, oauthToken } = deps.identity();
+      sent.memberId = memberId;
+      sent.oauthToken = oauthToken;
+    }
+    return sent;
+  }
+
+  async function ask(url: string, sent: ApiRequest, signal: AbortSignal, raw: boolean): Promise<unknown> {
+    const res = await deps.fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: encodeBody(sent),
+      signal,
+    });
+    if (!res.ok) return undefined;
+    const text = await res.text();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return raw || isObject(parsed) ? parsed : undefined;
+  }
+
+  async function run(request: ApiRequest, base: string | undefined, signal: AbortSignal): Promise<unknown> {
+    const updateCheck = base !== undefined && base !== 'json';
+    const url = updateCheck ? base : deps.settings.apiBase || DEFAULT_BASE;
+    const raw = base === 'json';
+    const sent = outgoing(request, updateCheck);
+    if (!carriesCache(request) || isWrite(request)) return ask(url, sent, signal, raw);
+
+    const key = storedKey(sent, url);
+    const maxAge = Number(request.cache) * 1000;
+    const now = deps.now();
+    const entry = store.read(key);
+    const fresh = entry !== undefined && now - entry.t >= 0 && now - entry.t < maxAge;
+    if (fresh && entry.a) return entry.a; // parsed anew from storage: the caller's own copy
+
+    if (!entry || fresh) {
+      const shipped = await deps.shipped.get(request);
+      if (shipped) {
+        if (!entry) store.write(key, isGoodAnswer(shipped, request) ? { t: now, a: shipped } : { t: now });
+        return structuredClone(shipped);
+      }
+    }
+
+    const answer = await ask(url, sent, signal, raw);
+    // Stored as text before the caller sees the object, so later changes to it stay the caller's.
+    if (isGoodAnswer(answer, request)) store.write(key, { t: deps.now(), a: answer as Answer });
+    return answer;
+  }
+
+  function post(request: ApiRequest, _second: false | (() => void), success: false | PostCallback, base?: string): void {
+    for (const [k, running] of Object.entries(callIng.time)) if (!running && !(k in callIng.xhr)) delete callIng.time[k];
+    const key = `${++seq}:${[request.module, request.controller, request.action, request.option].filter((p) => p !== undefined).join('/')}`;
+    const controller = new AbortController();
+    callIng.xhr[key] = controller;
+    callIng.time[key] = true;
+
+    const setT = deps.setTimeout ?? setTimeout;
+    const clearT = deps.clearTimeout ?? clearTimeout;
+    const limit = deps.settings.requestTimeout > 0 ? deps.settings.requestTimeout : DEFAULT_TIMEOUT;
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const finish = (answer?: unknown): void => {
+      if (ended) return;
+      ended = true;
+      if (timer !== undefined) clearT(timer);
+      delete callIng.xhr[key];
+      callIng.time[key] = false;
+      if (!success) return;
+      try {
+        if (answer === undefined) success();
+        else success(answer as Answer);
+      } catch (err) {
+        console.error('qor.post: answer handler failed', err);
+      }
+    };
+
+    timer = setT(() => {
+      controller.abort();
+      finish();
+    }, limit);
+    // Never synchronously inside post: the first step runs in a later microtask.
+    Promise.resolve()
+      .then(() => run(request, base, controller.signal))
+      .then(
+        (answer) => finish(answer),
+        () => finish(),
+      );
+  }
+
+  return { post, callIng, clearCache: () => store.clear() };
+}

@@ -1,0 +1,127 @@
+// Answers shipped with the app under static/data, for the reads that carry `cache`.
+//
+// File of a request: static/data/<module>/<controller>/<action>/<key>.json, or
+// static/data/update/<key>.json for the update check. Folder names are the names as sent,
+// blanks included ("sqcommon /imgs"). There is no folder for `option`: the key covers it.
+//
+// Key: the lowercase hex MD5 of the canonical form of the request, taken over its fields
+// without the identity (`memberId`, `oauthToken`) and without `cache`, `ajax`, `isajax`.
+// Canonical form: the JSON text of the array of [name, value] pairs of the fields that have a
+// value, sorted by name (code-unit order), each value as its wire text: numbers in their
+// shortest decimal form, booleans "true"/"false", texts unchanged (never trimmed). So
+// {module: "v1", controller: "sqsearch", action: "index", option: "", searchtype: 9} is
+// [["action","index"],["controller","sqsearch"],["module","v1"],["option",""],["searchtype","9"]].
+//
+// static/data/index.json, written by the precache tool, lists the shipped files
+// ({"files": ["v1/sqsearch/index/<key>.json", …]}), so only listed files are ever fetched.
+
+import SparkMD5 from 'spark-md5';
+import type { Answer, ApiRequest } from '../qor-types';
+
+export interface ShippedAnswers {
+  get(request: ApiRequest): Promise<Answer | undefined>;
+}
+
+export interface ShippedManifest {
+  files: string[];
+}
+
+export const SHIPPED_ROOT = '/static/data';
+export const MANIFEST_FILE = 'index.json';
+
+const NOT_KEYED = new Set(['memberId', 'oauthToken', 'cache', 'ajax', 'isajax']);
+
+/** The text a field value travels as. */
+export function wireText(value: string | number | boolean): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Canonical JSON text of the given fields of a request (see the file comment). */
+export function canonicalForm(request: ApiRequest, skip: ReadonlySet<string> = new Set()): string {
+  const pairs: [string, string][] = [];
+  for (const [name, value] of Object.entries(request)) {
+    if (value === undefined || value === null || skip.has(name)) continue;
+    pairs.push([name, wireText(value)]);
+  }
+  pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+  return JSON.stringify(pairs);
+}
+
+export function shippedKey(request: ApiRequest): string {
+  return SparkMD5.hash(canonicalForm(request, NOT_KEYED));
+}
+
+/** A folder name taken from a request; nothing that could leave its folder. */
+function segment(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name === '' || name.trim() === '.' || name.trim() === '..') return undefined;
+  if (/[/\\\u0000-\u001f]/.test(name)) return undefined;
+  return name;
+}
+
+/** Path of the shipped answer of a request, relative to static/data; undefined when it can have none. */
+export function shippedPath(request: ApiRequest): string | undefined {
+  const key = shippedKey(request);
+  if (request.module === 'update') return `update/${key}.json`;
+  const parts = [request.module, request.controller, request.action].map(segment);
+  if (parts.some((p) => p === undefined)) return undefined;
+  return `${parts.join('/')}/${key}.json`;
+}
+
+export function carriesCache(request: ApiRequest): boolean {
+  // Some callers send the seconds as text ("3600").
+  const value: unknown = request.cache;
+  if (value === undefined || value === null || value === '') return false;
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
+
+export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT): ShippedAnswers {
+  let manifest: Promise<Set<string>> | undefined;
+
+  async function loadManifest(): Promise<Set<string>> {
+    const res = await fetch(`${root}/${MANIFEST_FILE}`);
+    if (!res.ok) return new Set(); // none shipped
+    let body: unknown;
+    try {
+      body = JSON.parse(await res.text());
+    } catch {
+      return new Set();
+    }
+    const files = isObject(body) && Array.isArray(body.files) ? body.files : [];
+    return new Set(files.filter((f): f is string => typeof f === 'string'));
+  }
+
+  function listed(): Promise<Set<string>> {
+    if (!manifest) {
+      manifest = loadManifest().catch(() => {
+        manifest = undefined; // not reachable now: asked again at a later read
+        return new Set<string>();
+      });
+    }
+    return manifest;
+  }
+
+  return {
+    async get(request) {
+      if (!carriesCache(request)) return undefined;
+      const path = shippedPath(request);
+      if (!path) return undefined;
+      try {
+        if (!(await listed()).has(path)) return undefined;
+        const url = `${root}/${path.split('/').map(encodeURIComponent).join('/')}`;
+        const res = await fetch(url);
+        if (!res.ok) return undefined;
+        const answer: unknown = JSON.parse(await res.text());
+        return isObject(answer) ? (answer as unknown as Answer) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}

@@ -1,0 +1,110 @@
+// Boot of a page document: finds its page by its path, builds qor and the page frame,
+// loads only its own page module and attaches to the runtime.
+
+import { createApp, h, markRaw, nextTick, shallowRef, type Component } from 'vue';
+import type { RuntimeBridge } from '../runtime/bridge';
+import { settings } from './settings';
+import { pageOf } from './pages';
+import { createQor } from './qor';
+import { PageFrame, type IncludeEntry, type PageDefinition } from './frame';
+import { createApi, createShippedAnswers } from './api';
+import PageHost from './PageHost.vue';
+import { FRAME_KEY, QOR_KEY } from './use-controller';
+import { ngTouchstart, repeatFinish } from './directives';
+import './page.css';
+
+const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
+
+/** Root font size: a tenth of the window's width. */
+function setRootFont() {
+  document.documentElement.style.fontSize = `${window.innerWidth / 10}px`;
+}
+
+async function boot() {
+  const top = window.top as (Window & { runtime?: RuntimeBridge }) | null;
+  const runtime = top && top !== window ? top.runtime : undefined;
+  if (!runtime) {
+    // A page outside the shell: the app starts from the shell.
+    location.replace('/');
+    return;
+  }
+  setRootFont();
+  window.addEventListener('resize', setRootFont);
+  window.addEventListener('orientationchange', setRootFont);
+  if (document.readyState !== 'complete') window.addEventListener('load', setRootFont, { once: true });
+
+  const path = location.pathname.replace(/^\//, '');
+  const info = pageOf(path);
+  if (!info) return;
+  const selfId = window.name || path;
+  const loader = pageModules[`../${info.path}.page.ts`];
+  const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };
+  const prefix = info.path === 'index' ? './' : '../';
+
+  const api = createApi({
+    fetch: (url, init) => fetch(url, init),
+    storage: runtime.storage,
+    settings,
+    identity: () => ({
+      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
+      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
+    }),
+    now: () => Date.now(),
+    shipped: createShippedAnswers((url, init) => fetch(url, init)),
+  });
+  const qor = createQor({
+    runtime,
+    selfId,
+    settings,
+    api,
+    search: location.search,
+    blur: (selector) => document.querySelectorAll<HTMLElement>(selector).forEach((el) => el.blur()),
+  });
+
+  const entries = shallowRef<{ key: string; name: string; component: Component }[]>([]);
+  const frame = new PageFrame(info, page, qor, {
+    async mount(list: IncludeEntry[], build: number) {
+      const loaded = await Promise.all(
+        list.map(async (e) => {
+          try {
+            const mod = (await e.component?.()) as { default?: Component } | Component | undefined;
+            const component = mod && 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component);
+            return component ? { key: `${build}:${e.load}`, name: e.load, component: markRaw(component) } : null;
+          } catch {
+            return null;
+          }
+        }),
+      );
+      entries.value = loaded.filter((x): x is NonNullable<typeof x> => x !== null);
+      await nextTick();
+    },
+    styles(css) {
+      document.querySelectorAll('link[data-page-css]').forEach((l) => l.remove());
+      for (const href of Object.values(css)) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href.startsWith('/') || href.includes('://') ? href : prefix + href.replace(/^\.{0,2}\//, '');
+        link.dataset.pageCss = '';
+        document.head.append(link);
+      }
+    },
+  }, selfId);
+  document.title = frame.config.title;
+
+  const app = createApp({ render: () => h(PageHost, { entries: entries.value }) });
+  app.provide(FRAME_KEY, frame);
+  app.provide(QOR_KEY, qor);
+  app.directive('ng-touchstart', ngTouchstart);
+  app.directive('repeat-finish', repeatFinish);
+  app.config.globalProperties.$frame = frame;
+  app.mount('#page');
+
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') runtime.windows.back();
+  });
+  runtime.windows.attach(selfId, (json) => {
+    setTimeout(() => frame.receive(JSON.parse(json)), 0);
+  });
+}
+
+void boot();

@@ -1,0 +1,139 @@
+// What a component controller gets from its page: qor, the page frame, and window events
+// and timers that are all released when the component is torn down.
+
+import type { Qor, WindowExtras } from './qor-types';
+import type { PageFrame } from './frame';
+import type { NetType } from '../runtime/bridge';
+
+export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
+
+export interface FrameEventMap {
+  show: WindowExtras;
+  hide: undefined;
+  close: undefined;
+  netchange: NetType;
+  menu: undefined;
+}
+
+type Listener<E extends FrameEvent> = (detail: FrameEventMap[E]) => void;
+
+/** Window events of one page document. */
+export class FrameEvents {
+  private listeners = new Map<FrameEvent, Set<Listener<never>>>();
+
+  on<E extends FrameEvent>(event: E, fn: Listener<E>): () => void {
+    let set = this.listeners.get(event);
+    if (!set) this.listeners.set(event, (set = new Set()));
+    set.add(fn as Listener<never>);
+    return () => set.delete(fn as Listener<never>);
+  }
+
+  emit<E extends FrameEvent>(event: E, detail: FrameEventMap[E]): void {
+    for (const fn of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        (fn as Listener<E>)(detail);
+      } catch (err) {
+        // One failing listener must not keep the event from the others.
+        queueMicrotask(() => {
+          throw err;
+        });
+      }
+    }
+  }
+
+  count(event: FrameEvent): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const globalTimers: Timers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+};
+
+/**
+ * The context a controller is built with. Every listener, timer and disposer it hands
+ * out is released by `dispose` (window closed or component rebuilt).
+ */
+export class ComponentContext {
+  private disposers: (() => void)[] = [];
+  private timeouts = new Set<unknown>();
+  private intervals = new Set<unknown>();
+  disposed = false;
+
+  constructor(
+    readonly qor: Qor,
+    readonly frame: PageFrame,
+    private readonly timers: Timers = globalTimers,
+  ) {}
+
+  on<E extends FrameEvent>(event: E, fn: Listener<E>): () => void {
+    const off = this.frame.events.on(event, fn);
+    this.disposers.push(off);
+    return off;
+  }
+
+  setTimeout(fn: () => void, ms: number): unknown {
+    const handle = this.timers.setTimeout(() => {
+      this.timeouts.delete(handle);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timeouts.add(handle);
+    return handle;
+  }
+
+  clearTimeout(handle: unknown): void {
+    if (handle === undefined || handle === null) return;
+    this.timers.clearTimeout(handle);
+    this.timeouts.delete(handle);
+  }
+
+  setInterval(fn: () => void, ms: number): unknown {
+    const handle = this.timers.setInterval(() => {
+      if (!this.disposed) fn();
+    }, ms);
+    this.intervals.add(handle);
+    return handle;
+  }
+
+  clearInterval(handle: unknown): void {
+    if (handle === undefined || handle === null) return;
+    this.timers.clearInterval(handle);
+    this.intervals.delete(handle);
+  }
+
+  /** Registers a release step (a position watch, a native view …). */
+  onDispose(fn: () => void): void {
+    this.disposers.push(fn);
+  }
+
+  /** Publishes the controller in the window's registry under its fixed name. */
+  publish(name: string, controller: object): void {
+    this.frame.publish(name, controller);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const h of this.timeouts) this.timers.clearTimeout(h);
+    for (const h of this.intervals) this.timers.clearInterval(h);
+    this.timeouts.clear();
+    this.intervals.clear();
+    for (const fn of this.disposers.splice(0).reverse()) {
+      try {
+        fn();
+      } catch {
+        /* a failing release step must not keep the others from running */
+      }
+    }
+  }
+}

@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryRuntime } from '../runtime/memory';
+import { attachPage, settle, type TestComponent } from './testing';
+import type { PageDefinition } from './frame';
+import { classifyLink, openLink } from './links';
+import { PAGES } from './pages';
+import type { ComponentContext } from './component';
+
+/** A component that records the extras of every show event. */
+const recorder = (name: string): TestComponent => ({
+  name,
+  make(ctx: ComponentContext) {
+    const ctrl = { shows: [] as Record<string, unknown>[], ping: 0, pong(n?: number) { ctrl.ping += n ?? 1; } };
+    ctx.on('show', (extras) => ctrl.shows.push(extras));
+    return ctrl;
+  },
+});
+
+const pageOf = (...names: string[]): PageDefinition => ({
+  title: '测试页',
+  includes: names.map((n) => ({ load: n, url: `test/module/${n}`, component: async () => recorder(n) })),
+});
+
+describe('setShare', () => {
+  const cases: { args: unknown[]; expect: Partial<Record<'title' | 'content' | 'imgUrl' | 'linkUrl', string>> }[] = [
+    { args: ['新标题', '', 'a.jpg', 'http://x/1'], expect: { title: '新标题', content: '新标题', imgUrl: 'a.jpg', linkUrl: 'http://x/1' } },
+    { args: ['新标题', '内容'], expect: { title: '新标题', content: '内容', linkUrl: '/scenic/scenic_detail' } },
+    // An empty title keeps the old one; 0, false and "0" count as absent.
+    { args: ['', 0, false, 'http://x/2'], expect: { title: '测试页', content: '', imgUrl: '', linkUrl: 'http://x/2' } },
+    { args: ['0', '0', '0', '0'], expect: { title: '测试页', linkUrl: '/scenic/scenic_detail' } },
+  ];
+  it.each(cases)('setShare($args)', async ({ args, expect: want }) => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'scenic/scenic_detail', pageOf());
+    page.frame.setShare(...args);
+    expect(page.frame.window).toMatchObject(want);
+    // A native-title page shows the share title in its title bar.
+    expect(rt.titlebar.getTitle('scenic/scenic_detail')).toBe(page.frame.window.title);
+  });
+
+  it('replaces the "list" marker with the page address and leaves the title bar of other pages alone', () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'coupon/index', pageOf());
+    expect(page.frame.window.linkUrl).toBe('list');
+    page.frame.setShare('券');
+    expect(page.frame.window.linkUrl).toBe('/coupon/index');
+    expect(rt.titlebar.getTitle('coupon/index')).toBe('');
+  });
+});
+
+describe('start-up variants', () => {
+  it('variant A offline: long toast, nothing built; back online rebuilds every component', async () => {
+    const rt = createMemoryRuntime({ net: 'none' });
+    const page = attachPage(rt, 'scenic/scenic_list', pageOf('a', 'b'));
+    await settle(page);
+    expect(rt.toasts()).toEqual(['网络不能链接！']);
+    expect(rt.dialogsShown[0].detail).toBe('long');
+    expect(page.built).toEqual([]);
+    rt.network.setType('unknown');
+    await settle(page);
+    expect(rt.toasts()).toHaveLength(2);
+    expect(page.built).toEqual([]);
+    rt.network.setType('4g');
+    await settle(page);
+    expect(page.built.map((b) => b.name)).toEqual(['a', 'b']);
+    rt.network.setType('wifi');
+    await settle(page);
+    expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '1b', '2a', '2b']);
+    // The rebuilt components replace the old ones in the registry; the old ones are torn down.
+    expect(page.qor.scope.a).toBe(page.built[2].controller);
+    expect(page.frame.events.count('show')).toBe(2);
+  });
+
+  it.each([
+    ['B', 'common/page_photo', false],
+    ['C', 'personal/add_info', true],
+    ['D', 'line/index', true],
+  ])('variant %s offline builds: %s', async (_v, path, builds) => {
+    const rt = createMemoryRuntime({ net: 'none' });
+    const page = attachPage(rt, path, pageOf('x'));
+    await settle(page);
+    expect(page.built.length > 0).toBe(builds);
+    rt.network.setType('wifi');
+    await settle(page);
+    expect(page.built.length).toBe(builds ? 1 : 0);
+  });
+
+  it('variant D builds before the back handling is installed', async () => {
+    const rt = createMemoryRuntime();
+    let backAtBuild: boolean | null = null;
+    const page = attachPage(rt, 'line/index', {
+      title: '',
+      includes: [{ load: 'x', url: 'x', component: async () => ({ name: 'x', make: () => ((backAtBuild = backed), {}) }) }],
+    });
+    let backed = false;
+    const back = page.qor.back;
+    page.qor.back = () => {
+      backed = true;
+      back();
+    };
+    await settle(page);
+    expect(backAtBuild).toBe(false);
+    expect(backed).toBe(true);
+  });
+});
+
+describe('windows and extras', () => {
+  it('delivers the extras on every show, empty when none; reuses the window', async () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'personal/add_info', pageOf('r'), { preload: true });
+    await settle(page);
+    const ctrl = page.qor.scope.r as { shows: Record<string, unknown>[] };
+    rt.windows.open('/personal/add_info', 'personal/add_info');
+    rt.windows.open('/personal/add_info', 'personal/add_info', { orderId: '7' });
+    // Shown again while on top: the show event still fires.
+    rt.windows.open('/personal/add_info', 'personal/add_info', { orderId: '8' });
+    await settle(page);
+    expect(ctrl.shows).toEqual([{}, { orderId: '7' }, { orderId: '8' }]);
+    expect(rt.windows.list().filter((id) => id === 'personal/add_info')).toHaveLength(1);
+    expect(page.built).toHaveLength(1);
+  });
+
+  it('getUrlParam answers the creation extras and the address query', () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'information/detail?articleId=12', pageOf(), { extras: { shopId: '3' } });
+    expect(page.qor.getUrlParam('shopId')).toBe('3');
+    expect(page.qor.getUrlParam('articleId')).toBe('12');
+    expect(page.qor.getUrlParam('nothing')).toBeUndefined();
+  });
+
+  it('opens nothing for an unknown page', () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'personal/add_info', pageOf());
+    expect(page.qor.openWindow('/no/such_page', 'no/such_page', {})).toBeNull();
+    expect(rt.windows.exists('no/such_page')).toBe(false);
+  });
+
+  it('back hides the top window, never the launch window', () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const page = attachPage(rt, 'personal/add_info', pageOf());
+    page.qor.back();
+    expect(rt.windows.top()).toBe('personal/add_info');
+    rt.windows.back();
+    expect(rt.windows.top()).toBe('index');
+    rt.windows.back();
+    expect(rt.windows.top()).toBe('index');
+  });
+});
+
+describe('registry and cross-window calls', () => {
+  it('a later component of the same name replaces the earlier one', async () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'personal/add_info', pageOf('dup', 'dup'));
+    await settle(page);
+    expect(page.qor.scope.dup).toBe(page.built[1].controller);
+  });
+
+  it('runs a listed crossing and refuses anything else', async () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const launch = attachPage(rt, 'index', { title: '', includes: [] });
+    const ticks: number[] = [];
+    launch.qor.scope.gotoIndex = (n: number) => ticks.push(n);
+    const personal = attachPage(rt, 'personal/index', pageOf('modulePersonalCtrl'), { preload: true });
+    const login = attachPage(rt, 'personal/login', pageOf());
+    const other = attachPage(rt, 'scenic/scenic_list', pageOf());
+    await settle(launch, personal, login, other);
+    const pc = personal.qor.scope.modulePersonalCtrl as { ping: number };
+    Object.assign(pc, { setShow() { pc.ping += 10; }, goToPayment() { pc.ping += 100; }, clear() { pc.ping = -1; } });
+
+    expect(other.qor.getWindow('index')!.run('appCtrl', 'gotoIndex', 2)).toBe(true);
+    expect(other.qor.getWindow('index')!.run('appCtrl', 'gotoIndex', 9)).toBe(false);
+    // The sign-in resume: only a row of the resume table, from the sign-in page.
+    expect(login.qor.getWindow('personal/index')!.run('modulePersonalCtrl', ['setShow', 'goToPayment'])).toBe(true);
+    expect(login.qor.getWindow('personal/index')!.run('modulePersonalCtrl', ['clear'])).toBe(false);
+    expect(other.qor.getWindow('personal/index')!.run('modulePersonalCtrl', ['setShow', 'goToPayment'])).toBe(false);
+    expect(login.qor.getWindow('personal/index')!.run('modulePersonalCtrl', ['setShow'], 'x')).toBe(false);
+    // A listed name that the window does not publish does nothing.
+    expect(login.qor.getWindow('scenic/scenic_list')!.run('moduleDetailIntroductionCtrl', 'book', { id: 1 })).toBe(false);
+    await settle(launch, personal, login, other);
+    expect(ticks).toEqual([2]);
+    expect(pc.ping).toBe(110);
+  });
+});
+
+describe('links from the server', () => {
+  it.each([
+    ['https://example.com/a', 'web'],
+    ['HTTP://EXAMPLE.COM', 'web'],
+    ['/information/detail?articleId=5', 'page'],
+    ['scenic/scenic_detail', 'page'],
+    ['javascript:alert(1)', 'none'],
+    ['/../etc/passwd', 'none'],
+    ['//evil.com/x', 'none'],
+    ['/no/such_page', 'none'],
+    ['scenic\\scenic_detail', 'none'],
+    ['ftp://x/y', 'none'],
+    ['', 'none'],
+  ])('%s → %s', (link, kind) => {
+    expect(classifyLink(link).kind).toBe(kind);
+  });
+
+  it('opens web pages in the viewer and app paths in a window per query', () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'personal/add_info', pageOf());
+    openLink(page.qor, 'https://example.com/');
+    openLink(page.qor, '/information/detail?articleId=1');
+    openLink(page.qor, '/information/detail?articleId=2');
+    expect(rt.windows.list()).toEqual(expect.arrayContaining(['adv/index', 'information/detail?articleId=1', 'information/detail?articleId=2']));
+  });
+});
+
+describe('page table', () => {
+  it('knows every page once with its variant', () => {
+    expect(PAGES.size).toBe(123);
+    expect(PAGES.get('index')).toMatchObject({ variant: 'A', header: false, shareMarker: '' });
+    expect(PAGES.get('groupbuying/pay_result')).toMatchObject({ variant: 'C', docTitle: '团购券支付结果' });
+    expect([...PAGES.values()].filter((p) => p.shareMarker === 'list')).toHaveLength(28);
+    expect([...PAGES.values()].filter((p) => p.nativeTitle)).toHaveLength(18);
+  });
+});

@@ -1,0 +1,220 @@
+// The page frame (`appCtrl`): page description, share data, component list, network
+// test, start-up variants and the intake of the runtime's messages, one at a time.
+
+import type { CrossCall, WindowMessage } from '../runtime/bridge';
+import type { QorInternals } from './qor';
+import type { WindowExtras } from './qor-types';
+import { FrameEvents } from './component';
+import type { PageInfo } from './pages';
+
+export interface IncludeEntry {
+  /** The component's name on the page. */
+  load: string;
+  /** The path of its template. */
+  url: string;
+  /** Loads the component (code split per component). */
+  component?: () => Promise<unknown>;
+}
+
+export interface PageDefinition {
+  /** The page's own title text (share title, native title). */
+  title: string;
+  css?: Record<string, string>;
+  includes: IncludeEntry[];
+  /** The launch page replaces the start-up on runtime ready and the network change. */
+  start?(frame: PageFrame): Promise<void> | void;
+  netChange?(frame: PageFrame): Promise<void> | void;
+}
+
+export interface ShareData {
+  title: string;
+  content: string;
+  imgUrl: string;
+  linkUrl: string;
+}
+
+/** What the frame needs of its document: render a component list. */
+export interface FrameHost {
+  mount(entries: IncludeEntry[], build: number): Promise<void>;
+  /** The page's style sheets changed. */
+  styles?(css: Record<string, string>): void;
+}
+
+export const OFFLINE_TOAST = '网络不能链接！';
+
+/** An argument of setShare is taken unless it is absent, false, 0, "" or "0". */
+const taken = (v: unknown): v is string | number =>
+  v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
+
+export class PageFrame {
+  config: { title: string; css: Record<string, string> };
+  window: ShareData;
+  includes: IncludeEntry[] = [];
+  readonly events = new FrameEvents();
+  /** Incremented by every init: a new list rebuilds every component. */
+  build = 0;
+  private queue: WindowMessage[] = [];
+  private busy = false;
+
+  constructor(
+    readonly info: PageInfo,
+    readonly page: PageDefinition,
+    readonly qor: QorInternals,
+    readonly host: FrameHost,
+    /** The window id (the path, query included). */
+    readonly windowId: string = info.path,
+  ) {
+    this.config = { title: info.docTitle, css: {} };
+    this.window = { title: page.title, content: '', imgUrl: '', linkUrl: info.shareMarker };
+    qor.scope.appCtrl = this;
+  }
+
+  /** The page's address, as its share link when none is given. */
+  get address(): string {
+    return '/' + this.windowId;
+  }
+
+  get scope(): Record<string, unknown> {
+    return this.qor.scope;
+  }
+
+  publish(name: string, controller: object): void {
+    this.qor.scope[name] = controller;
+  }
+
+  /** Sets the style sheets and assigns a new component list, rebuilding every component. */
+  async init(): Promise<void> {
+    this.config.css = { ...(this.page.css ?? {}) };
+    this.host.styles?.(this.config.css);
+    this.includes = this.page.includes.map((e) => ({ ...e }));
+    this.build += 1;
+    await this.host.mount(this.includes, this.build);
+  }
+
+  setShare(title?: unknown, content?: unknown, img?: unknown, linkUrl?: unknown, _callback?: unknown): void {
+    if (taken(title)) {
+      this.window.title = String(title);
+      this.window.content = String(title);
+    }
+    if (taken(content)) this.window.content = String(content);
+    if (taken(img)) this.window.imgUrl = String(img);
+    this.window.linkUrl = taken(linkUrl) ? String(linkUrl) : this.address;
+    if (this.info.nativeTitle) this.qor.native.setTitle(this.window.title);
+  }
+
+  isOnline(): boolean {
+    const type = this.qor.native.netType();
+    return type !== 'none' && type !== 'unknown';
+  }
+
+  /** The network test: offline shows the long toast and does nothing else. */
+  network(success: () => unknown): unknown {
+    if (this.info.path === 'index') this.qor.ui.closeWaiting();
+    if (!this.isOnline()) {
+      this.qor.ui.toast(OFFLINE_TOAST, 'long');
+      return undefined;
+    }
+    return success();
+  }
+
+  /** Start-up on runtime ready, by variant. */
+  async start(): Promise<void> {
+    if (this.page.start) {
+      await this.page.start(this);
+      return;
+    }
+    switch (this.info.variant) {
+      case 'A':
+      case 'B':
+        this.qor.back();
+        await this.network(() => this.init());
+        break;
+      case 'C':
+        this.qor.back();
+        await this.init();
+        break;
+      case 'D':
+        await this.init();
+        this.qor.back();
+        break;
+    }
+  }
+
+  private async netChange(): Promise<void> {
+    if (this.page.netChange) {
+      await this.page.netChange(this);
+      return;
+    }
+    if (this.info.variant === 'A') await this.network(() => this.init());
+  }
+
+  /** Runs a cross-window call: registry name, operations in order, the last with the argument. */
+  runCall(call: CrossCall): void {
+    if (!call || typeof call.name !== 'string' || !Array.isArray(call.operations)) return;
+    const target = call.name === 'appCtrl' ? this.qor.scope : this.qor.scope[call.name];
+    if (!target || typeof target !== 'object') return;
+    const ops = call.operations;
+    for (let i = 0; i < ops.length; i++) {
+      const fn = (target as Record<string, unknown>)[ops[i]];
+      if (typeof fn !== 'function') return;
+      if (i === ops.length - 1 && 'argument' in call) fn.call(target, call.argument);
+      else fn.call(target);
+    }
+  }
+
+  /** Entry of the runtime's messages; handled one at a time, in order. */
+  receive(message: WindowMessage): void {
+    this.queue.push(message);
+    void this.pump();
+  }
+
+  /** Resolves once every queued message has been handled. */
+  async idle(): Promise<void> {
+    while (this.busy || this.queue.length) await new Promise((r) => setTimeout(r, 0));
+  }
+
+  private async pump(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      while (this.queue.length) {
+        const message = this.queue.shift() as WindowMessage;
+        try {
+          await this.handle(message);
+        } catch (err) {
+          queueMicrotask(() => {
+            throw err;
+          });
+        }
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async handle(message: WindowMessage): Promise<void> {
+    switch (message.type) {
+      case 'ready':
+        return this.start();
+      case 'show': {
+        const extras: WindowExtras = message.extras && typeof message.extras === 'object' ? message.extras : {};
+        this.events.emit('show', extras);
+        return;
+      }
+      case 'hide':
+      case 'close':
+      case 'menu':
+        this.events.emit(message.type, undefined);
+        return;
+      case 'netchange':
+        this.events.emit('netchange', message.net);
+        return this.netChange();
+      case 'run':
+        this.runCall(message.call);
+        return;
+      case 'callback':
+        this.qor.deliverCallback(message.id, message.args);
+        return;
+    }
+  }
+}

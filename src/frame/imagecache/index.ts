@@ -1,0 +1,4 @@
+// Image cache.
+export * from './key';
+export * from './imageCache';
+export * from './vue';

@@ -1,0 +1,301 @@
+// `qor`, the client library of every page: server calls, storage, windows and their
+// extras, the registry, identity, position, share and the runtime's dialogs.
+
+import type { RuntimeBridge } from '../runtime/bridge';
+import type { Settings } from './settings';
+import type {
+  ApiAnswer,
+  ApiRequest,
+  InFlight,
+  PostCallback,
+  Qor,
+  UserProfile,
+  WindowExtras,
+  WindowHandle,
+} from './qor-types';
+import { pageOf } from './pages';
+
+export interface ApiClient {
+  post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
+  callIng: InFlight;
+  clearCache(): void;
+}
+
+/** Optional runtime services that arrive with their own modules. */
+interface OptionalServices {
+  geo?: {
+    current(): Promise<{ latitude: number; longitude: number }>;
+  };
+  wechat?: {
+    authorize(from: string, callback: number): void;
+    share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
+  };
+}
+
+export interface QorDeps {
+  runtime: RuntimeBridge;
+  selfId: string;
+  settings: Settings;
+  api: ApiClient;
+  /** The window's own address query ("?a=1"). */
+  search: string;
+  /** Focus removal for objBlur (absent in Node). */
+  blur?(selector: string): void;
+}
+
+export interface QorInternals extends Qor {
+  /** Runs a callback the runtime answered. */
+  deliverCallback(id: number, args: unknown[]): void;
+}
+
+const PROFILE_KEYS: (keyof UserProfile)[] = ['openid', 'nickname', 'headimgurl', 'sex', 'country', 'province', 'city'];
+
+/** A sign-in or guest answer: the session the server issued. */
+interface SessionData {
+  memberId?: unknown;
+  oauthToken?: unknown;
+  profile?: Partial<UserProfile>;
+}
+
+export function createQor(deps: QorDeps): QorInternals {
+  const { runtime, selfId, settings, api } = deps;
+  const rt = runtime as RuntimeBridge & OptionalServices;
+  const storage = runtime.storage;
+  const callbacks = new Map<number, (...args: unknown[]) => void>();
+  let nextCallback = 1;
+  const cb = (fn: (...args: never[]) => void): number => {
+    const id = nextCallback++;
+    callbacks.set(id, fn as (...args: unknown[]) => void);
+    return id;
+  };
+
+  const forgotten = new Set<string>();
+  const webviewWindow: Record<string, WindowHandle | null> = new Proxy({} as Record<string, WindowHandle | null>, {
+    set(target, key: string, value) {
+      if (value === null || value === undefined) forgotten.add(key);
+      else forgotten.delete(key);
+      target[key] = value;
+      return true;
+    },
+  });
+
+  const handle = (id: string): WindowHandle => ({
+    id,
+    show: (extras?: WindowExtras) => void runtime.windows.show(id, extras ?? {}),
+    close: () => runtime.windows.close(id),
+    hide: () => runtime.windows.hide(id),
+    run: (name, operations, argument) =>
+      runtime.windows.run(selfId, id, {
+        name,
+        operations: Array.isArray(operations) ? operations : [operations],
+        ...(argument === undefined ? {} : { argument }),
+      }),
+  });
+
+  /** A forgotten entry makes the next opening build the page anew. */
+  const renew = (id: string) => {
+    if (forgotten.has(id)) {
+      forgotten.delete(id);
+      if (runtime.windows.exists(id)) runtime.windows.close(id);
+    }
+  };
+
+  const remember = (id: string): WindowHandle => {
+    const h = handle(id);
+    webviewWindow[id] = h;
+    return h;
+  };
+
+  const creationExtras = (): Record<string, unknown> => {
+    try {
+      const value = JSON.parse(runtime.windows.creationExtras(selfId)) as unknown;
+      return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+
+  const storeIdentity = (profile: UserProfile, memberId: string, token: string) => {
+    storage.setItem('memberId', memberId);
+    storage.setItem('oauthToken', token);
+    for (const key of PROFILE_KEYS) storage.setItem(key, profile[key] ?? '');
+    storage.setItem('userConfig', JSON.stringify(profile));
+  };
+
+  const fullProfile = (p: Partial<UserProfile>): UserProfile => {
+    const out = {} as UserProfile;
+    for (const key of PROFILE_KEYS) out[key] = typeof p[key] === 'string' ? (p[key] as string) : '';
+    return out;
+  };
+
+  const sessionOf = (answer: unknown): SessionData | null => {
+    const a = answer as ApiAnswer<SessionData> | undefined;
+    if (!a || a.return_code !== 'success' || !a.data || typeof a.data !== 'object') return null;
+    if (typeof a.data.memberId !== 'string' && typeof a.data.memberId !== 'number') return null;
+    if (typeof a.data.oauthToken !== 'string' || !a.data.oauthToken) return null;
+    return a.data;
+  };
+
+  const signIn = (
+    request: ApiRequest,
+    profile: UserProfile | null,
+    done: () => void,
+    failed?: (answer?: unknown) => void,
+  ) => {
+    qor.post(request, false, (answer) => {
+      const session = sessionOf(answer);
+      if (!session) {
+        failed?.(answer);
+        return;
+      }
+      storeIdentity(fullProfile({ ...(profile ?? {}), ...(session.profile ?? {}) }), String(session.memberId), String(session.oauthToken));
+      done();
+    });
+  };
+
+  const qor: QorInternals = {
+    post: (request, second, success, base) => api.post(request, second, success, base),
+    goPay(_request, _second, success) {
+      // The payment stand-in is not wired yet: report a failed payment.
+      setTimeout(() => success({ resultStatus: '6001', memo: '' }), 0);
+    },
+    getStorage: (key) => {
+      const v = storage.getItem(key);
+      return v === null ? null : v;
+    },
+    setStorage: (key, value) => storage.setItem(key, String(value)),
+    removeStorage: (key) => storage.removeItem(key),
+    openWindow(address, id, extras) {
+      if (!pageOf(address)) return null;
+      renew(id);
+      if (!runtime.windows.open(address, id, extras ?? {})) return null;
+      return remember(id);
+    },
+    getWindow(addressOrId, id) {
+      if (id === undefined) return runtime.windows.exists(addressOrId) ? handle(addressOrId) : null;
+      if (!pageOf(addressOrId)) return null;
+      renew(id);
+      if (!runtime.windows.preload(addressOrId, id)) return null;
+      return remember(id);
+    },
+    closeWindow(h) {
+      const id = typeof h === 'string' ? h : h?.id;
+      if (id) runtime.windows.close(id);
+    },
+    getUrlParam(name) {
+      const extras = creationExtras();
+      if (Object.prototype.hasOwnProperty.call(extras, name)) return extras[name];
+      const value = new URLSearchParams(deps.search).get(name);
+      return value === null ? undefined : value;
+    },
+    webviewWindow,
+    scope: Object.create(null) as Record<string, unknown>,
+    back: () => runtime.windows.setBackHandling(selfId, true),
+    get memberId() {
+      return storage.getItem('memberId') || runtime.device.uuid();
+    },
+    get apiUrl() {
+      return settings.apiBase;
+    },
+    get webUrl() {
+      return settings.webBase;
+    },
+    oauth(done, failed) {
+      if (!rt.wechat) {
+        failed?.();
+        return;
+      }
+      rt.wechat.authorize(
+        selfId,
+        cb((code: string | null) => {
+          if (!code) {
+            failed?.();
+            return;
+          }
+          signIn({ module: 'v1', controller: 'sqlogin', action: 'wechat', code }, null, done, failed);
+        }),
+      );
+    },
+    setUser(profile, done, credentials, failed) {
+      if (!credentials) {
+        failed?.();
+        return;
+      }
+      signIn(
+        { module: 'v1', controller: 'sqlogin', action: 'account', username: credentials.user, password: credentials.password },
+        profile,
+        done,
+        failed,
+      );
+    },
+    getUser(profile, done) {
+      const guest = fullProfile(profile);
+      // The guest works under the shared guest token and the device id, online or not.
+      storeIdentity(guest, runtime.device.uuid(), settings.guestToken);
+      qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...guest }, false, (answer) => {
+        const session = sessionOf(answer);
+        if (session) storeIdentity(guest, String(session.memberId), String(session.oauthToken));
+        done();
+      });
+    },
+    getLocation(ok, fail) {
+      if (!rt.geo) {
+        setTimeout(fail, 0);
+        return;
+      }
+      rt.geo.current().then(
+        (pos) => ok({ latitude: Number(pos.latitude), longitude: Number(pos.longitude) }),
+        () => fail(),
+      );
+    },
+    share(scene, title, content, imgUrl, linkUrl, done) {
+      if (!rt.wechat) {
+        setTimeout(() => done(false), 0);
+        return;
+      }
+      rt.wechat.share(selfId, scene, { title, content, imgUrl, linkUrl }, cb((ok: boolean) => done(!!ok)));
+    },
+    objBlur: (selector) => deps.blur?.(selector),
+    get callIng() {
+      return api.callIng;
+    },
+    ui: {
+      toast: (text, duration) => runtime.dialogs.toast(text, duration),
+      alert: (text, title = '提示', button = '确定', closed) =>
+        runtime.dialogs.alert(selfId, text, title, button, closed ? cb(closed) : undefined),
+      confirm: (text, title, buttons, answer) => runtime.dialogs.confirm(selfId, text, title, buttons, cb(answer)),
+      showWaiting: (title) => runtime.dialogs.showWaiting(title),
+      setWaitingTitle: (title) => runtime.dialogs.setWaitingTitle(title),
+      closeWaiting: () => runtime.dialogs.closeWaiting(),
+      actionSheet: (title, cancel, buttons, answer) => runtime.dialogs.actionSheet(selfId, title, cancel, buttons, cb(answer)),
+      pickDate: (options, answer) => runtime.dialogs.pickDate(selfId, options, cb(answer)),
+      pickTime: (options, answer) => runtime.dialogs.pickTime(selfId, options, cb(answer)),
+    },
+    native: {
+      netType: () => runtime.network.getType(),
+      selfId: () => selfId,
+      setTitle: (title) => runtime.titlebar.setTitle(selfId, title),
+      showTitleBar: (visible) => runtime.titlebar.setVisible(selfId, visible),
+      hookMenu: (on) => runtime.titlebar.hookMenu(selfId, on),
+      setSwipeBack: (id, on) => runtime.windows.setSwipeBack(id, on),
+      uuid: () => runtime.device.uuid(),
+      osName: () => runtime.device.osName(),
+      osVersion: () => runtime.device.osVersion(),
+      appVersion: () => runtime.services.appVersion(),
+      dial: (number) => runtime.device.dial(number),
+      restart: () => runtime.services.restart(),
+      openURL: (url) => runtime.services.openURL(url),
+      wipe: () => {
+        storage.clear();
+        api.clearCache();
+      },
+    },
+    deliverCallback(id, args) {
+      const fn = callbacks.get(id);
+      if (!fn) return;
+      callbacks.delete(id);
+      fn(...(Array.isArray(args) ? args : []));
+    },
+  };
+  return qor;
+}

@@ -1,0 +1,85 @@
+// Test support: a page document in-process on the in-memory runtime, its components
+// built as plain controllers with a context, without rendering.
+
+import type { MemoryRuntime } from '../runtime/memory';
+import { settings } from './settings';
+import { pageOf } from './pages';
+import { createQor, type ApiClient, type QorInternals } from './qor';
+import { PageFrame, type IncludeEntry, type PageDefinition } from './frame';
+import { ComponentContext } from './component';
+
+/** A component for in-process pages: a controller factory under its published name. */
+export interface TestComponent {
+  name: string;
+  make(ctx: ComponentContext): object;
+}
+
+export interface TestPage {
+  frame: PageFrame;
+  qor: QorInternals;
+  /** Contexts of the components of the current build. */
+  contexts: ComponentContext[];
+  /** Every controller built so far, in build order. */
+  built: { build: number; name: string; controller: object }[];
+}
+
+const offlineApi: ApiClient = {
+  post: (_r, _s, success) => {
+    if (success) setTimeout(() => success(), 0);
+  },
+  callIng: { xhr: {}, time: {} },
+  clearCache: () => {},
+};
+
+/** Opens (or preloads) a page in the runtime and attaches its document in-process. */
+export function attachPage(
+  runtime: MemoryRuntime,
+  windowId: string,
+  page: PageDefinition,
+  options: { api?: ApiClient; preload?: boolean; extras?: Record<string, unknown> } = {},
+): TestPage {
+  const info = pageOf(windowId);
+  if (!info) throw new Error(`unknown page ${windowId}`);
+  const address = '/' + windowId;
+  if (windowId !== runtime.windows.launch()) {
+    if (options.preload) runtime.windows.preload(address, windowId);
+    else runtime.windows.open(address, windowId, options.extras ?? {});
+  } else if (!runtime.windows.exists(windowId)) {
+    runtime.windows.start();
+  }
+  const query = windowId.includes('?') ? windowId.slice(windowId.indexOf('?')) : '';
+  const qor = createQor({ runtime, selfId: windowId, settings, api: options.api ?? offlineApi, search: query });
+  const result: TestPage = { frame: undefined as unknown as PageFrame, qor, contexts: [], built: [] };
+  const frame = new PageFrame(
+    info,
+    page,
+    qor,
+    {
+      async mount(list: IncludeEntry[], build: number) {
+        for (const ctx of result.contexts.splice(0)) ctx.dispose();
+        for (const entry of list) {
+          const mod = (await entry.component?.()) as TestComponent | { default: TestComponent } | undefined;
+          const comp = mod && 'default' in mod ? mod.default : mod;
+          if (!comp) continue;
+          const ctx = new ComponentContext(qor, result.frame);
+          const controller = comp.make(ctx);
+          ctx.publish(comp.name, controller);
+          result.contexts.push(ctx);
+          result.built.push({ build, name: comp.name, controller });
+        }
+      },
+    },
+    windowId,
+  );
+  result.frame = frame;
+  runtime.windows.attach(windowId, (json) => setTimeout(() => frame.receive(JSON.parse(json)), 0));
+  return result;
+}
+
+/** Lets queued messages, timers at 0 ms and answers run. */
+export async function settle(...pages: TestPage[]): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    for (const p of pages) await p.frame.idle();
+  }
+}

@@ -1,0 +1,64 @@
+// An in-memory runtime for tests: the same bridge with no drawing, dialogs recorded and
+// answerable, and page documents attached in-process.
+
+import { createRuntime, type Runtime } from './index';
+import type { DialogPresenter } from './dialogs';
+import type { NetType } from './bridge';
+import type { WindowView } from './windows';
+import { pageOf } from '../frame/pages';
+
+export interface DialogRecord {
+  kind: 'toast' | 'alert' | 'confirm' | 'waiting' | 'actionSheet' | 'pickDate' | 'pickTime';
+  text: string | null;
+  detail?: unknown;
+  answer?: (value?: unknown) => void;
+}
+
+export interface MemoryRuntime extends Runtime {
+  dialogsShown: DialogRecord[];
+  toasts(): string[];
+  /** Windows the view was asked to create, in order. */
+  created: string[];
+  restarts: number;
+  opened: string[];
+}
+
+export function createMemoryRuntime(options: { net?: NetType; deviceId?: string } = {}): MemoryRuntime {
+  const dialogsShown: DialogRecord[] = [];
+  const created: string[] = [];
+  const opened: string[] = [];
+  let restarts = 0;
+  const view: WindowView = {
+    create: (id) => void created.push(id),
+    show: () => {},
+    hide: () => {},
+    remove: () => {},
+  };
+  const presenter: DialogPresenter = {
+    toast: (text, duration) => void dialogsShown.push({ kind: 'toast', text, detail: duration }),
+    alert: (text, title, button, answer) => void dialogsShown.push({ kind: 'alert', text, detail: { title, button }, answer: () => answer() }),
+    confirm: (text, title, buttons, answer) =>
+      void dialogsShown.push({ kind: 'confirm', text, detail: { title, buttons }, answer: (v) => answer(Number(v)) }),
+    waiting: (title) => void dialogsShown.push({ kind: 'waiting', text: title }),
+    actionSheet: (title, cancel, buttons, answer) =>
+      void dialogsShown.push({ kind: 'actionSheet', text: title, detail: { cancel, buttons }, answer: (v) => answer(Number(v)) }),
+    pickDate: (opts, answer) => void dialogsShown.push({ kind: 'pickDate', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
+    pickTime: (opts, answer) => void dialogsShown.push({ kind: 'pickTime', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
+  };
+  const runtime = createRuntime({
+    view,
+    presenter,
+    isPage: (address) => !!pageOf(address),
+    deviceId: options.deviceId ?? 'device0001',
+    net: options.net ?? 'wifi',
+    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: 'Android', osVersion: '13' },
+    restart: () => void restarts++,
+    openURL: (url) => void opened.push(url),
+  }) as MemoryRuntime;
+  runtime.dialogsShown = dialogsShown;
+  runtime.toasts = () => dialogsShown.filter((d) => d.kind === 'toast').map((d) => d.text ?? '');
+  runtime.created = created;
+  runtime.opened = opened;
+  Object.defineProperty(runtime, 'restarts', { get: () => restarts });
+  return runtime;
+}

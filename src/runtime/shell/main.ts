@@ -1,0 +1,71 @@
+// The shell document at "/": the phone's screen and the runtime every window reaches
+// as `window.top.runtime`.
+
+import { createApp, nextTick } from 'vue';
+import Shell from './Shell.vue';
+import './shell.css';
+import { createRuntime, type Runtime } from '../index';
+import { browserNetType } from '../net';
+import { createIframeView } from './view';
+import { createVantPresenter } from './presenter';
+import { deviceId, idbStore } from './idb';
+import { settings } from '../../frame/settings';
+import { pageOf } from '../../frame/pages';
+import type { NetType } from '../bridge';
+
+declare global {
+  interface Window {
+    runtime?: Runtime;
+  }
+}
+
+type NavigatorWithConnection = Navigator & { connection?: { type?: string; effectiveType?: string } };
+
+async function boot() {
+  const nav = navigator as NavigatorWithConnection;
+  const current = () => browserNetType(navigator.onLine, nav.connection);
+  let runtime: Runtime | null = null;
+  const app = createApp(Shell, {
+    setNet: (t: NetType) => runtime?.network.setType(t),
+    net: () => runtime?.network.getType() ?? current(),
+  });
+  app.mount('#shell');
+  await nextTick();
+  const screen = document.getElementById('screen') as HTMLElement;
+  const view = createIframeView(screen, (id) => runtime?.windows.send(id, { type: 'menu' }));
+  runtime = createRuntime({
+    view,
+    presenter: createVantPresenter(),
+    isPage: (address) => !!pageOf(address),
+    store: idbStore,
+    deviceId: await deviceId(),
+    net: current(),
+    app: { id: settings.appId, version: settings.appVersion, os: settings.osName, osVersion: settings.osVersion },
+    restart: () => location.reload(),
+    openURL: (url) => void window.open(url, '_blank', 'noopener'),
+    onTitle: (id, state) => view.title(id, state),
+  });
+  await runtime.storage.load();
+  window.runtime = runtime;
+
+  const fromBrowser = () => runtime?.network.fromBrowser(current());
+  window.addEventListener('online', fromBrowser);
+  window.addEventListener('offline', fromBrowser);
+  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', fromBrowser);
+
+  // Back key: the browser's back and Escape return to the previous window. One guard
+  // entry stays in the history so that the back button never leaves the app.
+  history.replaceState({ rt: 'base' }, '');
+  history.pushState({ rt: 'guard' }, '');
+  window.addEventListener('popstate', () => {
+    runtime?.windows.back();
+    history.pushState({ rt: 'guard' }, '');
+  });
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') runtime?.windows.back();
+  });
+
+  runtime.windows.start();
+}
+
+void boot();

@@ -1,0 +1,68 @@
+// Presents the runtime's dialogs with Vant, above every window.
+
+import { reactive } from 'vue';
+import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import type { DialogPresenter } from '../dialogs';
+
+type Loading = ReturnType<typeof showLoadingToast>;
+
+/** The sheets and pickers the shell template draws. */
+export const sheets = reactive({
+  action: { show: false, title: '', cancel: '', actions: [] as { name: string }[], answer: null as null | ((i: number) => void) },
+  date: { show: false, title: '', value: [] as string[], min: null as Date | null, max: null as Date | null, answer: null as null | ((v: string | null) => void) },
+  time: { show: false, title: '', value: [] as string[], answer: null as null | ((v: string | null) => void) },
+});
+
+const TOAST_MS = { short: 2000, long: 3500 };
+
+const parseDate = (text?: string): Date | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+};
+
+export function createVantPresenter(): DialogPresenter {
+  allowMultipleToast();
+  let waiting: Loading | null = null;
+  return {
+    toast: (text, duration) => void showToast({ message: text, duration: TOAST_MS[duration], className: 'rt-toast' }),
+    alert(text, title, button, answer) {
+      void showDialog({ title, message: text, confirmButtonText: button, className: 'rt-alert' }).then(answer, answer);
+    },
+    confirm(text, title, buttons, answer) {
+      void showConfirmDialog({
+        title,
+        message: text,
+        confirmButtonText: buttons[0],
+        cancelButtonText: buttons[1] ?? '取消',
+        className: 'rt-confirm',
+      }).then(
+        () => answer(0),
+        () => answer(1),
+      );
+    },
+    waiting(title) {
+      if (title === null) {
+        waiting?.close();
+        waiting = null;
+        return;
+      }
+      if (waiting) waiting.message = title;
+      else waiting = showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'rt-waiting' });
+    },
+    actionSheet(title, cancel, buttons, answer) {
+      Object.assign(sheets.action, { show: true, title, cancel, actions: buttons.map((name) => ({ name })), answer });
+    },
+    pickDate(options, answer) {
+      const start = parseDate(options.value) ?? new Date();
+      const value = [String(start.getFullYear()), String(start.getMonth() + 1).padStart(2, '0'), String(start.getDate()).padStart(2, '0')];
+      Object.assign(sheets.date, { show: true, title: options.title ?? '选择日期', value, min: parseDate(options.min), max: parseDate(options.max), answer });
+    },
+    pickTime(options, answer) {
+      const m = /^(\d{1,2}):(\d{2})/.exec(options.value ?? '');
+      const value = m ? [m[1].padStart(2, '0'), m[2]] : ['12', '00'];
+      Object.assign(sheets.time, { show: true, title: options.title ?? '选择时间', value, answer });
+    },
+  };
+}
+
+export { closeToast };

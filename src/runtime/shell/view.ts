@@ -1,0 +1,96 @@
+// Draws the runtime's windows: each an iframe named by its window id, in a box with its
+// native title bar, stacked in the screen; children live inside their parent's box.
+
+import type { WindowOptions } from '../bridge';
+import type { WindowView } from '../windows';
+import type { TitleState } from '../titlebar';
+
+const SLIDE_MS = 220;
+
+export interface IframeView extends WindowView {
+  title(id: string, state: TitleState): void;
+  frame(id: string): HTMLIFrameElement | null;
+  box(id: string): HTMLElement | null;
+}
+
+export function createIframeView(screen: HTMLElement, onMenu: (id: string) => void): IframeView {
+  const boxes = new Map<string, HTMLElement>();
+  const hideTimers = new Map<string, number>();
+
+  const view: IframeView = {
+    create(id: string, address: string, options: WindowOptions) {
+      const box = document.createElement('div');
+      box.className = options.parent ? 'win child' : 'win';
+      box.dataset.window = id;
+      if (options.parent) box.style.bottom = `${options.bottom ?? 0}px`;
+      const bar = document.createElement('div');
+      bar.className = 'titlebar';
+      bar.hidden = true;
+      const title = document.createElement('span');
+      title.className = 'title';
+      const menu = document.createElement('button');
+      menu.className = 'menu';
+      menu.type = 'button';
+      menu.setAttribute('aria-label', '菜单');
+      menu.textContent = '⋯';
+      menu.hidden = true;
+      menu.addEventListener('click', () => onMenu(id));
+      bar.append(title, menu);
+      const frame = document.createElement('iframe');
+      frame.name = id;
+      frame.src = address;
+      frame.title = id;
+      box.append(bar, frame);
+      const parent = options.parent ? boxes.get(options.parent) : undefined;
+      (parent?.querySelector('.children') ?? parent ?? screen).append(box);
+      if (!options.parent) {
+        const children = document.createElement('div');
+        children.className = 'children';
+        box.append(children);
+      }
+      boxes.set(id, box);
+    },
+    show(id, order, animate) {
+      const box = boxes.get(id);
+      if (!box) return;
+      clearTimeout(hideTimers.get(id));
+      box.style.zIndex = String(order * 10);
+      box.classList.remove('sliding-out');
+      box.classList.add('shown');
+      if (animate) {
+        box.classList.add('sliding-in');
+        setTimeout(() => box.classList.remove('sliding-in'), SLIDE_MS);
+      }
+    },
+    hide(id, animate) {
+      const box = boxes.get(id);
+      if (!box) return;
+      if (!animate) {
+        box.classList.remove('shown', 'sliding-in');
+        return;
+      }
+      box.classList.add('sliding-out');
+      hideTimers.set(
+        id,
+        window.setTimeout(() => box.classList.remove('shown', 'sliding-out'), SLIDE_MS),
+      );
+    },
+    remove(id) {
+      boxes.get(id)?.remove();
+      boxes.delete(id);
+    },
+    title(id, state) {
+      const box = boxes.get(id);
+      if (!box) return;
+      const bar = box.querySelector<HTMLElement>(':scope > .titlebar');
+      if (!bar) return;
+      bar.hidden = !state.visible;
+      box.classList.toggle('with-title', state.visible);
+      (bar.querySelector('.title') as HTMLElement).textContent = state.title;
+      (bar.querySelector('.menu') as HTMLElement).hidden = !state.menu;
+    },
+    frame: (id) => boxes.get(id)?.querySelector<HTMLIFrameElement>(':scope > iframe') ?? null,
+    box: (id) => boxes.get(id) ?? null,
+  };
+  return view;
+}

@@ -1,0 +1,32 @@
+// Native title bar of each window: title text, visibility and the menu button hook.
+
+import type { TitleBarModule } from './bridge';
+
+export interface TitleState {
+  title: string;
+  visible: boolean;
+  menu: boolean;
+}
+
+export function createTitleBar(onChange: (id: string, state: TitleState) => void): TitleBarModule & { state(id: string): TitleState } {
+  const states = new Map<string, TitleState>();
+  const get = (id: string) => {
+    let s = states.get(id);
+    if (!s) {
+      s = { title: '', visible: false, menu: false };
+      states.set(id, s);
+    }
+    return s;
+  };
+  const update = (id: string, patch: Partial<TitleState>) => {
+    const s = Object.assign(get(id), patch);
+    onChange(id, { ...s });
+  };
+  return {
+    setTitle: (id, title) => update(id, { title: String(title ?? '') }),
+    getTitle: (id) => get(id).title,
+    setVisible: (id, visible) => update(id, { visible: !!visible }),
+    hookMenu: (id, on) => update(id, { menu: !!on }),
+    state: (id) => ({ ...get(id) }),
+  };
+}
