@@ -97,6 +97,8 @@ async function boot() {
   app.directive('ng-touchstart', ngTouchstart);
   app.directive('repeat-finish', repeatFinish);
   app.config.globalProperties.$frame = frame;
+  // The page controller, for debugging and the browser tests.
+  (window as unknown as { appCtrl: PageFrame }).appCtrl = frame;
   app.mount('#page');
 
   window.addEventListener('keydown', (e) => {

@@ -1,0 +1,94 @@
+// Browser test support: the built app and the sandbox served in-process on a free port,
+// and Debian's Chromium driven by playwright-core.
+
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from '../../scripts/app-server';
+import { createSandbox } from '../../sandbox/app';
+
+export const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+
+export interface App {
+  url: string;
+  sandbox: ReturnType<typeof createSandbox>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<App> {
+  if (!existsSync(`${DIST}/index.html`)) throw new Error('dist/ is missing: build the app first (npm run test:e2e builds it)');
+  const sandbox = createSandbox();
+  const app = createAppServer(DIST, sandbox);
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    sandbox,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('Chromium not found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page in a fresh context (empty storage). */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens the shell and waits until the launch window has started. */
+export async function openShell(page: Page, app: App): Promise<void> {
+  await page.goto(app.url + '/');
+  await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
+  await windowFrame(page, 'index');
+}
+
+/** The document of a window, once its page frame runs. */
+export async function windowFrame(page: Page, id: string): Promise<Frame> {
+  await page.waitForFunction((name) => {
+    const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(name)}"]`);
+    return !!(f?.contentWindow as unknown as { appCtrl?: unknown } | undefined)?.appCtrl;
+  }, id);
+  const frame = page.frames().find((f) => f.name() === id);
+  if (!frame) throw new Error(`no window ${id}`);
+  return frame;
+}
+
+/** Calls the runtime bridge in the shell. */
+export function rt<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([path, a]) => {
+      const parts = (path as string).split('.');
+      let target: unknown = (window as unknown as { runtime: unknown }).runtime;
+      for (const p of parts.slice(0, -1)) target = (target as Record<string, unknown>)[p];
+      const method = (target as Record<string, (...x: unknown[]) => unknown>)[parts[parts.length - 1]];
+      return method.apply(target, a as unknown[]) as T;
+    },
+    [fn, args] as const,
+  ) as Promise<T>;
+}

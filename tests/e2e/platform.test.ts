@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+
+let app: App;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('the shell and its windows', () => {
+  it('loads, opens a page in its own iframe with its extras, and reuses it', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    expect(await rt<string[]>(page, 'windows.list')).toContain('index');
+
+    await rt(page, 'windows.open', '/personal/add_info', 'personal/add_info', { orderId: '7' });
+    const frame = await windowFrame(page, 'personal/add_info');
+    expect(await page.locator('iframe[name="personal/add_info"]').getAttribute('src')).toBe('/personal/add_info');
+    // Record every show event's extras inside the page.
+    await frame.evaluate(() => {
+      const w = window as unknown as { appCtrl: { events: { on(e: string, f: (x: unknown) => void): void } }; seen: unknown[] };
+      w.seen = [];
+      w.appCtrl.events.on('show', (x) => w.seen.push(x));
+    });
+    await rt(page, 'windows.open', '/personal/add_info', 'personal/add_info', { orderId: '8' });
+    await rt(page, 'windows.open', '/personal/add_info', 'personal/add_info');
+    await frame.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length === 2);
+    expect(await frame.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([{ orderId: '8' }, {}]);
+    expect(await page.locator('iframe[name="personal/add_info"]').count()).toBe(1);
+    expect(await rt(page, 'windows.top')).toBe('personal/add_info');
+
+    // The browser's back returns to the launch window; on the launch window it does nothing.
+    await page.goBack();
+    await page.waitForFunction(() => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === 'index');
+    await page.goBack();
+    expect(await rt(page, 'windows.top')).toBe('index');
+    expect(page.url()).toBe(app.url + '/');
+    await context.close();
+  });
+
+  it('offline start shows the toast and builds nothing; online builds a variant A page', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'network.setType', 'none');
+    await rt(page, 'windows.open', '/scenic/scenic_list', 'scenic/scenic_list');
+    const frame = await windowFrame(page, 'scenic/scenic_list');
+    await page.getByText('网络不能链接！').first().waitFor();
+    const builds = () => frame.evaluate(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build);
+    expect(await builds()).toBe(0);
+    await rt(page, 'network.setType', 'wifi');
+    await frame.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 1);
+    await context.close();
+  });
+
+  it('keeps storage across a restart and wipes all but the device id', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    const uuid = await rt<string>(page, 'device.uuid');
+    await rt(page, 'storage.setItem', 'keyword', '古镇');
+    await page.waitForTimeout(100);
+    await page.reload();
+    await openShell(page, app);
+    expect(await rt(page, 'storage.getItem', 'keyword')).toBe('古镇');
+    await rt(page, 'storage.clear');
+    await page.waitForTimeout(100);
+    await page.reload();
+    await openShell(page, app);
+    expect(await rt(page, 'storage.getItem', 'keyword')).toBeNull();
+    expect(await rt(page, 'device.uuid')).toBe(uuid);
+    await context.close();
+  });
+});
