@@ -8,6 +8,7 @@ import { createNetwork } from './net';
 import { createDialogs, type DialogPresenter } from './dialogs';
 import { createTitleBar, type TitleState } from './titlebar';
 import { allowCall } from './crossings';
+import { createWechat, type WechatModule, type WechatPresenter } from './wechat';
 
 export interface RuntimeOptions {
   view: WindowView;
@@ -22,6 +23,9 @@ export interface RuntimeOptions {
   openURL(url: string): void;
   onTitle?(id: string, state: TitleState): void;
   onTopChange?(top: string | null): void;
+  wechat: WechatPresenter;
+  /** Asks the stand-in WeChat service for a sign-in code. */
+  wechatCode(): Promise<string | null>;
 }
 
 export interface Runtime extends RuntimeBridge {
@@ -29,6 +33,7 @@ export interface Runtime extends RuntimeBridge {
   storage: RuntimeStorage;
   network: ReturnType<typeof createNetwork>;
   titlebar: ReturnType<typeof createTitleBar>;
+  wechat: WechatModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -67,5 +72,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       if (/^https?:\/\//i.test(String(url))) opts.openURL(String(url));
     },
   };
-  return { windows, storage, network, dialogs, titlebar, device, services, dialled };
+  const wechat = createWechat(opts.wechat, reply, opts.wechatCode);
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, dialled };
 }

@@ -15,6 +15,8 @@ export interface DialogRecord {
 }
 
 export interface MemoryRuntime extends Runtime {
+  /** How the stand-in WeChat sheet answers (allow / send). */
+  wechatAnswer: boolean;
   dialogsShown: DialogRecord[];
   toasts(): string[];
   /** Windows the view was asked to create, in order. */
@@ -23,7 +25,7 @@ export interface MemoryRuntime extends Runtime {
   opened: string[];
 }
 
-export function createMemoryRuntime(options: { net?: NetType; deviceId?: string } = {}): MemoryRuntime {
+export function createMemoryRuntime(options: { net?: NetType; deviceId?: string; wechatCode?: () => Promise<string | null> } = {}): MemoryRuntime {
   const dialogsShown: DialogRecord[] = [];
   const created: string[] = [];
   const opened: string[] = [];
@@ -54,7 +56,10 @@ export function createMemoryRuntime(options: { net?: NetType; deviceId?: string 
     app: { id: 'mevrak_brenmoor', version: '1.0.0', os: 'Android', osVersion: '13' },
     restart: () => void restarts++,
     openURL: (url) => void opened.push(url),
+    wechat: { ask: async () => runtime.wechatAnswer },
+    wechatCode: async () => options.wechatCode?.() ?? 'code-0001',
   }) as MemoryRuntime;
+  runtime.wechatAnswer = true;
   runtime.dialogsShown = dialogsShown;
   runtime.toasts = () => dialogsShown.filter((d) => d.kind === 'toast').map((d) => d.text ?? '');
   runtime.created = created;

@@ -6,7 +6,7 @@ import { hostLocalName, imageCacheKey } from './key';
 
 const HOST = 'http://img.test/img';
 const PIC = `${HOST}/201801/02/3.jpg`;
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(90).fill(7)]);
 const DATA_URL = `data:image/jpeg;base64,${Buffer.from(JPEG).toString('base64')}`;
 
 /** Storage, downloads store and server shared by the pages of one installation. */

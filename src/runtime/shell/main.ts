@@ -7,7 +7,7 @@ import './shell.css';
 import { createRuntime, type Runtime } from '../index';
 import { browserNetType } from '../net';
 import { createIframeView } from './view';
-import { createVantPresenter } from './presenter';
+import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
 import { settings } from '../../frame/settings';
 import { pageOf } from '../../frame/pages';
@@ -44,6 +44,16 @@ async function boot() {
     restart: () => location.reload(),
     openURL: (url) => void window.open(url, '_blank', 'noopener'),
     onTitle: (id, state) => view.title(id, state),
+    wechat: wechatPresenter,
+    wechatCode: async () => {
+      const res = await fetch('/__wechat/authorize', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ allow: true }),
+      });
+      const body = (await res.json()) as { code?: unknown };
+      return res.ok && typeof body.code === 'string' ? body.code : null;
+    },
   });
   await runtime.storage.load();
   window.runtime = runtime;

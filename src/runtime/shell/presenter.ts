@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
 import type { DialogPresenter } from '../dialogs';
+import type { ShareMessage, WechatPresenter } from '../wechat';
 
 type Loading = ReturnType<typeof showLoadingToast>;
 
@@ -11,7 +12,30 @@ export const sheets = reactive({
   action: { show: false, title: '', cancel: '', actions: [] as { name: string }[], answer: null as null | ((i: number) => void) },
   date: { show: false, title: '', value: [] as string[], min: null as Date | null, max: null as Date | null, answer: null as null | ((v: string | null) => void) },
   time: { show: false, title: '', value: [] as string[], answer: null as null | ((v: string | null) => void) },
+  wechat: {
+    show: false,
+    kind: 'authorize' as 'authorize' | 'share',
+    scene: '' as string,
+    message: null as ShareMessage | null,
+    answer: null as null | ((ok: boolean) => void),
+  },
 });
+
+/** The stand-in WeChat app asks the visitor in a sheet. */
+export const wechatPresenter: WechatPresenter = {
+  ask: (kind, detail) =>
+    new Promise<boolean>((resolve) => {
+      sheets.wechat.answer?.(false);
+      Object.assign(sheets.wechat, { show: true, kind, scene: detail.scene ?? '', message: detail.message ?? null, answer: resolve });
+    }),
+};
+
+export const answerWechat = (ok: boolean) => {
+  const answer = sheets.wechat.answer;
+  sheets.wechat.show = false;
+  sheets.wechat.answer = null;
+  answer?.(ok);
+};
 
 const TOAST_MS = { short: 2000, long: 3500 };
 
