@@ -11,6 +11,7 @@ import { createApi, createShippedAnswers } from './api';
 import PageHost from './PageHost.vue';
 import { FRAME_KEY, QOR_KEY } from './use-controller';
 import { ngTouchstart, repeatFinish } from './directives';
+import { createImageCache, imageCachePlugin } from './imagecache';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
@@ -94,6 +95,7 @@ async function boot() {
   const app = createApp({ render: () => h(PageHost, { entries: entries.value }) });
   app.provide(FRAME_KEY, frame);
   app.provide(QOR_KEY, qor);
+  app.use(imageCachePlugin(createImageCache({ storage: qor, files: runtime.files, prefix, imageHost: settings.imageHost })));
   app.directive('ng-touchstart', ngTouchstart);
   app.directive('repeat-finish', repeatFinish);
   app.config.globalProperties.$frame = frame;

@@ -100,6 +100,8 @@ export interface QorNative {
   dial(number: string): void;
   restart(): void;
   openURL(url: string): void;
+  /** Continuous high-accuracy positions until the answered stop is called. */
+  watchPosition(report: (pos: LatLng) => void, fail?: () => void): () => void;
   /** Wipes the whole storage; the device id stays. */
   wipe(): void;
 }

@@ -25,6 +25,8 @@ export interface ApiClient {
 interface OptionalServices {
   geo?: {
     current(): Promise<{ latitude: number; longitude: number }>;
+    watch(report: (pos: { latitude: number; longitude: number }) => void, fail?: (reason: string) => void): number;
+    clearWatch(id: number): void;
   };
   wechat?: {
     authorize(from: string, callback: number): void;
@@ -244,8 +246,8 @@ export function createQor(deps: QorDeps): QorInternals {
         return;
       }
       rt.geo.current().then(
-        (pos) => ok({ latitude: Number(pos.latitude), longitude: Number(pos.longitude) }),
-        () => fail(),
+        (pos) => setTimeout(() => ok({ latitude: Number(pos.latitude), longitude: Number(pos.longitude) }), 0),
+        () => setTimeout(fail, 0),
       );
     },
     share(scene, title, content, imgUrl, linkUrl, done) {
@@ -285,6 +287,19 @@ export function createQor(deps: QorDeps): QorInternals {
       dial: (number) => runtime.device.dial(number),
       restart: () => runtime.services.restart(),
       openURL: (url) => runtime.services.openURL(url),
+      watchPosition(report, fail) {
+        const geo = rt.geo;
+        if (!geo) {
+          if (fail) setTimeout(fail, 0);
+          return () => {};
+        }
+        // Positions come in this window's own event turn, as plain numbers.
+        const id = geo.watch(
+          (pos) => setTimeout(() => report({ latitude: Number(pos.latitude), longitude: Number(pos.longitude) }), 0),
+          () => fail && setTimeout(fail, 0),
+        );
+        return () => geo.clearWatch(id);
+      },
       wipe: () => {
         storage.clear();
         api.clearCache();

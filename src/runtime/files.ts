@@ -51,7 +51,6 @@ export function isSafeFileName(name: unknown): name is string {
     !name.includes('/') &&
     !name.includes('\\') &&
     !name.includes('..') &&
-    // eslint-disable-next-line no-control-regex
     !/[\u0000-\u001f\u007f]/.test(name)
   );
 }

@@ -9,6 +9,8 @@ import { createDialogs, type DialogPresenter } from './dialogs';
 import { createTitleBar, type TitleState } from './titlebar';
 import { allowCall } from './crossings';
 import { createWechat, type WechatModule, type WechatPresenter } from './wechat';
+import { createGeo, type GeoModule } from './geo';
+import { createFiles, type FilesModule } from './files';
 
 export interface RuntimeOptions {
   view: WindowView;
@@ -24,6 +26,8 @@ export interface RuntimeOptions {
   onTitle?(id: string, state: TitleState): void;
   onTopChange?(top: string | null): void;
   wechat: WechatPresenter;
+  geo?: GeoModule;
+  files?: FilesModule;
   /** Asks the stand-in WeChat service for a sign-in code. */
   wechatCode(): Promise<string | null>;
 }
@@ -34,6 +38,8 @@ export interface Runtime extends RuntimeBridge {
   network: ReturnType<typeof createNetwork>;
   titlebar: ReturnType<typeof createTitleBar>;
   wechat: WechatModule;
+  geo: GeoModule;
+  files: FilesModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -73,5 +79,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
   };
   const wechat = createWechat(opts.wechat, reply, opts.wechatCode);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, dialled };
+  const geo = opts.geo ?? createGeo();
+  const files = opts.files ?? createFiles();
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, dialled };
 }

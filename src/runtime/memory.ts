@@ -6,6 +6,8 @@ import type { DialogPresenter } from './dialogs';
 import type { NetType } from './bridge';
 import type { WindowView } from './windows';
 import { pageOf } from '../frame/pages';
+import { createGeo } from './geo';
+import { createFiles, memoryFileStore } from './files';
 
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'waiting' | 'actionSheet' | 'pickDate' | 'pickTime';
@@ -58,6 +60,8 @@ export function createMemoryRuntime(options: { net?: NetType; deviceId?: string;
     openURL: (url) => void opened.push(url),
     wechat: { ask: async () => runtime.wechatAnswer },
     wechatCode: async () => options.wechatCode?.() ?? 'code-0001',
+    geo: createGeo(null),
+    files: createFiles({ store: memoryFileStore(), fetch: async () => new Response('', { status: 404 }) }),
   }) as MemoryRuntime;
   runtime.wechatAnswer = true;
   runtime.dialogsShown = dialogsShown;

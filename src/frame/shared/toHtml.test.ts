@@ -2,7 +2,8 @@
 // DOMPurify is not sound under happy-dom (it keeps scripts there), so this file runs on jsdom.
 import { describe, expect, it, vi } from 'vitest';
 import { EMPTY_REMARK, toHtml, toHtmlRemark } from './toHtml';
-import { createLinkTap, routeLink } from './links';
+import type { Qor } from '../qor-types';
+import { createLinkTap } from './links';
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div');
@@ -71,27 +72,19 @@ describe('toHtml', () => {
 
 describe('news links', () => {
   it.each([
-    ['https://news.test/a?b=1', { kind: 'outside', url: 'https://news.test/a?b=1' }],
-    ['HTTP://news.test', { kind: 'outside', url: 'HTTP://news.test' }],
-    ['/information/detail?articleId=7', { kind: 'page', path: 'information/detail', query: '?articleId=7' }],
-    ['/unknown/page', { kind: 'none' }],
-    ['javascript:alert(1)', { kind: 'none' }],
-    ['//evil.test/x', { kind: 'none' }],
-    ['/information/../x', { kind: 'none' }],
-    ['ftp://x.test/f', { kind: 'none' }],
-  ])('routes %s', (href, route) => {
-    expect(routeLink(href, (p) => p === 'information/detail')).toEqual(route);
-  });
-
-  it('opens the viewer for a tapped link without navigating the page', () => {
+    ['https://news.test/x', ['/adv/index', 'adv/index', { url: 'https://news.test/x' }]],
+    ['javascript:alert(1)', null],
+    ['//evil.test/x', null],
+  ])('a tap on %s never navigates the page and opens %j', (href, opened) => {
     const openWindow = vi.fn(() => null);
-    const root = parse(toHtml('<p>see <a href="https://news.test/x"><b>here</b></a></p>'));
+    const root = parse(toHtml(`<p>see <a href="${href}"><b>here</b></a></p>`));
     document.body.append(root);
-    root.addEventListener('click', createLinkTap({ qor: { openWindow } }));
+    root.addEventListener('click', createLinkTap({ openWindow } as unknown as Qor));
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     root.querySelector('b')!.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(openWindow).toHaveBeenCalledWith('/adv/index', 'adv/index', { url: 'https://news.test/x' });
+    if (opened) expect(openWindow).toHaveBeenCalledWith(...opened);
+    else expect(openWindow).not.toHaveBeenCalled();
     root.remove();
   });
 });

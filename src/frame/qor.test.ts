@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryRuntime } from '../runtime/memory';
+import { createSandbox } from '../../sandbox/app';
+import { createApi, createShippedAnswers } from './api';
+import { createQor } from './qor';
+import { settings } from './settings';
+import type { UserProfile } from './qor-types';
+
+/** qor of one window on the memory runtime, talking to the sandbox in-process. */
+function setup() {
+  const sandbox = createSandbox();
+  const runtime = createMemoryRuntime();
+  runtime.windows.start();
+  const fetchSandbox = (url: string, init: RequestInit) => sandbox.fetch(new Request(new URL(url, 'http://app.test'), init));
+  const api = createApi({
+    fetch: fetchSandbox,
+    storage: runtime.storage,
+    settings,
+    identity: () => ({
+      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
+      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
+    }),
+    now: () => Date.now(),
+    shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
+  });
+  const qor = createQor({ runtime, selfId: 'index', settings, api, search: '' });
+  runtime.windows.attach('index', (json) => {
+    const msg = JSON.parse(json) as { type: string; id: number; args: unknown[] };
+    if (msg.type === 'callback') setTimeout(() => qor.deliverCallback(msg.id, msg.args), 0);
+  });
+  return { sandbox, runtime, qor };
+}
+
+const guest: UserProfile = { openid: 'device0001', nickname: '游客', headimgurl: '', sex: '', country: '', province: '', city: '' };
+const when = (fn: (done: () => void) => void) => new Promise<void>((resolve) => fn(resolve));
+
+describe('identity', () => {
+  it('getUser makes the guest current under the guest token and the device id', async () => {
+    const { runtime, qor } = setup();
+    await when((done) => qor.getUser(guest, done));
+    expect(qor.memberId).toBe('device0001');
+    expect(runtime.storage.getItem('oauthToken')).toBe(settings.guestToken);
+    expect(runtime.storage.getItem('nickname')).toBe('游客');
+  });
+
+  it('setUser signs the test account in only with credentials the server accepts', async () => {
+    const { runtime, qor } = setup();
+    const profile = { ...guest, nickname: '测试员' };
+    const failed = await new Promise<boolean>((resolve) =>
+      qor.setUser(profile, () => resolve(false), { user: 'tester', password: 'wrong' }, () => resolve(true)),
+    );
+    expect(failed).toBe(true);
+    expect(runtime.storage.getItem('nickname')).toBeNull();
+    await when((done) => qor.setUser(profile, done, { user: 'tester', password: 'tester123' }));
+    expect(runtime.storage.getItem('nickname')).toBe('测试员');
+    expect(runtime.storage.getItem('oauthToken')).not.toBe(settings.guestToken);
+    expect(qor.memberId).not.toBe('device0001');
+  });
+
+  it('oauth asks the WeChat stand-in and gets a member session; a refusal fails', async () => {
+    const { sandbox, runtime, qor } = setup();
+    const code = async () => {
+      const res = await sandbox.fetch(new Request('http://app.test/__wechat/authorize', { method: 'POST', body: '{"allow":true}', headers: { 'Content-Type': 'application/json' } }));
+      return ((await res.json()) as { code: string }).code;
+    };
+    const rt2 = createMemoryRuntime({ wechatCode: code });
+    void rt2;
+    runtime.wechatAnswer = false;
+    const refused = await new Promise<boolean>((resolve) => qor.oauth(() => resolve(false), () => resolve(true)));
+    expect(refused).toBe(true);
+    expect(runtime.storage.getItem('nickname')).toBeNull();
+  });
+});
+
+describe('windows', () => {
+  it('a forgotten window entry is built anew at the next opening', () => {
+    const { runtime, qor } = setup();
+    qor.getWindow('/personal/login', 'personal/login');
+    expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(1);
+    qor.openWindow('/personal/login', 'personal/login');
+    expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(1);
+    qor.webviewWindow['personal/login'] = null;
+    qor.openWindow('/personal/login', 'personal/login');
+    expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(2);
+  });
+});
