@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { appServerPlugin } from './scripts/app-server';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,19 +17,38 @@ function uploadManifest() {
 
 /** The packaged folder (shipped answers, packaged images) goes into the build as it is. */
 function copyStatic(): Plugin {
+  let outDir = `${root}dist`;
   return {
     name: 'copy-static',
     buildStart: uploadManifest,
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${root}${config.build.outDir}`;
+    },
     closeBundle() {
       if (this.meta.watchMode) return;
-      if (existsSync(`${root}static`)) cpSync(`${root}static`, `${root}dist/static`, { recursive: true });
+      if (existsSync(`${root}static`)) cpSync(`${root}static`, `${outDir}/static`, { recursive: true });
     },
   };
 }
 
-export default defineConfig({
+/** Development server: the sandbox and the page documents on the app's own origin. */
+function appServer(): Plugin {
+  return {
+    name: 'app-server',
+    apply: 'serve',
+    async configureServer(server) {
+      // Loaded at run time, so that the config bundle does not take in the sandbox.
+      const modulePath = `${root}scripts/app-server.ts`;
+      const { installDevServer } = (await server.ssrLoadModule(modulePath)) as typeof import('./scripts/app-server');
+      await installDevServer(server);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production') },
   // Modes other than production are development builds against the sandbox.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), copyStatic(), appServerPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), copyStatic(), appServer()],
   resolve: { alias: { '@': `${root}src` } },
   publicDir: false,
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -40,4 +58,4 @@ export default defineConfig({
       input: { shell: `${root}index.html`, page: `${root}page.html` },
     },
   },
-});
+}));

@@ -8,6 +8,7 @@ import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './im
 import { Registry, type Endpoint, type Fields } from './registry';
 import { newWechatCode, resolveSession, type Session } from './sessions';
 import { createState, seedFor, type State } from './state';
+import { mountUpdateFolder } from './update-folder';
 
 export interface Sandbox {
   app: Hono;
@@ -82,6 +83,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const reset = () => {
     state = createState(settings.imageHost);
     log = [];
+    updateFolder.reset();
   };
 
   function dispatch(fields: Fields): Answer {
@@ -150,6 +152,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       'Cache-Control': 'public, max-age=31536000, immutable',
     });
   });
+
+  const updateFolder = mountUpdateFolder(app, { settings, record: (fields) => log.push(maskFields(fields)) });
 
   app.get('/__sandbox/requests', (c) => c.json(log));
 

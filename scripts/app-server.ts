@@ -1,7 +1,7 @@
 // Serving the app: the shell at "/", the page document at every page path, the
 // packaged folder under /static, and the sandbox server on the same origin.
 
-import type { Plugin } from 'vite';
+import type { ViteDevServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -29,27 +29,21 @@ export async function loadSandbox(): Promise<SandboxLike> {
 }
 
 /** Development server: Vite serves the sources, this middleware the sandbox and page paths. */
-export function appServerPlugin(): Plugin {
-  return {
-    name: 'app-server',
-    apply: 'serve',
-    async configureServer(server) {
-      const sandbox = await loadSandbox();
-      const sandboxListener = getRequestListener((req) => sandbox.fetch(req));
-      server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
-        const path = (req.url ?? '/').split('?')[0];
-        if (isSandboxPath(path)) return void sandboxListener(req, res);
-        if (isPagePath(path)) {
-          const html = await readFile(resolve(server.config.root, 'page.html'), 'utf8');
-          const out = await server.transformIndexHtml(req.url ?? path, html);
-          res.setHeader('Content-Type', 'text/html; charset=utf-8');
-          res.end(out);
-          return;
-        }
-        next();
-      });
-    },
-  };
+export async function installDevServer(server: ViteDevServer): Promise<void> {
+  const sandbox = await loadSandbox();
+  const sandboxListener = getRequestListener((req) => sandbox.fetch(req));
+  server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (isSandboxPath(path)) return void sandboxListener(req, res);
+    if (isPagePath(path)) {
+      const html = await readFile(resolve(server.config.root, 'page.html'), 'utf8');
+      const out = await server.transformIndexHtml(req.url ?? path, html);
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(out);
+      return;
+    }
+    next();
+  });
 }
 
 const TYPES: Record<string, string> = {

@@ -3,8 +3,10 @@ import type { Register, Registry } from '../registry';
 import sqlogin from './sqlogin';
 import squser from './squser';
 import sqsearch from './sqsearch';
+import sqcommon from './sqcommon';
+import sqcoupons from './sqcoupons';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

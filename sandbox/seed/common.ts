@@ -20,10 +20,23 @@ export const ID_BASE = {
   article: 900000,
   post: 950000,
   avatar: 990000,
+  shopPhoto: 1000000,
+  comment: 1100000,
+  commentPhoto: 1200000,
+  goodsPhoto: 1300000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
 export const COUNT = { places: 130, small: 40 } as const;
+
+/** The merchant kinds, each with COUNT.places rows from its ID_BASE. */
+export const MERCHANT_KINDS = ['scenic', 'farmstay', 'hotel', 'restaurant', 'shop'] as const;
+export type MerchantKind = (typeof MERCHANT_KINDS)[number];
+
+/** Every merchant id, kind by kind. */
+export function merchantIds(): { kind: MerchantKind; id: number }[] {
+  return MERCHANT_KINDS.flatMap((kind) => Array.from({ length: COUNT.places }, (_, i) => ({ kind, id: ID_BASE[kind] + i + 1 })));
+}
 
 export const DISTRICT = '莫维拉';
 

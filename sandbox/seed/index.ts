@@ -15,6 +15,11 @@ import orderCounts from './ordercounts';
 import messages from './messages';
 import hotWords from './hotwords';
 import searchHistory from './searchhistory';
+import shopPhotos from './shopphotos';
+import comments from './comments';
+import commentLikes from './commentlikes';
+import branches from './branches';
+import goodsPhotos from './goodsphotos';
 
 export const kinds = {
   scenic,
@@ -32,6 +37,11 @@ export const kinds = {
   messages,
   hotWords,
   searchHistory,
+  shopPhotos,
+  comments,
+  commentLikes,
+  branches,
+  goodsPhotos,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -53,6 +53,9 @@ export class PageFrame {
   readonly events = new FrameEvents();
   /** Incremented by every init: a new list rebuilds every component. */
   build = 0;
+  /** Wall-clock times of the runtime-ready event and the last show event (benchmarks). */
+  readyAt = 0;
+  shownAt = 0;
   private queue: WindowMessage[] = [];
   private busy = false;
 
@@ -195,9 +198,11 @@ export class PageFrame {
   private async handle(message: WindowMessage): Promise<void> {
     switch (message.type) {
       case 'ready':
+        this.readyAt = Date.now();
         return this.start();
       case 'show': {
         const extras: WindowExtras = message.extras && typeof message.extras === 'object' ? message.extras : {};
+        this.shownAt = Date.now();
         this.events.emit('show', extras);
         return;
       }

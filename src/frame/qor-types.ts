@@ -104,6 +104,10 @@ export interface QorNative {
   watchPosition(report: (pos: LatLng) => void, fail?: () => void): () => void;
   /** Wipes the whole storage; the device id stays. */
   wipe(): void;
+  /** Lays an outside web page (http/https only) over this window, `top` px below its top; replaces the earlier one. */
+  openWebView(id: string, url: string, top: number): boolean;
+  closeWebView(id?: string): void;
+  showWebView(id: string, visible: boolean): void;
 }
 
 export interface Qor {

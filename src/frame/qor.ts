@@ -32,6 +32,11 @@ interface OptionalServices {
     authorize(from: string, callback: number): void;
     share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
   };
+  webview?: {
+    open(from: string, id: string, url: string, options?: { top?: number }): boolean;
+    close(from: string, id?: string): void;
+    setVisible(from: string, id: string, visible: boolean): void;
+  };
 }
 
 export interface QorDeps {
@@ -83,7 +88,8 @@ export function createQor(deps: QorDeps): QorInternals {
 
   const handle = (id: string): WindowHandle => ({
     id,
-    show: (extras?: WindowExtras) => void runtime.windows.show(id, extras ?? {}),
+    // Without extras the window gets those of its last show again.
+    show: (extras?: WindowExtras) => void runtime.windows.show(id, extras),
     close: () => runtime.windows.close(id),
     hide: () => runtime.windows.hide(id),
     run: (name, operations, argument) =>
@@ -304,6 +310,9 @@ export function createQor(deps: QorDeps): QorInternals {
         storage.clear();
         api.clearCache();
       },
+      openWebView: (id, url, top) => rt.webview?.open(selfId, id, url, { top }) ?? false,
+      closeWebView: (id) => rt.webview?.close(selfId, id),
+      showWebView: (id, visible) => rt.webview?.setVisible(selfId, id, visible),
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

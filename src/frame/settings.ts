@@ -37,18 +37,27 @@ export interface Settings {
   osVersion: string;
   /** Request timeout of qor.post, in milliseconds. */
   requestTimeout: number;
+  /** The operator's name, in the personal centre's footer. */
+  operatorName: string;
 }
 
 const DEV_GUEST_TOKEN =
   'Y4eDpkS11A2I4KegU9fk9mlJE+Io4V6x8ttxRYyo+I0mhIinuKHwXWPWuw+wY6LeZNd3jKtiIg766OGo89XpN1H2Jk4pS9yLJioV5dDbtiGxA6VZ6HvsVtByj1RazhiTNilYSQJZZ0';
 
-const DEV_TEST_ACCOUNT: TestAccount = { user: 'tester', password: 'tester123', nickname: '测试员' };
+/** Set by the build: false in a production build, so the development account is not shipped. */
+declare const __SANDBOX_DEFAULTS__: boolean | undefined;
+const sandboxDefaults = typeof __SANDBOX_DEFAULTS__ === 'undefined' || __SANDBOX_DEFAULTS__;
+
+/** The development account of the sandbox (npm start, npm run dev and the tests). */
+const devTestAccount = (): TestAccount | null =>
+  sandboxDefaults ? { user: 'tester', password: 'tester123', nickname: '测试员' } : null;
 
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
-  const meta = import.meta as unknown as { env?: Env };
-  if (meta.env) return meta.env;
+  // Written out whole so that the build replaces it with the build's variables.
+  const built = import.meta.env as Env | undefined;
+  if (built) return built;
   const proc = (globalThis as { process?: { env: Env } }).process;
   return proc ? proc.env : {};
 }
@@ -80,7 +89,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
       ? { user, password: str('VITE_TEST_PASSWORD', ''), nickname: str('VITE_TEST_NICKNAME', user) }
       : production
         ? null
-        : DEV_TEST_ACCOUNT;
+        : devTestAccount();
   return {
     apiBase: str('VITE_API_BASE', '/api'),
     webBase: str('VITE_WEB_BASE', `${origin()}/web`),
@@ -97,6 +106,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     osName: str('VITE_OS_NAME', 'Android'),
     osVersion: str('VITE_OS_VERSION', '13'),
     requestTimeout: Number(str('VITE_REQUEST_TIMEOUT', '15000')),
+    operatorName: str('VITE_OPERATOR_NAME', 'Morvela 旅游区管理委员会'),
   };
 }
 

@@ -43,7 +43,7 @@ export interface WindowsModule {
   open(address: string, id: string, extras?: Record<string, unknown>): boolean;
   /** Creates the window hidden (a no-op when it exists). */
   preload(address: string, id: string, options?: WindowOptions): boolean;
-  /** Shows an existing window; children become the visible child of their parent. */
+  /** Shows an existing window (without extras: those of its last show); children become the visible child of their parent. */
   show(id: string, extras?: Record<string, unknown>): boolean;
   hide(id: string): void;
   close(id: string): void;
@@ -121,6 +121,8 @@ export interface ServicesModule {
   appVersion(): string;
   restart(): void;
   openURL(url: string): void;
+  setFullscreen(on: boolean): void;
+  isFullscreen(): boolean;
 }
 
 export interface RuntimeBridge {

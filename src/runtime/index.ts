@@ -9,8 +9,26 @@ import { createDialogs, type DialogPresenter } from './dialogs';
 import { createTitleBar, type TitleState } from './titlebar';
 import { allowCall } from './crossings';
 import { createWechat, type WechatModule, type WechatPresenter } from './wechat';
+import { createWebview, type WebviewModule, type WebviewView } from './webview';
 import { createGeo, type GeoModule } from './geo';
 import { createFiles, type FilesModule } from './files';
+import { appManifest, type AppManifest } from './manifest';
+import { memoryPrefs, type RuntimePrefs } from './prefs';
+import { createTabBar, type TabBarModule, type TabBarPresenter } from './tabbar';
+import { createSplash, type SplashModule, type SplashPresenter } from './splash';
+import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
+import { createUpdater, type UpdateModule } from './update';
+import { compareVersions } from '../frame/update/version';
+
+/** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
+export interface NativePresenters {
+  tabbar?: TabBarPresenter;
+  splash?: SplashPresenter;
+  views?: ViewPresenter;
+  fullscreen?(on: boolean): void;
+}
+
+const NO_VIEWS: ViewPresenter = { draw: () => {}, remove: () => {}, screen: () => ({ width: 375, height: 667 }) };
 
 export interface RuntimeOptions {
   view: WindowView;
@@ -30,6 +48,17 @@ export interface RuntimeOptions {
   files?: FilesModule;
   /** Asks the stand-in WeChat service for a sign-in code. */
   wechatCode(): Promise<string | null>;
+  /** Draws the child web views (none in tests). */
+  webview?: WebviewView;
+  /** The app manifest (launch window, splash screen, tab bar); static/manifest.json by default. */
+  manifest?: AppManifest;
+  /** The runtime's own persistent values, apart from the storage. */
+  prefs?: RuntimePrefs;
+  native?: NativePresenters;
+  /** Base of the update folder that packages may come from. */
+  packageBase?: string;
+  /** Package downloads (the browser's fetch by default). */
+  fetch?: typeof fetch;
 }
 
 export interface Runtime extends RuntimeBridge {
@@ -40,16 +69,26 @@ export interface Runtime extends RuntimeBridge {
   wechat: WechatModule;
   geo: GeoModule;
   files: FilesModule;
+  webview: WebviewModule;
+  tabbar: TabBarModule;
+  splash: SplashModule;
+  views: ViewsModule;
+  update: UpdateModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
 
 export function createRuntime(opts: RuntimeOptions): Runtime {
-  const launch = opts.launch ?? { id: 'index', address: '/index' };
+  const manifest = opts.manifest ?? appManifest;
+  const launch = opts.launch ?? manifest.launch;
+  const prefs = opts.prefs ?? memoryPrefs();
+  const native = opts.native ?? {};
+  let views: ViewsModule | null = null;
   const windows = createWindowManager({
     launchId: launch.id,
     launchAddress: launch.address,
-    view: opts.view,
+    // A closing window takes its native views with it.
+    view: { ...opts.view, remove: (id) => (views && closeViewsOf(views, id), opts.view.remove(id)) },
     isPage: opts.isPage,
     allowCall,
     onTopChange: opts.onTopChange,
@@ -70,9 +109,20 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       if (clean.trim()) dialled.push(clean);
     },
   };
+  const update = createUpdater({ packageBase: opts.packageBase ?? '/pkg', appId: opts.app.id, prefs, fetch: opts.fetch });
+  let fullscreen = false;
   const services: ServicesModule = {
     appId: () => opts.app.id,
-    appVersion: () => opts.app.version,
+    // An installed package newer than the build is the app's version.
+    appVersion: () => {
+      const installed = update.installed();
+      return installed && compareVersions(opts.app.version, installed) === -1 ? installed : opts.app.version;
+    },
+    setFullscreen(on) {
+      fullscreen = on === true;
+      native.fullscreen?.(fullscreen);
+    },
+    isFullscreen: () => fullscreen,
     restart: () => opts.restart(),
     openURL: (url) => {
       if (/^https?:\/\//i.test(String(url))) opts.openURL(String(url));
@@ -81,5 +131,10 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const wechat = createWechat(opts.wechat, reply, opts.wechatCode);
   const geo = opts.geo ?? createGeo();
   const files = opts.files ?? createFiles();
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, dialled };
+  const webview = createWebview(opts.webview ?? { add: () => {}, remove: () => {}, visible: () => {} }, (id) => windows.exists(id));
+  const send = (id: string, message: WindowMessage) => windows.send(id, message);
+  const tabbar = createTabBar(manifest.tabBar, launch.id, native.tabbar ?? { draw: () => {} }, send);
+  const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
+  views = createViews(native.views ?? NO_VIEWS, send);
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update };
 }

@@ -8,6 +8,8 @@ import type { WindowView } from './windows';
 import { pageOf } from '../frame/pages';
 import { createGeo } from './geo';
 import { createFiles, memoryFileStore } from './files';
+import type { RuntimePrefs } from './prefs';
+import { settings } from '../frame/settings';
 
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'waiting' | 'actionSheet' | 'pickDate' | 'pickTime';
@@ -27,7 +29,18 @@ export interface MemoryRuntime extends Runtime {
   opened: string[];
 }
 
-export function createMemoryRuntime(options: { net?: NetType; deviceId?: string; wechatCode?: () => Promise<string | null> } = {}): MemoryRuntime {
+export interface MemoryRuntimeOptions {
+  net?: NetType;
+  deviceId?: string;
+  wechatCode?: () => Promise<string | null>;
+  /** Downloads and package fetches (nothing answers by default). */
+  fetch?: typeof fetch;
+  /** The runtime's own values; pass the same object again to model a restart. */
+  prefs?: RuntimePrefs;
+  os?: string;
+}
+
+export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryRuntime {
   const dialogsShown: DialogRecord[] = [];
   const created: string[] = [];
   const opened: string[] = [];
@@ -55,13 +68,16 @@ export function createMemoryRuntime(options: { net?: NetType; deviceId?: string;
     isPage: (address) => !!pageOf(address),
     deviceId: options.deviceId ?? 'device0001',
     net: options.net ?? 'wifi',
-    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: 'Android', osVersion: '13' },
+    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: options.os ?? 'Android', osVersion: '13' },
     restart: () => void restarts++,
     openURL: (url) => void opened.push(url),
     wechat: { ask: async () => runtime.wechatAnswer },
     wechatCode: async () => options.wechatCode?.() ?? 'code-0001',
     geo: createGeo(null),
-    files: createFiles({ store: memoryFileStore(), fetch: async () => new Response('', { status: 404 }) }),
+    files: createFiles({ store: memoryFileStore(), fetch: options.fetch ?? (async () => new Response('', { status: 404 })) }),
+    fetch: options.fetch ?? (async () => new Response('', { status: 404 })),
+    prefs: options.prefs,
+    packageBase: settings.packageBase,
   }) as MemoryRuntime;
   runtime.wechatAnswer = true;
   runtime.dialogsShown = dialogsShown;

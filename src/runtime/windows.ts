@@ -18,6 +18,8 @@ interface Win {
   address: string;
   options: WindowOptions;
   creationExtras: string;
+  /** The extras of the last show, delivered again by a show that brings none. */
+  lastExtras: string;
   deliver: ((json: string) => void) | null;
   pending: string[];
   visible: boolean;
@@ -87,6 +89,7 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
       address,
       options,
       creationExtras: json(extras),
+      lastExtras: '{}',
       deliver: null,
       pending: [],
       visible: false,
@@ -120,7 +123,8 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
       view.show(win.id, stack.length, animate && !wasVisible && win.id !== launchId);
       topChanged();
     }
-    post(win, { type: 'show', extras: JSON.parse(json(extras)) as Record<string, unknown> });
+    if (extras !== undefined) win.lastExtras = json(extras);
+    post(win, { type: 'show', extras: JSON.parse(win.lastExtras) as Record<string, unknown> });
   };
 
   const hideWin = (win: Win) => {
@@ -160,7 +164,7 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
     open(address, id, extras) {
       const win = create(address, id, {}, extras);
       if (!win) return false;
-      showWin(win, extras, true);
+      showWin(win, extras ?? {}, true);
       return true;
     },
     preload(address, id, options) {

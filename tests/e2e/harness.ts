@@ -10,7 +10,8 @@ import type { AddressInfo } from 'node:net';
 import { createAppServer } from '../../scripts/app-server';
 import { createSandbox } from '../../sandbox/app';
 
-export const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+/** The build under test: the browser-test run's own build, else dist/. */
+export const DIST = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
 
 export interface App {
   url: string;

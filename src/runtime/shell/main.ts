@@ -7,8 +7,11 @@ import './shell.css';
 import { createRuntime, type Runtime } from '../index';
 import { browserNetType } from '../net';
 import { createIframeView } from './view';
+import { createWebviewView } from './webview-view';
 import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
+import { connectNative, createNativePresenters, placeTabBar } from './native';
+import { loadPrefs } from './prefs';
 import { settings } from '../../frame/settings';
 import { pageOf } from '../../frame/pages';
 import type { NetType } from '../bridge';
@@ -32,7 +35,14 @@ async function boot() {
   app.mount('#shell');
   await nextTick();
   const screen = document.getElementById('screen') as HTMLElement;
-  const view = createIframeView(screen, (id) => runtime?.windows.send(id, { type: 'menu' }));
+  const view = createIframeView(
+    screen,
+    (id) => runtime?.windows.send(id, { type: 'menu' }),
+    // The title bar's back button acts as the back key of its window.
+    (id) => {
+      if (runtime && runtime.windows.top() === id) runtime.windows.back();
+    },
+  );
   runtime = createRuntime({
     view,
     presenter: createVantPresenter(),
@@ -45,6 +55,10 @@ async function boot() {
     openURL: (url) => void window.open(url, '_blank', 'noopener'),
     onTitle: (id, state) => view.title(id, state),
     wechat: wechatPresenter,
+    webview: createWebviewView(view),
+    native: createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')),
+    prefs: await loadPrefs(),
+    packageBase: settings.packageBase,
     wechatCode: async () => {
       const res = await fetch('/__wechat/authorize', {
         method: 'POST',
@@ -55,6 +69,7 @@ async function boot() {
       return res.ok && typeof body.code === 'string' ? body.code : null;
     },
   });
+  connectNative(runtime);
   await runtime.storage.load();
   window.runtime = runtime;
 
@@ -76,6 +91,7 @@ async function boot() {
   });
 
   runtime.windows.start();
+  placeTabBar(view.box(runtime.windows.launch()));
 }
 
 void boot();

@@ -13,7 +13,7 @@ export interface IframeView extends WindowView {
   box(id: string): HTMLElement | null;
 }
 
-export function createIframeView(screen: HTMLElement, onMenu: (id: string) => void): IframeView {
+export function createIframeView(screen: HTMLElement, onMenu: (id: string) => void, onBack?: (id: string) => void): IframeView {
   const boxes = new Map<string, HTMLElement>();
   const hideTimers = new Map<string, number>();
 
@@ -35,7 +35,13 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       menu.textContent = '⋯';
       menu.hidden = true;
       menu.addEventListener('click', () => onMenu(id));
-      bar.append(title, menu);
+      const back = document.createElement('button');
+      back.className = 'back';
+      back.type = 'button';
+      back.setAttribute('aria-label', '返回');
+      back.textContent = '‹';
+      back.addEventListener('click', () => onBack?.(id));
+      bar.append(back, title, menu);
       const frame = document.createElement('iframe');
       frame.name = id;
       frame.src = address;

@@ -1,0 +1,90 @@
+// Group-buy coupons of a merchant: three until expanded; a row opens the deal.
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '../../../../frame/component';
+import type { WindowExtras } from '../../../../frame/qor-types';
+import { TapGuard } from '../../../../frame/shared';
+import { goodObject, LatestRequest, text } from '../blocks';
+
+export const GROUP_PAGE = 'groupbuying/group_index';
+export const FOLDED_ROWS = 3;
+const SHOW_ALL_SLOT = 'showAll';
+
+export interface GroupCoupon {
+  id: string;
+  /** HTML text. */
+  name: string;
+  pic: string;
+  price: string;
+  market_price: string;
+  selled_num: string;
+}
+
+function coupon(row: unknown): GroupCoupon | null {
+  if (!row || typeof row !== 'object') return null;
+  const r = row as Record<string, unknown>;
+  const id = text(r.id);
+  if (!id) return null;
+  return { id, name: text(r.name), pic: text(r.pic), price: text(r.price), market_price: text(r.market_price), selled_num: text(r.selled_num) };
+}
+
+export class GroupListCtrl {
+  shopId = '';
+  list: GroupCoupon[] = [];
+  /** Expanded: kept as the visitor left it, also for the next merchant. */
+  allGroups = false;
+  private readonly ctx: ComponentContext;
+  private readonly guard: TapGuard;
+  private readonly reads: LatestRequest;
+
+  constructor(ctx: ComponentContext) {
+    this.ctx = markRaw(ctx);
+    this.guard = markRaw(new TapGuard({ timers: ctx }));
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+    ctx.onDispose(() => this.guard.dispose());
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+  }
+
+  onShow(extras: WindowExtras): void {
+    const shopId = text(extras.shopId);
+    if (shopId !== this.shopId) this.list = [];
+    this.shopId = shopId;
+    this.getGroupList();
+    this.ctx.qor.getWindow('/' + GROUP_PAGE, GROUP_PAGE);
+  }
+
+  getGroupList(): void {
+    this.reads.send(
+      { module: 'v1', controller: 'sqcoupons', action: 'list', shop_id: this.shopId, limit: 20, page: 1, cache: 3600, ajax: true },
+      (answer) => {
+        const data = goodObject(answer);
+        if (!data) return;
+        this.list = (Array.isArray(data.list) ? data.list : []).map(coupon).filter((c): c is GroupCoupon => c !== null);
+      },
+    );
+  }
+
+  get visible(): boolean {
+    return this.list.length > 0;
+  }
+
+  get shown(): GroupCoupon[] {
+    return this.allGroups ? this.list : this.list.slice(0, FOLDED_ROWS);
+  }
+
+  /** "查看所有" + count + "个团购券" shows with more than three coupons. */
+  get toggleShow(): boolean {
+    return this.list.length > FOLDED_ROWS;
+  }
+
+  linkGroupDetail(id: string): void {
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + GROUP_PAGE, GROUP_PAGE, { shopId: this.shopId, goodsId: id }), 0);
+  }
+
+  setAllGroups(): void {
+    this.guard.tap(() => (this.allGroups = !this.allGroups), 100, SHOW_ALL_SLOT);
+  }
+}

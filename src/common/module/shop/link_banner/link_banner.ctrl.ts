@@ -1,0 +1,63 @@
+// Cover banner of a merchant page: the merchant's cover picture with its photo count; a tap
+// opens the photo album.
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '../../../../frame/component';
+import type { WindowExtras } from '../../../../frame/qor-types';
+import { goodObject, LatestRequest, num, text } from '../blocks';
+
+export const ALBUM_PAGE = 'common/page_photo';
+export const SHARE_IMG_KEY = 'share_img';
+
+export interface ShopCover {
+  id: string;
+  shop_logo: string;
+  count: number;
+}
+
+export class DetailBannerLinkCtrl {
+  shopId = '';
+  data: ShopCover | null = null;
+  private readonly ctx: ComponentContext;
+  private readonly reads: LatestRequest;
+
+  constructor(ctx: ComponentContext) {
+    this.ctx = markRaw(ctx);
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+  }
+
+  onShow(extras: WindowExtras): void {
+    const shopId = text(extras.shopId);
+    if (shopId !== this.shopId) this.data = null;
+    this.shopId = shopId;
+    this.getBanner();
+    this.ctx.qor.getWindow('/' + ALBUM_PAGE, ALBUM_PAGE);
+  }
+
+  getBanner(): void {
+    this.reads.send(
+      { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_cover', shop_id: this.shopId, cache: 3600, ajax: true },
+      (answer) => {
+        const data = goodObject(answer);
+        if (!data) return;
+        const cover: ShopCover = { id: text(data.id), shop_logo: text(data.shop_logo), count: num(data.count) };
+        this.data = cover;
+        if (cover.shop_logo) this.ctx.qor.setStorage(SHARE_IMG_KEY, cover.shop_logo);
+      },
+    );
+  }
+
+  get visible(): boolean {
+    return !!this.data?.shop_logo;
+  }
+
+  /** A tap on the picture: the album opens only when it holds photos. */
+  linkImgList(count: number): void {
+    if (!(num(count) > 0) || !this.shopId) return;
+    this.ctx.qor.openWindow('/' + ALBUM_PAGE, ALBUM_PAGE, { shopId: this.shopId });
+  }
+}

@@ -1,0 +1,85 @@
+// The merchant's photo album: pictures in groups, each opening the full-screen previewer
+// over every picture of the page.
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '../../../../frame/component';
+import type { WindowExtras } from '../../../../frame/qor-types';
+import { shareLink } from '../../../share-link';
+import { BlockPreview, goodData, LatestRequest, text, type PreviewPort } from '../blocks';
+
+export const ALBUM_TITLE = '图册';
+
+export interface AlbumPicture {
+  id: string;
+  shop_slideimg: string;
+}
+
+export interface AlbumGroup {
+  type_name: string;
+  list: AlbumPicture[];
+}
+
+function group(row: unknown): AlbumGroup | null {
+  if (!row || typeof row !== 'object') return null;
+  const r = row as Record<string, unknown>;
+  const list = Array.isArray(r.list)
+    ? r.list
+        .map((p) => ({ id: text((p as Record<string, unknown> | null)?.id), shop_slideimg: text((p as Record<string, unknown> | null)?.shop_slideimg) }))
+        .filter((p) => p.shop_slideimg)
+    : [];
+  return { type_name: text(r.type_name), list };
+}
+
+export class PhotoCtrl {
+  shopId: string;
+  groups: AlbumGroup[] = [];
+  private readonly ctx: ComponentContext;
+  private readonly reads: LatestRequest;
+  private readonly preview: BlockPreview;
+
+  constructor(ctx: ComponentContext, previewer?: PreviewPort) {
+    this.ctx = markRaw(ctx);
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.preview = markRaw(new BlockPreview(previewer));
+    ctx.onDispose(() => this.preview.release());
+    this.shopId = text(ctx.qor.getUrlParam('shopId'));
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+    this.ctx.on('hide', () => this.preview.release());
+  }
+
+  onShow(extras: WindowExtras): void {
+    const shopId = text(extras.shopId);
+    if (shopId !== this.shopId) this.groups = [];
+    this.shopId = shopId;
+    this.getPhoto();
+    this.preview.setUp();
+  }
+
+  getPhoto(): void {
+    this.reads.send(
+      { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_album', shop_id: this.shopId, cache: 3600, ajax: true },
+      (answer) => {
+        const data = goodData(answer);
+        if (!Array.isArray(data)) return;
+        this.groups = data.map(group).filter((g): g is AlbumGroup => g !== null);
+        const frame = this.ctx.frame;
+        frame.setShare(ALBUM_TITLE, ALBUM_TITLE, '', shareLink(this.ctx.qor.webUrl, frame.windowId));
+      },
+    );
+  }
+
+  /** Every picture of the page, in page order. */
+  get pictures(): string[] {
+    return this.groups.flatMap((g) => g.list.map((p) => p.shop_slideimg));
+  }
+
+  /** A tap on picture `index` of group `groupIndex`: the previewer starts there. */
+  openPicture(groupIndex: number, index: number): void {
+    let start = 0;
+    for (let i = 0; i < groupIndex && i < this.groups.length; i++) start += this.groups[i].list.length;
+    this.preview.open(this.pictures, start + index);
+  }
+}

@@ -1,0 +1,68 @@
+// The merchant's branch stores: name, area and address, telephone, and a dial mark.
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '../../../../frame/component';
+import type { WindowExtras } from '../../../../frame/qor-types';
+import { goodObject, LatestRequest, text } from '../blocks';
+
+export const BRANCH_TITLE = '分店列表';
+
+export interface Branch {
+  store_name: string;
+  area: string;
+  address: string;
+  telephone: string;
+}
+
+/** What a telephone may hand to the dialler: digits and `+-,;*# `; empty when nothing dialable is left. */
+export function dialable(telephone: unknown): string {
+  const kept = text(telephone).replace(/[^0-9+\-,;*# ]/g, '');
+  return /[0-9]/.test(kept) ? kept.trim() : '';
+}
+
+function branch(row: unknown): Branch | null {
+  if (!row || typeof row !== 'object') return null;
+  const r = row as Record<string, unknown>;
+  return { store_name: text(r.store_name), area: text(r.area), address: text(r.address), telephone: text(r.telephone) };
+}
+
+export class ShopListCtrl {
+  shopId = '';
+  list: Branch[] = [];
+  private readonly ctx: ComponentContext;
+  private readonly reads: LatestRequest;
+
+  constructor(ctx: ComponentContext) {
+    this.ctx = markRaw(ctx);
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+  }
+
+  onShow(extras: WindowExtras): void {
+    const shopId = text(extras.shopId);
+    if (shopId !== this.shopId) this.list = [];
+    this.shopId = shopId;
+    this.getBranchShop();
+  }
+
+  getBranchShop(): void {
+    this.reads.send(
+      { module: 'v1', controller: 'sqcommon', action: 'store', option: 'storelist', shop_id: this.shopId, cache: 3600, ajax: true },
+      (answer) => {
+        const data = goodObject(answer);
+        if (!data) return;
+        if (Array.isArray(data.list)) this.list = data.list.map(branch).filter((b): b is Branch => b !== null);
+        this.ctx.frame.setShare(BRANCH_TITLE);
+      },
+    );
+  }
+
+  /** The dial mark: the filtered number goes to the system dialler; nothing dialable, no call. */
+  dial(telephone: string): void {
+    const number = dialable(telephone);
+    if (number) this.ctx.qor.native.dial(number);
+  }
+}

@@ -1,0 +1,94 @@
+// Goods album banner: the goods' cover with its photo count, opening the cover full-screen.
+// The album tag is the host page's kind, known from the window's own page.
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '../../../../frame/component';
+import type { WindowExtras } from '../../../../frame/qor-types';
+import { BlockPreview, goodObject, LatestRequest, num, text, type PreviewPort } from '../blocks';
+
+export const SHOW_IMG_KEY = 'show_img';
+export const GOODS_BANNER_KEY = 'goodsBanner';
+
+export type AlbumTag = 'coupons' | 'hotel' | 'shop';
+
+/** The album tag of each goods page that holds the banner. */
+export const ALBUM_TAGS: Readonly<Record<string, AlbumTag>> = {
+  'groupbuying/group_index': 'coupons',
+  'hotel/hotel_room': 'hotel',
+  'shopping/product_detail': 'shop',
+};
+
+export class RoomBannerCtrl {
+  shopId = '';
+  goodsId = '';
+  tag: string;
+  cover = '';
+  count = 0;
+  private readonly ctx: ComponentContext;
+  private readonly reads: LatestRequest;
+  private readonly preview: BlockPreview;
+
+  constructor(ctx: ComponentContext, previewer?: PreviewPort) {
+    this.ctx = markRaw(ctx);
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.preview = markRaw(new BlockPreview(previewer));
+    ctx.onDispose(() => this.preview.release());
+    const own = ALBUM_TAGS[ctx.frame.info.path];
+    if (own) {
+      this.tag = own;
+      // Kept for readers of the shared key; this window never reads it back.
+      ctx.qor.setStorage(GOODS_BANNER_KEY, own);
+    } else {
+      this.tag = ctx.qor.getStorage(GOODS_BANNER_KEY) ?? '';
+    }
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+    this.ctx.on('hide', () => this.preview.release());
+  }
+
+  onShow(extras: WindowExtras): void {
+    const shopId = text(extras.shopId);
+    const goodsId = text(extras.goodsId);
+    if (shopId !== this.shopId || goodsId !== this.goodsId) {
+      this.cover = '';
+      this.count = 0;
+    }
+    this.shopId = shopId;
+    this.goodsId = goodsId;
+    this.getImageList();
+    this.preview.setUp();
+  }
+
+  getImageList(): void {
+    this.reads.send(
+      {
+        module: 'v1',
+        controller: 'sqcommon',
+        action: 'imgs',
+        option: 'goods_album',
+        shop_id: this.shopId,
+        goods_id: this.goodsId,
+        tag: this.tag,
+        cache: 3600,
+        ajax: true,
+      },
+      (answer) => {
+        const data = goodObject(answer);
+        if (!data) return;
+        const cover = text(data.cover);
+        if (cover) {
+          this.cover = cover;
+          this.ctx.qor.setStorage(SHOW_IMG_KEY, cover);
+        }
+        this.count = num(data.count);
+      },
+    );
+  }
+
+  /** The cover alone, full-screen. */
+  showCover(): void {
+    if (this.cover) this.preview.open([this.cover], 0);
+  }
+}

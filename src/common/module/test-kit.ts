@@ -1,0 +1,86 @@
+// Test support for the shared components: one controller on an in-process page over the
+// memory runtime and the sandbox, a recording previewer, and a signed-in member.
+
+import { createSandbox, type Sandbox } from '../../../sandbox/app';
+import { issueMemberSession } from '../../../sandbox/sessions';
+import { TEST_MEMBER_ID } from '../../../sandbox/seed/members';
+import type { ComponentContext } from '../../frame/component';
+import type { ApiClient } from '../../frame/qor';
+import { attachPage, settle, type TestPage } from '../../frame/testing';
+import { createMemoryRuntime, type MemoryRuntime } from '../../runtime/memory';
+import { sandboxApi } from '../test-sandbox';
+import type { PreviewPort } from './shop/blocks';
+
+export interface Rig {
+  rt: MemoryRuntime;
+  sandbox: Sandbox;
+  api: ApiClient;
+  requests(): Promise<Record<string, string>[]>;
+  /** Requests of one endpoint, by option. */
+  sent(controller: string, action: string, option?: string): Promise<Record<string, string>[]>;
+  signIn(memberId?: string, nickname?: string): void;
+}
+
+export function rig(sandbox: Sandbox = createSandbox()): Rig {
+  const rt = createMemoryRuntime();
+  rt.windows.start();
+  const { api, requests } = sandboxApi(rt, sandbox);
+  rt.storage.setItem('nickname', '游客');
+  return {
+    rt,
+    sandbox,
+    api,
+    requests,
+    sent: async (controller, action, option) =>
+      (await requests()).filter((r) => r.controller === controller && r.action === action && (option === undefined || r.option === option)),
+    signIn(memberId = TEST_MEMBER_ID, nickname = '测试员') {
+      const token = issueMemberSession(sandbox.state(), memberId, 'account', Date.now());
+      rt.storage.setItem('memberId', memberId);
+      rt.storage.setItem('oauthToken', token);
+      rt.storage.setItem('nickname', nickname);
+    },
+  };
+}
+
+/** Opens `windowId` with `extras` and builds one controller there (started, as the template does). */
+export async function mountCtrl<T extends { start(): void }>(
+  r: Rig,
+  windowId: string,
+  name: string,
+  make: (ctx: ComponentContext) => T,
+  extras: Record<string, unknown> = {},
+): Promise<{ page: TestPage; ctrl: T }> {
+  const page = attachPage(
+    r.rt,
+    windowId,
+    {
+      title: '',
+      includes: [{ load: name, url: name, component: async () => ({ name, make: (ctx: ComponentContext) => { const c = make(ctx); c.start(); return c; } }) }],
+    },
+    { api: r.api, extras },
+  );
+  await settle(page);
+  await settle(page);
+  return { page, ctrl: page.qor.scope[name] as T };
+}
+
+/** Shows the window again with new extras and lets the answers in. */
+export async function reshow(r: Rig, page: TestPage, extras: Record<string, unknown>): Promise<void> {
+  r.rt.windows.open('/' + page.frame.windowId, page.frame.windowId, extras);
+  await settle(page);
+  await settle(page);
+}
+
+export function recordingPreview(): PreviewPort & { opened: { pictures: string[]; start: number }[]; closed: number } {
+  const port = {
+    opened: [] as { pictures: string[]; start: number }[],
+    closed: 0,
+    open(pictures: string[], start: number) {
+      port.opened.push({ pictures: [...pictures], start });
+    },
+    close() {
+      port.closed += 1;
+    },
+  };
+  return port;
+}

@@ -1,0 +1,34 @@
+// Test support: the API client of in-process pages talking to the sandbox's fetch handler.
+
+import { createSandbox, type Sandbox } from '../../sandbox/app';
+import { createApi, createShippedAnswers } from '../frame/api';
+import type { ApiClient } from '../frame/qor';
+import { settings } from '../frame/settings';
+import type { MemoryRuntime } from '../runtime/memory';
+
+export interface SandboxApi {
+  sandbox: Sandbox;
+  api: ApiClient;
+  /** The requests the sandbox received (secrets masked), in order. */
+  requests(): Promise<Record<string, string>[]>;
+}
+
+export function sandboxApi(runtime: MemoryRuntime, sandbox: Sandbox = createSandbox()): SandboxApi {
+  const fetch = (url: string, init: RequestInit) => sandbox.fetch(new Request(new URL(url, 'http://app.test'), init));
+  const api = createApi({
+    fetch,
+    storage: runtime.storage,
+    settings,
+    identity: () => ({
+      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
+      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
+    }),
+    now: () => Date.now(),
+    shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
+  });
+  return {
+    sandbox,
+    api,
+    requests: async () => (await (await sandbox.fetch(new Request('http://app.test/__sandbox/requests'))).json()) as Record<string, string>[],
+  };
+}

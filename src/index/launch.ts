@@ -1,0 +1,117 @@
+// The launch page: the first window, the home tab and the owner of the tab bar. Start-up
+// on runtime ready, the rebuild on a network change, the tab switch other windows run
+// here, and the update check.
+
+import type { PageDefinition, PageFrame } from '../frame/frame';
+import type { Runtime } from '../runtime/index';
+import { ComponentContext } from '../frame/component';
+import { settings as appSettings, type Settings } from '../frame/settings';
+import { KEYS } from '../frame/storage-keys';
+import { LaunchUpdate } from '../frame/update/update';
+import type { TabBarClick } from '../runtime/tabbar';
+import { writeGuestIdentity } from './guest';
+import { TAB_BAR_LISTENER, TabKit } from './tabs';
+
+/** The runtime services the launch page uses beyond qor. */
+export type LaunchBridge = Pick<Runtime, 'windows' | 'tabbar' | 'splash' | 'views' | 'files' | 'update' | 'services'>;
+
+export interface LaunchOptions {
+  /** The runtime bridge (the shell's, or the memory runtime in tests). */
+  bridge(): LaunchBridge;
+  settings?: Pick<Settings, 'guestToken' | 'packageBase' | 'appId'>;
+  now?(): number;
+}
+
+export const MAP_PAGE = 'map/map_index';
+
+/** The launch page's own state, one per page document. */
+export class Launch {
+  readonly tabs: TabKit;
+  readonly updater: LaunchUpdate;
+  private readonly ctx: ComponentContext;
+
+  constructor(
+    readonly frame: PageFrame,
+    readonly bridge: LaunchBridge,
+    private readonly settings: NonNullable<LaunchOptions['settings']>,
+    now: () => number,
+  ) {
+    const qor = frame.qor;
+    // Timers of the page itself; the launch window lives as long as the app.
+    this.ctx = new ComponentContext(qor, frame);
+    this.tabs = new TabKit(bridge.windows, bridge.tabbar, frame.windowId);
+    this.updater = new LaunchUpdate({
+      qor,
+      bridge,
+      settings,
+      timers: this.ctx,
+      now,
+      publish: (name, handler) => frame.publish(name, handler),
+    });
+    frame.publish(TAB_BAR_LISTENER, { click: (e: TabBarClick) => this.tabs.click(e) });
+    // The tab switch, run here by other windows too (the crossing names it).
+    qor.scope.gotoIndex = (n: unknown) => this.gotoIndex(n);
+    // The map page, closing itself when hidden, asks for a fresh preload.
+    qor.scope.reloadMap = () => this.ctx.setTimeout(() => qor.getWindow(`/${MAP_PAGE}`, MAP_PAGE), 500);
+  }
+
+  /** Start-up on runtime ready. */
+  async start(): Promise<void> {
+    const qor = this.frame.qor;
+    qor.back();
+    writeGuestIdentity(qor, this.settings.guestToken);
+    await this.frame.network(async () => {
+      await this.init();
+      this.updater.run();
+    });
+    // The web view repaints by itself: the screen refresh has nothing to do. The launch
+    // page is on screen now, online or not: the splash goes.
+    this.bridge.splash.close();
+  }
+
+  /** A network change: the test, then the home screen anew (no second update check). */
+  async netChange(): Promise<void> {
+    await this.frame.network(() => this.init());
+  }
+
+  /** The home components and the tabs. */
+  async init(): Promise<void> {
+    const qor = this.frame.qor;
+    qor.setStorage(KEYS.moduleToMap, 'index');
+    qor.setStorage(KEYS.moduleToSearch, 'index');
+    await this.frame.init();
+    this.tabs.init();
+  }
+
+  /** Shows tab n, refreshes, turns the launch window's swipe-back off and shows it. */
+  gotoIndex(n: unknown): void {
+    const tab = Number(n);
+    if (!Number.isInteger(tab)) return;
+    this.tabs.switchTo(tab);
+    // (The screen refresh after the switch has nothing to do in a web view.)
+    const qor = this.frame.qor;
+    qor.native.setSwipeBack(this.frame.windowId, false);
+    qor.getWindow(this.frame.windowId)?.show();
+  }
+}
+
+export function createLaunchPage(options: LaunchOptions): PageDefinition {
+  const launches = new WeakMap<PageFrame, Launch>();
+  const launchOf = (frame: PageFrame): Launch => {
+    let launch = launches.get(frame);
+    if (!launch) {
+      launch = new Launch(frame, options.bridge(), options.settings ?? appSettings, options.now ?? (() => Date.now()));
+      launches.set(frame, launch);
+    }
+    return launch;
+  };
+  return {
+    title: 'Morvela',
+    // The home components, in display order; each is added here once it is built:
+    // head_search (common/module/index/head_search), then index/module/index/banner, coupon,
+    // iconlink, weather, adv/adv_ex, scenic, map, strategy, adv/adv_food, adv/adv_special, cease.
+    includes: [],
+    start: (frame) => launchOf(frame).start(),
+    netChange: (frame) => launchOf(frame).netChange(),
+  };
+}

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRuntime, type MemoryRuntime } from '../../../runtime/memory';
+import { attachPage, settle, type TestPage } from '../../../frame/testing';
+import type { ApiClient } from '../../../frame/qor';
+import type { ComponentContext } from '../../../frame/component';
+import { sandboxApi } from '../../../common/test-sandbox';
+import { LoginCtrl } from '../login/login.ctrl';
+import { PersonalCtrl, PRELOADS } from './personal.ctrl';
+
+const component = <T extends object>(name: string, make: (ctx: ComponentContext) => T) => ({
+  title: '',
+  includes: [{ load: name, url: name, component: async () => ({ name, make }) }],
+});
+
+const personalPage = component('modulePersonalCtrl', (ctx) => {
+  const c = new PersonalCtrl(ctx);
+  c.init();
+  return c;
+});
+
+/** Records the extras of every show of a window. */
+const recorder = (rt: MemoryRuntime, id: string) => {
+  const shows: Record<string, unknown>[] = [];
+  const page = attachPage(rt, id, component('r', (ctx) => (ctx.on('show', (x) => shows.push(x)), {})), { preload: true });
+  return { page, shows };
+};
+
+function setup(options: { server?: boolean; member?: boolean } = {}) {
+  const rt = createMemoryRuntime();
+  const server = options.server ? sandboxApi(rt) : null;
+  const api: ApiClient | undefined = server?.api;
+  const launch = attachPage(rt, 'index', { title: '', includes: [] });
+  const tabs: number[] = [];
+  launch.qor.scope.gotoIndex = (n: number) => tabs.push(n);
+  if (options.member) {
+    rt.storage.setItem('nickname', '测试员');
+    rt.storage.setItem('headimgurl', 'http://img/a.jpg');
+    rt.storage.setItem('oauthToken', 'tok');
+  } else rt.storage.setItem('nickname', '游客');
+  const personal = attachPage(rt, 'personal/index', personalPage, { preload: true, api });
+  const ctrl = () => personal.qor.scope.modulePersonalCtrl as PersonalCtrl;
+  const flush = async (...more: TestPage[]) => {
+    for (let i = 0; i < 4; i++) await settle(launch, personal, ...more);
+  };
+  return { rt, api, requests: () => server!.requests(), launch, personal, ctrl, tabs, flush };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('personal centre', () => {
+  it('shows the guest or the member view from storage on every show, and registers its show handling once', async () => {
+    const { rt, personal, ctrl, flush } = setup({ member: true });
+    await flush();
+    expect(ctrl().show.ishide).toBe(false);
+    expect(ctrl().header).toMatchObject({ nickname: '测试员', headimgurl: 'http://img/a.jpg' });
+    ctrl().verify.shown = true;
+    // The profile form's refresh runs init again: header reread, panel closed, no second handler.
+    const shows = personal.frame.events.count('show');
+    ctrl().init();
+    expect(ctrl().verify.shown).toBe(false);
+    expect(personal.frame.events.count('show')).toBe(shows);
+    rt.storage.removeItem('oauthToken');
+    rt.windows.show('personal/index');
+    await flush();
+    expect(ctrl().show.ishide).toBe(true);
+    expect(PRELOADS.every((id) => rt.windows.exists(id))).toBe(true);
+  });
+
+  it('loads the counts, the points and the new-message mark from the server on show', async () => {
+    const { rt, api, requests, ctrl, flush } = setup({ server: true });
+    await flush();
+    const { qor } = attachPage(rt, 'personal/add_info', { title: '', includes: [] }, { preload: true, api });
+    await new Promise<void>((done) => qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, { user: 'tester', password: 'tester123' }));
+    rt.windows.show('personal/index');
+    await flush();
+    expect(ctrl().counts).toEqual({ pay_num: '1', user_num: '2', acc_num: '0', comment_num: '3' });
+    expect(ctrl().header.expense_integral).toBe('1280');
+    expect(ctrl().header.nickname).toBe('测试员');
+    const sent = await requests();
+    const bell = sent.find((r) => r.action === 'msg');
+    expect(bell).toMatchObject({ controller: ' squser', option: 'new_msg', userId: '' });
+    expect(sent.filter((r) => r.option === 'orderinfo')).toHaveLength(1);
+  });
+
+  it('a guest: two quick taps on "待付款" open the sign-in page once; after sign-in the order list opens with orderStyle 1 on tab 3', async () => {
+    const { rt, api, ctrl, tabs, flush } = setup({ server: true });
+    await flush();
+    const orders = recorder(rt, 'personal/order_list');
+    ctrl().goToPayment();
+    ctrl().goToPayment();
+    await flush();
+    expect(rt.windows.top()).toBe('personal/login');
+    const extras = JSON.parse(rt.windows.creationExtras('personal/login'));
+    expect(extras).toEqual({ localUrl: 'personal/index', success: { component: 'modulePersonalCtrl', operations: ['setShow', 'goToPayment'], thenTab: 3 } });
+    expect(orders.shows).toEqual([]);
+
+    const login = attachPage(rt, 'personal/login', component('moduleLoginCtrl', (ctx) => {
+      const c = new LoginCtrl(ctx);
+      c.start();
+      return c;
+    }), { preload: true, api });
+    await flush(login, orders.page);
+    const form = login.qor.scope.moduleLoginCtrl as LoginCtrl;
+    form.info = { username: 'tester', password: 'tester123' };
+    form.oauth();
+    await flush(login, orders.page);
+    // The sign-in window closed itself; the centre's show preloads a fresh one.
+    expect(rt.created.filter((id) => id === 'personal/login')).toHaveLength(2);
+    expect(tabs).toEqual([3]);
+    expect(ctrl().show.ishide).toBe(false);
+    expect(orders.shows).toEqual([{ orderStyle: 1 }]);
+    expect(rt.windows.top()).toBe('personal/order_list');
+  });
+
+  it('member entries open their pages; the bell opens the message centre for a guest too', async () => {
+    const { rt, ctrl, flush } = setup({ member: true });
+    await flush();
+    const pemu = recorder(rt, 'pemu/list_moon');
+    // One guard for all entries: of two quick taps only the last acts.
+    ctrl().goToCart();
+    ctrl().goToPeMu();
+    await flush(pemu.page);
+    expect(rt.windows.top()).toBe('pemu/list_moon');
+    expect(rt.created).not.toContain('shopping/cart');
+    expect(pemu.shows).toEqual([{ poiId: '', sourceClass: '' }]);
+
+    const guest = setup();
+    await guest.flush();
+    guest.ctrl().goToMessage();
+    await guest.flush();
+    expect(guest.rt.windows.top()).toBe('message/msg_index');
+    guest.ctrl().oauth();
+    expect(JSON.parse(guest.rt.windows.creationExtras('personal/login')).success).toEqual({ component: 'modulePersonalCtrl', operations: ['setShow'], thenTab: 3 });
+  });
+
+  it('sign-out: waiting dialog, wipe, guest profile, then "清理成功" after 1000 ms and the restart 3000 ms later', async () => {
+    const { rt, personal, ctrl, flush } = setup({ member: true });
+    await flush();
+    rt.storage.setItem('keyword', '古镇');
+    personal.qor.getWindow('/personal/login', 'personal/login');
+    vi.useFakeTimers();
+    ctrl().clear();
+    expect(rt.dialogs.waitingTitle()).toBe('清空缓存并退出登录');
+    expect(rt.storage.getItem('keyword')).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rt.storage.getItem('nickname')).toBe('游客');
+    expect(rt.storage.getItem('openid')).toBe(rt.device.uuid());
+    expect(ctrl().show.ishide).toBe(true);
+    expect(personal.qor.webviewWindow['personal/login']).toBeNull();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(rt.dialogs.waitingTitle()).toBe('清空缓存并退出登录');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rt.dialogs.waitingTitle()).toBe('清理成功');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(rt.restarts).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rt.dialogs.waitingTitle()).toBeNull();
+    expect(rt.restarts).toBe(1);
+    // The next opening of the sign-in page builds it anew.
+    const created = rt.created.filter((id) => id === 'personal/login').length;
+    personal.qor.getWindow('/personal/login', 'personal/login');
+    expect(rt.created.filter((id) => id === 'personal/login').length).toBe(created + 1);
+  });
+});

@@ -1,0 +1,76 @@
+// What the shell draws of the native parts: the tab bar, the splash screen, the native
+// views and full screen, as reactive state the NativeLayer component renders. Taps and
+// swipes go back to the runtime.
+
+import { markRaw, reactive } from 'vue';
+import type { NativePresenters } from '../index';
+import type { FilesModule } from '../files';
+import type { TabBarModule, TabBarState } from '../tabbar';
+import type { ViewState, ViewsModule } from '../views';
+import { appManifest } from '../manifest';
+
+/** A view with the element it is drawn in (its window's box, or the phone for full-screen ones). */
+export interface DrawnView {
+  key: string;
+  view: ViewState;
+  target: HTMLElement | null;
+}
+
+export interface NativeRuntime {
+  tabbar: TabBarModule;
+  views: ViewsModule;
+  files: FilesModule;
+}
+
+export const native = reactive({
+  tabbar: null as TabBarState | null,
+  /** The launch window's box, once it exists. */
+  launchBox: null as HTMLElement | null,
+  // Up from the first paint, before the runtime is built.
+  splash: { shown: true, image: appManifest.splashscreen.image, background: appManifest.splashscreen.background },
+  views: [] as DrawnView[],
+  fullscreen: false,
+  runtime: null as NativeRuntime | null,
+});
+
+export function connectNative(runtime: NativeRuntime): void {
+  native.runtime = markRaw(runtime);
+}
+
+/** The tab bar is drawn in the launch window's box once it exists. */
+export function placeTabBar(launchBox: HTMLElement | null): void {
+  native.launchBox = launchBox ? markRaw(launchBox) : null;
+}
+
+export function createNativePresenters(boxOf: (id: string) => HTMLElement | null, phone: () => HTMLElement | null): NativePresenters {
+  const keyOf = (owner: string, id: string) => `${owner}\n${id}`;
+  return {
+    tabbar: { draw: (state) => void (native.tabbar = state) },
+    splash: {
+      show: (image, background) => Object.assign(native.splash, { shown: true, image, background }),
+      hide: () => void (native.splash.shown = false),
+    },
+    views: {
+      draw(view) {
+        const key = keyOf(view.owner, view.id);
+        const el = view.fullscreen ? phone() : boxOf(view.owner);
+        const entry: DrawnView = { key, view, target: el ? markRaw(el) : null };
+        const at = native.views.findIndex((v) => v.key === key);
+        if (at >= 0) native.views.splice(at, 1, entry);
+        else native.views.push(entry);
+      },
+      remove(owner, id) {
+        const at = native.views.findIndex((v) => v.key === keyOf(owner, id));
+        if (at >= 0) native.views.splice(at, 1);
+      },
+      screen() {
+        const el = phone();
+        return el ? { width: el.clientWidth, height: el.clientHeight } : { width: window.innerWidth, height: window.innerHeight };
+      },
+    },
+    fullscreen(on) {
+      native.fullscreen = on;
+      phone()?.classList.toggle('rt-fullscreen', on);
+    },
+  };
+}
