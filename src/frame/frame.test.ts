@@ -63,6 +63,8 @@ describe('start-up variants', () => {
     rt.network.setType('4g');
     await settle(page);
     expect(page.built.map((b) => b.name)).toEqual(['a', 'b']);
+    // A shown window hands the rebuilt components the extras of its last show.
+    expect((page.built[0].controller as { shows: unknown[] }).shows).toEqual([{}]);
     rt.network.setType('wifi');
     await settle(page);
     expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '1b', '2a', '2b']);

@@ -56,6 +56,8 @@ export class PageFrame {
   /** Wall-clock times of the runtime-ready event and the last show event (benchmarks). */
   readyAt = 0;
   shownAt = 0;
+  /** The extras of the last show while the window is shown, else null. */
+  private shownWith: WindowExtras | null = null;
   private queue: WindowMessage[] = [];
   private busy = false;
 
@@ -148,7 +150,13 @@ export class PageFrame {
       await this.page.netChange(this);
       return;
     }
-    if (this.info.variant === 'A') await this.network(() => this.init());
+    if (this.info.variant === 'A') await this.network(() => this.rebuild());
+  }
+
+  /** Builds the page anew; a shown window hands its components the extras of its last show. */
+  async rebuild(): Promise<void> {
+    await this.init();
+    if (this.shownWith) this.events.emit('show', { ...this.shownWith });
   }
 
   /** Runs a cross-window call: registry name, operations in order, the last with the argument. */
@@ -203,11 +211,15 @@ export class PageFrame {
       case 'show': {
         const extras: WindowExtras = message.extras && typeof message.extras === 'object' ? message.extras : {};
         this.shownAt = Date.now();
+        this.shownWith = extras;
         this.events.emit('show', extras);
         return;
       }
       case 'hide':
       case 'close':
+        this.shownWith = null;
+        this.events.emit(message.type, undefined);
+        return;
       case 'menu':
         this.events.emit(message.type, undefined);
         return;

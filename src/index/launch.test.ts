@@ -76,8 +76,11 @@ describe('start-up', () => {
 
   it('a network change rebuilds the home list without a second set of tabs or a second update check', async () => {
     const f = launchFixture({ storage: SECOND_START });
+    const post = vi.spyOn(f.page.qor, 'post');
+    const updateChecks = () => post.mock.calls.filter(([request]) => request.module === 'update').length;
     await f.flush();
     expect(await f.updateRequests()).toHaveLength(1);
+    expect(updateChecks()).toBe(1);
     const created = [...f.rt.created];
     const find = messagesOf(f.rt, 'find/index');
 
@@ -89,7 +92,7 @@ describe('start-up', () => {
     await f.flush();
     expect(f.page.frame.build).toBe(2);
     expect(f.rt.created).toEqual(created);
-    expect(await f.updateRequests()).toHaveLength(1);
+    expect(updateChecks()).toBe(1);
 
     // One listener: a tap on "发现" switches once, a second tap on it does nothing.
     f.rt.tabbar.tap(250, 375);
@@ -130,10 +133,10 @@ describe('tabs', () => {
     const f = launchFixture({ storage: SECOND_START });
     await f.flush();
     f.rt.windows.open('/map/map_index', 'map/map_index');
-    f.rt.windows.close('map/map_index');
-    f.rt.windows.open('/map/map_index', 'map/map_index');
     f.rt.windows.run('map/map_index', 'index', { name: 'appCtrl', operations: ['reloadMap'] });
     f.rt.windows.close('map/map_index');
+    await f.flush();
+    expect(f.rt.windows.exists('map/map_index')).toBe(false);
     await f.flush(550);
     expect(f.rt.windows.exists('map/map_index')).toBe(true);
   });

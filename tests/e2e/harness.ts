@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { createAppServer } from '../../scripts/app-server';
 import { createSandbox } from '../../sandbox/app';
+import { loadSettings } from '../../src/frame/settings';
 
 /** The build under test: the browser-test run's own build, else dist/. */
 export const DIST = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
@@ -21,14 +22,18 @@ export interface App {
 
 export async function startApp(): Promise<App> {
   if (!existsSync(`${DIST}/index.html`)) throw new Error('dist/ is missing: build the app first (npm run test:e2e builds it)');
-  const sandbox = createSandbox();
-  const app = createAppServer(DIST, sandbox);
+  // The port is known once the server listens; the sandbox's pictures live on that origin.
+  let handler: (req: Request) => Response | Promise<Response> = () => new Response('starting', { status: 503 });
   const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+    const s = serve({ fetch: (req) => handler(req), port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  const sandbox = createSandbox({ settings: { ...loadSettings(), imageHost: `${url}/img`, webBase: `${url}/web`, packageBase: `${url}/pkg` } });
+  const app = createAppServer(DIST, sandbox);
+  handler = (req) => app.fetch(req);
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     sandbox,
     close: () => new Promise((r) => server.close(() => r())),
   };

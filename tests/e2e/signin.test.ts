@@ -24,17 +24,39 @@ async function watchRuntime(page: Page): Promise<void> {
     w.opens = [];
     const dialogs = w.runtime.dialogs;
     const toast = dialogs.toast;
-    dialogs.toast = (text: string, duration?: string) => (w.toastLog.push(text), toast.call(dialogs, text, duration));
+    dialogs.toast = (...args: [string, 'short' | 'long' | undefined]) => (w.toastLog.push(args[0]), toast.apply(dialogs, args));
     const windows = w.runtime.windows;
     const open = windows.open;
-    windows.open = (address: string, id: string, extras?: unknown) => (w.opens.push(id), open.call(windows, address, id, extras));
+    windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push(args[1]), open.apply(windows, args));
   });
+}
+
+/** Opens the shell; a first start's guide images are paged through and closed. */
+async function start(page: Page): Promise<void> {
+  await openShell(page, app);
+  const slider = page.locator('[data-view="guideSlider"]');
+  try {
+    await slider.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await rt(page, 'views.select', 'index', 'guideSlider', 3);
+  await page.locator('[data-view="guideButton"]').click();
+  await slider.waitFor({ state: 'detached' });
+  await page.locator('.rt-waiting').waitFor({ state: 'hidden' });
 }
 
 const toastLog = (page: Page) => page.evaluate(() => (window as unknown as Shell).toastLog);
 const top = (page: Page) => rt<string | null>(page, 'windows.top');
 const waitTop = (page: Page, id: string) =>
   page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
+
+/** The back key; waits until the window on top has slid away. */
+async function back(page: Page): Promise<void> {
+  const was = await top(page);
+  await rt(page, 'windows.back');
+  if (was) await page.locator(`.win.shown[data-window="${was}"]`).waitFor({ state: 'detached' });
+}
 
 /** "我的": through the tab bar when the launch page has built it, else the window directly. */
 async function openPersonal(page: Page): Promise<{ frame: Frame; tabs: boolean }> {
@@ -93,13 +115,14 @@ async function expectResumed(page: Page, login: Frame, orders: Frame, tabs: bool
 describe('sign-in and the personal centre', () => {
   it('form sign-in: the checks in order, then the test account resumes "待付款" on tab 3', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
+    await start(page);
     await watchRuntime(page);
     const { frame: personal, tabs } = await openPersonal(page);
     await page.screenshot({ path: '/tmp/e2e-personal-guest.png' });
     const orders = await recordShows(page, 'personal/order_list');
 
     const login = await tapPaymentAsGuest(page, personal);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/e2e-login.png' });
     const submit = login.getByRole('button', { name: '登录', exact: true });
     await submit.click();
@@ -116,7 +139,7 @@ describe('sign-in and the personal centre', () => {
     await expectResumed(page, login, orders, tabs);
 
     // Back on the centre: the member's view with the counts.
-    await rt(page, 'windows.back');
+    await back(page);
     await personal.getByText('测试员').waitFor();
     await personal.locator('.van-badge', { hasText: '3' }).first().waitFor();
     await page.waitForTimeout(300);
@@ -126,7 +149,7 @@ describe('sign-in and the personal centre', () => {
 
   it('WeChat sign-in through the stand-in: a refusal stays on the page, an allowed one resumes; sign-out restarts as a guest', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
+    await start(page);
     await watchRuntime(page);
     const { frame: personal, tabs } = await openPersonal(page);
     const orders = await recordShows(page, 'personal/order_list');
@@ -137,6 +160,7 @@ describe('sign-in and the personal centre', () => {
     await wechat.click();
     await page.locator('.rt-waiting', { hasText: '正在打开微信' }).waitFor();
     await sheet.getByRole('button', { name: '拒绝' }).click();
+    await sheet.waitFor({ state: 'hidden' });
     await page.locator('.rt-waiting').waitFor({ state: 'hidden' });
     expect(await top(page)).toBe('personal/login');
     expect(await toastLog(page)).toEqual([]);
@@ -147,14 +171,14 @@ describe('sign-in and the personal centre', () => {
     await page.locator('.rt-waiting').waitFor({ state: 'hidden' });
 
     // Sign-out from the centre.
-    await rt(page, 'windows.back');
+    await back(page);
     await personal.getByText('微信游客小明').waitFor();
     await personal.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
     await page.locator('.rt-waiting', { hasText: '清空缓存并退出登录' }).waitFor();
     await page.locator('.rt-waiting', { hasText: '清理成功' }).waitFor();
     await page.waitForEvent('load', { timeout: 10_000 });
-    await openShell(page, app);
+    await start(page);
     expect(await rt(page, 'storage.getItem', 'nickname')).toBe('游客');
     const after = await openPersonal(page);
     await after.frame.getByText('账号登录').waitFor();
@@ -166,7 +190,7 @@ describe('sign-in and the personal centre', () => {
 describe('header menu and the outside web page viewer', () => {
   it('shares the page through the stand-in with its scene and link; a cancelled share keeps the menu open', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
+    await start(page);
     const outside = `${app.url}/__sandbox/requests`;
     await rt(page, 'windows.open', '/adv/index', 'adv/index', { url: outside });
     const viewer = await windowFrame(page, 'adv/index');
@@ -201,9 +225,9 @@ describe('header menu and the outside web page viewer', () => {
     const sheet = page.getByTestId('wechat-sheet');
     await viewer.getByText('微信好友').click();
     await sheet.getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(100);
+    await sheet.waitFor({ state: 'hidden' });
     expect(await shareRow.isVisible()).toBe(true);
-    expect(await rt(page, 'wechat.shared')).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as Shell).runtime.wechat.shared)).toEqual([]);
 
     await viewer.getByText('微信朋友圈').click();
     await sheet.getByRole('button', { name: '发送' }).click();
@@ -214,14 +238,14 @@ describe('header menu and the outside web page viewer', () => {
     expect(await child.isVisible()).toBe(true);
 
     // Leaving the viewer closes the outside page.
-    await rt(page, 'windows.back');
+    await back(page);
     await child.waitFor({ state: 'detached' });
     await context.close();
   });
 
   it('has no share row on a "list" page, and jumps to a tab from the menu', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
+    await start(page);
     await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
     const login = await windowFrame(page, 'personal/login');
     await login.getByText('账号登录').waitFor();

@@ -19,6 +19,10 @@ export interface Rig {
   /** Requests of one endpoint, by option. */
   sent(controller: string, action: string, option?: string): Promise<Record<string, string>[]>;
   signIn(memberId?: string, nickname?: string): void;
+  /** Every window opening, in order. */
+  opened: { id: string; extras: Record<string, unknown> }[];
+  /** The extras of the last opening of `id`. */
+  lastOpen(id: string): Record<string, unknown> | undefined;
 }
 
 export function rig(sandbox: Sandbox = createSandbox()): Rig {
@@ -26,7 +30,15 @@ export function rig(sandbox: Sandbox = createSandbox()): Rig {
   rt.windows.start();
   const { api, requests } = sandboxApi(rt, sandbox);
   rt.storage.setItem('nickname', '游客');
+  const opened: Rig['opened'] = [];
+  const open = rt.windows.open.bind(rt.windows);
+  rt.windows.open = (address, id, extras) => {
+    opened.push({ id, extras: structuredClone(extras ?? {}) });
+    return open(address, id, extras);
+  };
   return {
+    opened,
+    lastOpen: (id) => opened.filter((o) => o.id === id).at(-1)?.extras,
     rt,
     sandbox,
     api,

@@ -243,6 +243,16 @@ describe('shipped answers', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it('serves guests only when the guest token is known: a member asks the server', async () => {
+    const shipped: ShippedAnswers = { get: vi.fn(async () => structuredClone(SHIPPED) as Answer) };
+    const guestOnly = { apiBase: '/api', requestTimeout: 15000, guestToken: 'guest-token' };
+    const member = setup({ shipped, settings: guestOnly }, GOOD);
+    expect(await member.answerOf(HOT)).toEqual(GOOD);
+    const guest = setup({ shipped, settings: guestOnly, identity: () => ({ memberId: 'dev-1', oauthToken: 'guest-token' }) }, GOOD);
+    expect(await guest.answerOf(HOT)).toEqual(SHIPPED);
+    expect(guest.server.sent).toHaveLength(0);
+  });
+
   it('is never used for a request without cache', async () => {
     const shipped: ShippedAnswers = { get: vi.fn(async () => structuredClone(SHIPPED) as Answer) };
     const { server, answerOf } = setup({ shipped }, GOOD);

@@ -25,7 +25,8 @@ export interface ApiDeps {
   fetch(url: string, init: RequestInit): Promise<Response>;
   /** Stored answers live here under one key prefix. */
   storage: StorageModule;
-  settings: Pick<Settings, 'apiBase' | 'requestTimeout'>;
+  /** With `guestToken`, shipped answers serve guests only: a member's reads may hold member data. */
+  settings: Pick<Settings, 'apiBase' | 'requestTimeout'> & Partial<Pick<Settings, 'guestToken'>>;
   identity(): { memberId: string; oauthToken: string };
   /** Current time in ms. */
   now(): number;
@@ -111,7 +112,9 @@ export function createApi(deps: ApiDeps): Api {
     const fresh = entry !== undefined && now - entry.t >= 0 && now - entry.t < maxAge;
     if (fresh && entry.a) return entry.a; // parsed anew from storage: the caller's own copy
 
-    if (!entry || fresh) {
+    const guestToken = deps.settings.guestToken;
+    const mayShip = updateCheck || !guestToken || sent.oauthToken === guestToken;
+    if (mayShip && (!entry || fresh)) {
       const shipped = await deps.shipped.get(request);
       if (shipped) {
         if (!entry) store.write(key, isGoodAnswer(shipped, request) ? { t: now, a: shipped } : { t: now });

@@ -231,7 +231,7 @@ export class LaunchUpdate {
     bridge.views.drawn(
       self,
       GUIDE_BUTTON,
-      { fullscreen: true, box: { left: Math.round(width / 2 - 60), bottom: '10%', width: 120, height: 32 }, opacity: 0.9 },
+      { fullscreen: true, box: { left: width / 2 - 60, bottom: '10%', width: 120, height: 32 }, opacity: 0.9 },
       [{ kind: 'image', src: record.button, box: { left: 0, top: 0, width: '100%', height: '100%' } }],
     );
     this.deps.publish(GUIDE_BUTTON, { click: () => this.closeGuide() });

@@ -2,6 +2,9 @@
 
 import { reactive } from 'vue';
 import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+// Function-called components bring no styles through the template resolver.
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
 import type { DialogPresenter } from '../dialogs';
 import type { ShareMessage, WechatPresenter } from '../wechat';
 

@@ -5,11 +5,11 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
 import type { Answer, Qor, WindowExtras } from '../../../frame/qor-types';
 import { TapGuard } from '../../../frame/shared';
+import { KEYS } from '../../../frame/storage-keys';
 import { chooseSearchRow, type MapKind } from '../../search-types';
 
 export const SEARCH_PAGE = 'search/search_index';
 export const MAP_PAGE = 'map/map_index';
-export const KEYWORD_KEY = 'keyword';
 export const HISTORY_SHOWN = 8;
 export const FIELD_ID = 'input';
 
@@ -152,7 +152,7 @@ export class SearchCtrl {
   /** The search icon: the typed text is stored (blank too); a blank search goes no further. */
   toSearch(): void {
     this.guard.tap(() => {
-      this.qor.setStorage(KEYWORD_KEY, this.val);
+      this.qor.setStorage(KEYS.keyword, this.val);
       if (this.val.trim() === '') return;
       this.setBox();
       this.openResults();

@@ -52,10 +52,7 @@ describe('row choice', () => {
     // Searching carries the row in force.
     ctrl.val = '古镇';
     ctrl.getKeyword('古镇');
-    const sent = r.rt.windows.creationExtras('search/search_index');
-    if (windowId !== 'search/search_index') {
-      expect(JSON.parse(sent)).toEqual({ searchtype: want.searchtype, keywords: '古镇', searchIcon: extras.searchIcon || '', moduleToSearch: ctrl.items });
-    }
+    expect(r.lastOpen('search/search_index')).toEqual({ searchtype: want.searchtype, keywords: '古镇', searchIcon: extras.searchIcon || '', moduleToSearch: ctrl.items });
   });
 
   it('is chosen at build from the creation values and again at every show; rows without a map keep the map kind', async () => {
@@ -64,7 +61,7 @@ describe('row choice', () => {
     await reshow(r, page, {});
     expect(ctrl).toMatchObject({ placeholder: '搜索', mapShow: false, moduleToMap: 'restaurant', searchIcon: '' });
     ctrl.gotoMap();
-    expect(JSON.parse(r.rt.windows.creationExtras('map/map_index'))).toEqual({ type: 'restaurant' });
+    expect(r.lastOpen('map/map_index')).toEqual({ type: 'restaurant' });
     await reshow(r, page, { searchIcon: 8, moduleToSearch: 'hotel' });
     expect(ctrl).toMatchObject({ placeholder: '搜索酒店', moduleToMap: 'hotel', mapShow: true });
     // Every show asks for the lists of its row and preloads the results page.
@@ -87,8 +84,7 @@ describe('hot words and history', () => {
       ok({ hottags: '', history: '' }),
     ]);
     const r = { ...rig(), api };
-    const { page, ctrl } = await mount(r, 'index');
-    // The launch window asks at once and again on its show.
+    const { page, ctrl } = await mount(r, 'food/food_list');
     expect(ctrl.HistoryList.map((h) => h.keyword)).toEqual(['史1', '史2', '史3', '史4', '史5', '史6', '史7', '史8']);
     expect(ctrl.Hottags).toHaveLength(3);
     for (let i = 0; i < 2; i++) {
@@ -146,7 +142,7 @@ describe('searching', () => {
     expect(r.rt.storage.getItem('keyword')).toBe(' 古镇');
     expect(ctrl.boxShow).toBe(false);
     expect(r.rt.windows.top()).toBe('search/search_index');
-    expect(JSON.parse(r.rt.windows.creationExtras('search/search_index'))).toEqual({ searchtype: 9, keywords: ' 古镇', searchIcon: '', moduleToSearch: 'index' });
+    expect(r.lastOpen('search/search_index')).toEqual({ searchtype: 9, keywords: ' 古镇', searchIcon: '', moduleToSearch: 'index' });
 
     // A hot word or a recent search fills the field and searches without storing it.
     ctrl.setBox('show');

@@ -4,10 +4,10 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
+import { KEYS } from '../../../../frame/storage-keys';
 import { goodObject, LatestRequest, num, text } from '../blocks';
 
 export const ALBUM_PAGE = 'common/page_photo';
-export const SHARE_IMG_KEY = 'share_img';
 
 export interface ShopCover {
   id: string;
@@ -46,7 +46,7 @@ export class DetailBannerLinkCtrl {
         if (!data) return;
         const cover: ShopCover = { id: text(data.id), shop_logo: text(data.shop_logo), count: num(data.count) };
         this.data = cover;
-        if (cover.shop_logo) this.ctx.qor.setStorage(SHARE_IMG_KEY, cover.shop_logo);
+        if (cover.shop_logo) this.ctx.qor.setStorage(KEYS.share_img, cover.shop_logo);
       },
     );
   }

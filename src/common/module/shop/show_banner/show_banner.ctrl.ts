@@ -4,10 +4,9 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
+import { KEYS } from '../../../../frame/storage-keys';
 import { BlockPreview, goodObject, LatestRequest, num, text, type PreviewPort } from '../blocks';
 
-export const SHOW_IMG_KEY = 'show_img';
-export const GOODS_BANNER_KEY = 'goodsBanner';
 
 export type AlbumTag = 'coupons' | 'hotel' | 'shop';
 
@@ -37,9 +36,9 @@ export class RoomBannerCtrl {
     if (own) {
       this.tag = own;
       // Kept for readers of the shared key; this window never reads it back.
-      ctx.qor.setStorage(GOODS_BANNER_KEY, own);
+      ctx.qor.setStorage(KEYS.goodsBanner, own);
     } else {
-      this.tag = ctx.qor.getStorage(GOODS_BANNER_KEY) ?? '';
+      this.tag = ctx.qor.getStorage(KEYS.goodsBanner) ?? '';
     }
   }
 
@@ -80,7 +79,7 @@ export class RoomBannerCtrl {
         const cover = text(data.cover);
         if (cover) {
           this.cover = cover;
-          this.ctx.qor.setStorage(SHOW_IMG_KEY, cover);
+          this.ctx.qor.setStorage(KEYS.show_img, cover);
         }
         this.count = num(data.count);
       },

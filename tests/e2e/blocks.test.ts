@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
+
+let app: App;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** Requests the sandbox received for one endpoint and shop. */
+async function sent(option: string, shopId: string): Promise<number> {
+  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests'));
+  const log = (await res.json()) as Record<string, string>[];
+  return log.filter((r) => r.controller === 'sqcommon' && r.option === option && r.shop_id === shopId).length;
+}
+
+/** The shell after a first start, so no guide images lie over the windows. */
+async function shell(page: Page): Promise<void> {
+  await openShell(page, app);
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await page.waitForTimeout(100);
+  await page.reload();
+  await openShell(page, app);
+}
+
+async function open(page: Page, id: string, extras: Record<string, unknown>): Promise<Frame> {
+  await rt(page, 'windows.open', '/' + id, id, extras);
+  return windowFrame(page, id);
+}
+
+/** Swipes across the screen from right to left with touch events. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 330 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('branch store page', () => {
+  it('lists the branches of a shop, dials one, is served from the cache when reopened, and never caches a failure', async () => {
+    const { context, page } = await phone(browser);
+    await shell(page);
+    const frame = await open(page, 'common/branch_shop', { shopId: SHOWCASE_SHOP_ID, type: 'food' });
+    const rows = frame.locator('[data-test=branch]');
+    await rows.nth(2).waitFor();
+    expect(await rows.count()).toBe(3);
+    expect(await rows.first().innerText()).toMatch(/莫维拉区.+号/);
+    await page.screenshot({ path: '/tmp/branch_shop.png' });
+
+    await frame.locator('[data-test=dial]').first().click();
+    const dialled = await page.evaluate(() => (window as unknown as { runtime: { dialled: string[] } }).runtime.dialled);
+    expect(dialled).toHaveLength(1);
+    expect(dialled[0]).toMatch(/^[0-9+\-,;*# ]+$/);
+
+    await rt(page, 'windows.back');
+    await open(page, 'common/branch_shop', { shopId: SHOWCASE_SHOP_ID, type: 'food' });
+    await page.waitForTimeout(300);
+    expect(await rows.count()).toBe(3);
+    expect(await sent('storelist', SHOWCASE_SHOP_ID)).toBe(1);
+
+    // An unknown shop: the rows of the other shop go, and the failure is asked for again.
+    for (let i = 0; i < 2; i++) {
+      await rt(page, 'windows.back');
+      await open(page, 'common/branch_shop', { shopId: '1', type: 'food' });
+      await frame.waitForFunction(() => document.querySelectorAll('[data-test=branch]').length === 0);
+    }
+    await expect.poll(() => sent('storelist', '1')).toBe(2);
+    await context.close();
+  });
+});
+
+describe('photo album page', () => {
+  it('shows the album by type and pages the previewer through every picture', async () => {
+    const { context, page } = await phone(browser);
+    await shell(page);
+    const frame = await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
+    const pics = frame.locator('[data-test=album-pic]');
+    await pics.nth(2).waitFor();
+    expect(await frame.locator('[data-test=album-group] h3').allInnerTexts()).toEqual(['大堂', '菜品']);
+    expect(await pics.count()).toBe(3);
+    await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-test=album-pic]')].every((i) => i.complete && i.naturalWidth > 0));
+    await page.screenshot({ path: '/tmp/page_photo.png' });
+
+    await pics.nth(1).click();
+    const index = frame.locator('.van-image-preview__index');
+    await index.waitFor();
+    expect(await index.innerText()).toBe('2 / 3');
+    expect(await frame.locator('.van-image-preview img').count()).toBe(3);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/page_photo_preview.png' });
+    await swipeLeft(page);
+    await expect.poll(() => index.innerText()).toBe('3 / 3');
+
+    // Hiding the window releases the previewer; reopening within the hour asks nothing again.
+    await rt(page, 'windows.back');
+    await frame.locator('.van-image-preview').waitFor({ state: 'hidden' });
+    await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
+    await page.waitForTimeout(300);
+    expect(await pics.count()).toBe(3);
+    expect(await sent('shop_album', SHOWCASE_SHOP_ID)).toBe(1);
+    await context.close();
+  });
+});

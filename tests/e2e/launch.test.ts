@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+
+let app: App;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const TABS = ['scenic/scenic_index', 'find/index', 'personal/index'];
+
+/** Update checks the app makes: posted to the update folder, or answered from the shipped answer. */
+function countUpdateChecks(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    const url = r.url();
+    if ((r.method() === 'POST' && url.includes('/pkg/app/mevrak_brenmoor/')) || url.includes('/static/data/update/')) n++;
+  });
+  return () => n;
+}
+
+/** Counts the show events of a window's page from now on. */
+async function countShows(frame: Frame): Promise<() => Promise<number>> {
+  await frame.evaluate(() => {
+    const w = window as unknown as { appCtrl: { events: { on(e: string, f: () => void): void } }; shows: number };
+    w.shows = 0;
+    w.appCtrl.events.on('show', () => w.shows++);
+  });
+  return () => frame.evaluate(() => (window as unknown as { shows: number }).shows);
+}
+
+const build = (frame: Frame) => frame.evaluate(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build);
+const shown = (page: Page, id: string) => page.locator(`.win[data-window="${id}"]`).evaluate((el) => el.classList.contains('shown'));
+
+describe('the launch page', () => {
+  it('first start from empty storage: guide once, four tabs with one window per tab page, a tap on 发现 switches once', async () => {
+    const { context, page } = await phone(browser);
+    const checks = countUpdateChecks(page);
+    await openShell(page, app);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    expect(await rt(page, 'storage.getItem', 'nickname')).toBe('游客');
+
+    // The guide: its button only on the last image; it closes the guide.
+    await page.locator('[data-view="guideSlider"]').waitFor();
+    const button = page.locator('[data-view="guideButton"]');
+    await page.waitForTimeout(250);
+    expect(await button.isVisible()).toBe(false);
+    await rt(page, 'views.select', 'index', 'guideSlider', 3);
+    await button.waitFor({ state: 'visible' });
+    await page.screenshot({ path: '/tmp/launch-guide.png' });
+    await button.click();
+    await page.locator('.rt-view').first().waitFor({ state: 'detached' });
+
+    await page.waitForFunction((n) => (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n, TABS.length);
+    expect(await rt(page, 'windows.children', 'index')).toEqual(TABS);
+    const windows = await rt<string[]>(page, 'windows.list');
+    for (const id of ['index', ...TABS]) expect(windows.filter((w) => w === id)).toHaveLength(1);
+    for (const id of TABS) expect(await shown(page, id)).toBe(false);
+    await page.screenshot({ path: '/tmp/launch-home.png' });
+
+    const find = await countShows(await windowFrame(page, 'find/index'));
+    await page.getByTestId('tab-bar').getByText('发现').click();
+    await page.waitForFunction(() => document.querySelector('.win[data-window="find/index"]')?.classList.contains('shown'));
+    await page.getByTestId('tab-bar').getByText('发现').click();
+    await page.waitForTimeout(200);
+    expect(await find()).toBe(1);
+    expect(await rt(page, 'tabbar.selected')).toBe(2);
+    await page.screenshot({ path: '/tmp/launch-find.png' });
+    await page.getByTestId('tab-bar').getByText('首页').click();
+    await page.waitForFunction(() => !document.querySelector('.win[data-window="find/index"]')?.classList.contains('shown'));
+    expect(checks()).toBe(0);
+    await context.close();
+  });
+
+  it('a second start checks for updates once; offline and back rebuilds the home tab without new tabs or a second check', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await page.waitForFunction(() => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'));
+    await page.waitForTimeout(100);
+    const checks = countUpdateChecks(page);
+    await page.reload();
+    await openShell(page, app);
+    const index = await windowFrame(page, 'index');
+    await expect.poll(checks).toBe(1);
+    // No guide again for the same image set.
+    expect(await page.locator('.rt-view').count()).toBe(0);
+    const windows = await rt<string[]>(page, 'windows.list');
+
+    await rt(page, 'network.setType', 'none');
+    await page.getByText('网络不能链接！').first().waitFor();
+    expect(await build(index)).toBe(1);
+    await rt(page, 'network.setType', 'wifi');
+    await index.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 2);
+    await page.waitForTimeout(300);
+    expect(await rt(page, 'windows.list')).toEqual(windows);
+    expect(checks()).toBe(1);
+    const log = await (await fetch(`${app.url}/__sandbox/requests`)).json() as Record<string, string>[];
+    expect(log.filter((f) => f.module === 'update').length).toBeLessThanOrEqual(1);
+
+    const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));
+    await page.getByTestId('tab-bar').getByText('景区').click();
+    await page.waitForFunction(() => document.querySelector('.win[data-window="scenic/scenic_index"]')?.classList.contains('shown'));
+    await page.waitForTimeout(200);
+    expect(await scenic()).toBe(1);
+    await context.close();
+  });
+
+  it('an offline start shows the toast, writes the guest identity and closes the splash; the network builds the tabs', async () => {
+    const { context, page } = await phone(browser);
+    await page.addInitScript(() => {
+      if (window === window.top) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await openShell(page, app);
+    await page.getByText('网络不能链接！').first().waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    expect(await rt(page, 'network.getType')).toBe('none');
+    expect(await rt(page, 'storage.getItem', 'nickname')).toBe('游客');
+    expect(await rt(page, 'storage.getItem', 'oauthToken')).toBeTruthy();
+    expect(await rt(page, 'storage.getItem', 'province')).toBeNull();
+    expect(await rt(page, 'windows.list')).toEqual(['index']);
+    await page.screenshot({ path: '/tmp/launch-offline.png' });
+
+    await rt(page, 'network.setType', 'wifi');
+    await page.waitForFunction((n) => (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n, TABS.length);
+    await context.close();
+  });
+});
