@@ -60,7 +60,8 @@ export function attachPage(
         for (const entry of list) {
           const mod = (await entry.component?.()) as TestComponent | { default: TestComponent } | undefined;
           const comp = mod && 'default' in mod ? mod.default : mod;
-          if (!comp) continue;
+          // Only plain controller factories are built in-process; templates are left out.
+          if (!comp || typeof (comp as Partial<TestComponent>).make !== 'function') continue;
           const ctx = new ComponentContext(qor, result.frame);
           const controller = comp.make(ctx);
           ctx.publish(comp.name, controller);

@@ -58,15 +58,18 @@ export class Launch {
   /** Start-up on runtime ready. */
   async start(): Promise<void> {
     const qor = this.frame.qor;
-    qor.back();
-    writeGuestIdentity(qor, this.settings.guestToken);
-    await this.frame.network(async () => {
-      await this.init();
-      this.updater.run();
-    });
-    // The web view repaints by itself: the screen refresh has nothing to do. The launch
-    // page is on screen now, online or not: the splash goes.
-    this.bridge.splash.close();
+    try {
+      qor.back();
+      writeGuestIdentity(qor, this.settings.guestToken);
+      await this.frame.network(async () => {
+        await this.init();
+        this.updater.run();
+      });
+      // The web view repaints by itself: the screen refresh has nothing to do.
+    } finally {
+      // The launch page is on screen now, whatever the way here: the splash goes.
+      this.bridge.splash.close();
+    }
   }
 
   /** A network change: the test, then the home screen anew (no second update check). */
@@ -107,10 +110,12 @@ export function createLaunchPage(options: LaunchOptions): PageDefinition {
   };
   return {
     title: 'Morvela',
-    // The home components, in display order; each is added here once it is built:
-    // head_search (common/module/index/head_search), then index/module/index/banner, coupon,
-    // iconlink, weather, adv/adv_ex, scenic, map, strategy, adv/adv_food, adv/adv_special, cease.
-    includes: [],
+    // The home components, in display order. The home blocks follow the search box as they
+    // are built: index/module/index/banner, coupon, iconlink, weather, adv/adv_ex, scenic, map,
+    // strategy, adv/adv_food, adv/adv_special, cease.
+    includes: [
+      { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+    ],
     start: (frame) => launchOf(frame).start(),
     netChange: (frame) => launchOf(frame).netChange(),
   };

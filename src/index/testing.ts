@@ -70,7 +70,9 @@ export function launchFixture(options: LaunchFixtureOptions = {}): LaunchFixture
     now: () => Date.now(),
     shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
   });
-  const page = attachPage(rt, 'index', createLaunchPage({ bridge: () => rt }), { api });
+  // The home components are templates, tested on their own; here the list is kept, not built.
+  const launch = createLaunchPage({ bridge: () => rt });
+  const page = attachPage(rt, 'index', { ...launch, includes: launch.includes.map(({ load, url }) => ({ load, url })) }, { api });
   return {
     rt,
     page,

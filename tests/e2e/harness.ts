@@ -67,11 +67,24 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   return { context, page };
 }
 
-/** Opens the shell and waits until the launch window has started. */
-export async function openShell(page: Page, app: App): Promise<void> {
+/** Opens the shell and waits until the launch window has started; a first start's guide is closed unless kept. */
+export async function openShell(page: Page, app: App, options: { keepGuide?: boolean } = {}): Promise<void> {
   await page.goto(app.url + '/');
   await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
   await windowFrame(page, 'index');
+  if (!options.keepGuide) await closeGuide(page);
+}
+
+type GuideShell = { runtime: { splash: { shown(): boolean }; views: { exists(w: string, id: string): boolean } } };
+
+/** Pages through the guide images and taps their button, when the launch page shows them. */
+export async function closeGuide(page: Page): Promise<void> {
+  // The launch page's start ends with the splash closing; a guide it shows is up by then.
+  await page.waitForFunction(() => !(window as unknown as GuideShell).runtime.splash.shown());
+  if (!(await page.evaluate(() => (window as unknown as GuideShell).runtime.views.exists('index', 'guideSlider')))) return;
+  await rt(page, 'views.select', 'index', 'guideSlider', 3);
+  await page.locator('[data-view="guideButton"]').click();
+  await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
 }
 
 /** The document of a window, once its page frame runs. */

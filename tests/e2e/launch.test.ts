@@ -43,7 +43,7 @@ describe('the launch page', () => {
   it('first start from empty storage: guide once, four tabs with one window per tab page, a tap on 发现 switches once', async () => {
     const { context, page } = await phone(browser);
     const checks = countUpdateChecks(page);
-    await openShell(page, app);
+    await openShell(page, app, { keepGuide: true });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(await rt(page, 'storage.getItem', 'nickname')).toBe('游客');
 
