@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App, restart } from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 
 let app: App;
@@ -26,9 +26,7 @@ async function sent(option: string, shopId: string): Promise<number> {
 async function shell(page: Page): Promise<void> {
   await openShell(page, app);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await page.waitForTimeout(100);
-  await page.reload();
-  await openShell(page, app);
+  await restart(page, app);
 }
 
 async function open(page: Page, id: string, extras: Record<string, unknown>): Promise<Frame> {

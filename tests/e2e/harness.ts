@@ -73,6 +73,8 @@ export async function openShell(page: Page, app: App, options: { keepGuide?: boo
   await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
   await windowFrame(page, 'index');
   if (!options.keepGuide) await closeGuide(page);
+  // Taps reach the windows once no waiting dialog covers them.
+  await page.waitForFunction(() => (window as unknown as { runtime: { dialogs: { waitingTitle(): string | null } } }).runtime.dialogs.waitingTitle() === null);
 }
 
 type GuideShell = { runtime: { splash: { shown(): boolean }; views: { exists(w: string, id: string): boolean } } };
@@ -85,6 +87,14 @@ export async function closeGuide(page: Page): Promise<void> {
   await rt(page, 'views.select', 'index', 'guideSlider', 3);
   await page.locator('[data-view="guideButton"]').click();
   await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
+}
+
+/** Restarts the app as the runtime does (stored data flushed first) and waits for the launch window. */
+export async function restart(page: Page, app: App, options: { keepGuide?: boolean } = {}): Promise<void> {
+  const loaded = page.waitForEvent('load');
+  await page.evaluate(() => (window as unknown as { runtime: { services: { restart(): void } } }).runtime.services.restart());
+  await loaded;
+  await openShell(page, app, options);
 }
 
 /** The document of a window, once its page frame runs. */

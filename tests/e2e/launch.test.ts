@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App, restart } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -83,10 +83,8 @@ describe('the launch page', () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
     await page.waitForFunction(() => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'));
-    await page.waitForTimeout(100);
     const checks = countUpdateChecks(page);
-    await page.reload();
-    await openShell(page, app);
+    await restart(page, app);
     const index = await windowFrame(page, 'index');
     await expect.poll(checks).toBe(1);
     // No guide again for the same image set.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+import { launchBrowser, openShell, phone, restart, rt, startApp, windowFrame, type App } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -64,14 +64,10 @@ describe('the shell and its windows', () => {
     await openShell(page, app);
     const uuid = await rt<string>(page, 'device.uuid');
     await rt(page, 'storage.setItem', 'keyword', '古镇');
-    await page.waitForTimeout(100);
-    await page.reload();
-    await openShell(page, app);
+    await restart(page, app);
     expect(await rt(page, 'storage.getItem', 'keyword')).toBe('古镇');
     await rt(page, 'storage.clear');
-    await page.waitForTimeout(100);
-    await page.reload();
-    await openShell(page, app);
+    await restart(page, app);
     expect(await rt(page, 'storage.getItem', 'keyword')).toBeNull();
     expect(await rt(page, 'device.uuid')).toBe(uuid);
     await context.close();

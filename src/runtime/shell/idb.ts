@@ -6,11 +6,21 @@ import type { PersistentStore } from '../storage';
 const storageDb = createStore('morvela-storage', 'kv');
 const deviceDb = createStore('morvela-device', 'kv');
 
-export const idbStore: PersistentStore = {
+const pending = new Set<Promise<unknown>>();
+const track = (write: Promise<unknown>) => {
+  const p = write.catch(() => undefined).finally(() => pending.delete(p));
+  pending.add(p);
+};
+
+export const idbStore: PersistentStore & { flush(): Promise<void> } = {
   entries: () => entries<string, string>(storageDb),
-  set: (k, v) => void set(k, v, storageDb),
-  del: (k) => void del(k, storageDb),
-  clear: () => void clear(storageDb),
+  set: (k, v) => track(set(k, v, storageDb)),
+  del: (k) => track(del(k, storageDb)),
+  clear: () => track(clear(storageDb)),
+  /** Resolves once every write made so far has reached the store. */
+  flush: async () => {
+    while (pending.size) await Promise.all([...pending]);
+  },
 };
 
 /** The device's unique id: made once, kept outside the storage so a wipe keeps it. */

@@ -51,7 +51,8 @@ async function boot() {
     deviceId: await deviceId(),
     net: current(),
     app: { id: settings.appId, version: settings.appVersion, os: settings.osName, osVersion: settings.osVersion },
-    restart: () => location.reload(),
+    // What was stored reaches the disk before the app starts again.
+    restart: () => void idbStore.flush().then(() => location.reload()),
     openURL: (url) => void window.open(url, '_blank', 'noopener'),
     onTitle: (id, state) => view.title(id, state),
     wechat: wechatPresenter,
