@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings, type Settings } from '../src/frame/settings';
-import { createSandbox, type Sandbox } from './app';
-import { SESSION_TTL_MS, WECHAT_CODE_TTL_MS } from './sessions';
+import { createSandbox, maskFields, type Sandbox } from './app';
+import { recordSearch } from './controllers/sqsearch';
+import { memberOf, resolveSession, SESSION_TTL_MS, WECHAT_CODE_TTL_MS, type Session } from './sessions';
 
 const base = loadSettings({});
 const DEVICE = 'device-0001';
@@ -105,6 +106,23 @@ describe('rights', () => {
     ]);
   });
 
+  it("takes the guest token with a member id for a guest on that device: the member's data stays out of reach", async () => {
+    const { sb, call, member } = setup();
+    const m = await member();
+    const posing = { memberId: m.memberId, oauthToken: base.guestToken };
+    const { session } = resolveSession(sb.state(), base.guestToken, m.memberId, base.guestToken, Date.now()) as { session: Session };
+    expect(session).toEqual({ kind: 'guest', deviceId: m.memberId });
+    expect(memberOf(session)).toBeNull();
+    expect((await call(' squser', 'msg', 'new_msg', { ...posing, userId: '' })).data).toEqual({ is_new: '0' });
+    expect((await call('sqsearch', 'index', '', { ...posing, searchtype: '9' })).data.history).toEqual([]);
+    const like = await call('sqcommon', 'comment', 'like', { ...posing, comment_id: String(sb.state().comments[0].id) });
+    expect(like.error_code).toBe('2005');
+    // A guest's own rows go under its device id, apart from the member's.
+    recordSearch(sb.state(), { kind: 'guest', deviceId: m.memberId }, '9', '游客搜过');
+    expect((await call('sqsearch', 'index', '', { ...posing, searchtype: '9' })).data.history).toEqual([{ search_type: '9', keyword: '游客搜过' }]);
+    expect((await call('sqsearch', 'index', '', { ...m, searchtype: '9' })).data.history.map((h: Json) => h.keyword)).toEqual(['古镇', '云溪峡谷']);
+  });
+
   it('refuses forged, borrowed and expired tokens', async () => {
     const { call, member, tick } = setup();
     const m = await member();
@@ -200,6 +218,15 @@ describe('test hooks', () => {
     expect((await call('squser', 'index', 'orderinfo', m)).error_code).toBe('2004');
     sb.reset();
     expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()).toEqual([]);
+  });
+
+  it('masks credentials, one-time codes, phone and identity numbers in the log, and only those', () => {
+    const secret = ['oauthToken', 'password', 'newPwd', 'code', 'wechatCode', 'mobile', 'telephone', 'tel', 'idcard', 'id_card', 'bank_card'];
+    const kept = ['module', 'controller', 'action', 'option', 'memberId', 'username', 'keyword', 'shop_id', 'hotel_id', 'hotel'];
+    const fields = Object.fromEntries([...secret, ...kept].map((name) => [name, `v-${name}`]));
+    const masked = maskFields(fields);
+    for (const name of secret) expect(masked[name], name).toBe('***');
+    for (const name of kept) expect(masked[name], name).toBe(`v-${name}`);
   });
 
   it('restores the seed on reset', async () => {

@@ -5,7 +5,7 @@ import { settings as defaultSettings, type Settings } from '../src/frame/setting
 import { codeFail, ERR, fail, type Answer } from './answers';
 import { registerControllers } from './controllers';
 import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './images';
-import { Registry, type Endpoint, type Fields } from './registry';
+import { Registry, type Endpoint, type Fields, type Handler } from './registry';
 import { newWechatCode, resolveSession, type Session } from './sessions';
 import { createState, seedFor, type State } from './state';
 import { mountUpdateFolder } from './update-folder';
@@ -24,8 +24,8 @@ export interface SandboxOptions {
   now?: () => number;
 }
 
-/** Fields whose values the request log never keeps. */
-const SECRET_FIELD = /token|passw|pwd/i;
+/** Fields whose values the request log never keeps: credentials, one-time codes, phone and identity numbers. */
+const SECRET_FIELD = /token|passw|pwd|mobile|phone|id_?card|card(_?no)?$|code$|(^|_)tel(_|$)/i;
 
 const MASK = '***';
 
@@ -99,7 +99,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (!identified && module !== 'update') return failure(ERR.missingIdentity);
     if (!endpoint) return failure(ERR.unknownEndpoint, `${ERR.unknownEndpoint[1]}: ${endpointName(fields)}`);
 
-    let session: Session = { kind: 'none', memberId: '' };
+    let session: Session = { kind: 'none' };
     if (endpoint.right !== 'public') {
       if (!identified) return failure(ERR.missingIdentity);
       const resolved = resolveSession(state, settings.guestToken, memberId, token, now());
@@ -108,7 +108,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (endpoint.right === 'member' && session.kind !== 'member') return failure(ERR.memberOnly);
     }
     try {
-      return endpoint.handle({ fields, session, state, settings, now: now() });
+      // The rights check above lets only the sessions through that the endpoint's handler takes.
+      return (endpoint.handle as Handler)({ fields, session, state, settings, now: now() });
     } catch {
       return failure(ERR.serverError);
     }

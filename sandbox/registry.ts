@@ -13,29 +13,36 @@ export type Fields = Record<string, string>;
  */
 export type Right = 'public' | 'guest' | 'member';
 
-export interface HandlerContext {
+type MemberOnly = Extract<Session, { kind: 'member' }>;
+export type GuestOrMember = Exclude<Session, { kind: 'none' }>;
+
+export interface HandlerContext<S extends Session = Session> {
   fields: Fields;
-  /** Who the token belongs to. Writes and deletes act on `session.memberId`, never on a field. */
-  session: Session;
+  /** Who the token belongs to. Member data is read and written only for `session.memberId` of a member session, never for a field. */
+  session: S;
   state: State;
   settings: Settings;
   now: number;
 }
 
-export type Handler = (ctx: HandlerContext) => Answer;
+export type Handler<S extends Session = Session> = (ctx: HandlerContext<S>) => Answer;
 
-export interface Endpoint {
+interface EndpointBase {
   /** Default "v1". */
   module?: string;
   controller: string;
   action: string;
   /** null: sent without `option`; "" : sent with an empty one. */
   option: string | null;
-  right: Right;
   /** Answer form of the endpoint's failures; "code" for the photo wall and the weather. */
   form?: 'api' | 'code';
-  handle: Handler;
 }
+
+/** The handler of each right gets the sessions that right lets through. */
+export type Endpoint =
+  | (EndpointBase & { right: 'public'; handle: Handler })
+  | (EndpointBase & { right: 'guest'; handle: Handler<GuestOrMember> })
+  | (EndpointBase & { right: 'member'; handle: Handler<MemberOnly> });
 
 function keyOf(module: string, controller: string, action: string, option: string | null | undefined): string {
   return JSON.stringify([module, controller, action, option ?? null]);

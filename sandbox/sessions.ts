@@ -6,11 +6,17 @@ import type { MemberSession, State } from './state';
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
 export const WECHAT_CODE_TTL_MS = 5 * 60 * 1000;
 
+/** A guest is known by the device id it sends and never carries a member id: member data needs a member session. */
 export type Session =
-  | { kind: 'guest'; memberId: string }
+  | { kind: 'guest'; deviceId: string }
   | { kind: 'member'; memberId: string; token: string }
   /** Only for endpoints that need no identity (the update check). */
-  | { kind: 'none'; memberId: '' };
+  | { kind: 'none' };
+
+/** The member a session acts for; null for guests and anonymous calls. */
+export function memberOf(session: Session): string | null {
+  return session.kind === 'member' ? session.memberId : null;
+}
 
 /** Constant-time comparison of two texts of any length. */
 export function sameText(a: string, b: string): boolean {
@@ -21,7 +27,8 @@ export function sameText(a: string, b: string): boolean {
 export type Resolution = { session: Session } | { error: 'invalid' };
 
 export function resolveSession(state: State, guestToken: string, memberId: string, token: string, now: number): Resolution {
-  if (sameText(token, guestToken)) return { session: { kind: 'guest', memberId } };
+  // Under the guest token the `memberId` field is only the device id.
+  if (sameText(token, guestToken)) return { session: { kind: 'guest', deviceId: memberId } };
   const found = state.sessions.get(token);
   if (!found) return { error: 'invalid' };
   if (found.expiresAt <= now) {

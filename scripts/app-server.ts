@@ -73,7 +73,13 @@ export function createAppServer(dist: string, sandbox: SandboxLike): Hono {
     });
   };
   app.all('*', async (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      // A malformed escape names no file and no page.
+      return c.text('Not found', 404);
+    }
     if (isSandboxPath(path)) return sandbox.fetch(c.req.raw);
     if (path === '/' || path === '/index.html') return send(join(root, 'index.html'), 'no-cache');
     if (isPagePath(path)) return send(join(root, 'page.html'), 'no-cache');

@@ -13,6 +13,7 @@ import { carriesCache, MANIFEST_FILE, shippedPath, type ShippedManifest } from '
 import { isWrite } from '../src/frame/api/writes';
 import type { Answer } from '../src/frame/qor-types';
 import { loadSettings } from '../src/frame/settings';
+import { updateFolder } from '../src/runtime/update';
 import { PRECACHE_LIST, type PrecacheEntry } from './precache-list';
 
 /** Device id of the guest that asks for the shipped answers. */
@@ -114,7 +115,7 @@ async function main(args: string[]): Promise<void> {
   const result = await runPrecache({
     fetch,
     apiBase,
-    updateUrl: `${packageBase.replace(/\/+$/, '')}/app/${settings.appId}/`,
+    updateUrl: updateFolder(packageBase, settings.appId),
     guestToken: settings.guestToken,
     outDir,
     requestTimeout: settings.requestTimeout,

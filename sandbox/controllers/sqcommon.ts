@@ -3,6 +3,7 @@
 import { fail, ok } from '../answers';
 import type { HandlerContext, Registry } from '../registry';
 import type { Row } from '../seed';
+import { memberOf } from '../sessions';
 import { findMember } from '../state';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
@@ -28,7 +29,8 @@ function reviewsOf(ctx: HandlerContext, shopId: string): Row[] {
 }
 
 function liked(ctx: HandlerContext, commentId: string): boolean {
-  return ctx.session.kind === 'member' && ctx.state.commentLikes.some((l) => l.comment_id === commentId && l.member_id === ctx.session.memberId);
+  const memberId = memberOf(ctx.session);
+  return memberId !== null && ctx.state.commentLikes.some((l) => l.comment_id === commentId && l.member_id === memberId);
 }
 
 function reviewAnswer(ctx: HandlerContext, c: Row) {

@@ -37,12 +37,12 @@ export default function register(registry: Registry): void {
       right: 'guest',
       // Called with the guest token (first start). Called with a member token it signs that session out.
       handle: (ctx) => {
-        let deviceId = ctx.session.memberId;
+        let deviceId = ctx.session.kind === 'guest' ? ctx.session.deviceId : '';
         if (ctx.session.kind === 'member') {
           revokeSession(ctx.state, ctx.session.token);
           deviceId = ctx.fields.openid ?? '';
-          if (!deviceId) return fail(...ERR.missingDevice);
         }
+        if (!deviceId) return fail(...ERR.missingDevice);
         const seen = ctx.state.guests.get(deviceId);
         ctx.state.guests.set(deviceId, { firstSeen: seen?.firstSeen ?? ctx.now, lastSeen: ctx.now });
         return ok({ memberId: deviceId, oauthToken: ctx.settings.guestToken, profile: guestProfile(deviceId) }, '成功');

@@ -1,10 +1,13 @@
 // Personal centre: order counts, the member record and the new-message flag.
 import { ok } from '../answers';
 import type { HandlerContext, Registry } from '../registry';
+import { memberOf } from '../sessions';
 import { findMember } from '../state';
 
+/** Unread messages of the member bound to the token; a guest has none. */
 function unreadCount(ctx: HandlerContext): number {
-  return ctx.state.messages.filter((m) => m.member_id === ctx.session.memberId && m.is_read === '0').length;
+  const memberId = memberOf(ctx.session);
+  return memberId === null ? 0 : ctx.state.messages.filter((m) => m.member_id === memberId && m.is_read === '0').length;
 }
 
 export default function register(registry: Registry): void {
@@ -43,7 +46,7 @@ export default function register(registry: Registry): void {
       action: 'msg',
       option: 'new_msg',
       right: 'guest',
-      handle: (ctx) => ok({ is_new: ctx.session.kind === 'member' && unreadCount(ctx) > 0 ? '1' : '0' }),
+      handle: (ctx) => ok({ is_new: unreadCount(ctx) > 0 ? '1' : '0' }),
     },
   );
 }

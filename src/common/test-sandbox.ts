@@ -2,7 +2,7 @@
 
 import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { createApi, createShippedAnswers } from '../frame/api';
-import type { ApiClient } from '../frame/qor';
+import { currentIdentity, type ApiClient } from '../frame/qor';
 import { settings } from '../frame/settings';
 import type { MemoryRuntime } from '../runtime/memory';
 
@@ -19,10 +19,7 @@ export function sandboxApi(runtime: MemoryRuntime, sandbox: Sandbox = createSand
     fetch,
     storage: runtime.storage,
     settings,
-    identity: () => ({
-      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
-      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
-    }),
+    identity: () => currentIdentity(runtime, settings),
     now: () => Date.now(),
     shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
   });

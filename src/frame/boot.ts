@@ -5,12 +5,12 @@ import { createApp, h, markRaw, nextTick, shallowRef, type Component } from 'vue
 import type { RuntimeBridge } from '../runtime/bridge';
 import { settings } from './settings';
 import { pageOf } from './pages';
-import { createQor } from './qor';
+import { createQor, currentIdentity } from './qor';
 import { PageFrame, type IncludeEntry, type PageDefinition } from './frame';
 import { createApi, createShippedAnswers } from './api';
 import PageHost from './PageHost.vue';
 import { FRAME_KEY, QOR_KEY } from './use-controller';
-import { ngTouchstart, repeatFinish } from './directives';
+import { ngTouchstart, repeatFinish, serverHtml } from './directives';
 import { createImageCache, imageCachePlugin } from './imagecache';
 import './page.css';
 
@@ -46,10 +46,7 @@ async function boot() {
     fetch: (url, init) => fetch(url, init),
     storage: runtime.storage,
     settings,
-    identity: () => ({
-      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
-      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
-    }),
+    identity: () => currentIdentity(runtime, settings),
     now: () => Date.now(),
     shipped: createShippedAnswers((url, init) => fetch(url, init)),
   });
@@ -98,10 +95,12 @@ async function boot() {
   app.use(imageCachePlugin(createImageCache({ storage: qor, files: runtime.files, prefix, imageHost: settings.imageHost })));
   app.directive('ng-touchstart', ngTouchstart);
   app.directive('repeat-finish', repeatFinish);
+  app.directive('server-html', serverHtml(qor));
   app.config.globalProperties.$frame = frame;
   // The page controller, for debugging and the browser tests.
   (window as unknown as { appCtrl: PageFrame }).appCtrl = frame;
   app.mount('#page');
+  frame.events.on('close', () => app.unmount());
 
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') runtime.windows.back();

@@ -4,6 +4,7 @@
 import type { Qor, WindowExtras } from './qor-types';
 import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';
+import { realTimers, type Timers } from './shared/timers';
 
 export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
 
@@ -46,20 +47,6 @@ export class FrameEvents {
   }
 }
 
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const globalTimers: Timers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  setInterval: (fn, ms) => setInterval(fn, ms),
-  clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
-};
-
 /**
  * The context a controller is built with. Every listener, timer and disposer it hands
  * out is released by `dispose` (window closed or component rebuilt).
@@ -73,7 +60,7 @@ export class ComponentContext {
   constructor(
     readonly qor: Qor,
     readonly frame: PageFrame,
-    private readonly timers: Timers = globalTimers,
+    private readonly timers: Timers = realTimers,
   ) {}
 
   on<E extends FrameEvent>(event: E, fn: Listener<E>): () => void {

@@ -1,7 +1,11 @@
-// Template hooks every page offers: ngTouchstart (a touch or press starts on the element)
-// and repeatFinish (the last item of a repeated list has rendered).
+// Template hooks every page offers: ngTouchstart (a touch or press starts on the element),
+// repeatFinish (the last item of a repeated list has rendered) and serverHtml (the one
+// binding of server HTML).
 
 import type { Directive } from 'vue';
+import type { Qor } from './qor-types';
+import { createLinkTap } from './shared/links';
+import { toHtml } from './shared/toHtml';
 
 type TouchHandler = (event: Event) => void;
 
@@ -29,3 +33,27 @@ export const repeatFinish: Directive<HTMLElement, { last: boolean; done: () => v
     if (binding.value?.last) queueMicrotask(() => binding.value.done());
   },
 };
+
+interface ServerHtmlEl extends HTMLElement {
+  _linkTap?: (e: Event) => void;
+}
+
+/**
+ * `v-server-html="text"`: the element (left empty in the template) shows `toHtml(text)`; a
+ * tap on a link inside opens it through `openLink` and never navigates the page.
+ */
+export function serverHtml(qor: Qor): Directive<ServerHtmlEl, unknown> {
+  return {
+    mounted(el, binding) {
+      el.innerHTML = toHtml(binding.value);
+      el._linkTap = createLinkTap(qor);
+      el.addEventListener('click', el._linkTap);
+    },
+    updated(el, binding) {
+      if (binding.value !== binding.oldValue) el.innerHTML = toHtml(binding.value);
+    },
+    unmounted(el) {
+      if (el._linkTap) el.removeEventListener('click', el._linkTap);
+    },
+  };
+}

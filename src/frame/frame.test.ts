@@ -137,6 +137,35 @@ describe('windows and extras', () => {
     expect(rt.windows.exists('no/such_page')).toBe(false);
   });
 
+  it('a closing window tears its components down; the runtime ends its position watches and web view', async () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const disposed: string[] = [];
+    const positions: unknown[] = [];
+    const page = attachPage(rt, 'personal/add_info', {
+      title: '',
+      includes: [{ load: 'w', url: 'w', component: async () => ({
+        name: 'w',
+        make(ctx: ComponentContext) {
+          ctx.onDispose(() => disposed.push('w'));
+          // Started without a release step of its own.
+          ctx.qor.native.watchPosition((pos) => positions.push(pos));
+          ctx.qor.native.openWebView('outside', 'https://example.com/', 0);
+          return {};
+        },
+      }) }],
+    });
+    await settle(page);
+    expect(rt.webview.children('personal/add_info')).toHaveLength(1);
+    rt.windows.close('personal/add_info');
+    await settle(page);
+    expect(disposed).toEqual(['w']);
+    expect(rt.webview.children()).toEqual([]);
+    rt.geo.setFixed({ latitude: 1, longitude: 2 });
+    await settle(page);
+    expect(positions).toEqual([]);
+  });
+
   it('back hides the top window, never the launch window', () => {
     const rt = createMemoryRuntime();
     rt.windows.start();

@@ -3,9 +3,11 @@
 
 import type { Qor } from './qor-types';
 import { findResumeRow } from './resume-table';
+import { LOGIN_PAGE } from './pages';
+import { GUEST_NICKNAME } from './storage-keys';
+import { isTab } from './tabs';
 
-export const LOGIN_PAGE = 'personal/login';
-export const GUEST_NICKNAME = '游客';
+export { GUEST_NICKNAME, LOGIN_PAGE };
 
 /** What the caller's window runs after sign-in: a published component, its operations in order, the last one's argument, a tab to show afterwards. */
 export interface ResumeAction {
@@ -36,8 +38,6 @@ export function loginGate(qor: Qor, resume: ResumeAction, action: () => void): b
   action();
   return true;
 }
-
-const isTab = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 3;
 
 /**
  * The resume a sign-in may run in the window `localUrl`: a well-formed record that matches

@@ -232,3 +232,7 @@ export function pageOf(address: string): PageInfo | undefined {
   const path = String(address).split(/[?#]/)[0].replace(/^\//, '');
   return PAGES.get(path);
 }
+
+/** Window ids of pages other code opens or checks by name. */
+export const LOGIN_PAGE = 'personal/login';
+export const MAP_PAGE = 'map/map_index';

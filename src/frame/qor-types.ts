@@ -110,6 +110,12 @@ export interface QorNative {
   showWebView(id: string, visible: boolean): void;
 }
 
+/** A failed sign-in: `refused` when the visitor declined in the WeChat sheet; else the server's answer (absent: none came). */
+export interface SignInFailure {
+  refused: boolean;
+  answer?: Answer;
+}
+
 export interface Qor {
   ui: QorUi;
   native: QorNative;
@@ -130,9 +136,16 @@ export interface Qor {
   readonly memberId: string;
   readonly apiUrl: string;
   readonly webUrl: string;
-  oauth(done: () => void, failed?: () => void): void;
-  setUser(profile: UserProfile, done: () => void, credentials?: { user: string; password: string }, failed?: () => void): void;
+  oauth(done: () => void, failed?: (failure: SignInFailure) => void): void;
+  setUser(
+    profile: UserProfile,
+    done: () => void,
+    credentials?: { user: string; password: string },
+    failed?: (failure: SignInFailure) => void,
+  ): void;
   getUser(profile: UserProfile, done: () => void): void;
+  /** Ends the member session on the server (an unanswered attempt does not stop it), wipes storage, then `getUser(guest, done)`. */
+  signOut(guest: UserProfile, done: () => void): void;
   getLocation(ok: (pos: LatLng) => void, fail: () => void): void;
   share(scene: string, title: string, content: string, imgUrl: string, linkUrl: string, done: (ok: boolean) => void): void;
   objBlur(selector: string): void;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryRuntime } from '../runtime/memory';
 import { createSandbox } from '../../sandbox/app';
 import { createApi, createShippedAnswers } from './api';
-import { createQor } from './qor';
+import { createQor, currentIdentity } from './qor';
 import { settings } from './settings';
 import type { UserProfile } from './qor-types';
 
@@ -16,10 +16,7 @@ function setup() {
     fetch: fetchSandbox,
     storage: runtime.storage,
     settings,
-    identity: () => ({
-      memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
-      oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
-    }),
+    identity: () => currentIdentity(runtime, settings),
     now: () => Date.now(),
     shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
   });
@@ -35,6 +32,18 @@ const guest: UserProfile = { openid: 'device0001', nickname: '游客', headimgur
 const when = (fn: (done: () => void) => void) => new Promise<void>((resolve) => fn(resolve));
 
 describe('identity', () => {
+  it('currentIdentity: the stored member and token, else the device id and the guest token', () => {
+    const { runtime } = setup();
+    const guestIdentity = { memberId: runtime.device.uuid(), oauthToken: settings.guestToken };
+    expect(currentIdentity(runtime, settings)).toEqual(guestIdentity);
+    runtime.storage.setItem('memberId', '');
+    runtime.storage.setItem('oauthToken', '');
+    expect(currentIdentity(runtime, settings)).toEqual(guestIdentity);
+    runtime.storage.setItem('memberId', '10001');
+    runtime.storage.setItem('oauthToken', 'tok');
+    expect(currentIdentity(runtime, settings)).toEqual({ memberId: '10001', oauthToken: 'tok' });
+  });
+
   it('getUser makes the guest current under the guest token and the device id', async () => {
     const { runtime, qor } = setup();
     await when((done) => qor.getUser(guest, done));

@@ -9,6 +9,7 @@ import type {
   InFlight,
   PostCallback,
   Qor,
+  SignInFailure,
   UserProfile,
   WindowExtras,
   WindowHandle,
@@ -25,7 +26,7 @@ export interface ApiClient {
 interface OptionalServices {
   geo?: {
     current(): Promise<{ latitude: number; longitude: number }>;
-    watch(report: (pos: { latitude: number; longitude: number }) => void, fail?: (reason: string) => void): number;
+    watch(report: (pos: { latitude: number; longitude: number }) => void, fail?: (reason: string) => void, owner?: string): number;
     clearWatch(id: number): void;
   };
   wechat?: {
@@ -53,6 +54,17 @@ export interface QorDeps {
 export interface QorInternals extends Qor {
   /** Runs a callback the runtime answered. */
   deliverCallback(id: number, args: unknown[]): void;
+}
+
+/** Who requests go out as: the signed-in member, else the guest on this device under the shared guest token. */
+export function currentIdentity(
+  runtime: Pick<RuntimeBridge, 'storage' | 'device'>,
+  settings: Pick<Settings, 'guestToken'>,
+): { memberId: string; oauthToken: string } {
+  return {
+    memberId: runtime.storage.getItem('memberId') || runtime.device.uuid(),
+    oauthToken: runtime.storage.getItem('oauthToken') || settings.guestToken,
+  };
 }
 
 const PROFILE_KEYS: (keyof UserProfile)[] = ['openid', 'nickname', 'headimgurl', 'sex', 'country', 'province', 'city'];
@@ -148,12 +160,12 @@ export function createQor(deps: QorDeps): QorInternals {
     request: ApiRequest,
     profile: UserProfile | null,
     done: () => void,
-    failed?: (answer?: unknown) => void,
+    failed?: (failure: SignInFailure) => void,
   ) => {
     qor.post(request, false, (answer) => {
       const session = sessionOf(answer);
       if (!session) {
-        failed?.(answer);
+        failed?.({ refused: false, answer });
         return;
       }
       storeIdentity(fullProfile({ ...(profile ?? {}), ...(session.profile ?? {}) }), String(session.memberId), String(session.oauthToken));
@@ -200,7 +212,7 @@ export function createQor(deps: QorDeps): QorInternals {
     scope: Object.create(null) as Record<string, unknown>,
     back: () => runtime.windows.setBackHandling(selfId, true),
     get memberId() {
-      return storage.getItem('memberId') || runtime.device.uuid();
+      return currentIdentity(runtime, settings).memberId;
     },
     get apiUrl() {
       return settings.apiBase;
@@ -210,14 +222,14 @@ export function createQor(deps: QorDeps): QorInternals {
     },
     oauth(done, failed) {
       if (!rt.wechat) {
-        failed?.();
+        failed?.({ refused: true });
         return;
       }
       rt.wechat.authorize(
         selfId,
         cb((code: string | null) => {
           if (!code) {
-            failed?.();
+            failed?.({ refused: true });
             return;
           }
           signIn({ module: 'v1', controller: 'sqlogin', action: 'wechat', code }, null, done, failed);
@@ -226,7 +238,7 @@ export function createQor(deps: QorDeps): QorInternals {
     },
     setUser(profile, done, credentials, failed) {
       if (!credentials) {
-        failed?.();
+        failed?.({ refused: false });
         return;
       }
       signIn(
@@ -245,6 +257,16 @@ export function createQor(deps: QorDeps): QorInternals {
         if (session) storeIdentity(guest, String(session.memberId), String(session.oauthToken));
         done();
       });
+    },
+    signOut(guest, done) {
+      const finish = () => {
+        qor.native.wipe();
+        qor.getUser(guest, done);
+      };
+      // `sqlogin guest` under the member's own token ends that session on the server; the
+      // identity is read when the request goes out, so storage stays as it is until the answer.
+      if (currentIdentity(runtime, settings).oauthToken === settings.guestToken) finish();
+      else qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...fullProfile(guest) }, false, finish);
     },
     getLocation(ok, fail) {
       if (!rt.geo) {
@@ -299,10 +321,12 @@ export function createQor(deps: QorDeps): QorInternals {
           if (fail) setTimeout(fail, 0);
           return () => {};
         }
-        // Positions come in this window's own event turn, as plain numbers.
+        // Positions come in this window's own event turn, as plain numbers; the watch ends
+        // with the window at the latest.
         const id = geo.watch(
           (pos) => setTimeout(() => report({ latitude: Number(pos.latitude), longitude: Number(pos.longitude) }), 0),
           () => fail && setTimeout(fail, 0),
+          selfId,
         );
         return () => geo.clearWatch(id);
       },

@@ -73,6 +73,10 @@ export function attachPage(
     windowId,
   );
   result.frame = frame;
+  // A closed window tears its components down, as the page document does.
+  frame.events.on('close', () => {
+    for (const ctx of result.contexts.splice(0)) ctx.dispose();
+  });
   runtime.windows.attach(windowId, (json) => setTimeout(() => frame.receive(JSON.parse(json)), 0));
   return result;
 }

@@ -7,9 +7,10 @@ import type { Runtime } from '../runtime/index';
 import { ComponentContext } from '../frame/component';
 import { settings as appSettings, type Settings } from '../frame/settings';
 import { KEYS } from '../frame/storage-keys';
+import { MAP_PAGE } from '../frame/pages';
 import { LaunchUpdate } from '../frame/update/update';
 import type { TabBarClick } from '../runtime/tabbar';
-import { writeGuestIdentity } from './guest';
+import { writeGuestIdentity } from '../frame/guest';
 import { TAB_BAR_LISTENER, TabKit } from './tabs';
 
 /** The runtime services the launch page uses beyond qor. */
@@ -21,8 +22,6 @@ export interface LaunchOptions {
   settings?: Pick<Settings, 'guestToken' | 'packageBase' | 'appId'>;
   now?(): number;
 }
-
-export const MAP_PAGE = 'map/map_index';
 
 /** The launch page's own state, one per page document. */
 export class Launch {

@@ -4,6 +4,7 @@
 import { vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { createApi, createShippedAnswers } from '../frame/api';
+import { currentIdentity } from '../frame/qor';
 import { settings } from '../frame/settings';
 import { attachPage, type TestPage } from '../frame/testing';
 import type { NetType } from '../runtime/bridge';
@@ -63,10 +64,7 @@ export function launchFixture(options: LaunchFixtureOptions = {}): LaunchFixture
     fetch: (url, init) => toSandbox(url, init),
     storage: rt.storage,
     settings,
-    identity: () => ({
-      memberId: rt.storage.getItem('memberId') || rt.device.uuid(),
-      oauthToken: rt.storage.getItem('oauthToken') || settings.guestToken,
-    }),
+    identity: () => currentIdentity(rt, settings),
     now: () => Date.now(),
     shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
   });

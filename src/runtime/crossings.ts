@@ -2,20 +2,20 @@
 
 import type { CrossCall } from './bridge';
 import { findResumeRow, pageOfId } from '../frame/resume-table';
+import { LOGIN_PAGE, MAP_PAGE } from '../frame/pages';
+import { isTab } from '../frame/tabs';
 
 const same = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
-export const LOGIN_PAGE = 'personal/login';
 export const PERSONAL_PAGE = 'personal/index';
 export const PROFILE_PAGE = 'personal/add_info';
-export const MAP_PAGE = 'map/map_index';
 
 export function allowCall(from: string, target: string, call: CrossCall, launchId: string): boolean {
   if (!call || typeof call.name !== 'string' || !Array.isArray(call.operations)) return false;
   const ops = call.operations;
   // 1. Tab switch in the launch window.
   if (target === launchId && call.name === 'appCtrl' && same(ops, ['gotoIndex'])) {
-    return Number.isInteger(call.argument) && (call.argument as number) >= 0 && (call.argument as number) <= 3;
+    return isTab(call.argument);
   }
   // 4. The map page asks the launch window to preload it again.
   if (target === launchId && call.name === 'appCtrl' && same(ops, ['reloadMap'])) {

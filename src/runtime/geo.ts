@@ -13,8 +13,10 @@ export interface GeolocationLike {
 export interface GeoModule {
   current(): Promise<LatLng>;
   /** Reports every position until cleared; `fail` on each failure. Answers the watch id. */
-  watch(report: (pos: LatLng) => void, fail?: (reason: string) => void): number;
+  watch(report: (pos: LatLng) => void, fail?: (reason: string) => void, owner?: string): number;
   clearWatch(id: number): void;
+  /** Clears every watch the window `owner` started (it closed). */
+  clearWatchesOf(owner: string): void;
   /** A fixed position answers every request and watch; null returns to the device. */
   setFixed(pos: LatLng | null): void;
   /** While on, every request and watch fails. */
@@ -31,6 +33,8 @@ export interface GeoOptions {
 interface Watch {
   report: (pos: LatLng) => void;
   fail?: (reason: string) => void;
+  /** The window that started it. */
+  owner?: string;
   nativeId: number | null;
 }
 
@@ -70,6 +74,13 @@ export function createGeo(nav?: { geolocation?: GeolocationLike } | null, option
     for (const [id, w] of watches) arm(id, w);
   };
 
+  const clearWatch = (id: number): void => {
+    const w = watches.get(id);
+    if (!w) return;
+    watches.delete(id);
+    if (w.nativeId !== null) geolocation?.clearWatch(w.nativeId);
+  };
+
   return {
     current() {
       if (failing) return Promise.reject(new Error('positioning failed'));
@@ -83,18 +94,16 @@ export function createGeo(nav?: { geolocation?: GeolocationLike } | null, option
         );
       });
     },
-    watch(report, fail) {
+    watch(report, fail, owner) {
       const id = nextId++;
-      const w: Watch = { report, fail, nativeId: null };
+      const w: Watch = { report, fail, owner, nativeId: null };
       watches.set(id, w);
       arm(id, w);
       return id;
     },
-    clearWatch(id) {
-      const w = watches.get(id);
-      if (!w) return;
-      watches.delete(id);
-      if (w.nativeId !== null) geolocation?.clearWatch(w.nativeId);
+    clearWatch,
+    clearWatchesOf(owner) {
+      for (const [id, w] of [...watches]) if (w.owner === owner) clearWatch(id);
     },
     setFixed(pos) {
       fixed = pos ? { latitude: pos.latitude, longitude: pos.longitude } : null;

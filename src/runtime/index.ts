@@ -84,14 +84,21 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const prefs = opts.prefs ?? memoryPrefs();
   const native = opts.native ?? {};
   let views: ViewsModule | null = null;
+  let webview: WebviewModule | null = null;
+  const geo = opts.geo ?? createGeo();
   const windows = createWindowManager({
     launchId: launch.id,
     launchAddress: launch.address,
-    // A closing window takes its native views with it.
-    view: { ...opts.view, remove: (id) => (views && closeViewsOf(views, id), opts.view.remove(id)) },
+    view: opts.view,
     isPage: opts.isPage,
     allowCall,
     onTopChange: opts.onTopChange,
+    // A closing window takes its native views, position watches and web view with it.
+    onClose: (id) => {
+      if (views) closeViewsOf(views, id);
+      geo.clearWatchesOf(id);
+      webview?.close(id);
+    },
   });
   const storage = createStorage(opts.store);
   const network = createNetwork(opts.net, (net) => windows.broadcast({ type: 'netchange', net }));
@@ -109,7 +116,13 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       if (clean.trim()) dialled.push(clean);
     },
   };
-  const update = createUpdater({ packageBase: opts.packageBase ?? '/pkg', appId: opts.app.id, prefs, fetch: opts.fetch });
+  const update = createUpdater({
+    packageBase: opts.packageBase ?? '/pkg',
+    appId: opts.app.id,
+    prefs,
+    running: () => services.appVersion(),
+    fetch: opts.fetch,
+  });
   let fullscreen = false;
   const services: ServicesModule = {
     appId: () => opts.app.id,
@@ -129,9 +142,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
   };
   const wechat = createWechat(opts.wechat, reply, opts.wechatCode);
-  const geo = opts.geo ?? createGeo();
   const files = opts.files ?? createFiles();
-  const webview = createWebview(opts.webview ?? { add: () => {}, remove: () => {}, visible: () => {} }, (id) => windows.exists(id));
+  webview = createWebview(opts.webview ?? { add: () => {}, remove: () => {}, visible: () => {} }, (id) => windows.exists(id));
   const send = (id: string, message: WindowMessage) => windows.send(id, message);
   const tabbar = createTabBar(manifest.tabBar, launch.id, native.tabbar ?? { draw: () => {} }, send);
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });

@@ -19,7 +19,7 @@ describe('package install', () => {
     const prefs = memoryPrefs();
     const fetch = served({ [`${FOLDER}p.wgt`]: packageText('mevrak_brenmoor', '1.2.0') });
     const rt = createMemoryRuntime({ prefs, fetch });
-    await rt.update.install(await rt.update.download(`${FOLDER}p.wgt`));
+    await rt.update.install(await rt.update.download(`${FOLDER}p.wgt`), '1.2.0');
     expect(createMemoryRuntime({ prefs }).services.appVersion()).toBe('1.2.0');
   });
 
@@ -30,10 +30,12 @@ describe('package install', () => {
     ['a package of another app', `${FOLDER}p.wgt`, packageText('other', '1.2.0')],
     ['a file without a version', `${FOLDER}p.wgt`, JSON.stringify({ package: 'mevrak_brenmoor' })],
     ['a file that is no package', `${FOLDER}p.wgt`, 'PK\u0003\u0004'],
-  ])('refuses %s', async (_case, url, body) => {
+    ['a package of another version than offered', `${FOLDER}p.wgt`, packageText('mevrak_brenmoor', '0.9.0')],
+    ['a package of the running version', `${FOLDER}p.wgt`, packageText('mevrak_brenmoor', '1.0.0'), '1.0.0'],
+  ])('refuses %s', async (_case, url, body, offered = '1.2.0') => {
     const prefs = memoryPrefs();
     const rt = createMemoryRuntime({ prefs, fetch: served({ [new URL(url).href]: body }) });
-    await expect(rt.update.download(url).then((path) => rt.update.install(path))).rejects.toThrow();
+    await expect(rt.update.download(url).then((path) => rt.update.install(path, offered))).rejects.toThrow();
     expect(rt.services.appVersion()).toBe('1.0.0');
     expect(prefs.map.size).toBe(0);
   });

@@ -1,9 +1,9 @@
 // Package install stand-in: downloads an update package from the app's update folder,
-// checks it (it comes from the configured package base and is a package of this app with
-// a version) and records the installed version, which the app reports from then on.
-// Anything else is refused.
+// checks it (it comes from the configured package base, is a package of this app, holds
+// the version offered and that version is newer than the running one) and records the
+// installed version, which the app reports from then on. Anything else is refused.
 
-import { parseVersion } from '../frame/update/version';
+import { compareVersions } from '../frame/update/version';
 import type { RuntimePrefs } from './prefs';
 
 export const INSTALLED_PREF = 'installedVersion';
@@ -24,8 +24,11 @@ export interface UpdateModule {
   folder(): string;
   /** Downloads a package from the update folder; answers its path. */
   download(url: string): Promise<string>;
-  /** Installs a downloaded package; rejects when it is not a package of this app. */
-  install(path: string): Promise<void>;
+  /**
+   * Installs a downloaded package; rejects when it is not a package of this app, holds
+   * another version than the `expected` one offered, or is not newer than the running app.
+   */
+  install(path: string, expected: string): Promise<void>;
   /** The version installed by the last good install, if any. */
   installed(): string | null;
 }
@@ -34,6 +37,8 @@ export interface UpdaterDeps {
   packageBase: string;
   appId: string;
   prefs: RuntimePrefs;
+  /** The version the app runs now. */
+  running(): string;
   fetch?: typeof fetch;
   /** Base of relative addresses (the shell's address). */
   base?: string;
@@ -41,6 +46,7 @@ export interface UpdaterDeps {
   maxBytes?: number;
 }
 
+/** The update folder: package base + "/app/" + app id + "/", absolute against `base` when given. */
 export function updateFolder(packageBase: string, appId: string, base?: string): string {
   const folder = `${packageBase.replace(/\/+$/, '')}/app/${encodeURIComponent(appId)}/`;
   return base ? new URL(folder, base).href : folder;
@@ -78,7 +84,7 @@ export function createUpdater(deps: UpdaterDeps): UpdateModule {
       downloaded.set(path, bytes);
       return path;
     },
-    async install(path) {
+    async install(path, expected) {
       const bytes = downloaded.get(String(path));
       if (!bytes) throw new Error('no such package');
       downloaded.delete(String(path));
@@ -88,7 +94,10 @@ export function createUpdater(deps: UpdaterDeps): UpdateModule {
       } catch {
         throw new Error('not a package');
       }
-      if (!file || file.package !== deps.appId || !parseVersion(file.version)) throw new Error('not a package of this app');
+      if (!file || file.package !== deps.appId) throw new Error('not a package of this app');
+      // A package of another version than offered, or not newer, would be installed again at every start.
+      if (compareVersions(file.version, expected) !== 0) throw new Error('not the version offered');
+      if (compareVersions(deps.running(), file.version) !== -1) throw new Error('not newer than the running version');
       deps.prefs.set(INSTALLED_PREF, String(file.version).trim());
     },
     installed: () => deps.prefs.get(INSTALLED_PREF),

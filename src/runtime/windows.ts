@@ -6,6 +6,7 @@ import type { CrossCall, WindowMessage, WindowOptions, WindowsModule } from './b
 
 /** What the shell draws; the in-memory runtime of the tests supplies a no-op. */
 export interface WindowView {
+  /** Draws a new window; a box still standing under that id (a window just closed) is replaced. */
   create(id: string, address: string, options: WindowOptions): void;
   /** Brings the window forward; `animate` slides it in. */
   show(id: string, order: number, animate: boolean): void;
@@ -37,6 +38,8 @@ export interface WindowsOptions {
   allowCall(from: string, target: string, call: CrossCall, launchId: string): boolean;
   /** Called when the top window changes (the shell keeps the browser history in step). */
   onTopChange?(top: string | null): void;
+  /** Called as a window closes: the runtime releases what the window held. */
+  onClose?(id: string): void;
 }
 
 export interface WindowManager extends WindowsModule {
@@ -142,8 +145,12 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
     if (win.visible) hideWin(win);
     post(win, { type: 'close' });
     wins.delete(win.id);
-    // Let the close event reach the page before its document goes.
-    const remove = () => view.remove(win.id);
+    opts.onClose?.(win.id);
+    // Let the close event reach the page before its document goes; a window opened under
+    // the same id meanwhile has replaced the box, which then is not this window's.
+    const remove = () => {
+      if (!wins.has(win.id)) view.remove(win.id);
+    };
     if (win.deliver) setTimeout(remove, 0);
     else remove();
   };

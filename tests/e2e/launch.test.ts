@@ -16,7 +16,7 @@ afterAll(async () => {
 
 const TABS = ['scenic/scenic_index', 'find/index', 'personal/index'];
 
-/** Update checks the app makes: posted to the update folder, or answered from the shipped answer. */
+/** Update checks the app makes: posted to the update folder (a shipped answer would be fetched from static/data/update/). */
 function countUpdateChecks(page: Page): () => number {
   let n = 0;
   page.on('request', (r) => {

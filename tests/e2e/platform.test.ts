@@ -45,6 +45,31 @@ describe('the shell and its windows', () => {
     await context.close();
   });
 
+  it('a window forgotten and opened again at once gets a new document that stays', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    const launch = await windowFrame(page, 'index');
+    type Opener = { appCtrl: { qor: { webviewWindow: Record<string, unknown>; openWindow(a: string, id: string): unknown } } };
+    const reopen = () =>
+      launch.evaluate(() => {
+        const { qor } = (window as unknown as Opener).appCtrl;
+        qor.openWindow('/personal/login', 'personal/login');
+        qor.webviewWindow['personal/login'] = null;
+      });
+    await reopen();
+    const first = await windowFrame(page, 'personal/login');
+    await first.evaluate(() => ((window as unknown as { first: boolean }).first = true));
+    await reopen();
+    await page.waitForTimeout(300);
+    const frames = page.locator('.win[data-window="personal/login"] > iframe');
+    expect(await frames.count()).toBe(1);
+    const renewed = await windowFrame(page, 'personal/login');
+    expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
+    expect(await rt(page, 'windows.top')).toBe('personal/login');
+    await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await context.close();
+  });
+
   it('offline start shows the toast and builds nothing; online builds a variant A page', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);

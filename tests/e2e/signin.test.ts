@@ -173,6 +173,7 @@ describe('sign-in and the personal centre', () => {
     // Sign-out from the centre.
     await back(page);
     await personal.getByText('微信游客小明').waitFor();
+    const member = { memberId: String(await rt(page, 'storage.getItem', 'memberId')), oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')) };
     await personal.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
     await page.locator('.rt-waiting', { hasText: '清空缓存并退出登录' }).waitFor();
@@ -183,6 +184,9 @@ describe('sign-in and the personal centre', () => {
     const after = await openPersonal(page);
     await after.frame.getByText('账号登录').waitFor();
     expect(await after.frame.getByText('退出登录').count()).toBe(0);
+    // The member session ended on the server with the sign-out.
+    const body = new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'userinfo', ...member });
+    expect(await (await fetch(`${app.url}/api`, { method: 'POST', body })).json()).toMatchObject({ error_code: '2004' });
     await context.close();
   });
 });

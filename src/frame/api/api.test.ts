@@ -262,6 +262,15 @@ describe('shipped answers', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it('is never used for the update check: the update folder answers even the first check', async () => {
+    const UPDATE = { version: { number: '1.0.1', url: 'http://pkg.test/app/mevrak_brenmoor/p.wgt' } };
+    const shipped: ShippedAnswers = { get: vi.fn(async () => ({ version: { number: '0.0.1', url: 'x' } }) as unknown as Answer) };
+    const { server, answerOf } = setup({ shipped }, UPDATE);
+    expect(await answerOf({ module: 'update', cache: 3600 } as ApiRequest, 'http://pkg.test/app/mevrak_brenmoor/')).toEqual(UPDATE);
+    expect(shipped.get).not.toHaveBeenCalled();
+    expect(server.sent.map((s) => s.url)).toEqual(['http://pkg.test/app/mevrak_brenmoor/']);
+  });
+
   it('serves a shipped failure answer only within its hour and then asks the server', async () => {
     const shipped: ShippedAnswers = { get: async () => structuredClone(FAIL) as Answer };
     const { server, storage, clock, answerOf } = setup({ shipped }, GOOD);

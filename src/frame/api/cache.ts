@@ -7,6 +7,7 @@ import SparkMD5 from 'spark-md5';
 import type { StorageModule } from '../../runtime/bridge';
 import type { Answer, ApiRequest } from '../qor-types';
 import { canonicalForm } from './shipped';
+import { isObject } from '../is-object';
 
 export const CACHE_PREFIX = 'qorcache:';
 
@@ -17,10 +18,6 @@ export interface StoredEntry {
 
 export function storedKey(sent: ApiRequest, url: string): string {
   return CACHE_PREFIX + SparkMD5.hash(`${url}\n${canonicalForm(sent)}`);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasContent(data: unknown): boolean {

@@ -8,7 +8,8 @@
 //
 // Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds;
 // without any stored entry, from the shipped answer (which then counts as stored at that
-// moment); else from the server. Writes (see writes.ts) always reach the server and are never
+// moment); else from the server. The update check is never answered from a shipped answer:
+// a package or image set released after the build must not be missed. Writes (see writes.ts) always reach the server and are never
 // stored. Only good answers are stored, and every caller gets its own copy.
 
 import type { StorageModule } from '../../runtime/bridge';
@@ -17,6 +18,7 @@ import type { Settings } from '../settings';
 import { createAnswerCache, isGoodAnswer, storedKey } from './cache';
 import { carriesCache, type ShippedAnswers, wireText } from './shipped';
 import { isWrite } from './writes';
+import { isObject } from '../is-object';
 
 export type { ShippedAnswers } from './shipped';
 export { createShippedAnswers } from './shipped';
@@ -45,10 +47,6 @@ export interface Api {
 
 const DEFAULT_BASE = '/api';
 const DEFAULT_TIMEOUT = 15000;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function encodeBody(sent: ApiRequest): string {
   const params = new URLSearchParams();
@@ -113,7 +111,7 @@ export function createApi(deps: ApiDeps): Api {
     if (fresh && entry.a) return entry.a; // parsed anew from storage: the caller's own copy
 
     const guestToken = deps.settings.guestToken;
-    const mayShip = updateCheck || !guestToken || sent.oauthToken === guestToken;
+    const mayShip = !updateCheck && (!guestToken || sent.oauthToken === guestToken);
     if (mayShip && (!entry || fresh)) {
       const shipped = await deps.shipped.get(request);
       if (shipped) {

@@ -1,7 +1,8 @@
 // Answers shipped with the app under static/data, for the reads that carry `cache`.
 //
 // File of a request: static/data/<module>/<controller>/<action>/<key>.json, or
-// static/data/update/<key>.json for the update check. Folder names are the names as sent,
+// static/data/update/<key>.json for the update check (which the client never answers from a
+// shipped file: see index.ts). Folder names are the names as sent,
 // blanks included ("sqcommon /imgs"). There is no folder for `option`: the key covers it.
 //
 // Key: the lowercase hex MD5 of the canonical form of the request, taken over its fields
@@ -17,6 +18,7 @@
 
 import SparkMD5 from 'spark-md5';
 import type { Answer, ApiRequest } from '../qor-types';
+import { isObject } from '../is-object';
 
 export interface ShippedAnswers {
   get(request: ApiRequest): Promise<Answer | undefined>;
@@ -73,10 +75,6 @@ export function carriesCache(request: ApiRequest): boolean {
   if (value === undefined || value === null || value === '') return false;
   const seconds = Number(value);
   return Number.isFinite(seconds) && seconds > 0;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;

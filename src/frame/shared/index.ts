@@ -7,3 +7,4 @@ export * from './starRating';
 export * from './distance';
 export * from './getLatLng';
 export * from './relatedRotation';
+export * from './money';

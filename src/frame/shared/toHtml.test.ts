@@ -51,7 +51,7 @@ describe('toHtml', () => {
       '<a href="https://example.test/a">link</a><img src="http://img.test/201801/02/3.jpg!a400" alt="图">' +
       '<img src="data:image/png;base64,iVBORw0KGgo=">';
     const root = parse(toHtml(input));
-    expect(root.querySelector('p')?.getAttribute('style')).toBe('text-align:center');
+    expect(root.querySelector('p')?.getAttribute('style')).toBe('text-align: center;');
     expect(root.querySelector('strong')?.textContent).toBe('门票');
     expect(root.querySelector('td')?.getAttribute('colspan')).toBe('2');
     expect(root.querySelector('a')?.getAttribute('href')).toBe('https://example.test/a');
@@ -59,6 +59,14 @@ describe('toHtml', () => {
       'http://img.test/201801/02/3.jpg!a400',
       'data:image/png;base64,iVBORw0KGgo=',
     ]);
+  });
+
+  it.each([
+    ['a fixed layer', '<div style="position:fixed;inset:0;z-index:9999;color:red">x</div>', 'color: red;'],
+    ['an escaped property name', '<div style="pos\\69tion: absolute; top: 0; left: 0; text-align: center">x</div>', 'text-align: center;'],
+    ['nothing but placing', '<div style="position: sticky; z-index: 2">x</div>', null],
+  ])('drops placing styles: %s', (_name, input, style) => {
+    expect(parse(toHtml(input)).querySelector('div')?.getAttribute('style')).toBe(style);
   });
 
   it('shows nothing for an empty text; the remark form shows its fixed text', () => {

@@ -18,6 +18,9 @@ const ALLOWED_ATTR = [
 /** Web, mail and phone links, and scheme-less (relative) addresses. */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+/** Style properties that lift markup out of its place in the page (a layer over the page). */
+const PLACING_STYLES = ['position', 'z-index', 'inset', 'top', 'right', 'bottom', 'left'];
+
 /** The only data: addresses kept: raster pictures on img. */
 const IMAGE_DATA_URI = /^data:image\/(?:png|jpe?g|gif|webp|bmp);/i;
 
@@ -41,6 +44,16 @@ function getPurifier(): Purifier | null {
     if (data.attrName !== 'src' && data.attrName !== 'href') return;
     const value = data.attrValue.replace(/[\u0000-\u0020]/g, '');
     if (/^data:/i.test(value) && !IMAGE_DATA_URI.test(value)) data.keepAttr = false;
+  });
+  // Inline styles are rewritten from what the browser parsed (escapes and comments
+  // resolved), without the placing properties.
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element & { style?: CSSStyleDeclaration };
+    if (!el.style || !el.hasAttribute?.('style')) return;
+    for (const name of PLACING_STYLES) el.style.removeProperty(name);
+    const css = el.style.cssText;
+    if (css) el.setAttribute('style', css);
+    else el.removeAttribute('style');
   });
   return (purifier = p);
 }

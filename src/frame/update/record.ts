@@ -2,6 +2,7 @@
 // set's time. Stored as JSON text under `splash`.
 
 import { KEYS, readRecord, writeRecord } from '../storage-keys';
+import { isObject } from '../is-object';
 
 export interface SplashRecord {
   /** Unix seconds of the image set (number or decimal text); 0 when none is stored. */
@@ -33,8 +34,6 @@ export const timeOf = (time: unknown): number => {
   const n = typeof time === 'number' || typeof time === 'string' ? Number(time) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored record, missing fields from the default; null when none (or none readable) is stored. */
 export function readSplashRecord(store: { getStorage(key: string): string | null }): SplashRecord | null {

@@ -3,7 +3,8 @@ import { createSandbox } from '../../../sandbox/app';
 import { announce, launchFixture } from '../../index/testing';
 import { settings } from '../settings';
 import { DEFAULT_SPLASH_RECORD } from './record';
-import { GUIDE_BUTTON, GUIDE_SLIDER, guideDue, pageLoad, updateFolderOf } from './update';
+import { updateFolder, packageText } from '../../runtime/update';
+import { GUIDE_BUTTON, GUIDE_SLIDER, guideDue, pageLoad } from './update';
 import { updateDue } from './version';
 
 describe('version and guide rules', () => {
@@ -32,7 +33,7 @@ describe('version and guide rules', () => {
   });
 });
 
-const FOLDER = updateFolderOf(settings);
+const FOLDER = updateFolder(settings.packageBase, settings.appId);
 const T0 = 1_750_000_000;
 const T1 = '1760000000';
 /** A start after the first one: a stored record and its guide already shown. */
@@ -86,10 +87,14 @@ describe('update check', () => {
     expect(f.rt.services.appVersion()).toBe('1.0.1');
   });
 
-  it('a failed install says so and opens the full installer in the browser', async () => {
+  it.each([
+    ['no package', 'not a package'],
+    // Installed, it would leave the app on 1.0.0 and the cached answer would install it at every start.
+    ['a package of an older version than offered', packageText('mevrak_brenmoor', '0.9.0')],
+  ])('a failed install (%s) says so, opens the full installer in the browser and goes on without a restart', async (_case, body) => {
     const sandbox = createSandbox();
     await announce(sandbox, { version: '1.0.1' });
-    const f = launchFixture({ sandbox, storage: stored(), intercept: (url) => (url.endsWith('.wgt') ? new Response('not a package') : undefined) });
+    const f = launchFixture({ sandbox, storage: stored(), intercept: (url) => (url.endsWith('.wgt') ? new Response(body) : undefined) });
     await f.flush();
     await f.flush(2000);
     expect(waitingTexts(f.rt)).toEqual(['系统更新中...', '安装更新文件失败', null]);

@@ -7,7 +7,7 @@ import type { ApiRequest, Qor } from '../qor-types';
 import type { ServicesModule } from '../../runtime/bridge';
 import type { FilesModule } from '../../runtime/files';
 import type { SplashModule } from '../../runtime/splash';
-import type { UpdateModule } from '../../runtime/update';
+import { updateFolder, type UpdateModule } from '../../runtime/update';
 import type { ViewsModule } from '../../runtime/views';
 import { KEYS } from '../storage-keys';
 import {
@@ -20,6 +20,8 @@ import {
   type SplashRecord,
 } from './record';
 import { updateDue } from './version';
+import { isObject } from '../is-object';
+import type { Timers } from '../shared/timers';
 
 export const UPDATING_TEXT = '系统更新中...';
 export const INSTALLED_TEXT = '应用资源更新完成！';
@@ -40,11 +42,7 @@ export interface UpdateBridge {
   services: Pick<ServicesModule, 'setFullscreen'>;
 }
 
-export interface UpdateTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  setInterval(fn: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
+export type UpdateTimers = Pick<Timers, 'setTimeout' | 'setInterval' | 'clearInterval'>;
 
 export interface UpdateDeps {
   qor: Qor;
@@ -63,17 +61,11 @@ export interface UpdateRecord {
   splash?: { time: string; path?: string; one?: string; tow?: string; three?: string };
 }
 
-/** The update folder: package base + "/app/" + app id + "/". */
-export function updateFolderOf(settings: { packageBase: string; appId: string }): string {
-  return `${settings.packageBase.replace(/\/+$/, '')}/app/${encodeURIComponent(settings.appId)}/`;
-}
-
 /** Whether the guide of a set of this time is due, given the stored `openTime`. */
 export function guideDue(time: unknown, openTime: unknown): boolean {
   return timeOf(time) > timeOf(openTime) + GUIDE_GAP_S;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** The parts of an answer that have the update record's form; null when none has. */
@@ -112,7 +104,7 @@ export class LaunchUpdate {
   private readonly folder: string;
 
   constructor(private readonly deps: UpdateDeps) {
-    this.folder = updateFolderOf(deps.settings);
+    this.folder = updateFolder(deps.settings.packageBase, deps.settings.appId);
   }
 
   /** Resolves an address of the update answer against the update folder; null for a non-web one. */
@@ -195,13 +187,15 @@ export class LaunchUpdate {
 
   private install(record: SplashRecord, found: UpdateRecord): void {
     const { qor, bridge, timers } = this.deps;
+    const offered = found.version?.number ?? '';
     const url = this.address(found.version?.url);
     // Packages come only from the configured update folder; anything else is ignored.
     if (!url || !this.inFolder(url)) return;
     qor.ui.showWaiting(UPDATING_TEXT);
     bridge.update
       .download(url)
-      .then((path) => bridge.update.install(path))
+      // A package not of the offered version is refused like any failed install.
+      .then((path) => bridge.update.install(path, offered))
       .then(
         () => {
           qor.ui.setWaitingTitle(INSTALLED_TEXT);

@@ -19,6 +19,8 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
 
   const view: IframeView = {
     create(id: string, address: string, options: WindowOptions) {
+      // A window closed in this turn leaves its box until its delayed removal: the new one replaces it.
+      view.remove(id);
       const box = document.createElement('div');
       box.className = options.parent ? 'win child' : 'win';
       box.dataset.window = id;
@@ -84,6 +86,8 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     remove(id) {
       boxes.get(id)?.remove();
       boxes.delete(id);
+      clearTimeout(hideTimers.get(id));
+      hideTimers.delete(id);
     },
     title(id, state) {
       const box = boxes.get(id);

@@ -6,7 +6,7 @@ import type { ComponentContext } from '../../../frame/component';
 import type { Qor } from '../../../frame/qor-types';
 import { TapGuard } from '../../../frame/shared';
 import { plainText, shareLink } from '../../share-link';
-import { switchTab } from '../../tabs';
+import { switchTab } from '../../../frame/tabs';
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite';
 

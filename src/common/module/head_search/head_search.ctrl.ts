@@ -6,10 +6,10 @@ import type { ComponentContext } from '../../../frame/component';
 import type { Answer, Qor, WindowExtras } from '../../../frame/qor-types';
 import { TapGuard } from '../../../frame/shared';
 import { KEYS } from '../../../frame/storage-keys';
+import { MAP_PAGE } from '../../../frame/pages';
 import { chooseSearchRow, type MapKind } from '../../search-types';
 
 export const SEARCH_PAGE = 'search/search_index';
-export const MAP_PAGE = 'map/map_index';
 export const HISTORY_SHOWN = 8;
 export const FIELD_ID = 'input';
 

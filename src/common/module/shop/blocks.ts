@@ -1,7 +1,7 @@
 // What the merchant page blocks share: the success test of a read, the latest-request tag,
-// the image previewer port and the review time text.
+// the record key of a reused window, the image previewer port and the review time text.
 
-import type { Answer, ApiRequest, Qor } from '../../../frame/qor-types';
+import type { Answer, ApiRequest, Qor, WindowExtras } from '../../../frame/qor-types';
 
 export type Data = Record<string, unknown>;
 
@@ -47,6 +47,30 @@ export class LatestRequest {
   /** Drops whatever answer is still to come. */
   forget(): void {
     this.seq += 1;
+  }
+}
+
+/**
+ * Reads of a block that shows one record (a merchant, a goods) in a reused window: `show`
+ * takes the record key from the show's extras (the named fields, as text) and clears the
+ * record on screen when the key is another one; answers to older reads are dropped.
+ */
+export class RecordBlock<K extends readonly string[]> extends LatestRequest {
+  private key: string[] | null = null;
+
+  constructor(qor: Pick<Qor, 'post'>, private readonly fields: K) {
+    super(qor);
+  }
+
+  /** The key values in field order; `clear` runs first when they changed. */
+  show(extras: WindowExtras, clear: () => void): { [I in keyof K]: string } {
+    const key = this.fields.map((f) => text(extras[f]));
+    if (!this.key || key.some((v, i) => v !== this.key![i])) {
+      this.forget();
+      clear();
+    }
+    this.key = key;
+    return key as { [I in keyof K]: string };
   }
 }
 

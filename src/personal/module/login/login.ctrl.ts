@@ -3,15 +3,16 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
-import type { Qor, UserProfile } from '../../../frame/qor-types';
+import type { ApiAnswer, Qor, SignInFailure, UserProfile } from '../../../frame/qor-types';
 import { settings, type TestAccount } from '../../../frame/settings';
 import { acceptedResume } from '../../../frame/login-gate';
-import { switchTab } from '../../../common/tabs';
+import { switchTab } from '../../../frame/tabs';
 
 export const LOGIN_TEXT = {
   emptyUser: '手机号/邮箱/用户名不能为空',
   emptyPassword: '密码不能为空',
   wrongAccount: '帐号密码不正确',
+  noAnswer: '登录失败，请稍后再试',
   openingWechat: '正在打开微信',
   welcome: '欢迎回来',
 } as const;
@@ -26,6 +27,13 @@ const accountProfile = (account: TestAccount): UserProfile => ({
   province: '',
   city: '',
 });
+
+/** The text of a failed server sign-in: the server's own description, or a fixed one when none came. */
+export function failureText(failure: SignInFailure): string {
+  const a = failure.answer as ApiAnswer | undefined;
+  const desc = a && a.return_code !== 'success' && typeof a.error_code_desc === 'string' ? a.error_code_desc : '';
+  return desc || LOGIN_TEXT.noAnswer;
+}
 
 export class LoginCtrl {
   info = { username: '', password: '' };
@@ -74,14 +82,14 @@ export class LoginCtrl {
         this.resume();
       },
       { user: username, password },
-      () => {
+      (failure) => {
         this.busy = false;
-        toast(LOGIN_TEXT.wrongAccount);
+        toast(failureText(failure));
       },
     );
   }
 
-  /** WeChat sign-in; a failed or cancelled one closes the waiting dialog and stays here. */
+  /** WeChat sign-in; a failed or cancelled one closes the waiting dialog and stays here; a server failure toasts why. */
   weixinOauth(): void {
     if (this.busy) return;
     this.busy = true;
@@ -93,9 +101,10 @@ export class LoginCtrl {
         this.busy = false;
         this.resume();
       },
-      () => {
+      (failure) => {
         ui.closeWaiting();
         this.busy = false;
+        if (!failure.refused) ui.toast(failureText(failure));
       },
     );
   }

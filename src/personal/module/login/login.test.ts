@@ -23,10 +23,16 @@ function caller(rt: MemoryRuntime, id: string, name: string, api: ApiClient) {
   return { page, calls };
 }
 
-async function setup(account: TestAccount | null = ACCOUNT) {
-  const sandbox = createSandbox();
-  // The stand-in WeChat hands out codes the sandbox knows.
+async function setup(account: TestAccount | null = ACCOUNT, options: { down?: boolean } = {}) {
+  const real = createSandbox();
+  // A server that is down answers every API call with a 502.
+  const sandbox = options.down
+    ? { ...real, fetch: async (req: Request) => (new URL(req.url).pathname === '/api' ? new Response('', { status: 502 }) : real.fetch(req)) }
+    : real;
+  const wechat = { forged: false };
+  // The stand-in WeChat hands out codes the sandbox knows (or, forged, one it does not).
   const wechatCode = async () => {
+    if (wechat.forged) return 'f'.repeat(32);
     const res = await sandbox.fetch(new Request('http://app.test/__wechat/authorize', { method: 'POST', body: '{"allow":true}', headers: { 'Content-Type': 'application/json' } }));
     return ((await res.json()) as { code: string }).code;
   };
@@ -49,7 +55,7 @@ async function setup(account: TestAccount | null = ACCOUNT) {
   const settleAll = async (...pages: TestPage[]) => {
     for (let i = 0; i < 4; i++) await settle(launch, ...pages);
   };
-  return { rt, api, requests, launch, tabs, open, settleAll };
+  return { rt, api, requests, launch, tabs, open, settleAll, wechat };
 }
 
 describe('form sign-in', () => {
@@ -83,15 +89,24 @@ describe('form sign-in', () => {
     expect(rt.storage.getItem('nickname')).toBe('游客');
   });
 
-  it('an account the server rejects signs no one in and stays open', async () => {
-    const { rt, open, settleAll } = await setup({ ...ACCOUNT, password: 'not-the-servers' });
-    const { login, ctrl } = await open({});
-    ctrl.info = { username: 'tester', password: 'not-the-servers' };
-    ctrl.oauth();
-    await settleAll(login);
-    expect(rt.toasts()).toEqual(['帐号密码不正确']);
-    expect(rt.windows.exists('personal/login')).toBe(true);
-    expect(rt.storage.getItem('nickname')).toBe('游客');
+  it('a server failure toasts its own text, no answer a fixed one; no one is signed in and the page stays open', async () => {
+    const cases: [string, Parameters<typeof setup>, Record<string, string>, string][] = [
+      ['rejected account', [{ ...ACCOUNT, password: 'not-the-servers' }], {}, '帐号密码不正确'],
+      ['stale member token', [ACCOUNT], { memberId: '10001', oauthToken: 'f'.repeat(64) }, '登录已失效，请重新登录'],
+      ['server down', [ACCOUNT, { down: true }], {}, '登录失败，请稍后再试'],
+    ];
+    for (const [name, args, stored, toast] of cases) {
+      const { rt, open, settleAll } = await setup(...args);
+      for (const [key, value] of Object.entries(stored)) rt.storage.setItem(key, value);
+      const { login, ctrl } = await open({});
+      ctrl.info = { username: 'tester', password: args[0]!.password };
+      ctrl.oauth();
+      await settleAll(login);
+      expect(rt.toasts(), name).toEqual([toast]);
+      expect(rt.windows.exists('personal/login'), name).toBe(true);
+      expect(rt.storage.getItem('nickname'), name).toBe('游客');
+      expect(ctrl.busy, name).toBe(false);
+    }
   });
 
   it('signs in, welcomes, closes itself and runs the listed resume in the caller, then the tab; the password is kept nowhere', async () => {
@@ -148,7 +163,7 @@ describe('form sign-in', () => {
 
 describe('WeChat sign-in', () => {
   it('a refusal closes "正在打开微信" and stays on the sign-in page; an allowed one signs in and resumes', async () => {
-    const { rt, api, open, tabs, settleAll } = await setup();
+    const { rt, api, open, tabs, settleAll, wechat } = await setup();
     const c = caller(rt, 'personal/index', 'modulePersonalCtrl', api);
     const { login, ctrl } = await open({ localUrl: 'personal/index', success: { component: 'modulePersonalCtrl', operations: ['setShow'], thenTab: 3 } });
     rt.wechatAnswer = false;
@@ -160,11 +175,20 @@ describe('WeChat sign-in', () => {
     expect(rt.toasts()).toEqual([]);
     expect(rt.storage.getItem('nickname')).toBe('游客');
 
+    // A code the server refuses: its text as a toast, still on the sign-in page.
     rt.wechatAnswer = true;
+    wechat.forged = true;
+    ctrl.weixinOauth();
+    await settleAll(login);
+    expect(rt.dialogs.waitingTitle()).toBeNull();
+    expect(rt.toasts()).toEqual(['微信授权无效，请重新授权']);
+    expect(rt.windows.exists('personal/login')).toBe(true);
+
+    wechat.forged = false;
     ctrl.weixinOauth();
     await settleAll(login, c.page);
     expect(rt.dialogs.waitingTitle()).toBeNull();
-    expect(rt.toasts()).toEqual(['欢迎回来']);
+    expect(rt.toasts()).toEqual(['微信授权无效，请重新授权', '欢迎回来']);
     expect(rt.windows.exists('personal/login')).toBe(false);
     expect(rt.storage.getItem('nickname')).toBe('微信游客小明');
     expect(c.calls).toEqual([['setShow']]);

@@ -3,9 +3,10 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
-import type { ApiAnswer, Qor, UserProfile } from '../../../frame/qor-types';
+import type { ApiAnswer, Qor } from '../../../frame/qor-types';
+import { guestProfile } from '../../../frame/guest';
 import { TapGuard } from '../../../frame/shared';
-import { isGuest, loginGate, openLogin, LOGIN_PAGE, GUEST_NICKNAME, type ResumeAction } from '../../../frame/login-gate';
+import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '../../../frame/login-gate';
 
 export const PERSONAL_NAME = 'modulePersonalCtrl';
 
@@ -221,13 +222,11 @@ export class PersonalCtrl {
     openLogin(this.qor, { component: PERSONAL_NAME, operations: ['setShow'], thenTab: 3 });
   }
 
-  /** Sign-out: wipe everything, become the guest again, then restart. */
+  /** Sign-out: end the member session, wipe everything, become the guest again, then restart. */
   clear(): void {
     const qor = this.qor;
     qor.ui.showWaiting(CLEAR_TEXT.waiting);
-    qor.native.wipe();
-    const guest: UserProfile = { openid: qor.native.uuid(), nickname: GUEST_NICKNAME, headimgurl: '', sex: '', country: '', province: '', city: '' };
-    qor.getUser(guest, () => {
+    qor.signOut(guestProfile(qor.native.uuid()), () => {
       qor.webviewWindow[LOGIN_PAGE] = null;
       this.setShow();
       this.ctx.setTimeout(() => {

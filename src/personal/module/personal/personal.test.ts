@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRuntime, type MemoryRuntime } from '../../../runtime/memory';
 import { attachPage, settle, type TestPage } from '../../../frame/testing';
-import type { ApiClient } from '../../../frame/qor';
+import { currentIdentity, type ApiClient } from '../../../frame/qor';
+import { settings } from '../../../frame/settings';
 import type { ComponentContext } from '../../../frame/component';
 import { sandboxApi } from '../../../common/test-sandbox';
 import { LoginCtrl } from '../login/login.ctrl';
@@ -42,7 +43,7 @@ function setup(options: { server?: boolean; member?: boolean } = {}) {
   const flush = async (...more: TestPage[]) => {
     for (let i = 0; i < 4; i++) await settle(launch, personal, ...more);
   };
-  return { rt, api, requests: () => server!.requests(), launch, personal, ctrl, tabs, flush };
+  return { rt, api, sandbox: server?.sandbox, requests: () => server!.requests(), launch, personal, ctrl, tabs, flush };
 }
 
 afterEach(() => {
@@ -136,6 +137,7 @@ describe('personal centre', () => {
   });
 
   it('sign-out: waiting dialog, wipe, guest profile, then "清理成功" after 1000 ms and the restart 3000 ms later', async () => {
+    // No server answers here: the unanswered revoke does not stop the sign-out.
     const { rt, personal, ctrl, flush } = setup({ member: true });
     await flush();
     rt.storage.setItem('keyword', '古镇');
@@ -143,8 +145,10 @@ describe('personal centre', () => {
     vi.useFakeTimers();
     ctrl().clear();
     expect(rt.dialogs.waitingTitle()).toBe('清空缓存并退出登录');
-    expect(rt.storage.getItem('keyword')).toBeNull();
+    // The revoke's empty reply, then the guest call's (fake timers run a 0 ms timer set inside another 1 ms later).
     await vi.advanceTimersByTimeAsync(0);
+    expect(rt.storage.getItem('keyword')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
     expect(rt.storage.getItem('nickname')).toBe('游客');
     expect(rt.storage.getItem('openid')).toBe(rt.device.uuid());
     expect(ctrl().show.ishide).toBe(true);
@@ -162,5 +166,24 @@ describe('personal centre', () => {
     const created = rt.created.filter((id) => id === 'personal/login').length;
     personal.qor.getWindow('/personal/login', 'personal/login');
     expect(rt.created.filter((id) => id === 'personal/login').length).toBe(created + 1);
+  });
+
+  it('sign-out ends the member session on the server: the old token is refused afterwards', async () => {
+    const { rt, api, sandbox, personal, ctrl, flush } = setup({ server: true });
+    await flush();
+    const { qor } = attachPage(rt, 'personal/add_info', { title: '', includes: [] }, { preload: true, api });
+    await new Promise<void>((done) => qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, { user: 'tester', password: 'tester123' }));
+    const member = currentIdentity(rt, settings);
+    const orders = async () => {
+      const body = new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ...member });
+      return (await sandbox!.fetch(new Request('http://app.test/api', { method: 'POST', body }))).json();
+    };
+    expect(await orders()).toMatchObject({ return_code: 'success' });
+    ctrl().clear();
+    await flush();
+    for (const ctx of personal.contexts) ctx.dispose();
+    expect(rt.storage.getItem('nickname')).toBe('游客');
+    expect(currentIdentity(rt, settings)).toEqual({ memberId: rt.device.uuid(), oauthToken: settings.guestToken });
+    expect(await orders()).toMatchObject({ return_code: 'fail', error_code: '2004' });
   });
 });

@@ -3,7 +3,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { goodObject, LatestRequest, text } from '../blocks';
+import { goodObject, RecordBlock, text } from '../blocks';
 
 export interface Feedback {
   like_total: string;
@@ -15,11 +15,11 @@ export class RoomFeedbackCtrl {
   goodsId = '';
   data: Feedback | null = null;
   private readonly ctx: ComponentContext;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
   }
 
   start(): void {
@@ -27,11 +27,7 @@ export class RoomFeedbackCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    const goodsId = text(extras.goodsId);
-    if (shopId !== this.shopId || goodsId !== this.goodsId) this.data = null;
-    this.shopId = shopId;
-    this.goodsId = goodsId;
+    [this.shopId, this.goodsId] = this.reads.show(extras, () => (this.data = null));
     this.getFeedback();
   }
 

@@ -3,8 +3,8 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { TapGuard } from '../../../../frame/shared';
-import { goodObject, LatestRequest, text } from '../blocks';
+import { parseCents, TapGuard } from '../../../../frame/shared';
+import { goodObject, RecordBlock, text } from '../blocks';
 
 export const GROUP_PAGE = 'groupbuying/group_index';
 export const FOLDED_ROWS = 3;
@@ -15,8 +15,9 @@ export interface GroupCoupon {
   /** HTML text. */
   name: string;
   pic: string;
-  price: string;
-  market_price: string;
+  /** Cents; null when the server's text is not an exact price. */
+  price: number | null;
+  market_price: number | null;
   selled_num: string;
 }
 
@@ -25,7 +26,7 @@ function coupon(row: unknown): GroupCoupon | null {
   const r = row as Record<string, unknown>;
   const id = text(r.id);
   if (!id) return null;
-  return { id, name: text(r.name), pic: text(r.pic), price: text(r.price), market_price: text(r.market_price), selled_num: text(r.selled_num) };
+  return { id, name: text(r.name), pic: text(r.pic), price: parseCents(r.price), market_price: parseCents(r.market_price), selled_num: text(r.selled_num) };
 }
 
 export class GroupListCtrl {
@@ -35,12 +36,12 @@ export class GroupListCtrl {
   allGroups = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = markRaw(new TapGuard({ timers: ctx }));
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
     ctx.onDispose(() => this.guard.dispose());
   }
 
@@ -49,9 +50,7 @@ export class GroupListCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    if (shopId !== this.shopId) this.list = [];
-    this.shopId = shopId;
+    [this.shopId] = this.reads.show(extras, () => (this.list = []));
     this.getGroupList();
     this.ctx.qor.getWindow('/' + GROUP_PAGE, GROUP_PAGE);
   }

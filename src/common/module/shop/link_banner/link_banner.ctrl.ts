@@ -5,7 +5,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { KEYS } from '../../../../frame/storage-keys';
-import { goodObject, LatestRequest, num, text } from '../blocks';
+import { goodObject, num, RecordBlock, text } from '../blocks';
 
 export const ALBUM_PAGE = 'common/page_photo';
 
@@ -19,11 +19,11 @@ export class DetailBannerLinkCtrl {
   shopId = '';
   data: ShopCover | null = null;
   private readonly ctx: ComponentContext;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
   }
 
   start(): void {
@@ -31,9 +31,7 @@ export class DetailBannerLinkCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    if (shopId !== this.shopId) this.data = null;
-    this.shopId = shopId;
+    [this.shopId] = this.reads.show(extras, () => (this.data = null));
     this.getBanner();
     this.ctx.qor.getWindow('/' + ALBUM_PAGE, ALBUM_PAGE);
   }

@@ -5,7 +5,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { shareLink } from '../../../share-link';
-import { BlockPreview, goodData, LatestRequest, text, type PreviewPort } from '../blocks';
+import { BlockPreview, goodData, RecordBlock, text, type PreviewPort } from '../blocks';
 
 export const ALBUM_TITLE = '图册';
 
@@ -34,12 +34,12 @@ export class PhotoCtrl {
   shopId: string;
   groups: AlbumGroup[] = [];
   private readonly ctx: ComponentContext;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
     this.ctx = markRaw(ctx);
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
     this.preview = markRaw(new BlockPreview(previewer));
     ctx.onDispose(() => this.preview.release());
     this.shopId = text(ctx.qor.getUrlParam('shopId'));
@@ -51,9 +51,7 @@ export class PhotoCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    if (shopId !== this.shopId) this.groups = [];
-    this.shopId = shopId;
+    [this.shopId] = this.reads.show(extras, () => (this.groups = []));
     this.getPhoto();
     this.preview.setUp();
   }

@@ -3,7 +3,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { goodObject, LatestRequest, text } from '../blocks';
+import { goodObject, RecordBlock, text } from '../blocks';
 
 export const BRANCH_TITLE = '分店列表';
 
@@ -30,11 +30,11 @@ export class ShopListCtrl {
   shopId = '';
   list: Branch[] = [];
   private readonly ctx: ComponentContext;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
   }
 
   start(): void {
@@ -42,9 +42,7 @@ export class ShopListCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    if (shopId !== this.shopId) this.list = [];
-    this.shopId = shopId;
+    [this.shopId] = this.reads.show(extras, () => (this.list = []));
     this.getBranchShop();
   }
 

@@ -5,7 +5,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { KEYS } from '../../../../frame/storage-keys';
-import { BlockPreview, goodObject, LatestRequest, num, text, type PreviewPort } from '../blocks';
+import { BlockPreview, goodObject, num, RecordBlock, text, type PreviewPort } from '../blocks';
 
 
 export type AlbumTag = 'coupons' | 'hotel' | 'shop';
@@ -24,12 +24,12 @@ export class RoomBannerCtrl {
   cover = '';
   count = 0;
   private readonly ctx: ComponentContext;
-  private readonly reads: LatestRequest;
+  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
     this.ctx = markRaw(ctx);
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
     this.preview = markRaw(new BlockPreview(previewer));
     ctx.onDispose(() => this.preview.release());
     const own = ALBUM_TAGS[ctx.frame.info.path];
@@ -48,14 +48,10 @@ export class RoomBannerCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    const goodsId = text(extras.goodsId);
-    if (shopId !== this.shopId || goodsId !== this.goodsId) {
+    [this.shopId, this.goodsId] = this.reads.show(extras, () => {
       this.cover = '';
       this.count = 0;
-    }
-    this.shopId = shopId;
-    this.goodsId = goodsId;
+    });
     this.getImageList();
     this.preview.setUp();
   }

@@ -1,7 +1,7 @@
 // The identity of a visitor who has not signed in, written at a first start.
 
-import type { Qor, UserProfile } from '../frame/qor-types';
-import { GUEST_NICKNAME, KEYS } from '../frame/storage-keys';
+import type { Qor, UserProfile } from './qor-types';
+import { GUEST_NICKNAME, KEYS } from './storage-keys';
 
 export function guestProfile(deviceId: string): UserProfile {
   return { openid: deviceId, nickname: GUEST_NICKNAME, headimgurl: '', sex: '', country: '', province: '', city: '' };

@@ -2,7 +2,7 @@
 // 3 personal centre), its swipe-back is turned off and it comes to the front. The
 // switch always goes through the cross-window call, also from the launch window itself.
 
-import type { Qor } from '../frame/qor-types';
+import type { Qor } from './qor-types';
 
 export const LAUNCH_WINDOW = 'index';
 
