@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App, restart } from './harness';
+import { openShell, phone, rt, windowFrame, type App, restart, useApp } from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 
 let app: App;
 let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+useApp((a, b) => ((app = a), (browser = b)));
 
 /** Requests the sandbox received for one endpoint and shop. */
 async function sent(option: string, shopId: string): Promise<number> {

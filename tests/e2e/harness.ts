@@ -2,6 +2,7 @@
 // and Debian's Chromium driven by playwright-core.
 
 import { serve, type ServerType } from '@hono/node-server';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -37,6 +38,21 @@ export async function startApp(): Promise<App> {
     sandbox,
     close: () => new Promise((r) => server.close(() => r())),
   };
+}
+
+/** Starts the app and a browser for a test file, and stops both after it. */
+export function useApp(ready: (app: App, browser: Browser) => void): void {
+  let app: App | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+    ready(app, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
 }
 
 export function chromiumPath(): string {

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openShell, phone, restart, rt, startApp, windowFrame, type App } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+useApp((a, b) => ((app = a), (browser = b)));
 
 type Logged = Record<string, string>;
 const hotReads = (log: Logged[]) => log.filter((r) => r.controller === 'sqsearch' && r.action === 'index');

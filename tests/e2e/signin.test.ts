@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openShell, phone, rt, startApp, windowFrame, type App } from './harness';
+import { openShell, phone, rt, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: Record<string, any>; toastLog: string[]; opens: string[] };
 
