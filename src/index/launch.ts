@@ -108,7 +108,7 @@ export function createLaunchPage(options: LaunchOptions): PageDefinition {
     return launch;
   };
   return {
-    title: 'Morvela',
+    title: '',
     // The home components, in display order. The home blocks follow the search box as they
     // are built: index/module/index/banner, coupon, iconlink, weather, adv/adv_ex, scenic, map,
     // strategy, adv/adv_food, adv/adv_special, cease.
