@@ -49,6 +49,7 @@ async function boot() {
     identity: () => currentIdentity(runtime, settings),
     now: () => Date.now(),
     shipped: createShippedAnswers((url, init) => fetch(url, init)),
+    online: () => runtime.network.getType() !== 'none',
   });
   const qor = createQor({
     runtime,

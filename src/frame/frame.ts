@@ -96,6 +96,12 @@ export class PageFrame {
     await this.host.mount(this.includes, this.build);
   }
 
+  /** A component adds a style sheet of its own when it is built. */
+  addCss(name: string, path: string): void {
+    this.config.css = { ...this.config.css, [name]: path };
+    this.host.styles?.(this.config.css);
+  }
+
   setShare(title?: unknown, content?: unknown, img?: unknown, linkUrl?: unknown, _callback?: unknown): void {
     if (taken(title)) {
       this.window.title = String(title);

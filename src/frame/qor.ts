@@ -232,7 +232,7 @@ export function createQor(deps: QorDeps): QorInternals {
             failed?.({ refused: true });
             return;
           }
-          signIn({ module: 'v1', controller: 'sqlogin', action: 'wechat', code }, null, done, failed);
+          signIn({ module: 'v1', controller: 'sqlogin', action: 'wechat', code, ajax: true }, null, done, failed);
         }),
       );
     },
@@ -242,7 +242,7 @@ export function createQor(deps: QorDeps): QorInternals {
         return;
       }
       signIn(
-        { module: 'v1', controller: 'sqlogin', action: 'account', username: credentials.user, password: credentials.password },
+        { module: 'v1', controller: 'sqlogin', action: 'account', username: credentials.user, password: credentials.password, ajax: true },
         profile,
         done,
         failed,
@@ -252,7 +252,7 @@ export function createQor(deps: QorDeps): QorInternals {
       const guest = fullProfile(profile);
       // The guest works under the shared guest token and the device id, online or not.
       storeIdentity(guest, runtime.device.uuid(), settings.guestToken);
-      qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...guest }, false, (answer) => {
+      qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...guest, ajax: true }, false, (answer) => {
         const session = sessionOf(answer);
         if (session) storeIdentity(guest, String(session.memberId), String(session.oauthToken));
         done();
@@ -266,7 +266,7 @@ export function createQor(deps: QorDeps): QorInternals {
       // `sqlogin guest` under the member's own token ends that session on the server; the
       // identity is read when the request goes out, so storage stays as it is until the answer.
       if (currentIdentity(runtime, settings).oauthToken === settings.guestToken) finish();
-      else qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...fullProfile(guest) }, false, finish);
+      else qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...fullProfile(guest), ajax: true }, false, finish);
     },
     getLocation(ok, fail) {
       if (!rt.geo) {

@@ -62,6 +62,18 @@ describe('the shell and its windows', () => {
     await context.close();
   });
 
+  it('draws a window shown again in front of the windows opened after it', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'windows.open', '/common/branch_shop', 'common/branch_shop', { shopId: '400001' });
+    await rt(page, 'windows.open', '/common/page_photo', 'common/page_photo', { shopId: '400001' });
+    await rt(page, 'windows.show', 'index', {});
+    await page.waitForTimeout(300);
+    const front = await page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-window]')?.getAttribute('data-window'));
+    expect(front).toBe('index');
+    await context.close();
+  });
+
   it('offline start shows the toast and builds nothing; online builds a variant A page', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);

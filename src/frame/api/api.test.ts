@@ -88,6 +88,7 @@ describe('callback', () => {
     ['a malformed body', text('<html>oops'), undefined],
     ['a body that is no answer object', text('"ok"'), undefined],
     ['a server error', text(JSON.stringify(GOOD), 500), undefined],
+    ['a failure answer with an error status', text(JSON.stringify({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 500), { return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }],
   ])('is called exactly once for %s', async (_name, reply, expected) => {
     const { answerOf } = setup({}, reply);
     const answer = await answerOf({ module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo' });
@@ -225,6 +226,19 @@ describe('cache', () => {
     storage.map.set('nickname', '游客');
     api.clearCache();
     expect([...storage.map.keys()]).toEqual(['nickname']);
+  });
+});
+
+describe('without a connection', () => {
+  it('sends nothing and calls back without an answer, while stored answers still serve', async () => {
+    let online = true;
+    const { server, answerOf } = setup({ online: () => online }, GOOD);
+    const read: ApiRequest = { module: 'v1', controller: 'sqcommon', action: 'store', option: 'storelist', shop_id: '1', cache: 3600 };
+    expect(await answerOf(read)).toEqual(GOOD);
+    online = false;
+    expect(await answerOf(read)).toEqual(GOOD);
+    expect(await answerOf({ module: 'v1', controller: 'sqcommon', action: 'comment', option: 'like', id: '1' })).toBeUndefined();
+    expect(server.sent).toHaveLength(1);
   });
 });
 

@@ -33,6 +33,8 @@ export interface ApiDeps {
   /** Current time in ms. */
   now(): number;
   shipped: ShippedAnswers;
+  /** Whether the device has a connection; without one no request leaves (stored answers still serve). */
+  online?(): boolean;
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
 }
@@ -79,13 +81,13 @@ export function createApi(deps: ApiDeps): Api {
   }
 
   async function ask(url: string, sent: ApiRequest, signal: AbortSignal, raw: boolean): Promise<unknown> {
+    if (deps.online && !deps.online()) return undefined;
     const res = await deps.fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       body: encodeBody(sent),
       signal,
     });
-    if (!res.ok) return undefined;
     const text = await res.text();
     let parsed: unknown;
     try {
@@ -93,6 +95,8 @@ export function createApi(deps: ApiDeps): Api {
     } catch {
       return undefined;
     }
+    // Another status than 2xx never counts as a success, but its failure answer reaches the caller.
+    if (!res.ok) return isObject(parsed) && (parsed.return_code === 'fail' || parsed.code === false) ? parsed : undefined;
     return raw || isObject(parsed) ? parsed : undefined;
   }
 

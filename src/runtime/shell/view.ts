@@ -15,6 +15,8 @@ export interface IframeView extends WindowView {
 
 export function createIframeView(screen: HTMLElement, onMenu: (id: string) => void, onBack?: (id: string) => void): IframeView {
   const boxes = new Map<string, HTMLElement>();
+  /** Each shown window goes above every other: a window shown again comes to the front. */
+  let zTop = 0;
   const hideTimers = new Map<string, number>();
 
   const view: IframeView = {
@@ -62,7 +64,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       const box = boxes.get(id);
       if (!box) return;
       clearTimeout(hideTimers.get(id));
-      box.style.zIndex = String(order * 10);
+      box.style.zIndex = String(order > 0 ? ++zTop : 0);
       box.classList.remove('sliding-out');
       box.classList.add('shown');
       if (animate) {
