@@ -26,7 +26,7 @@ function setup(form: LatLngForm, stored: Record<string, string> = {}, rule: 'tra
     },
     onUpdate,
   };
-  return { locator: createLocator(form, rule, deps), requests, watches, onUpdate };
+  return { locator: createLocator(form, rule, deps), deps, requests, watches, onUpdate };
 }
 
 describe('getLatLng', () => {
@@ -62,6 +62,22 @@ describe('getLatLng', () => {
     expect(t.watches).toHaveLength(2);
 
     t.locator.stop();
+    expect(t.watches[1].stop).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends with its component: the window's hiding or the teardown stops the watch", () => {
+    const t = setup('standard', { nickname: '游客' });
+    const hides: (() => void)[] = [];
+    const disposers: (() => void)[] = [];
+    const owned = createLocator('standard', 'tran', t.deps, { on: (_e, fn) => hides.push(fn), onDispose: (fn) => disposers.push(fn) });
+    owned.getLatLng();
+    t.requests[0].ok({ latitude: 1, longitude: 2 });
+    expect(t.watches).toHaveLength(1);
+    hides.forEach((fn) => fn());
+    expect(t.watches[0].stop).toHaveBeenCalledTimes(1);
+    owned.getLatLng();
+    t.requests[1].ok({ latitude: 1, longitude: 2 });
+    disposers.forEach((fn) => fn());
     expect(t.watches[1].stop).toHaveBeenCalledTimes(1);
   });
 

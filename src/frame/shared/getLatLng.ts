@@ -188,6 +188,17 @@ export class Locator {
   }
 }
 
-export function createLocator(form: LatLngForm, rule: DistanceRule, deps: LocatorDeps): Locator {
-  return new Locator(form, rule, deps);
+/** What a component hands in so its watch ends with it: on hiding of its window and at teardown. */
+export interface LocatorOwner {
+  on(event: 'hide', fn: () => void): unknown;
+  onDispose(fn: () => void): void;
+}
+
+export function createLocator(form: LatLngForm, rule: DistanceRule, deps: LocatorDeps, owner?: LocatorOwner): Locator {
+  const locator = new Locator(form, rule, deps);
+  if (owner) {
+    owner.on('hide', () => locator.stop());
+    owner.onDispose(() => locator.stop());
+  }
+  return locator;
 }
