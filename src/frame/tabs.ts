@@ -13,8 +13,6 @@ export function switchTab(qor: Qor, n: number): boolean {
   if (!isTab(n)) return false;
   const launch = qor.getWindow(LAUNCH_WINDOW);
   if (!launch) return false;
-  launch.run('appCtrl', 'gotoIndex', n);
-  qor.native.setSwipeBack(LAUNCH_WINDOW, false);
-  launch.show();
-  return true;
+  // The launch window's gotoIndex switches, turns its swipe-back off and shows it, once.
+  return launch.run('appCtrl', 'gotoIndex', n);
 }

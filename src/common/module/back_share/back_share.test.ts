@@ -15,7 +15,12 @@ async function open(windowId: string) {
   const rt = createMemoryRuntime();
   const launch = attachPage(rt, 'index', { title: '', includes: [] });
   const tabs: number[] = [];
-  launch.qor.scope.gotoIndex = (n: number) => tabs.push(n);
+  // As the launch page's own: switch, swipe-back off, show the launch window.
+  launch.qor.scope.gotoIndex = (n: number) => {
+    tabs.push(n);
+    launch.qor.native.setSwipeBack('index', false);
+    launch.qor.getWindow('index')?.show();
+  };
   const page = attachPage(rt, windowId, { title: '景区详情', includes: [{ load: 'back_share', url: 'back_share', component: async () => header }] });
   await settle(launch, page);
   const ctrl = page.qor.scope.moduleBackshareCtrl as BackShareCtrl;

@@ -40,7 +40,12 @@ async function setup(account: TestAccount | null = ACCOUNT, options: { down?: bo
   const { api, requests } = sandboxApi(rt, sandbox);
   const launch = attachPage(rt, 'index', { title: '', includes: [] }, { api });
   const tabs: number[] = [];
-  launch.qor.scope.gotoIndex = (n: number) => tabs.push(n);
+  // As the launch page's own: switch, swipe-back off, show the launch window.
+  launch.qor.scope.gotoIndex = (n: number) => {
+    tabs.push(n);
+    launch.qor.native.setSwipeBack('index', false);
+    launch.qor.getWindow('index')?.show();
+  };
   rt.storage.setItem('nickname', '游客');
   const open = async (extras: Record<string, unknown>) => {
     rt.windows.open('/personal/login', 'personal/login', extras);
