@@ -30,7 +30,7 @@ describe('the search box on the launch page', () => {
     await context.close();
   });
 
-  it('a member never gets the shipped answer: the server answers with their history', async () => {
+  it('a member never gets the shipped answer: the server answers with their own history', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
     await openShell(page, app);
@@ -44,6 +44,10 @@ describe('the search box on the launch page', () => {
     const home = await windowFrame(page, 'index');
     await home.locator('[data-test="pill"]').click();
     await home.locator('[data-test="hot"]').waitFor();
+    // The test account's own recent searches of this kind, newest first.
+    const history = home.locator('[data-test="history"]');
+    await history.getByText('历史搜索').waitFor();
+    expect(await history.locator('.hs-history-text').allTextContents()).toEqual(['古镇', '云溪峡谷']);
     const log = (await (await fetch(app.url + '/__sandbox/requests')).json()) as Logged[];
     const asked = hotReads(log).map((r) => r.memberId);
     expect(asked.length).toBeGreaterThan(0);
