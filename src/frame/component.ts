@@ -1,6 +1,8 @@
 // What a component controller gets from its page: qor, the page frame, and window events
 // and timers that are all released when the component is torn down.
 
+import { markRaw } from 'vue';
+import { TapGuard } from './shared/tapGuard';
 import type { Qor, WindowExtras } from './qor-types';
 import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';
@@ -101,6 +103,13 @@ export class ComponentContext {
   /** Registers a release step (a position watch, a native view …). */
   onDispose(fn: () => void): void {
     this.disposers.push(fn);
+  }
+
+  /** A tap guard whose pending actions end with this component (kept out of reactivity). */
+  tapGuard(): TapGuard {
+    const guard = new TapGuard({ timers: this });
+    this.onDispose(() => guard.dispose());
+    return markRaw(guard);
   }
 
   /** Publishes the controller in the window's registry under its fixed name. */

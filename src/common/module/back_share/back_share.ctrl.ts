@@ -29,8 +29,7 @@ export class BackShareCtrl {
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.guard = markRaw(new TapGuard({ timers: ctx }));
-    ctx.onDispose(() => this.guard.dispose());
+    this.guard = ctx.tapGuard();
     const { window: share, address } = ctx.frame;
     this.shareHide = !(share.linkUrl === 'list' || address.includes('personal') || address.includes('complaints'));
   }

@@ -61,8 +61,7 @@ export class SearchCtrl {
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.guard = markRaw(new TapGuard({ timers: ctx }));
-    ctx.onDispose(() => this.guard.dispose());
+    this.guard = ctx.tapGuard();
     this.choose(ctx.qor.getUrlParam('searchIcon'), ctx.qor.getUrlParam('moduleToSearch'));
   }
 

@@ -85,8 +85,7 @@ export class PersonalCtrl {
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.guard = markRaw(new TapGuard({ timers: ctx }));
-    ctx.onDispose(() => this.guard.dispose());
+    this.guard = ctx.tapGuard();
   }
 
   private get qor(): Qor {

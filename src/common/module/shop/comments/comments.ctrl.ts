@@ -69,7 +69,7 @@ export class CommentsCtrl {
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
     this.ctx = markRaw(ctx);
-    this.guard = markRaw(new TapGuard({ timers: ctx }));
+    this.guard = ctx.tapGuard();
     this.reads = markRaw(new LatestRequest(ctx.qor));
     this.preview = markRaw(new BlockPreview(previewer));
     ctx.onDispose(() => {

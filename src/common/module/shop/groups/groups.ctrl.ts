@@ -40,9 +40,8 @@ export class GroupListCtrl {
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.guard = markRaw(new TapGuard({ timers: ctx }));
+    this.guard = ctx.tapGuard();
     this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
-    ctx.onDispose(() => this.guard.dispose());
   }
 
   start(): void {
