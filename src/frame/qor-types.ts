@@ -128,7 +128,7 @@ export interface Qor {
   getWindow(addressOrId: string, id?: string): WindowHandle | null;
   closeWindow(handleOrId: WindowHandle | string): void;
   getUrlParam(name: string): unknown;
-  /** Windows opened by this library, by id; setting an entry to null makes the next opening create it anew. */
+  /** Windows opened by this library, by address or id; setting an entry to null makes the next opening create it anew. */
   webviewWindow: Record<string, WindowHandle | null>;
   /** The window's registry of published controllers. */
   scope: Record<string, unknown>;

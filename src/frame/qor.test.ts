@@ -91,5 +91,10 @@ describe('windows', () => {
     qor.webviewWindow['personal/login'] = null;
     qor.openWindow('/personal/login', 'personal/login');
     expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(2);
+    // By address as well as by id.
+    expect(qor.webviewWindow['/personal/login']?.id).toBe('personal/login');
+    qor.webviewWindow['/personal/login'] = null;
+    qor.getWindow('/personal/login', 'personal/login');
+    expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(3);
   });
 });

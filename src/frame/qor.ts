@@ -89,11 +89,17 @@ export function createQor(deps: QorDeps): QorInternals {
   };
 
   const forgotten = new Set<string>();
-  const webviewWindow: Record<string, WindowHandle | null> = new Proxy({} as Record<string, WindowHandle | null>, {
-    set(target, key: string, value) {
-      if (value === null || value === undefined) forgotten.add(key);
-      else forgotten.delete(key);
-      target[key] = value;
+  // Entries are reached by address ("/personal/login") or window id ("personal/login") alike.
+  const entryKey = (key: string | symbol) => (typeof key === 'string' ? key.replace(/^\//, '') : key);
+  const webviewWindow: Record<string, WindowHandle | null> = new Proxy({} as Record<string | symbol, WindowHandle | null>, {
+    get: (target, key) => target[entryKey(key)],
+    set(target, key, value) {
+      const k = entryKey(key);
+      if (typeof k === 'string') {
+        if (value === null || value === undefined) forgotten.add(k);
+        else forgotten.delete(k);
+      }
+      target[k] = value;
       return true;
     },
   });
