@@ -1,8 +1,8 @@
 // Test support: the API client of in-process pages talking to the sandbox's fetch handler.
 
 import { createSandbox, type Sandbox } from '../../sandbox/app';
-import { createApi, createShippedAnswers } from '../frame/api';
-import { currentIdentity, type ApiClient } from '../frame/qor';
+import { NO_SHIPPED } from '../frame/api';
+import { createPageApi, type ApiClient } from '../frame/qor';
 import { settings } from '../frame/settings';
 import type { MemoryRuntime } from '../runtime/memory';
 
@@ -15,14 +15,7 @@ export interface SandboxApi {
 
 export function sandboxApi(runtime: MemoryRuntime, sandbox: Sandbox = createSandbox()): SandboxApi {
   const fetch = (url: string, init: RequestInit) => sandbox.fetch(new Request(new URL(url, 'http://app.test'), init));
-  const api = createApi({
-    fetch,
-    storage: runtime.storage,
-    settings,
-    identity: () => currentIdentity(runtime, settings),
-    now: () => Date.now(),
-    shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
-  });
+  const api = createPageApi(runtime, settings, fetch, NO_SHIPPED);
   return {
     sandbox,
     api,

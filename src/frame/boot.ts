@@ -5,9 +5,8 @@ import { createApp, h, markRaw, nextTick, shallowRef, type Component } from 'vue
 import type { RuntimeBridge } from '../runtime/bridge';
 import { settings } from './settings';
 import { pageOf } from './pages';
-import { createQor, currentIdentity } from './qor';
+import { createPageApi, createQor } from './qor';
 import { PageFrame, type IncludeEntry, type PageDefinition } from './frame';
-import { createApi, createShippedAnswers } from './api';
 import PageHost from './PageHost.vue';
 import { FRAME_KEY, QOR_KEY } from './use-controller';
 import { ngTouchstart, repeatFinish, serverHtml } from './directives';
@@ -42,15 +41,7 @@ async function boot() {
   const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };
   const prefix = info.path === 'index' ? './' : '../';
 
-  const api = createApi({
-    fetch: (url, init) => fetch(url, init),
-    storage: runtime.storage,
-    settings,
-    identity: () => currentIdentity(runtime, settings),
-    now: () => Date.now(),
-    shipped: createShippedAnswers((url, init) => fetch(url, init)),
-    online: () => runtime.network.getType() !== 'none',
-  });
+  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init));
   const qor = createQor({
     runtime,
     selfId,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryRuntime } from '../runtime/memory';
 import { createSandbox } from '../../sandbox/app';
-import { createApi, createShippedAnswers } from './api';
-import { createQor, currentIdentity } from './qor';
+import { NO_SHIPPED } from './api';
+import { createPageApi, createQor, currentIdentity } from './qor';
 import { settings } from './settings';
 import type { UserProfile } from './qor-types';
 
@@ -12,14 +12,7 @@ function setup() {
   const runtime = createMemoryRuntime();
   runtime.windows.start();
   const fetchSandbox = (url: string, init: RequestInit) => sandbox.fetch(new Request(new URL(url, 'http://app.test'), init));
-  const api = createApi({
-    fetch: fetchSandbox,
-    storage: runtime.storage,
-    settings,
-    identity: () => currentIdentity(runtime, settings),
-    now: () => Date.now(),
-    shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
-  });
+  const api = createPageApi(runtime, settings, fetchSandbox, NO_SHIPPED);
   const qor = createQor({ runtime, selfId: 'index', settings, api, search: '' });
   runtime.windows.attach('index', (json) => {
     const msg = JSON.parse(json) as { type: string; id: number; args: unknown[] };

@@ -15,6 +15,7 @@ import type {
   WindowHandle,
 } from './qor-types';
 import { pageOf } from './pages';
+import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
 
 export interface ApiClient {
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
@@ -54,6 +55,27 @@ export interface QorDeps {
 export interface QorInternals extends Qor {
   /** Runs a callback the runtime answered. */
   deliverCallback(id: number, args: unknown[]): void;
+}
+
+/**
+ * The API client of one page: the runtime's identity, storage and connection, answers over
+ * `fetch`, shipped answers fetched the same way unless others are given.
+ */
+export function createPageApi(
+  runtime: Pick<RuntimeBridge, 'storage' | 'device' | 'network'>,
+  settings: Settings,
+  fetch: ApiDeps['fetch'],
+  shipped: ShippedAnswers = createShippedAnswers((url, init) => fetch(url, init ?? {})),
+): ApiClient {
+  return createApi({
+    fetch,
+    storage: runtime.storage,
+    settings,
+    identity: () => currentIdentity(runtime, settings),
+    now: () => Date.now(),
+    shipped,
+    online: () => runtime.network.getType() !== 'none',
+  });
 }
 
 /** Who requests go out as: the signed-in member, else the guest on this device under the shared guest token. */

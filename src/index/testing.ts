@@ -3,8 +3,8 @@
 
 import { vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../sandbox/app';
-import { createApi, createShippedAnswers } from '../frame/api';
-import { currentIdentity } from '../frame/qor';
+import { NO_SHIPPED } from '../frame/api';
+import { createPageApi } from '../frame/qor';
 import { settings } from '../frame/settings';
 import { attachPage, type TestPage } from '../frame/testing';
 import type { NetType } from '../runtime/bridge';
@@ -60,14 +60,7 @@ export function launchFixture(options: LaunchFixtureOptions = {}): LaunchFixture
   };
   const rt = createMemoryRuntime({ net: options.net, fetch: toSandbox as typeof fetch, prefs: options.prefs, os: options.os });
   for (const [key, value] of Object.entries(options.storage ?? {})) rt.storage.setItem(key, value);
-  const api = createApi({
-    fetch: (url, init) => toSandbox(url, init),
-    storage: rt.storage,
-    settings,
-    identity: () => currentIdentity(rt, settings),
-    now: () => Date.now(),
-    shipped: createShippedAnswers(async () => new Response('', { status: 404 })),
-  });
+  const api = createPageApi(rt, settings, toSandbox, NO_SHIPPED);
   // The home components are templates, tested on their own; here the list is kept, not built.
   const launch = createLaunchPage({ bridge: () => rt });
   const page = attachPage(rt, 'index', { ...launch, includes: launch.includes.map(({ load, url }) => ({ load, url })) }, { api });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '../qor-types';
-import { createApi, type ApiDeps, type ShippedAnswers } from './index';
+import { createApi, NO_SHIPPED, type ApiDeps, type ShippedAnswers } from './index';
 import { CACHE_PREFIX } from './cache';
 import { fakeServer, memoryStorage } from './test-helpers';
 
@@ -9,7 +9,6 @@ const GOOD = { return_code: 'success', msg: '获取成功', data: { list: [{ id:
 const FAIL = { return_code: 'fail', msg: '', error_code: '2003', error_code_desc: '缺少memberId参数' };
 const READ: ApiRequest = { module: 'v1', controller: 'sqscenic', action: 'item', option: 'scenic_desc', shop_id: 7, cache: 3600, ajax: true };
 
-const noShipped: ShippedAnswers = { get: async () => undefined };
 
 function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
   const server = fakeServer(reply);
@@ -22,7 +21,7 @@ function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
     settings: { apiBase: '/api', requestTimeout: 15000 },
     identity: () => ({ ...who }),
     now: () => clock.now,
-    shipped: noShipped,
+    shipped: NO_SHIPPED,
     ...over,
   });
   /** Posts and resolves with every argument list the callback got, once things have settled. */
@@ -307,7 +306,7 @@ describe.skipIf(!existsSync(new URL('../../../sandbox/app.ts', import.meta.url))
       settings: { apiBase: '/api', requestTimeout: 15000 },
       identity: () => ({ memberId: 'device-1', oauthToken: loadSettings({}).guestToken }),
       now: () => Date.now(),
-      shipped: noShipped,
+      shipped: NO_SHIPPED,
     });
     const answer = await new Promise<Answer | undefined>((done) =>
       api.post({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', ajax: true }, false, done),

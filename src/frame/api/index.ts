@@ -21,7 +21,7 @@ import { isWrite } from './writes';
 import { isObject } from '../is-object';
 
 export type { ShippedAnswers } from './shipped';
-export { createShippedAnswers } from './shipped';
+export { createShippedAnswers, NO_SHIPPED } from './shipped';
 
 export interface ApiDeps {
   fetch(url: string, init: RequestInit): Promise<Response>;

@@ -123,3 +123,6 @@ export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT
     },
   };
 }
+
+/** No answers shipped (tests, and builds without a packaged folder). */
+export const NO_SHIPPED: ShippedAnswers = { get: async () => undefined };
