@@ -1,4 +1,5 @@
 // Endpoint table: (module, controller, action, option) as sent, blanks kept, to a handler.
+import type { Endpoint as CatalogueEntry, WireOf } from '../src/api/define';
 import type { Settings } from '../src/frame/settings';
 import type { Answer } from './answers';
 import type { Session } from './sessions';
@@ -25,7 +26,13 @@ export interface HandlerContext<S extends Session = Session> {
   now: number;
 }
 
-export type Handler<S extends Session = Session> = (ctx: HandlerContext<S>) => Answer;
+export type Handler<S extends Session = Session, A = Answer> = (ctx: HandlerContext<S>) => A;
+
+/** The sessions a right lets through to a handler. */
+export type SessionFor<R extends Right> = R extends 'member' ? MemberOnly : R extends 'guest' ? GuestOrMember : Session;
+
+/** What a handler of a catalogue entry returns: the entry's good answer, or a failure. */
+export type ServedAnswer<E extends CatalogueEntry> = WireOf<E> | ReturnType<typeof import('./answers').fail> | ReturnType<typeof import('./answers').codeFail>;
 
 interface EndpointBase {
   /** Default "v1". */
@@ -43,6 +50,15 @@ export type Endpoint =
   | (EndpointBase & { right: 'public'; handle: Handler })
   | (EndpointBase & { right: 'guest'; handle: Handler<GuestOrMember> })
   | (EndpointBase & { right: 'member'; handle: Handler<MemberOnly> });
+
+/**
+ * The sandbox row of a catalogue entry: address, rights and answer form come from the entry,
+ * and the handler's answer is typed by the entry's answer schema.
+ */
+export function serve<E extends CatalogueEntry>(entry: E, handle: Handler<SessionFor<E['right']>, ServedAnswer<E>>): Endpoint {
+  const base = { module: entry.module, controller: entry.controller, action: entry.action, option: entry.option, form: entry.form };
+  return { ...base, right: entry.right, handle: handle as Handler<never> } as Endpoint;
+}
 
 function keyOf(module: string, controller: string, action: string, option: string | null | undefined): string {
   return JSON.stringify([module, controller, action, option ?? null]);

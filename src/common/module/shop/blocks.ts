@@ -1,7 +1,8 @@
-// What the merchant page blocks share: the success test of a read, the latest-request tag,
-// the record key of a reused window, the image previewer port and the review time text.
+// What the merchant page blocks share: the success test of a read, the image previewer port
+// and the review time text. (Latest-request reads live in the frame: @/frame/api/latest.)
 
-import type { Answer, ApiRequest, Qor, WindowExtras } from '../../../frame/qor-types';
+import type { Answer } from '../../../frame/qor-types';
+export { LatestRequest, RecordBlock } from '@/frame/api/latest';
 
 export type Data = Record<string, unknown>;
 
@@ -27,52 +28,6 @@ export const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-
-/**
- * Reads of one block: each answer is handed on only when it answers the latest request, so
- * an answer for a merchant shown before is dropped.
- */
-export class LatestRequest {
-  private seq = 0;
-
-  constructor(private readonly qor: Pick<Qor, 'post'>) {}
-
-  send(request: ApiRequest, done: (answer: Answer | undefined) => void): void {
-    const mine = ++this.seq;
-    this.qor.post(request, false, (answer) => {
-      if (mine === this.seq) done(answer);
-    });
-  }
-
-  /** Drops whatever answer is still to come. */
-  forget(): void {
-    this.seq += 1;
-  }
-}
-
-/**
- * Reads of a block that shows one record (a merchant, a goods) in a reused window: `show`
- * takes the record key from the show's extras (the named fields, as text) and clears the
- * record on screen when the key is another one; answers to older reads are dropped.
- */
-export class RecordBlock<K extends readonly string[]> extends LatestRequest {
-  private key: string[] | null = null;
-
-  constructor(qor: Pick<Qor, 'post'>, private readonly fields: K) {
-    super(qor);
-  }
-
-  /** The key values in field order; `clear` runs first when they changed. */
-  show(extras: WindowExtras, clear: () => void): { [I in keyof K]: string } {
-    const key = this.fields.map((f) => text(extras[f]));
-    if (!this.key || key.some((v, i) => v !== this.key![i])) {
-      this.forget();
-      clear();
-    }
-    this.key = key;
-    return key as { [I in keyof K]: string };
-  }
-}
 
 /** The page's full-screen image previewer (the UI kit's), as the blocks use it. */
 export interface PreviewPort {

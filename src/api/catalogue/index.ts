@@ -1,0 +1,19 @@
+// Every endpoint the app calls, one file per server controller. A new endpoint is an entry
+// in its controller's file; a new controller file is one line below.
+
+import { addressKey, type Endpoint } from '../define';
+
+const controllers: Record<string, Endpoint>[] = [];
+
+export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
+
+const byKey = new Map<string, Endpoint>();
+for (const e of CATALOGUE) {
+  if (byKey.has(e.key)) throw new Error(`endpoint entered twice: ${e.key}`);
+  byKey.set(e.key, e);
+}
+
+/** The entry of an address as sent, or undefined when the catalogue has none. */
+export function findEndpoint(module: string, controller: string, action: string, option: string | null | undefined): Endpoint | undefined {
+  return byKey.get(addressKey(module, controller, action, option));
+}
