@@ -1,0 +1,152 @@
+// sqscenic: the scenic area list (filtered, sorted, paged) and the list conditions.
+import { goodslistCondition, shopslistScenic } from '../../src/api/catalogue/sqscenic';
+import { fail, ok } from '../answers';
+import { serve, type Fields, type Registry } from '../registry';
+import type { Row } from '../seed';
+import { SCENIC_CLASSES, SCENIC_GRADES, SCENIC_REGIONS, SCENIC_SEASONS } from '../seed/scenic';
+import { CENTRE } from '../seed/common';
+import { paged } from './paging';
+
+export const BAD_CONDITION = ['4001', '筛选条件有误'] as const;
+
+/** Screen keys and the area field each is matched against. */
+const SCREEN_FIELDS: Record<string, (area: Row) => string[]> = {
+  star: (a) => [String(a.star)],
+  class: (a) => (a.class_ids as string[]) ?? [],
+  season: (a) => (a.season_ids as string[]) ?? [],
+  region: (a) => [String(a.region_id)],
+  xcly: (a) => (a.xcly as string[]) ?? [],
+};
+
+const ORDER_KEYS = ['dist', 'heat', 'price', 'comment', 'score', 'selled_num', 'goods_type_num'] as const;
+type OrderKey = (typeof ORDER_KEYS)[number];
+
+const isIdList = (v: unknown): v is (string | number)[] => Array.isArray(v) && v.every((x) => typeof x === 'string' || typeof x === 'number');
+
+/** The screen JSON as id lists by key; "" is no screen; null when malformed. */
+export function parseScreen(text: string | undefined): Record<string, string[]> | null {
+  if (!text) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const out: Record<string, string[]> = {};
+  for (const [key, ids] of Object.entries(value)) {
+    if (!isIdList(ids)) return null;
+    out[key] = ids.map(String);
+  }
+  return out;
+}
+
+/** The order JSON: one known key with "asc" or "desc", else the server's own order; null when malformed. */
+export function parseOrder(text: string | undefined): { key: OrderKey; desc: boolean } | 'own' | null {
+  if (!text) return 'own';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  for (const [key, dir] of Object.entries(value)) {
+    if ((ORDER_KEYS as readonly string[]).includes(key) && (dir === 'asc' || dir === 'desc')) return { key: key as OrderKey, desc: dir === 'desc' };
+  }
+  return 'own';
+}
+
+const numberOf = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+function distanceKm(area: Row, lat: number, lng: number): number {
+  const rad = Math.PI / 180;
+  const a1 = numberOf(area.lat) * rad;
+  const a2 = lat * rad;
+  const c = Math.sin(a1) * Math.sin(a2) + Math.cos(a1) * Math.cos(a2) * Math.cos((numberOf(area.lng) - lng) * rad);
+  return Math.acos(Math.min(1, Math.max(-1, c))) * 6371;
+}
+
+function sortValue(area: Row, key: OrderKey, fields: Fields): number {
+  switch (key) {
+    case 'dist': {
+      const lat = Number(fields.lat);
+      const lng = Number(fields.lng);
+      return distanceKm(area, Number.isFinite(lat) && fields.lat ? lat : CENTRE.lat, Number.isFinite(lng) && fields.lng ? lng : CENTRE.lng);
+    }
+    case 'heat':
+      return numberOf(area.heat);
+    case 'price':
+      return numberOf(area.price);
+    case 'comment':
+      return numberOf(area.comment_num);
+    case 'score':
+      return numberOf(area.comment_num) > 0 ? numberOf(area.score) / numberOf(area.comment_num) : 0;
+    default:
+      return 0;
+  }
+}
+
+const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) || numberOf(a.id) - numberOf(b.id);
+
+export default function register(registry: Registry): void {
+  registry.add(
+    serve(shopslistScenic, (ctx) => {
+      const screen = parseScreen(ctx.fields.screen);
+      const order = parseOrder(ctx.fields.order);
+      if (!screen || !order) return fail(...BAD_CONDITION);
+      const areas = ctx.state.scenic.filter((area) =>
+        Object.entries(screen).every(([key, ids]) => {
+          const field = SCREEN_FIELDS[key];
+          // Keys the areas have no data for (the city) filter nothing.
+          if (!field || ids.length === 0) return true;
+          const own = field(area);
+          return ids.some((id) => own.includes(id));
+        }),
+      );
+      const sorted = areas.slice().sort((a, b) => {
+        if (order === 'own') return ownOrder(a, b);
+        const d = sortValue(a, order.key, ctx.fields) - sortValue(b, order.key, ctx.fields);
+        return (order.desc ? -d : d) || ownOrder(a, b);
+      });
+      const page = paged(sorted, ctx.fields, 100);
+      return ok({
+        ...page,
+        list: page.list.map((a) => ({
+          id: String(a.id),
+          shop_name: String(a.shop_name),
+          shop_logo: String(a.shop_logo),
+          star: String(a.star),
+          class_name: a.class_name as string[],
+          lat: String(a.lat),
+          lng: String(a.lng),
+          heat: String(a.heat),
+          imgs: (a.imgs as string[]).length ? (a.imgs as string[]) : '',
+          iforder: String(a.iforder),
+          class_id: (a.class_ids as string[])[0] ?? '',
+          class_ids: (a.class_ids as string[]).join(','),
+          region_id: String(a.region_id),
+        })),
+      });
+    }),
+    serve(goodslistCondition, () =>
+      ok({
+        info: [
+          { type: 'star', type_name: '等级' },
+          { type: 'class', type_name: '类型' },
+          { type: 'season', type_name: '季节' },
+          { type: 'region', type_name: '区域' },
+        ],
+        list: {
+          star: [...SCENIC_GRADES],
+          class: [...SCENIC_CLASSES],
+          season: [...SCENIC_SEASONS],
+          region: [...SCENIC_REGIONS],
+        },
+      }),
+    ),
+  );
+}
