@@ -38,6 +38,7 @@ export interface MemoryRuntimeOptions {
   /** The runtime's own values; pass the same object again to model a restart. */
   prefs?: RuntimePrefs;
   os?: string;
+  osVersion?: string;
 }
 
 export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryRuntime {
@@ -68,7 +69,7 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
     isPage: (address) => !!pageOf(address),
     deviceId: options.deviceId ?? 'device0001',
     net: options.net ?? 'wifi',
-    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: options.os ?? 'Android', osVersion: '13' },
+    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: options.os ?? 'Android', osVersion: options.osVersion ?? '13' },
     restart: () => void restarts++,
     openURL: (url) => void opened.push(url),
     wechat: { ask: async () => runtime.wechatAnswer },

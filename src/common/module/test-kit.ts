@@ -7,7 +7,7 @@ import { TEST_MEMBER_ID } from '../../../sandbox/seed/members';
 import type { ComponentContext } from '../../frame/component';
 import type { ApiClient } from '../../frame/qor';
 import { attachPage, settle, type TestPage } from '../../frame/testing';
-import { createMemoryRuntime, type MemoryRuntime } from '../../runtime/memory';
+import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from '../../runtime/memory';
 import { sandboxApi } from '../test-sandbox';
 import type { PreviewPort } from './shop/blocks';
 
@@ -25,8 +25,8 @@ export interface Rig {
   lastOpen(id: string): Record<string, unknown> | undefined;
 }
 
-export function rig(sandbox: Sandbox = createSandbox()): Rig {
-  const rt = createMemoryRuntime();
+export function rig(sandbox: Sandbox = createSandbox(), runtime: MemoryRuntimeOptions = {}): Rig {
+  const rt = createMemoryRuntime(runtime);
   rt.windows.start();
   const { api, requests } = sandboxApi(rt, sandbox);
   rt.storage.setItem('nickname', '游客');

@@ -1,0 +1,181 @@
+// The members of the list family and everything in which they differ. The engine reads
+// nothing else: a new list is a row here, a controller naming its row, and its card.
+
+import type * as v from 'valibot';
+import type { Endpoint } from '@/api/define';
+import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
+import { scenicAreaRow } from '@/api/rows/sqscenic';
+import type { WindowExtras } from '@/frame/qor-types';
+import type { ListKind } from '@/frame/storage-keys';
+
+/** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
+export interface SortEntry {
+  index: string;
+  type: string;
+  title: string;
+  order: string;
+}
+
+export interface FilterGroup {
+  /** The group name `setFilterArr` takes ("star", "specify" for the `xcly` group…). */
+  group: string;
+  /** The name `showUpDown` takes ("starLevel"…). */
+  foldName: string;
+  /** The type of the group in the condition answer (its title and choices). */
+  condition: string;
+  /** The state sequence of the chosen values (record name). */
+  state: string;
+  /** Several choices at once, or one. */
+  several: boolean;
+  /** The fold flag (record name): true while unfolded. */
+  fold: string;
+  /** Unfolded when the list is built. */
+  unfolded: boolean;
+  /** Member of the screen JSON. */
+  screenKey: string;
+  /** always; titled: only while the condition answer names the type; never: no control. */
+  shown: 'always' | 'titled' | 'never';
+  /** What a choice adds to the sequence: its `id`, or its `cont` (price ranges). Default id. */
+  value?: 'id' | 'cont';
+  /** How a choice reads: its `cont`, or "￥" `cont` "以上" when the range holds no "-". Default cont. */
+  label?: 'cont' | 'priceFrom';
+}
+
+/** Where the position of a page request comes from. */
+export type RequestPosition =
+  /** the visitor's position once known, else the stored one, else the default */
+  | 'located'
+  /** the stored position, else the default (lists that never position) */
+  | 'stored'
+  /** no `lat` and `lng` */
+  | 'none';
+
+export type FirstLoad =
+  /** at once on iOS or an OS version from 7 to 9, else at the first show of the window */
+  | 'platform'
+  /** when built */
+  | 'built'
+  /** when built, without positioning */
+  | 'builtUnlocated';
+
+export interface ListMember<Row extends object = object> {
+  /** Key word x: `x`listcache and `x`scrollcache. */
+  kind: ListKind;
+  /** The published controller name. */
+  controller: string;
+  /** A row as the page answer brings it and the record keeps it. */
+  row: v.GenericSchema<unknown, Row>;
+  page: {
+    endpoint: Endpoint;
+    limit: number;
+    position: RequestPosition;
+    /** Further request fields, filled by the member's controller (hotel stay dates). */
+    extra: readonly string[];
+  };
+  condition: {
+    endpoint: Endpoint;
+    /** `cache` sent as text ("3600") rather than a number. */
+    cacheAsText: boolean;
+  };
+  /** Menu order; the first entry is the one chosen when built. */
+  sorts: readonly SortEntry[];
+  /** Panel order. */
+  groups: readonly FilterGroup[];
+  /** Member order of the screen JSON. */
+  screenOrder: readonly string[];
+  /** Screen members sent whatever the panel holds (the farm stays' class). */
+  forcedScreen: Readonly<Record<string, readonly string[]>>;
+  /** The record's `filter` members, in their order: group sequences, fold flags and `screenJsonString`. */
+  recordFilter: readonly string[];
+  /** Fold flags of the record that belong to no group. */
+  extraFolds: readonly string[];
+  /** Further record members and their forms (hotel stay dates), kept by the member's controller. */
+  recordExtra: Readonly<Record<string, v.GenericSchema>>;
+  clearLabel: '全部' | '不限';
+  firstLoad: FirstLoad;
+  /** What the first load does with a stored record: restores it, or removes it first (farm stays). */
+  startRecord: 'restore' | 'remove';
+  /** Milliseconds: loader start after a restart; re-arm after a good and after a failed page. */
+  timing: { start: number; afterGood: number; afterFailed: number };
+  /** The page advances after a good page. */
+  advance: boolean;
+  /** The list area stays hidden until a page with rows arrives or a menu is used. */
+  hiddenUntilRows: boolean;
+  /** After a failed page the loader's footer is hidden always, or only when no record is stored. */
+  footerAfterFailure: 'always' | 'withoutRecord';
+  /** The header's menu entries act through the tap guard (0 ms). */
+  guardedHeader: boolean;
+  /** A third header entry opening another list. */
+  thirdEntry: { title: string; page: string; extras?: WindowExtras } | null;
+  /** The page a row opens, and the windows preloaded on every show. */
+  detail: { page: string; preload: readonly string[] };
+}
+
+/**
+ * A list without menus: a record {list, page, totalpage} or none; a failed page locks, shows
+ * the no-more state and advances.
+ */
+export interface LightMember<Row extends object = object> {
+  controller: string;
+  row: v.GenericSchema<unknown, Row>;
+  endpoint: Endpoint;
+  limit: number;
+  /** `cache` seconds of the page request, or none. */
+  cache: number | null;
+  rows: 'replaced' | 'appended';
+  loads: 'everyShow' | 'firstShow';
+  record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
+  timing: { start: number; afterGood: number; afterFailed: number };
+}
+
+const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
+
+export const scenicMember: ListMember<v.InferOutput<typeof scenicAreaRow>> = {
+  kind: 'scenic',
+  controller: 'moduleScnicIndexCtrl',
+  row: scenicAreaRow,
+  page: { endpoint: shopslistScenic, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: goodslistCondition, cacheAsText: false },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'dist', title: '离我最近', order: '{"dist":"asc"}' },
+    { index: '2', type: 'heat', title: '热度最高', order: '{"heat":"desc"}' },
+  ],
+  groups: [
+    { group: 'star', foldName: 'starLevel', condition: 'star', state: 'ticketStarArr', several: true, fold: 'isStarLevel', unfolded: true, screenKey: 'star', shown: 'always' },
+    { group: 'specify', foldName: 'specifyLevel', condition: 'xcly', state: 'specifyArr', several: false, fold: 'isSpecifyLevel', unfolded: false, screenKey: 'xcly', shown: 'titled' },
+    { group: 'season', foldName: 'seasonLevel', condition: 'season', state: 'ticketSeasonArr', several: true, fold: 'isSeasonLevel', unfolded: false, screenKey: 'season', shown: 'always' },
+    { group: 'class', foldName: 'classLevel', condition: 'class', state: 'ticketClassArr', several: false, fold: 'isClassLevel', unfolded: false, screenKey: 'class', shown: 'always' },
+    { group: 'region', foldName: 'locationArea', condition: 'region', state: 'regionArr', several: false, fold: 'isLocationArea', unfolded: false, screenKey: 'region', shown: 'always' },
+    { group: 'city', foldName: 'cityLevel', condition: 'city', state: 'cityArr', several: false, fold: 'isCityLevel', unfolded: false, screenKey: 'csly', shown: 'never' },
+  ],
+  screenOrder: ['star', 'class', 'season', 'region', 'xcly', 'csly'],
+  forcedScreen: {},
+  recordFilter: [
+    'ticketStarArr',
+    'ticketClassArr',
+    'ticketSeasonArr',
+    'regionArr',
+    'specifyArr',
+    'cityArr',
+    'screenJsonString',
+    'isStarLevel',
+    'isSpecifyLevel',
+    'isCityLevel',
+    'isClassLevel',
+    'isSeasonLevel',
+    'isLocationArea',
+  ],
+  extraFolds: [],
+  recordExtra: {},
+  clearLabel: '全部',
+  firstLoad: 'platform',
+  startRecord: 'restore',
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  advance: true,
+  hiddenUntilRows: true,
+  footerAfterFailure: 'withoutRecord',
+  guardedHeader: false,
+  thirdEntry: null,
+  detail: { page: 'scenic/scenic_detail', preload: ['scenic/scenic_detail'] },
+};
