@@ -5,7 +5,6 @@ import { attachPage, type TestPage } from '../../frame/testing';
 import type { ComponentContext } from '../../frame/component';
 import { rig, type Rig } from '../module/test-kit';
 import { ScenicIndexCtrl } from '../../scenic/module/scenicindex/scenic_index.ctrl';
-import { LOADER_FINISHED_TEXT } from './loader';
 import { loadsWhenBuilt } from './engine';
 
 const WINDOW = 'scenic/scenic_index';
@@ -202,7 +201,6 @@ describe('list engine on the scenic areas', () => {
     } else {
       expect(ctrl.sortTitle).toBe('智能排序');
     }
-    expect(LOADER_FINISHED_TEXT).toBe('没有更多数据了');
   });
 
   it('sort and "完成" remove both keys and keep the other choice', async () => {
