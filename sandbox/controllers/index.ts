@@ -5,8 +5,9 @@ import squser from './squser';
 import sqsearch from './sqsearch';
 import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
+import sqscenic from './sqscenic';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);
