@@ -1,14 +1,17 @@
 // Merchant page blocks: cover, photo album, goods album, reviews with likes, praise rate
 // and branch stores.
-import { fail, ok } from '../answers';
-import type { HandlerContext, Registry } from '../registry';
+import { shopLike } from '../../src/api/catalogue/sqcommon';
+import { ERR, fail, ok } from '../answers';
+import { serve, type HandlerContext, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
+import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 
 const NO_COMMENT = ['4041', '评论不存在'] as const;
+const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -166,5 +169,17 @@ export default function register(registry: Registry): void {
         return ok({ list });
       },
     },
+    // A shop liked once by the member bound to the token; a second like is refused.
+    serve(shopLike, (ctx) => {
+      const shop = ctx.fields.type === LIKE_TYPE_SHOP ? findMerchant(ctx.state, ctx.fields.shop_id) : undefined;
+      if (!shop) return fail(...NO_SHOP);
+      const shopId = str(shop.shop_id);
+      // The right of the entry lets members only through.
+      const memberId = memberOf(ctx.session);
+      if (memberId === null) return fail(...ERR.memberOnly);
+      if (hasLiked(ctx.state, memberId, shopId)) return fail(...LIKED_BEFORE);
+      ctx.state.shopLikes.push({ shop_id: shopId, type: LIKE_TYPE_SHOP, id: '', member_id: memberId });
+      return ok({ like_total: String(likeTotal(ctx.state, shopId)) }, '点赞成功');
+    }),
   );
 }

@@ -20,6 +20,9 @@ import comments from './comments';
 import commentLikes from './commentlikes';
 import branches from './branches';
 import goodsPhotos from './goodsphotos';
+import scenicDetails from './scenic-details';
+import tickets from './tickets';
+import shopLikes from './shoplikes';
 
 export const kinds = {
   scenic,
@@ -42,6 +45,9 @@ export const kinds = {
   commentLikes,
   branches,
   goodsPhotos,
+  scenicDetails,
+  tickets,
+  shopLikes,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

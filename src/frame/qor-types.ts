@@ -97,7 +97,8 @@ export interface QorNative {
   osName(): string;
   osVersion(): string;
   appVersion(): string;
-  dial(number: string): void;
+  /** Hands a number to the system dialler; with `confirm` it asks the visitor before dialling. */
+  dial(number: string, confirm?: boolean): void;
   restart(): void;
   openURL(url: string): void;
   /** Continuous high-accuracy positions until the answered stop is called. */

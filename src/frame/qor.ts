@@ -340,7 +340,7 @@ export function createQor(deps: QorDeps): QorInternals {
       osName: () => runtime.device.osName(),
       osVersion: () => runtime.device.osVersion(),
       appVersion: () => runtime.services.appVersion(),
-      dial: (number) => runtime.device.dial(number),
+      dial: (number, confirm) => runtime.device.dial(number, confirm === true),
       restart: () => runtime.services.restart(),
       openURL: (url) => runtime.services.openURL(url),
       watchPosition(report, fail) {

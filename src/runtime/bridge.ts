@@ -112,8 +112,8 @@ export interface DeviceModule {
   uuid(): string;
   osName(): string;
   osVersion(): string;
-  /** Dials a number (the stand-in records it). */
-  dial(number: string): void;
+  /** Dials a number (the stand-in records it); with `confirm` the visitor is asked first. */
+  dial(number: string, confirm?: boolean): void;
 }
 
 export interface ServicesModule {

@@ -111,9 +111,12 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     uuid: () => opts.deviceId,
     osName: () => opts.app.os,
     osVersion: () => opts.app.osVersion,
-    dial(number) {
+    dial(number, confirm) {
       const clean = String(number).replace(/[^0-9+\-,;*# ]/g, '');
-      if (clean.trim()) dialled.push(clean);
+      if (!clean.trim()) return;
+      // As a phone's dialler: the number is shown and called only on "呼叫".
+      if (confirm === true) opts.presenter.confirm(clean.trim(), '', ['呼叫', '取消'], (i) => void (i === 0 && dialled.push(clean)));
+      else dialled.push(clean);
     },
   };
   const update = createUpdater({

@@ -2,9 +2,10 @@
 // in its controller's file; a new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
+import * as sqcommon from './sqcommon';
 import * as sqscenic from './sqscenic';
 
-const controllers: Record<string, Endpoint>[] = [sqscenic];
+const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

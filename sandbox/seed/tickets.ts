@@ -1,0 +1,50 @@
+// Ticket products of the scenic areas: 2 to 6 per area, the first always in stock, some
+// sold out; decimal prices; purchase notes with "费用包含" and "退改规则" always and the
+// other sections on some. The first area's first ticket is "成人票" at 80.00, stock 50.
+import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
+
+const KINDS = ['成人票', '儿童票', '老人票', '学生票', '家庭套票', '成人票+观光车', '夜游票', '双人联票'] as const;
+
+/** Tickets of area number n (from 1): the first area has five. */
+const countOf = (ctx: SeedContext, n: number): number => (n === 1 ? 5 : ctx.int(2, 6));
+
+export default function tickets(ctx: SeedContext): Row[] {
+  const rows: Row[] = [];
+  let id = ID_BASE.ticket;
+  for (let n = 1; n <= COUNT.places; n++) {
+    const shopId = String(ID_BASE.scenic + n);
+    const names = [KINDS[0], ...ctx.some(KINDS.slice(1), KINDS.length - 1, KINDS.length - 1)];
+    const count = countOf(ctx, n);
+    for (let k = 0; k < count; k++) {
+      id += 1;
+      const first = k === 0;
+      const price = n === 1 && first ? '80.00' : ctx.money(15, 260, 0.5);
+      const stock = n === 1 && first ? '50' : first ? String(ctx.int(5, 300)) : ctx.rng() < 0.3 ? '0' : String(ctx.int(1, 300));
+      rows.push({
+        id: String(id),
+        shop_id: shopId,
+        spot_id: '0',
+        activity_id: '0',
+        name: names[k],
+        price,
+        market_price: (Number(price) + ctx.int(5, 40)).toFixed(2),
+        stock,
+        pic: ctx.img(id),
+        is_up: '1',
+        is_festival: '0',
+        order_by: String(k + 1),
+        iforder: String(k + 1),
+        desc: {
+          goods_id: String(id),
+          description: `<p>含景区大门票一张${ctx.rng() < 0.4 ? '，含往返观光车' : ''}。</p>`,
+          exchange_desc: ctx.rng() < 0.6 ? '<p>凭验证码至景区售票处换票入园。</p>' : '',
+          preset_time: ctx.rng() < 0.5 ? `请于游玩当天${ctx.pick(['10:00', '12:00', '15:00'])}前预订` : '',
+          clause: ctx.rng() < 0.4 ? '<p>一人一票，<em>儿童票</em>须由成人陪同使用。</p>' : '',
+          refund_rule: `<p>未使用可随时退，${ctx.pick(['无手续费', '收取10%手续费'])}。</p>`,
+          invoice_explain: ctx.rng() < 0.3 ? '<p>如需发票，请在景区售票处开具。</p>' : '',
+        },
+      });
+    }
+  }
+  return rows;
+}

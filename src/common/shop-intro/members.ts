@@ -1,0 +1,108 @@
+// The members of the head-block family of merchant pages: one row per member, holding
+// everything in which the members differ. The family's controller (shop-intro.ctrl.ts)
+// and its template parts read only this table; a member adds its row here and keeps
+// what is truly its own (the scenic area's like, for one) in its component.
+
+import type { Endpoint } from '@/api/define';
+import { scenicDesc } from '@/api/catalogue/sqscenic';
+import type { TapDelay } from '@/frame/shared/tapGuard';
+
+/** Where the record lies in the detail answer. */
+export type RecordPath = 'data.info' | 'data';
+
+/**
+ * grade: the grade line ("5A景区", else the class names); regionGrade: the district name, then
+ * the grade line; gradeOnly: "A景区" only for a grade above 2; stars: five stars with
+ * "(n条点评)"; hotelScore: the hotel's score text "分", the count and its `star` tag.
+ */
+export type Rating = 'grade' | 'regionGrade' | 'gradeOnly' | 'stars' | 'hotelScore' | 'none';
+
+export interface PriceLine {
+  /** Text before the price ("人均："), if any. */
+  label?: string;
+  prefix: '¥' | '￥';
+  field: string;
+  /** Text after the price ("起"), if any. */
+  suffix?: string;
+  /** always; set: the field is non-empty; positive: above 0. */
+  when: 'always' | 'set' | 'positive';
+}
+
+/** A member's entries besides the shared rows. */
+export type OwnEntry =
+  | { kind: 'like' }
+  /** A line of text: the label and a record field ("开放时间：" business_hours). */
+  | { kind: 'line'; label: string; field: string; when: 'always' | 'nonEmpty' }
+  /** An operation of the member's component behind a labelled control ("在线订座"). */
+  | { kind: 'link'; operation: string; label: string; gated: boolean };
+
+export interface PhoneRule {
+  /** nonEmpty: only while `telephone` is non-empty; always: also without one. */
+  when: 'nonEmpty' | 'always';
+  /** The dialler asks before it dials. */
+  confirm: boolean;
+  /** Tap guard of the phone icon; null: a plain telephone link, no guard. */
+  guard: TapDelay | null;
+}
+
+export interface ShareRule {
+  /** Record field of the share title (also the native title). */
+  title: string;
+  /** Record field of the share content (its text, without markup). */
+  content: string;
+  /** Storage key of the share image; null: no image. */
+  image: string | null;
+  /** both: title and content present; title: the title present; always. */
+  when: 'both' | 'title' | 'always';
+}
+
+export interface ShopIntroMember {
+  /** The member's page. */
+  page: string;
+  /** The component's controller name, and the name it is published under in its window. */
+  controller: string;
+  published: string;
+  /** The detail request (its `cache` comes from the entry), and its extra fields: request field → extras key. */
+  request: { endpoint: Endpoint; extras?: Readonly<Record<string, string>> };
+  record: RecordPath;
+  /** The heading: a record field; `shopName`: the extra `shop_name`, when given, comes first. */
+  heading: { field: string; shopName: boolean };
+  rating: Rating;
+  price: PriceLine | null;
+  /** "优惠买单" while the record's `is_cashier` is 1. */
+  discountPay: boolean;
+  /** "查看分店" while `is_branch` is 1: the branch page's `type` word, and when it shows. */
+  branch: { type: string; when: 'unfolded' | 'always' } | null;
+  entries: readonly OwnEntry[];
+  phone: PhoneRule | null;
+  share: ShareRule;
+  /** preview: a one-line row opening a layer; folded: a brief paragraph unfolding in place. */
+  description: 'preview' | 'folded' | 'none';
+  onShow: { emptyRecord: boolean; scrollTop: boolean };
+  onHide: { emptyRecord: boolean; emptyHeading: boolean };
+  /** Windows its entries open, preloaded on every show. */
+  preload: readonly string[];
+}
+
+export const SCENIC_MEMBER: ShopIntroMember = {
+  page: 'scenic/scenic_detail',
+  controller: 'moduleDetailIntroductionCtrl',
+  published: 'moduleDetailIntroductionAAACtrl',
+  request: { endpoint: scenicDesc },
+  record: 'data.info',
+  heading: { field: 'name', shopName: true },
+  rating: 'grade',
+  price: null,
+  discountPay: false,
+  branch: null,
+  entries: [{ kind: 'like' }, { kind: 'line', label: '开放时间：', field: 'business_hours', when: 'always' }],
+  phone: { when: 'nonEmpty', confirm: true, guard: 50 },
+  share: { title: 'name', content: 'description', image: 'share_img', when: 'both' },
+  description: 'preview',
+  onShow: { emptyRecord: true, scrollTop: false },
+  onHide: { emptyRecord: true, emptyHeading: false },
+  preload: [],
+};
+
+/** Every member built so far, by page. */
+export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER];

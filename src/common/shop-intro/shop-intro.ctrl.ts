@@ -1,0 +1,213 @@
+// The head block of a merchant page, once for every member of the family: on each show it
+// takes the shop from the extras and reads its record; the record gives the heading, the
+// map position, the description, the phone and the page's share data. What a member does
+// differently comes from its row of the member table.
+
+import { markRaw } from 'vue';
+import { decode, type Decoded } from '@/api/decode';
+import type { Endpoint } from '@/api/define';
+import { LatestRequest } from '@/frame/api/latest';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import type { TapGuard } from '@/frame/shared/tapGuard';
+import { gradeLine, type GradeLine } from '../grade';
+import { dialable } from '../module/shop/shop_list/shop_list.ctrl';
+import { plainText, shareLink } from '../share-link';
+import type { ShopIntroMember } from './members';
+
+export const LINK_MAP_PAGE = 'common/link_map';
+export const HINT_MS = 2000;
+
+export type ShopRecord = Record<string, unknown>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** The map link's position: the Baidu pair with "BD" when both are non-empty, else the GCJ-02 pair. */
+export function mapPosition(record: ShopRecord): { lat: string; lng: string; baiddu: '' | 'BD' } {
+  const latB = text(record.lat_baidu);
+  const lngB = text(record.lng_baidu);
+  if (latB !== '' && lngB !== '') return { lat: latB, lng: lngB, baiddu: 'BD' };
+  return { lat: text(record.lat), lng: text(record.lng), baiddu: '' };
+}
+
+/** The record of a decoded detail answer, at the member's path. */
+function recordAt(answer: { data: unknown }, path: ShopIntroMember['record']): ShopRecord | undefined {
+  const data = answer.data as ShopRecord;
+  const record = path === 'data.info' ? data.info : data;
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as ShopRecord) : undefined;
+}
+
+/** The record with every field empty, as the member's schema reads an empty record. */
+function emptyRecordOf(member: ShopIntroMember): ShopRecord {
+  const empty = member.record === 'data.info' ? { info: {} } : {};
+  const decoded = decode(member.request.endpoint, { return_code: 'success', data: empty });
+  return (decoded.ok && recordAt(decoded.answer as { data: unknown }, member.record)) || {};
+}
+
+export interface ShopIntroPorts {
+  /** Scrolls the page to its top (members that do so on show). */
+  scrollTop?: () => void;
+}
+
+export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
+  shopId = '';
+  /** Heading text. */
+  name = '';
+  /** The record; every field empty until the answer arrives. */
+  Introduction: R;
+  /** The record of the current shop has arrived. */
+  loaded = false;
+  /** The record read is under way and nothing is shown yet. */
+  loading = false;
+  lat = '';
+  lng = '';
+  baiddu: '' | 'BD' = '';
+  descShow = true;
+  showDescription = false;
+  hint = false;
+  hintCon = '';
+  protected readonly ctx: ComponentContext;
+  protected readonly guard: TapGuard;
+  private readonly reads: LatestRequest;
+  private readonly empty: R;
+  private hintTimer: unknown;
+
+  readonly member: ShopIntroMember;
+  private readonly ports: ShopIntroPorts;
+
+  constructor(ctx: ComponentContext, member: ShopIntroMember, ports: ShopIntroPorts = {}) {
+    // The member row and the ports are configuration, kept out of reactivity.
+    this.member = markRaw(member);
+    this.ports = markRaw(ports);
+    this.ctx = markRaw(ctx);
+    this.guard = ctx.tapGuard();
+    this.reads = markRaw(new LatestRequest(ctx.qor));
+    this.empty = Object.freeze(emptyRecordOf(member)) as R;
+    this.Introduction = { ...this.empty };
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+    this.ctx.on('hide', () => this.onHide());
+  }
+
+  onShow(extras: WindowExtras): void {
+    const m = this.member;
+    this.showDescription = false;
+    this.shopId = text(extras.shopId);
+    this.name = m.heading.shopName ? text(extras.shop_name) : '';
+    if (m.onShow.emptyRecord) this.emptyRecord();
+    if (m.onShow.scrollTop) this.ports.scrollTop?.();
+    this.shown(extras);
+    this.getIntroduction(extras);
+    for (const page of m.preload) this.ctx.qor.getWindow('/' + page, page);
+  }
+
+  onHide(): void {
+    // An answer still to come belongs to a shop no longer on screen.
+    this.reads.forget();
+    this.loading = false;
+    if (this.member.onHide.emptyRecord) this.emptyRecord();
+    if (this.member.onHide.emptyHeading) this.name = '';
+  }
+
+  /** A member's own step of the show, after the block is emptied and before the read. */
+  protected shown(_extras: WindowExtras): void {}
+
+  /** A member's own use of a good answer, after the shared steps. */
+  protected received(_data: unknown): void {}
+
+  private emptyRecord(): void {
+    this.Introduction = { ...this.empty };
+    this.loaded = false;
+  }
+
+  getIntroduction(extras: WindowExtras = {}): void {
+    const { endpoint, extras: fromExtras = {} } = this.member.request;
+    const fields: Record<string, string | boolean> = { shop_id: this.shopId, ajax: true };
+    for (const [field, key] of Object.entries(fromExtras)) fields[field] = text(extras[key]);
+    this.loading = !this.loaded;
+    this.reads.read(endpoint as Endpoint, fields, (decoded: Decoded<Endpoint>) => {
+      this.loading = false;
+      if (!decoded.ok) return;
+      const record = recordAt(decoded.answer as { data: unknown }, this.member.record);
+      if (record) this.apply(record as R, (decoded.answer as { data: unknown }).data);
+    });
+  }
+
+  private apply(record: R, data: unknown): void {
+    const m = this.member;
+    this.Introduction = record;
+    this.loaded = true;
+    if (!this.name) this.name = text(record[m.heading.field]);
+    Object.assign(this, mapPosition(record));
+    this.descShow = text(record.description) !== '';
+    this.received(data);
+    this.setShare(record);
+  }
+
+  private setShare(record: R): void {
+    const rule = this.member.share;
+    const title = text(record[rule.title]);
+    const content = text(record[rule.content]);
+    const due = rule.when === 'always' || (rule.when === 'title' ? title !== '' : title !== '' && content !== '');
+    if (!due) return;
+    const qor = this.ctx.qor;
+    const frame = this.ctx.frame;
+    frame.setShare(title, plainText(content), rule.image ? qor.getStorage(rule.image) ?? '' : '', shareLink(qor.webUrl, frame.windowId));
+  }
+
+  /** The grade line of the record (members rated by grade). */
+  get grade(): GradeLine {
+    return gradeLine(this.Introduction.star, this.Introduction.class_name, 'head');
+  }
+
+  get telephone(): string {
+    return text(this.Introduction.telephone);
+  }
+
+  get phoneShown(): boolean {
+    const rule = this.member.phone;
+    return !!rule && (rule.when === 'always' || this.telephone !== '');
+  }
+
+  /** Address row: the map of the place. */
+  linkMap(): void {
+    this.guard.tap(() => {
+      if (!this.loaded) return;
+      const record = this.Introduction;
+      this.ctx.qor.openWindow('/' + LINK_MAP_PAGE, LINK_MAP_PAGE, {
+        lng: this.lng,
+        lat: this.lat,
+        title: text(record[this.member.heading.field]),
+        addr: text(record.address),
+        baiddu: this.baiddu,
+      });
+    }, 0);
+  }
+
+  /** Phone icon: the number goes to the system dialler, which asks first where the member says so. */
+  goToDialogue(): void {
+    const rule = this.member.phone;
+    if (!rule) return;
+    const dial = () => {
+      const number = dialable(this.telephone);
+      if (number) this.ctx.qor.native.dial(number, rule.confirm);
+    };
+    if (rule.guard === null) dial();
+    else this.guard.tap(dial, rule.guard);
+  }
+
+  /** Description row and the open layer: opens or closes the layer. */
+  setShowDescription(): void {
+    this.guard.tap(() => (this.showDescription = !this.showDescription), 50);
+  }
+
+  /** The hint line with `message`, hidden again after 2000 ms. */
+  showHint(message: string): void {
+    this.hint = true;
+    this.hintCon = message;
+    this.ctx.clearTimeout(this.hintTimer);
+    this.hintTimer = this.ctx.setTimeout(() => (this.hint = false), HINT_MS);
+  }
+}

@@ -1,0 +1,21 @@
+// A scenic area ("景区详情"): header, cover, head block, tickets, then the area's blocks.
+import type { PageDefinition } from '../frame/frame';
+import { backShare } from '../common/header';
+
+const page: PageDefinition = {
+  title: '景区详情',
+  includes: [
+    backShare,
+    { load: 'link_banner', url: 'common/module/shop/link_banner', component: () => import('../common/module/shop/link_banner/LinkBanner.vue') },
+    { load: 'scenic_intro', url: 'scenic/module/scenicdetail/scenic_intro', component: () => import('./module/scenicdetail/scenic_intro/ScenicIntro.vue') },
+    { load: 'detail_ticket', url: 'scenic/module/default/detail_ticket', component: () => import('./module/default/detail_ticket/DetailTicket.vue') },
+    // Places of the area's blocks; each gets its component when it is built.
+    { load: 'scenic_map', url: 'scenic/module/scenicdetail/scenic_map' },
+    { load: 'scenic_nomiss', url: 'scenic/module/scenicdetail/scenic_nomiss' },
+    { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders' },
+    { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice' },
+    { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby' },
+  ],
+};
+
+export default page;
