@@ -5,8 +5,9 @@ import squser from './squser';
 import sqsearch from './sqsearch';
 import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
+import sqrestaurant from './sqrestaurant';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqrestaurant];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -24,6 +24,7 @@ export const ID_BASE = {
   comment: 1100000,
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
+  menuDish: 1400000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

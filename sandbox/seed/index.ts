@@ -20,6 +20,7 @@ import comments from './comments';
 import commentLikes from './commentlikes';
 import branches from './branches';
 import goodsPhotos from './goodsphotos';
+import menuDishes from './menus';
 
 export const kinds = {
   scenic,
@@ -42,6 +43,7 @@ export const kinds = {
   commentLikes,
   branches,
   goodsPhotos,
+  menuDishes,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -2,8 +2,9 @@
 // in its controller's file; a new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
+import * as sqrestaurant from './sqrestaurant';
 
-const controllers: Record<string, Endpoint>[] = [];
+const controllers: Record<string, Endpoint>[] = [sqrestaurant];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
