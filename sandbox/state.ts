@@ -19,7 +19,24 @@ export interface RuntimeState {
   guests: Map<string, GuestRecord>;
   /** Unused one-time codes of the stand-in WeChat, with their expiry. */
   wechatCodes: Map<string, number>;
+  /** Carts of restaurant tables, by `tableCartKey(shop_id, table_number)`; made at first use. */
+  tableCarts: Map<string, TableCart>;
 }
+
+export interface TableCartLine {
+  goods_id: string;
+  name: string;
+  price: string;
+  num: number;
+}
+
+export interface TableCart {
+  lines: TableCartLine[];
+  /** Changes so far: the version of a cart that is not empty. */
+  changes: number;
+}
+
+export const tableCartKey = (shopId: string, tableNumber: string): string => JSON.stringify([shopId, tableNumber]);
 
 export type State = Seed & RuntimeState;
 
@@ -36,7 +53,7 @@ export function seedFor(imageHost: string): Seed {
 }
 
 export function createState(imageHost: string): State {
-  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map() };
+  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map(), tableCarts: new Map() };
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

@@ -6,8 +6,9 @@ import sqsearch from './sqsearch';
 import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
 import sqscenic from './sqscenic';
+import sqrestaurant from './sqrestaurant';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

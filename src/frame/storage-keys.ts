@@ -158,25 +158,62 @@ const PROFILE_FIELDS = ['openid', 'nickname', 'headimgurl', 'sex', 'country', 'p
 export const isUserProfile = (value: unknown): value is UserProfile =>
   !!value && typeof value === 'object' && PROFILE_FIELDS.every((f) => typeof (value as Record<string, unknown>)[f] === 'string');
 
-/** One row of the restaurant cart: a menu row with its count. */
+/** One row of the restaurant cart: a menu record as received, with its portions. */
 export interface LocalCartRow {
+  id: string | number;
+  /** Portions, a whole number from 1. */
+  addNum: number;
   [field: string]: unknown;
 }
 
-const isCartRows = (value: unknown): value is LocalCartRow[] =>
-  Array.isArray(value) && value.every((r) => !!r && typeof r === 'object' && !Array.isArray(r));
+/** A day in milliseconds: a cart whose last change is a whole day old is out of date. */
+export const CART_DAY_MS = 86_400_000;
 
-/** The restaurant cart of a shop and the time of its last change. */
+/** A stored row, or null when it has no id or its portions are not a whole number from 1. */
+function cartRow(value: unknown): LocalCartRow | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const row = value as Record<string, unknown>;
+  const id = row.id;
+  if (!((typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)))) return null;
+  const n = typeof row.addNum === 'string' && /^\d+$/.test(row.addNum) ? Number(row.addNum) : row.addNum;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 1) return null;
+  return { ...row, id, addNum: n };
+}
+
+/** The stored rows: bad rows dropped one by one, a dish kept once (its first row). */
+function cartRows(value: unknown[]): LocalCartRow[] {
+  const seen = new Set<string>();
+  const rows: LocalCartRow[] = [];
+  for (const item of value) {
+    const row = cartRow(item);
+    if (!row || seen.has(String(row.id))) continue;
+    seen.add(String(row.id));
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * The restaurant cart of a shop ("food" + id) and the time of its last change
+ * ("foodTime" + id, milliseconds as digits). Shared by the menu, the phone cart and the
+ * saved menu.
+ */
 export const localCart = {
-  read(store: Pick<KeyValueStore, 'getStorage'>, shopId: string | number): { rows: LocalCartRow[]; time: number } | null {
+  /**
+   * The stored cart: null when absent or not a JSON array; `time` null when the time key is
+   * absent or not digits (such a cart never expires).
+   */
+  read(store: Pick<KeyValueStore, 'getStorage'>, shopId: string | number): { rows: LocalCartRow[]; time: number | null } | null {
     const key = foodCartKey(shopId);
     const timeKey = foodTimeKey(shopId);
     if (!key || !timeKey) return null;
-    const rows = readRecord(store, key, isCartRows);
-    if (!rows) return null;
-    const time = Number(store.getStorage(timeKey));
-    return { rows, time: Number.isFinite(time) ? time : 0 };
+    const stored = readRecord(store, key, Array.isArray);
+    if (!stored) return null;
+    const timeText = store.getStorage(timeKey) ?? '';
+    const time = /^\d+$/.test(timeText) ? Number(timeText) : null;
+    return { rows: cartRows(stored), time: time !== null && Number.isSafeInteger(time) ? time : null };
   },
+  /** Rewrites the whole cart and stamps its time; false (nothing written) for an id not of digits. */
   write(store: Pick<KeyValueStore, 'setStorage'>, shopId: string | number, rows: LocalCartRow[], now: number = Date.now()): boolean {
     const key = foodCartKey(shopId);
     const timeKey = foodTimeKey(shopId);
@@ -185,11 +222,32 @@ export const localCart = {
     store.setStorage(timeKey, String(Math.round(now)));
     return true;
   },
+  /** Removes both keys. */
   remove(store: Pick<KeyValueStore, 'removeStorage'>, shopId: string | number): void {
     const key = foodCartKey(shopId);
     const timeKey = foodTimeKey(shopId);
     if (!key || !timeKey) return;
     store.removeStorage(key);
     store.removeStorage(timeKey);
+  },
+  /** Removes the goods key only (the cart went over to a table cart); the time key stays. */
+  removeGoods(store: Pick<KeyValueStore, 'removeStorage'>, shopId: string | number): void {
+    const key = foodCartKey(shopId);
+    if (key) store.removeStorage(key);
+  },
+  /**
+   * Removes both keys when the last change is one whole day old or more; a time in the
+   * future or no time keeps the cart. True when it removed them.
+   */
+  expire(store: KeyValueStore, shopId: string | number, now: number = Date.now()): boolean {
+    const key = foodCartKey(shopId);
+    const timeKey = foodTimeKey(shopId);
+    if (!key || !timeKey) return false;
+    const timeText = store.getStorage(timeKey) ?? '';
+    if (!/^\d+$/.test(timeText)) return false;
+    if (Math.floor((now - Number(timeText)) / CART_DAY_MS) < 1) return false;
+    store.removeStorage(key);
+    store.removeStorage(timeKey);
+    return true;
   },
 };

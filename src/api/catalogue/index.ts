@@ -3,9 +3,10 @@
 
 import { addressKey, type Endpoint } from '../define';
 import * as sqcommon from './sqcommon';
+import * as sqrestaurant from './sqrestaurant';
 import * as sqscenic from './sqscenic';
 
-const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic];
+const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic, sqrestaurant];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -44,6 +44,9 @@ export const WRITE_ENDPOINTS: readonly WriteEndpoint[] = [
   { controller: 'sqshop', action: 'item', option: 'cart_add' },
   { controller: 'sqshop', action: 'item', option: 'buy_add' },
   { controller: 'sqorder', action: 'index', option: 'apppay' },
+  // table carts of restaurants
+  { controller: 'sqrestaurant', action: 'list', option: 'changeCart' },
+  { controller: 'sqrestaurant', action: 'list', option: 'submit' },
   // points mall
   { controller: 'sqintegral', action: 'detail', option: ' exchangeSubmit' },
   { controller: 'sqintegral', action: 'detail', option: 'draw' },

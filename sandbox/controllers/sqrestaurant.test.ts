@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { changeCart, getCartGoodsList, menuList } from '../../src/api/catalogue/sqrestaurant';
+import { decode } from '../../src/api/decode';
+import { settings } from '../../src/frame/settings';
+import { createSandbox } from '../app';
+import { COUNT, ID_BASE } from '../seed/common';
+import { SHOWCASE_MENU } from '../seed/menus';
+import { SHOWCASE_SHOP_ID } from '../seed/shopphotos';
+import { BAD_GOODS_LIST, BAD_NUM, BAD_TABLE, UNKNOWN_DISH } from './sqrestaurant';
+
+type Json = Record<string, any>;
+
+function setup() {
+  const sb = createSandbox();
+  const post = async (fields: Record<string, string>): Promise<Json> =>
+    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', controller: 'sqrestaurant', action: 'list', ...fields }) }))).json();
+  const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
+  const signIn = async () => {
+    const a = await post({ controller: 'sqlogin', action: 'account', ...guest, username: 'tester', password: 'tester123' });
+    return { memberId: a.data.memberId as string, oauthToken: a.data.oauthToken as string };
+  };
+  return { sb, post, guest, signIn };
+}
+
+const SHOP = SHOWCASE_SHOP_ID;
+const dishId = (name: string) => {
+  let n = 0;
+  for (const c of SHOWCASE_MENU) for (const d of c.dishes) if ((n++, d[0] === name)) return String(ID_BASE.menuDish + n);
+  throw new Error(name);
+};
+
+describe('restaurant menus', () => {
+  it('answers the showcase menu by category in the form the app decodes, and a menu for every restaurant', async () => {
+    const { post, guest } = setup();
+    const menu = await post({ option: 'list', shop_id: SHOP, ...guest });
+    const decoded = decode(menuList, menu);
+    expect(decoded.ok).toBe(true);
+    expect(menu.data.list.map((c: Json) => [c.cate_name, c.list.map((d: Json) => d.name)])).toEqual(SHOWCASE_MENU.map((c) => [c.cate_name, c.dishes.map((d) => d[0])]));
+    expect(menu.data.list[0].list[1]).toMatchObject({ id: dishId('腊肉炒笋'), price: '28.50', market_price: '35.00', selled_num: '412', comment_percent: '96%' });
+    expect(menu.data.list[0].list[1].description).toMatch(/^<p>.+<\/p>$/);
+
+    for (const i of [2, 64, COUNT.places]) {
+      const other = await post({ option: 'list', shop_id: String(ID_BASE.restaurant + i), ...guest });
+      expect(decode(menuList, other).ok).toBe(true);
+      const cats: Json[] = other.data.list;
+      expect(cats.length).toBeGreaterThanOrEqual(2);
+      expect(cats.length).toBeLessThanOrEqual(6);
+      expect(new Set(cats.map((c) => c.cate_id)).size).toBe(cats.length);
+      for (const c of cats) expect(c.list.length >= 3 && c.list.length <= 8).toBe(true);
+    }
+    for (const shop of ['', '999', String(ID_BASE.hotel + 1)]) {
+      expect(await post({ option: 'list', shop_id: shop, ...guest })).toMatchObject({ return_code: 'fail', error_code: '4040' });
+    }
+  });
+});
+
+describe('table carts', () => {
+  it('changes a table by absolute counts, all or nothing, with a new version at each change; guests are refused', async () => {
+    const { post, guest, signIn } = setup();
+    const member = await signIn();
+    const table = { shop_id: SHOP, table_number: 'A-12' };
+    const change = (list: unknown, who: Record<string, string> = member, t: Record<string, string> = table) =>
+      post({ option: 'changeCart', ...t, goods_list: typeof list === 'string' ? list : JSON.stringify(list), ...who });
+    const poll = (timestamp: string) => post({ option: 'getCartGoodsList', ...table, timestamp, ...guest });
+
+    // A table is empty until its first change.
+    expect(await poll('')).toMatchObject({ return_code: 'success', data: { timestamp: '0', table_name: 'A-12桌', sum: 0, total: '0.00' } });
+    expect((await poll('')).data.list).toBeUndefined();
+
+    expect(await change([{ goods_id: dishId('腊肉炒笋'), num: 1 }], guest)).toMatchObject({ return_code: 'fail', error_code: '2005' });
+    const first = await change([{ goods_id: dishId('腊肉炒笋'), num: 2 }, { goods_id: dishId('米饭'), num: 1 }]);
+    expect(decode(changeCart, first).ok).toBe(true);
+    expect(first.data.list).toEqual([
+      { goods_id: dishId('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 2 },
+      { goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 1 },
+    ]);
+    const v1 = await poll('');
+    expect(decode(getCartGoodsList, v1).ok).toBe(true);
+    expect(v1.data).toMatchObject({ table_name: 'A-12桌', sum: 3, total: '59.00' });
+    expect(v1.data.timestamp).not.toBe('0');
+    expect(v1.data.list).toHaveLength(2);
+    // The same version again: no list; another one: the list.
+    expect((await poll(v1.data.timestamp)).data).toEqual({ timestamp: v1.data.timestamp, table_name: 'A-12桌', sum: 3, total: '59.00' });
+    expect((await poll('stale')).data.list).toHaveLength(2);
+
+    // Any bad entry refuses the whole change, which leaves the cart and its version as they were.
+    const bad: [unknown, readonly [string, string]][] = [
+      ['{bad', BAD_GOODS_LIST],
+      [{ goods_id: dishId('米饭'), num: 1 }, BAD_GOODS_LIST],
+      [[], BAD_GOODS_LIST],
+      [[{ goods_id: dishId('米饭'), num: 5 }, { goods_id: String(ID_BASE.menuDish + 99_999), num: 1 }], UNKNOWN_DISH],
+      [[{ goods_id: dishId('米饭'), num: 5 }, { goods_id: dishId('酸汤鱼'), num: 1.5 }], BAD_NUM],
+      [[{ goods_id: dishId('米饭'), num: 1000 }], BAD_NUM],
+      [[{ goods_id: dishId('米饭'), num: -1 }], BAD_NUM],
+    ];
+    for (const [list, [code, desc]] of bad) expect(await change(list)).toMatchObject({ return_code: 'fail', error_code: code, error_code_desc: desc });
+    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'A 12' })).toMatchObject({ error_code: BAD_TABLE[0] });
+    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'x'.repeat(33) })).toMatchObject({ error_code: BAD_TABLE[0] });
+    expect((await poll(v1.data.timestamp)).data).toEqual({ timestamp: v1.data.timestamp, table_name: 'A-12桌', sum: 3, total: '59.00' });
+
+    // Absolute counts: 0 removes, a new count replaces; every change is a new version.
+    const second = await change([{ goods_id: dishId('腊肉炒笋'), num: 0 }, { goods_id: dishId('米饭'), num: 4 }]);
+    expect(second.data.list).toEqual([{ goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 4 }]);
+    const v2 = await poll(v1.data.timestamp);
+    expect(v2.data).toMatchObject({ sum: 4, total: '8.00', list: second.data.list });
+    expect(v2.data.timestamp).not.toBe(v1.data.timestamp);
+    // Another table of the same shop is another cart.
+    expect((await post({ option: 'getCartGoodsList', shop_id: SHOP, table_number: 'A-13', timestamp: '', ...guest })).data.timestamp).toBe('0');
+
+    // Emptied: version "0" and no list.
+    await change([{ goods_id: dishId('米饭'), num: 0 }]);
+    expect((await poll(v2.data.timestamp)).data).toEqual({ timestamp: '0', table_name: 'A-12桌', sum: 0, total: '0.00' });
+  });
+});

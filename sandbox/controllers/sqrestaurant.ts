@@ -1,0 +1,142 @@
+// Restaurant menus and the carts of restaurant tables. A table cart is known by the shop
+// and the table number alone, made at its first change, changed by absolute counts and
+// versioned: "0" while empty, a new version at every change.
+import { changeCart, getCartGoodsList, menuList } from '../../src/api/catalogue/sqrestaurant';
+import { centsText, parseCents } from '../../src/frame/shared/money';
+import { fail } from '../answers';
+import { serve, type Fields, type Registry } from '../registry';
+import type { Row } from '../seed';
+import { tableCartKey, type State, type TableCart, type TableCartLine } from '../state';
+import { NO_SHOP } from './merchants';
+
+export const BAD_TABLE = ['4101', '桌号不正确'] as const;
+export const BAD_GOODS_LIST = ['4102', '菜品列表格式不正确'] as const;
+export const UNKNOWN_DISH = ['4103', '菜品不在本店菜单中'] as const;
+export const BAD_NUM = ['4104', '菜品数量须为0到999的整数'] as const;
+
+/** A good answer typed by its entry's wire form (`ok` widens `return_code`). */
+const ok = <T>(data: T, msg = '获取成功') => ({ return_code: 'success' as const, msg, data });
+
+const TABLE_NUMBER = /^[A-Za-z0-9_-]{1,32}$/;
+const MAX_NUM = 999;
+
+/** The dishes of a restaurant's menu, in menu order; none for a shop that is not a restaurant. */
+function dishesOf(state: State, shopId: string | undefined): Row[] {
+  if (!shopId || !state.restaurants.some((r) => r.shop_id === shopId)) return [];
+  return state.menuDishes.filter((d) => d.shop_id === shopId);
+}
+
+const dishAnswer = (d: Row) => ({
+  id: String(d.id),
+  name: String(d.goods_name),
+  pic: String(d.pic),
+  price: String(d.price),
+  market_price: String(d.market_price),
+  selled_num: String(d.selled_num),
+  comment_percent: String(d.comment_percent),
+  description: String(d.description),
+});
+
+function menuOf(dishes: Row[]) {
+  const categories: { cate_id: string; cate_name: string; list: ReturnType<typeof dishAnswer>[] }[] = [];
+  for (const d of dishes) {
+    let c = categories.find((x) => x.cate_id === d.cate_id);
+    if (!c) categories.push((c = { cate_id: String(d.cate_id), cate_name: String(d.cate_name), list: [] }));
+    c.list.push(dishAnswer(d));
+  }
+  return categories;
+}
+
+type Failure = { error: readonly [string, string] };
+
+/** The table a request names: its restaurant's menu and its cart (an empty one when none is kept yet). */
+function tableOf(state: State, fields: Fields): { dishes: Row[]; key: string; cart: TableCart; tableName: string } | Failure {
+  const dishes = dishesOf(state, fields.shop_id);
+  if (!dishes.length) return { error: NO_SHOP };
+  const tableNumber = fields.table_number ?? '';
+  if (!TABLE_NUMBER.test(tableNumber)) return { error: BAD_TABLE };
+  const key = tableCartKey(fields.shop_id, tableNumber);
+  return { dishes, key, cart: state.tableCarts.get(key) ?? { lines: [], changes: 0 }, tableName: `${tableNumber}桌` };
+}
+
+const version = (cart: TableCart): string => (cart.lines.length ? String(cart.changes) : '0');
+
+const wholeCount = (value: unknown): number | null => {
+  const n = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_NUM ? n : null;
+};
+
+/** The changes of a `goods_list`, each checked against the menu; a failure when any entry is bad. */
+function parseChanges(text: string | undefined, dishes: Row[]): { changes: { dish: Row; num: number }[] } | Failure {
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '');
+  } catch {
+    return { error: BAD_GOODS_LIST };
+  }
+  if (!Array.isArray(value) || value.length === 0) return { error: BAD_GOODS_LIST };
+  const changes: { dish: Row; num: number }[] = [];
+  for (const entry of value) {
+    if (!entry || typeof entry !== 'object') return { error: BAD_GOODS_LIST };
+    const { goods_id: goodsId, num } = entry as Record<string, unknown>;
+    if (typeof goodsId !== 'string' && typeof goodsId !== 'number') return { error: BAD_GOODS_LIST };
+    const dish = dishes.find((d) => d.id === String(goodsId));
+    if (!dish) return { error: UNKNOWN_DISH };
+    const count = wholeCount(num);
+    if (count === null) return { error: BAD_NUM };
+    changes.push({ dish, num: count });
+  }
+  return { changes };
+}
+
+function totals(lines: TableCartLine[]): { sum: number; total: string } {
+  let sum = 0;
+  let cents = 0;
+  for (const l of lines) {
+    sum += l.num;
+    cents += (parseCents(l.price) ?? 0) * l.num;
+  }
+  return { sum, total: centsText(cents) };
+}
+
+export default function register(registry: Registry): void {
+  registry.add(
+    serve(menuList, (ctx) => {
+      const dishes = dishesOf(ctx.state, ctx.fields.shop_id);
+      if (!dishes.length) return fail(...NO_SHOP);
+      return ok({ list: menuOf(dishes) });
+    }),
+
+    serve(changeCart, (ctx) => {
+      const table = tableOf(ctx.state, ctx.fields);
+      if ('error' in table) return fail(...table.error);
+      const { dishes, key, cart } = table;
+      const parsed = parseChanges(ctx.fields.goods_list, dishes);
+      if ('error' in parsed) return fail(...parsed.error);
+      const lines = cart.lines.map((l) => ({ ...l }));
+      for (const { dish, num } of parsed.changes) {
+        const at = lines.findIndex((l) => l.goods_id === dish.id);
+        if (num === 0) {
+          if (at >= 0) lines.splice(at, 1);
+        } else if (at >= 0) {
+          lines[at].num = num;
+        } else {
+          lines.push({ goods_id: String(dish.id), name: String(dish.goods_name), price: String(dish.price), num });
+        }
+      }
+      const next = { lines, changes: cart.changes + 1 };
+      ctx.state.tableCarts.set(key, next);
+      return ok({ list: next.lines.map((l) => ({ ...l })) }, '操作成功');
+    }),
+
+    serve(getCartGoodsList, (ctx) => {
+      const table = tableOf(ctx.state, ctx.fields);
+      if ('error' in table) return fail(...table.error);
+      const { cart, tableName } = table;
+      const timestamp = version(cart);
+      if (timestamp === '0') return ok({ timestamp, table_name: tableName, sum: 0, total: '0.00' });
+      const head = { timestamp, table_name: tableName, ...totals(cart.lines) };
+      return ok(ctx.fields.timestamp === timestamp ? head : { ...head, list: cart.lines.map((l) => ({ ...l })) });
+    }),
+  );
+}

@@ -1,0 +1,113 @@
+// Restaurant endpoints: the menu of a restaurant, and the cart the server keeps for one
+// table of it (changed by absolute counts, polled by version). Only endpoint entries are
+// exported as values: the catalogue takes every exported value of this file as one.
+
+import * as v from 'valibot';
+import { endpoint } from '../define';
+import { apiAnswer, list, num, text } from '../answers';
+
+/** One dish of a menu; other fields the server sends are kept as they came. */
+const menuGoods = v.looseObject({
+  id: v.pipe(text, v.nonEmpty()),
+  name: text,
+  pic: text,
+  price: text,
+  market_price: text,
+  selled_num: text,
+  comment_percent: text,
+  description: text,
+});
+
+const menuCategory = v.object({
+  cate_id: text,
+  cate_name: text,
+  list: list(menuGoods),
+});
+
+/** One row of a table's cart. */
+const tableCartRow = v.object({
+  goods_id: v.pipe(text, v.nonEmpty()),
+  name: text,
+  price: text,
+  num: v.pipe(num, v.integer()),
+});
+
+/** `data` that is an object with at least one field (an answer without it does not count). */
+const filled = v.custom<Record<string, unknown>>((x) => !!x && typeof x === 'object' && !Array.isArray(x) && Object.keys(x).length > 0);
+
+/** The cart's rows when the answer carries them; "" or null count as none. */
+const rows = v.optional(
+  v.pipe(
+    v.union([v.array(tableCartRow), v.literal(''), v.null()]),
+    v.transform((x) => (Array.isArray(x) ? x : undefined)),
+  ),
+);
+
+const TABLE = ['shop_id', 'table_number'] as const;
+
+export const menuList = endpoint({
+  controller: 'sqrestaurant',
+  action: 'list',
+  option: 'list',
+  right: 'guest',
+  fields: ['shop_id'],
+  answer: apiAnswer(v.object({ list: list(menuCategory) })),
+});
+
+/** Absolute counts for dishes of a table's cart; 0 removes a dish. Answers the whole cart. */
+export const changeCart = endpoint({
+  controller: 'sqrestaurant',
+  action: 'list',
+  option: 'changeCart',
+  right: 'member',
+  write: true,
+  fields: [...TABLE, 'goods_list'],
+  answer: apiAnswer(v.pipe(filled, v.object({ list: rows }))),
+});
+
+/** One poll of a table's cart: `list` comes whenever the cart differs from the version sent. */
+export const getCartGoodsList = endpoint({
+  controller: 'sqrestaurant',
+  action: 'list',
+  option: 'getCartGoodsList',
+  right: 'guest',
+  fields: [...TABLE, 'timestamp'],
+  answer: apiAnswer(
+    v.pipe(
+      filled,
+      v.object({
+        list: rows,
+        timestamp: text,
+        table_name: text,
+        sum: num,
+        total: text,
+      }),
+    ),
+  ),
+});
+
+/** Orders the table's whole cart. */
+export const submitTableCart = endpoint({
+  controller: 'sqrestaurant',
+  action: 'list',
+  option: 'submit',
+  right: 'member',
+  write: true,
+  fields: TABLE,
+  answer: apiAnswer(
+    v.pipe(
+      filled,
+      v.object({
+        oid: text,
+        shop_name: text,
+        table_name: text,
+        addtime: text,
+        woid: text,
+      }),
+    ),
+  ),
+});
+
+export type MenuGoods = v.InferOutput<typeof menuGoods>;
+export type MenuCategory = v.InferOutput<typeof menuCategory>;
+export type TableCartRow = v.InferOutput<typeof tableCartRow>;
