@@ -14,7 +14,7 @@ export const ERR = {
   serverError: ['5000', '服务器错误'],
 } as const satisfies Record<string, readonly [string, string]>;
 
-export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> {
+export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> & { return_code: 'success'; msg: string; data: T } {
   return { return_code: 'success', msg, data };
 }
 
@@ -22,7 +22,7 @@ export function fail(code: string, desc: string): ApiAnswer<string> {
   return { return_code: 'fail', msg: desc, data: '', error_code: code, error_code_desc: desc };
 }
 
-export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> {
+export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> & { code: true; msg: string; data: T } {
   return { msg, code: true, data };
 }
 

@@ -1,0 +1,49 @@
+// Seeded requests of the contract test: for each catalogue entry the fields of a request the
+// sandbox answers with a good answer, taken from the seed. An entry without a row is listed
+// by the test run as untested; a new endpoint adds its row here.
+import * as sqcommon from '../src/api/catalogue/sqcommon';
+import * as sqcoupons from '../src/api/catalogue/sqcoupons';
+import * as sqlogin from '../src/api/catalogue/sqlogin';
+import * as sqsearch from '../src/api/catalogue/sqsearch';
+import * as squser from '../src/api/catalogue/squser';
+import * as update from '../src/api/catalogue/update';
+import type { Endpoint } from '../src/api/define';
+import type { RequestFields } from '../src/api/request';
+import type { Sandbox } from './app';
+import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
+import { newWechatCode } from './sessions';
+
+export interface SeedView {
+  sandbox: Sandbox;
+  /** The account the sandbox's settings accept, if any. */
+  account: { user: string; password: string } | null;
+}
+
+export type SeededRequest = (seed: SeedView) => RequestFields;
+
+const shop = () => ({ shop_id: SHOWCASE_SHOP_ID });
+
+/** A goods of the seed with its shop, and its album tag. */
+const product = ({ sandbox }: SeedView) => {
+  const p = sandbox.state().products[0];
+  return { shop_id: String(p.shop_id), goods_id: String(p.id) };
+};
+
+export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<Endpoint, SeededRequest>([
+  [sqlogin.guest, () => ({ openid: 'contract-device', nickname: '游客' })],
+  [sqlogin.account, ({ account }) => ({ username: account?.user ?? '', password: account?.password ?? '' })],
+  [sqlogin.wechat, ({ sandbox }) => ({ code: newWechatCode(sandbox.state(), Date.now()) })],
+  [squser.orderCounts, () => ({})],
+  [squser.memberInfo, () => ({})],
+  [squser.newMessage, () => ({ userId: '' })],
+  [sqsearch.hotWords, () => ({ searchtype: 9 })],
+  [sqcommon.shopCover, shop],
+  [sqcommon.shopAlbum, shop],
+  [sqcommon.goodsAlbum, (seed) => ({ ...product(seed), tag: 'shop' })],
+  [sqcommon.reviews, () => ({ ...shop(), limit: 2, page: 1 })],
+  [sqcommon.likeReview, ({ sandbox }) => ({ comment_id: String(sandbox.state().comments[0].id) })],
+  [sqcommon.praiseRate, product],
+  [sqcommon.branchStores, shop],
+  [sqcoupons.shopCoupons, () => ({ ...shop(), limit: 20, page: 1 })],
+  [update.updateCheck, () => ({})],
+]);
