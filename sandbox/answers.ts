@@ -23,7 +23,7 @@ export function fail(code: string, desc: string): ApiAnswer<string> {
   return { return_code: 'fail', msg: desc, data: '', error_code: code, error_code_desc: desc };
 }
 
-export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> {
+export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> & { code: true; msg: string; data: T } {
   return { msg, code: true, data };
 }
 

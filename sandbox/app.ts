@@ -8,6 +8,8 @@ import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './im
 import { Registry, type Endpoint, type Fields, type Handler } from './registry';
 import { newWechatCode, resolveSession, type Session } from './sessions';
 import { createState, seedFor, type State } from './state';
+import { SECRET_FIELDS } from '../src/api/catalogue';
+import type { Endpoint as CatalogueEntry } from '../src/api/define';
 import { mountUpdateFolder } from './update-folder';
 
 export interface Sandbox {
@@ -16,6 +18,8 @@ export interface Sandbox {
   reset(): void;
   /** The live state, for tests and tools. */
   state(): State;
+  /** Whether the sandbox answers a catalogue entry (the update check: its update folder). */
+  serves(entry: CatalogueEntry): boolean;
 }
 
 export interface SandboxOptions {
@@ -29,9 +33,10 @@ const SECRET_FIELD = /token|passw|pwd|mobile|phone|id_?card|card(_?no)?$|code$|(
 
 const MASK = '***';
 
-export function maskFields(fields: Fields): Fields {
+/** Masks the secret fields of a logged request; `extra` names the catalogue's secret fields. */
+export function maskFields(fields: Fields, extra: ReadonlySet<string> = SECRET_FIELDS): Fields {
   const out: Fields = Object.create(null);
-  for (const [name, value] of Object.entries(fields)) out[name] = SECRET_FIELD.test(name) ? MASK : value;
+  for (const [name, value] of Object.entries(fields)) out[name] = SECRET_FIELD.test(name) || extra.has(name) ? MASK : value;
   return out;
 }
 
@@ -168,5 +173,6 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     fetch: async (req) => app.fetch(req),
     reset,
     state: () => state,
+    serves: (entry) => (entry.module === 'update' ? true : registry.serves(entry)),
   };
 }

@@ -1,4 +1,7 @@
 // Endpoint table: (module, controller, action, option) as sent, blanks kept, to a handler.
+// Every row is the row of a catalogue entry (`serve`): a row the catalogue does not know, or
+// whose rights differ from its entry's, is refused when the table is built.
+import { findEndpoint } from '../src/api/catalogue';
 import type { Endpoint as CatalogueEntry, WireOf } from '../src/api/define';
 import type { Settings } from '../src/frame/settings';
 import type { Answer } from './answers';
@@ -70,6 +73,9 @@ export class Registry {
   add(...endpoints: Endpoint[]): this {
     for (const e of endpoints) {
       const key = keyOf(e.module ?? 'v1', e.controller, e.action, e.option);
+      const entry = findEndpoint(e.module ?? 'v1', e.controller, e.action, e.option);
+      if (!entry) throw new Error(`endpoint not in the catalogue: ${key}`);
+      if (entry.right !== e.right || entry.form !== (e.form ?? 'api')) throw new Error(`endpoint differs from its catalogue entry: ${key}`);
       if (this.rows.has(key)) throw new Error(`endpoint registered twice: ${key}`);
       this.rows.set(key, e);
     }
@@ -82,6 +88,11 @@ export class Registry {
 
   get size(): number {
     return this.rows.size;
+  }
+
+  /** Whether a catalogue entry has a row. */
+  serves(entry: CatalogueEntry): boolean {
+    return this.rows.has(keyOf(entry.module, entry.controller, entry.action, entry.option));
   }
 }
 

@@ -1,8 +1,14 @@
-// The reads whose answers ship with the app (static/data). Each is asked with the guest
-// identity, so no member data is ever shipped; each carries `cache`, the only requests
-// that may be answered from a shipped file. The update check is not among them: the app
-// never answers it from a shipped file, so a release after the build is not missed.
+// The reads whose answers ship with the app (static/data), from the catalogue: every entry
+// marked `ship`, once per set of fields below (an entry without a row is asked once with
+// none). Each is asked with the guest identity, so no member data is ever shipped, and
+// carries its entry's `cache`, as only such requests may be answered from a shipped file.
+// The update check is not among them: a release after the build must not be missed.
 
+import { CATALOGUE } from '../src/api/catalogue';
+import * as sqsearch from '../src/api/catalogue/sqsearch';
+import type { Endpoint } from '../src/api/define';
+import { requestOf, type RequestFields } from '../src/api/request';
+import { searchTypeTable } from '../src/common/search-types';
 import type { ApiRequest } from '../src/frame/qor-types';
 
 export interface PrecacheEntry {
@@ -14,13 +20,21 @@ export interface PrecacheEntry {
   keepFailure?: boolean;
 }
 
-/** Search types of the search box, one hot-word read each. */
-const SEARCH_TYPES = [3, 4, 5, 6, 7, 8, 9, 10, 21];
+/** The fields the app sends a shipped read with, one set per request it makes. */
+export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = new Map<Endpoint, readonly RequestFields[]>([
+  // One hot-word read per search type of the search box.
+  [sqsearch.hotWords, [...new Set(Object.values(searchTypeTable).map((row) => row.searchtype))].sort((a, b) => a - b).map((searchtype) => ({ searchtype }))],
+]);
 
-export const PRECACHE_LIST: PrecacheEntry[] = [
-  ...SEARCH_TYPES.map(
-    (searchtype): PrecacheEntry => ({
-      request: { module: 'v1', controller: 'sqsearch', action: 'index', option: '', searchtype, cache: 3600, ajax: true },
-    }),
-  ),
-];
+/** The shipped reads of a catalogue; a marked write, or a marked read without `cache`, is a fault in the catalogue. */
+export function precacheList(catalogue: readonly Endpoint[], fields: ReadonlyMap<Endpoint, readonly RequestFields[]> = SHIPPED_FIELDS): PrecacheEntry[] {
+  for (const e of fields.keys()) if (!e.ship) throw new Error(`shipped fields for an entry not marked ship: ${e.key}`);
+  return catalogue
+    .filter((e) => e.ship)
+    .flatMap((e) => {
+      if (e.write || e.cache === undefined || e.module === 'update') throw new Error(`only reads with cache ship: ${e.key}`);
+      return (fields.get(e) ?? [{}]).map((f): PrecacheEntry => ({ request: requestOf(e, { ...f, ajax: true }) }));
+    });
+}
+
+export const PRECACHE_LIST: PrecacheEntry[] = precacheList(CATALOGUE);

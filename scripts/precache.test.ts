@@ -7,7 +7,9 @@ import { createShippedAnswers, shippedPath } from '../src/frame/api/shipped';
 import { fakeServer, type SentRequest } from '../src/frame/api/test-helpers';
 import type { ApiRequest } from '../src/frame/qor-types';
 import { PRECACHE_DEVICE_ID, runPrecache } from './precache';
-import type { PrecacheEntry } from './precache-list';
+import { PRECACHE_LIST, precacheList, type PrecacheEntry } from './precache-list';
+import * as v from 'valibot';
+import { endpoint } from '../src/api/define';
 
 const HOT = (searchtype: number): ApiRequest => ({ module: 'v1', controller: 'sqsearch', action: 'index', option: '', searchtype, cache: 3600, ajax: true });
 const HOT_ANSWER = { return_code: 'success', msg: '', data: { hottags: [{ keyword: '古城', search_type: '9' }], history: [] } };
@@ -64,6 +66,19 @@ describe('runPrecache', () => {
     expect(await shipped.get(comments)).toEqual(FAIL);
     expect(await shipped.get({ module: 'update', cache: 3600 } as ApiRequest)).toEqual(UPDATE);
     expect(await shipped.get(HOT(3))).toBeUndefined();
+  });
+});
+
+describe('the precache list', () => {
+  it('is the catalogue\'s shipped reads: the hot words of every search type, as the search box asks for them', () => {
+    expect(PRECACHE_LIST.map((e) => e.request)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 21].map(HOT));
+  });
+
+  it.each([
+    ['a marked write', endpoint({ controller: 'sqt', action: 'add', option: null, right: 'member', write: true, ship: true, answer: v.unknown() })],
+    ['a marked read without cache', endpoint({ controller: 'sqt', action: 'list', option: null, right: 'guest', ship: true, answer: v.unknown() })],
+  ])('refuses %s', (_name, entry) => {
+    expect(() => precacheList([entry], new Map())).toThrow();
   });
 });
 

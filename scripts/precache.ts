@@ -10,7 +10,7 @@ import type { StorageModule } from '../src/runtime/bridge';
 import { createApi } from '../src/frame/api/index';
 import { isGoodAnswer } from '../src/frame/api/cache';
 import { carriesCache, MANIFEST_FILE, shippedPath, type ShippedManifest } from '../src/frame/api/shipped';
-import { isWrite } from '../src/frame/api/writes';
+import { isCacheable, isWrite } from '../src/frame/api/writes';
 import type { Answer } from '../src/frame/qor-types';
 import { loadSettings } from '../src/frame/settings';
 import { updateFolder } from '../src/runtime/update';
@@ -66,11 +66,13 @@ export async function runPrecache(options: PrecacheOptions): Promise<PrecacheRes
       ? 'carries no cache'
       : isWrite(entry.request)
         ? 'is a write'
-        : !path
-          ? 'has no file name'
-          : result.written.includes(path)
-            ? 'repeats an earlier entry'
-            : undefined;
+        : !isCacheable(entry.request)
+          ? 'is not in the catalogue'
+          : !path
+            ? 'has no file name'
+            : result.written.includes(path)
+              ? 'repeats an earlier entry'
+              : undefined;
     if (refuse || !path) {
       result.skipped.push({ entry, reason: refuse ?? 'has no file name' });
       continue;

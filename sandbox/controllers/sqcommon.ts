@@ -1,8 +1,8 @@
 // Merchant page blocks: cover, photo album, goods album, reviews with likes, praise rate
 // and branch stores.
-import { shopLike } from '../../src/api/catalogue/sqcommon';
 import { ERR, fail, ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
+import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
@@ -10,8 +10,8 @@ import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 
-const NO_COMMENT = ['4041', '评论不存在'] as const;
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
+const NO_COMMENT = ['4041', '评论不存在'] as const;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -53,124 +53,81 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
 
 export default function register(registry: Registry): void {
   registry.add(
-    {
-      controller: 'sqcommon',
-      action: 'imgs',
-      option: 'shop_cover',
-      right: 'guest',
-      handle: (ctx) => {
-        const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-        if (!shop) return fail(...NO_SHOP);
-        const logo = str(shop.pic);
-        if (!logo) return ok('');
-        const count = albumOf(ctx, str(shop.shop_id)).filter((p) => p.shop_slideimg).length;
-        return ok({ id: str(shop.shop_id), shop_logo: logo, count: String(count) });
-      },
-    },
-    {
-      controller: 'sqcommon',
-      action: 'imgs',
-      option: 'shop_album',
-      right: 'guest',
-      handle: (ctx) => {
-        const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-        if (!shop) return fail(...NO_SHOP);
-        const groups: { type_name: string; list: Record<string, string>[] }[] = [];
-        let last = '';
-        for (const p of albumOf(ctx, str(shop.shop_id))) {
-          if (str(p.type_id) !== last || !groups.length) groups.push({ type_name: str(p.type_name), list: [] });
-          last = str(p.type_id);
-          groups[groups.length - 1].list.push({
-            id: str(p.id),
-            shop_slideimg: str(p.shop_slideimg),
-            iforder: str(p.iforder),
-            shop_slideurl: str(p.shop_slideurl),
-            type_id: str(p.type_id),
-          });
-        }
-        return ok(groups.length ? groups : '');
-      },
-    },
-    {
-      controller: 'sqcommon',
-      action: 'imgs',
-      option: 'goods_album',
-      right: 'guest',
-      handle: (ctx) => {
-        const tag = ctx.fields.tag ?? '';
-        const goods = findGoods(ctx, tag, ctx.fields.shop_id ?? '', ctx.fields.goods_id ?? '');
-        if (!goods) return ok('');
-        const count = ctx.state.goodsPhotos.filter((p) => p.tag === tag && p.goods_id === goods.id).length;
-        return ok({ cover: str(goods.pic), count: String(count) });
-      },
-    },
-    {
-      controller: 'sqcommon',
-      action: 'comment',
-      option: 'list',
-      right: 'guest',
-      handle: (ctx) => {
-        const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-        if (!shop) return fail(...NO_SHOP);
-        const rows = reviewsOf(ctx, str(shop.shop_id));
-        const page = paged(rows, ctx.fields, 10);
-        return ok({
-          ...page,
-          list: page.list.map((c) => reviewAnswer(ctx, c)),
-          shop_name: str(shop.shop_name),
-          score_total: String(rows.reduce((sum, c) => sum + Number(c.score), 0)),
-          comment_total: String(rows.length),
+    serve(sqcommon.shopCover, (ctx) => {
+      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const logo = str(shop.pic);
+      if (!logo) return ok('');
+      const count = albumOf(ctx, str(shop.shop_id)).filter((p) => p.shop_slideimg).length;
+      return ok({ id: str(shop.shop_id), shop_logo: logo, count: String(count) });
+    }),
+    serve(sqcommon.shopAlbum, (ctx) => {
+      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const groups: { type_name: string; list: Record<string, string>[] }[] = [];
+      let last = '';
+      for (const p of albumOf(ctx, str(shop.shop_id))) {
+        if (str(p.type_id) !== last || !groups.length) groups.push({ type_name: str(p.type_name), list: [] });
+        last = str(p.type_id);
+        groups[groups.length - 1].list.push({
+          id: str(p.id),
+          shop_slideimg: str(p.shop_slideimg),
+          iforder: str(p.iforder),
+          shop_slideurl: str(p.shop_slideurl),
+          type_id: str(p.type_id),
         });
-      },
-    },
-    {
-      // A like by the member bound to the token; a second like of the same review takes it back.
-      controller: 'sqcommon',
-      action: 'comment',
-      option: 'like',
-      right: 'member',
-      handle: (ctx) => {
-        const review = ctx.state.comments.find((c) => c.id === ctx.fields.comment_id);
-        if (!review) return fail(...NO_COMMENT);
-        const memberId = ctx.session.memberId;
-        const id = str(review.id);
-        const before = ctx.state.commentLikes.length;
-        ctx.state.commentLikes = ctx.state.commentLikes.filter((l) => !(l.comment_id === id && l.member_id === memberId));
-        const nowLiked = ctx.state.commentLikes.length === before;
-        if (nowLiked) ctx.state.commentLikes.push({ comment_id: id, member_id: memberId });
-        review.like_total = String(Math.max(0, Number(review.like_total) + (nowLiked ? 1 : -1)));
-        return ok({ like_total: str(review.like_total), be_like: nowLiked ? '1' : '0' }, nowLiked ? '点赞成功' : '取消点赞');
-      },
-    },
-    {
-      controller: 'sqcommon',
-      action: 'comment',
-      option: 'goods_comment_percent',
-      right: 'guest',
-      handle: (ctx) => {
-        const goods = ctx.state.products.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
-        if (!goods) return ok('');
-        const reviews = Number(goods.comment_num) || 0;
-        const rate = reviews ? Math.min(100, Math.round((Number(goods.score) / (5 * reviews)) * 100)) : 100;
-        return ok({ like_total: String(Math.round((reviews * rate) / 100)), percent: `${rate}%` });
-      },
-    },
-    {
-      controller: 'sqcommon',
-      action: 'store',
-      option: 'storelist',
-      right: 'guest',
-      handle: (ctx) => {
-        const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-        if (!shop) return fail(...NO_SHOP);
-        const list = ctx.state.branches
-          .filter((b) => b.shop_id === shop.shop_id)
-          .map((b) => ({ store_name: `${str(shop.shop_name)}（${str(b.branch)}）`, area: str(b.area), address: str(b.address), telephone: str(b.telephone) }));
-        return ok({ list });
-      },
-    },
-    // A shop liked once by the member bound to the token; a second like is refused.
-    serve(shopLike, (ctx) => {
+      }
+      return ok(groups.length ? groups : '');
+    }),
+    serve(sqcommon.goodsAlbum, (ctx) => {
+      const tag = ctx.fields.tag ?? '';
+      const goods = findGoods(ctx, tag, ctx.fields.shop_id ?? '', ctx.fields.goods_id ?? '');
+      if (!goods) return ok('');
+      const count = ctx.state.goodsPhotos.filter((p) => p.tag === tag && p.goods_id === goods.id).length;
+      return ok({ cover: str(goods.pic), count: String(count) });
+    }),
+    serve(sqcommon.reviews, (ctx) => {
+      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const rows = reviewsOf(ctx, str(shop.shop_id));
+      const page = paged(rows, ctx.fields, 10);
+      return ok({
+        ...page,
+        list: page.list.map((c) => reviewAnswer(ctx, c)),
+        shop_name: str(shop.shop_name),
+        score_total: String(rows.reduce((sum, c) => sum + Number(c.score), 0)),
+        comment_total: String(rows.length),
+      });
+    }),
+    // A like by the member bound to the token; a second like of the same review takes it back.
+    serve(sqcommon.likeReview, (ctx) => {
+      const review = ctx.state.comments.find((c) => c.id === ctx.fields.comment_id);
+      if (!review) return fail(...NO_COMMENT);
+      const memberId = ctx.session.memberId;
+      const id = str(review.id);
+      const before = ctx.state.commentLikes.length;
+      ctx.state.commentLikes = ctx.state.commentLikes.filter((l) => !(l.comment_id === id && l.member_id === memberId));
+      const nowLiked = ctx.state.commentLikes.length === before;
+      if (nowLiked) ctx.state.commentLikes.push({ comment_id: id, member_id: memberId });
+      review.like_total = String(Math.max(0, Number(review.like_total) + (nowLiked ? 1 : -1)));
+      return ok({ like_total: str(review.like_total), be_like: nowLiked ? '1' : '0' }, nowLiked ? '点赞成功' : '取消点赞');
+    }),
+    serve(sqcommon.praiseRate, (ctx) => {
+      const goods = ctx.state.products.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
+      if (!goods) return ok('');
+      const reviews = Number(goods.comment_num) || 0;
+      const rate = reviews ? Math.min(100, Math.round((Number(goods.score) / (5 * reviews)) * 100)) : 100;
+      return ok({ like_total: String(Math.round((reviews * rate) / 100)), percent: `${rate}%` });
+    }),
+    serve(sqcommon.branchStores, (ctx) => {
+      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const list = ctx.state.branches
+        .filter((b) => b.shop_id === shop.shop_id)
+        .map((b) => ({ store_name: `${str(shop.shop_name)}（${str(b.branch)}）`, area: str(b.area), address: str(b.address), telephone: str(b.telephone) }));
+      return ok({ list });
+    }),
+    serve(sqcommon.shopLike, (ctx) => {
       const shop = ctx.fields.type === LIKE_TYPE_SHOP ? findMerchant(ctx.state, ctx.fields.shop_id) : undefined;
       if (!shop) return fail(...NO_SHOP);
       const shopId = str(shop.shop_id);

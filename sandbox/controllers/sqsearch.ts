@@ -1,6 +1,7 @@
 // Search box: hot words of a search type and the visitor's recent searches.
 import { ok } from '../answers';
-import type { GuestOrMember as Visitor, Registry } from '../registry';
+import { serve, type GuestOrMember as Visitor, type Registry } from '../registry';
+import * as sqsearch from '../../src/api/catalogue/sqsearch';
 import type { Row } from '../seed';
 import type { State } from '../state';
 
@@ -21,22 +22,16 @@ export function recordSearch(state: State, visitor: Visitor, searchType: string,
 }
 
 export default function register(registry: Registry): void {
-  registry.add({
-    controller: 'sqsearch',
-    action: 'index',
-    option: '',
-    right: 'guest',
-    handle: (ctx) => {
-      const type = ctx.fields.searchtype || '9';
-      const hottags = ctx.state.hotWords
-        .filter((w) => w.search_type === type)
-        .map((w) => ({ keyword: w.keyword, search_type: w.search_type }));
-      const mine = ownedBy(ctx.session);
-      const history = ctx.state.searchHistory
-        .filter((r) => mine(r) && r.search_type === type)
-        .slice(0, HISTORY_LIMIT)
-        .map((r) => ({ search_type: r.search_type, keyword: r.keyword }));
-      return ok({ hottags, history });
-    },
-  });
+  registry.add(serve(sqsearch.hotWords, (ctx) => {
+    const type = ctx.fields.searchtype || '9';
+    const hottags = ctx.state.hotWords
+      .filter((w) => w.search_type === type)
+      .map((w) => ({ keyword: String(w.keyword), search_type: String(w.search_type) }));
+    const mine = ownedBy(ctx.session);
+    const history = ctx.state.searchHistory
+      .filter((r) => mine(r) && r.search_type === type)
+      .slice(0, HISTORY_LIMIT)
+      .map((r) => ({ search_type: String(r.search_type), keyword: String(r.keyword) }));
+    return ok({ hottags, history });
+  }));
 }

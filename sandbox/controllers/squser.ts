@@ -1,6 +1,7 @@
 // Personal centre: order counts, the member record and the new-message flag.
 import { ok } from '../answers';
-import type { HandlerContext, Registry } from '../registry';
+import { serve, type HandlerContext, type Registry } from '../registry';
+import * as squser from '../../src/api/catalogue/squser';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
 
@@ -12,41 +13,23 @@ function unreadCount(ctx: HandlerContext): number {
 
 export default function register(registry: Registry): void {
   registry.add(
-    {
-      controller: 'squser',
-      action: 'index',
-      option: 'orderinfo',
-      right: 'member',
-      handle: (ctx) => {
-        const row = ctx.state.orderCounts.find((r) => r.member_id === ctx.session.memberId);
-        const count = (name: string) => String(row?.[name] ?? '0');
-        return ok({ pay_num: count('pay_num'), user_num: count('user_num'), acc_num: count('acc_num'), comment_num: count('comment_num') });
-      },
-    },
-    {
-      controller: 'squser',
-      action: 'index',
-      option: 'userinfo',
-      right: 'member',
-      handle: (ctx) => {
-        const m = findMember(ctx.state, ctx.session.memberId);
-        return ok({
-          member_id: ctx.session.memberId,
-          nickname: String(m?.nickname ?? ''),
-          headimgurl: String(m?.headimgurl ?? ''),
-          sex: String(m?.sex ?? ''),
-          expense_integral: String(m?.expense_integral ?? '0'),
-          message_num: String(unreadCount(ctx)),
-        });
-      },
-    },
-    {
-      // The bell works for guests too; a guest has no messages of their own.
-      controller: ' squser',
-      action: 'msg',
-      option: 'new_msg',
-      right: 'guest',
-      handle: (ctx) => ok({ is_new: unreadCount(ctx) > 0 ? '1' : '0' }),
-    },
+    serve(squser.orderCounts, (ctx) => {
+      const row = ctx.state.orderCounts.find((r) => r.member_id === ctx.session.memberId);
+      const count = (name: string) => String(row?.[name] ?? '0');
+      return ok({ pay_num: count('pay_num'), user_num: count('user_num'), acc_num: count('acc_num'), comment_num: count('comment_num') });
+    }),
+    serve(squser.memberInfo, (ctx) => {
+      const m = findMember(ctx.state, ctx.session.memberId);
+      return ok({
+        member_id: ctx.session.memberId,
+        nickname: String(m?.nickname ?? ''),
+        headimgurl: String(m?.headimgurl ?? ''),
+        sex: String(m?.sex ?? ''),
+        expense_integral: String(m?.expense_integral ?? '0'),
+        message_num: String(unreadCount(ctx)),
+      });
+    }),
+    // The bell works for guests too; a guest has no messages of their own.
+    serve(squser.newMessage, (ctx) => ok({ is_new: unreadCount(ctx) > 0 ? '1' : '0' })),
   );
 }

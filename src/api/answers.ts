@@ -87,3 +87,11 @@ export function pagedList<I extends v.GenericSchema>(item: I) {
     page_size: num,
   });
 }
+
+/** `data` of a read that answers "" (or null) when there is nothing to show: the shape, or null. */
+export function orEmpty<D extends v.GenericSchema>(data: D) {
+  return v.union([data, v.pipe(v.union([v.literal(''), v.null()]), v.transform((): null => null))]);
+}
+
+/** `data` of a write whose answer the app does not read beyond its success. */
+export const anyData = v.optional(v.unknown());

@@ -37,4 +37,10 @@ describe('decode', () => {
     expect(requestOf(e, { shop_id: '1', skip: undefined })).toEqual({ module: 'v1', controller: 'sqtest', action: 'item', option: '', shop_id: '1', cache: 60 });
     expect(requestOf({ ...e, option: null, write: true }, {})).toEqual({ module: 'v1', controller: 'sqtest', action: 'item' });
   });
+
+  it('keeps the order pages send fields in: given fields, then cache, ajax last; no empty controller or action', () => {
+    expect(Object.keys(requestOf(e, { ajax: true, shop_id: '1', page: 1 }))).toEqual(['module', 'controller', 'action', 'option', 'shop_id', 'page', 'cache', 'ajax']);
+    const check = endpoint({ module: 'update', controller: '', action: '', option: null, right: 'public', cache: 3600, answer: v.unknown() });
+    expect(Object.entries(requestOf(check))).toEqual([['module', 'update'], ['cache', 3600]]);
+  });
 });

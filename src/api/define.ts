@@ -15,14 +15,14 @@ export type AnswerForm = 'api' | 'code';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnswerSchema = v.GenericSchema<any, any>;
 
-export interface EndpointSpec<A extends AnswerSchema = AnswerSchema> {
+export interface EndpointSpec<A extends AnswerSchema = AnswerSchema, R extends Right = Right> {
   /** Default "v1". */
   module?: string;
   controller: string;
   action: string;
   /** null: sent without `option`; "": sent with an empty one. */
   option: string | null;
-  right: Right;
+  right: R;
   /** Changes something on the server: never cached, never shipped. */
   write?: boolean;
   /** Seconds a stored answer may serve again, when the caller's request carries them. */
@@ -41,7 +41,7 @@ export interface EndpointSpec<A extends AnswerSchema = AnswerSchema> {
   answer: A;
 }
 
-export interface Endpoint<A extends AnswerSchema = AnswerSchema> extends EndpointSpec<A> {
+export interface Endpoint<A extends AnswerSchema = AnswerSchema, R extends Right = Right> extends EndpointSpec<A, R> {
   module: string;
   write: boolean;
   form: AnswerForm;
@@ -53,7 +53,7 @@ export function addressKey(module: string, controller: string, action: string, o
   return JSON.stringify([module, controller, action, option ?? null]);
 }
 
-export function endpoint<A extends AnswerSchema>(spec: EndpointSpec<A>): Endpoint<A> {
+export function endpoint<A extends AnswerSchema, R extends Right>(spec: EndpointSpec<A, R>): Endpoint<A, R> {
   const module = spec.module ?? 'v1';
   return {
     ...spec,

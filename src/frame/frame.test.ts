@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../runtime/memory';
+import { createMemoryRuntime } from './memory-runtime';
 import { attachPage, settle, type TestComponent } from './testing';
 import type { PageDefinition } from './frame';
 import { classifyLink, openLink } from './links';

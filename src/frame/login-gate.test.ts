@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../runtime/memory';
+import { createMemoryRuntime } from './memory-runtime';
 import { attachPage } from './testing';
 import { acceptedResume, loginGate } from './login-gate';
 

@@ -1,6 +1,9 @@
 // The shape of `qor`, the one client library every page uses.
 
 import type { LatLng } from './settings';
+import type { Decoded } from '@/api/decode';
+import type { Endpoint } from '@/api/define';
+import type { RequestFields } from '@/api/request';
 
 /** One flat request: module, controller, action, option, the endpoint's fields, identity, cache. */
 export interface ApiRequest {
@@ -121,6 +124,12 @@ export interface Qor {
   ui: QorUi;
   native: QorNative;
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
+  /**
+   * The typed companion of `post`: sends a catalogue entry's request with the given fields and
+   * hands on its answer decoded by the entry's schema, or the failure path (a failure answer,
+   * a bad answer or none). Calls back exactly once and never throws into the caller.
+   */
+  read<E extends Endpoint>(endpoint: E, fields: RequestFields, done: (decoded: Decoded<E>) => void, base?: string): void;
   goPay(request: ApiRequest, second: false | (() => void), success: (outcome: unknown) => void): void;
   getStorage(key: string): string | null;
   setStorage(key: string, value: string | number): void;

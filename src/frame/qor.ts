@@ -4,7 +4,6 @@
 import type { RuntimeBridge } from '../runtime/bridge';
 import type { Settings } from './settings';
 import type {
-  ApiAnswer,
   ApiRequest,
   InFlight,
   PostCallback,
@@ -16,6 +15,9 @@ import type {
 } from './qor-types';
 import { pageOf } from './pages';
 import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
+import { decode } from '@/api/decode';
+import { requestOf, type RequestFields } from '@/api/request';
+import * as sqlogin from '@/api/catalogue/sqlogin';
 
 export interface ApiClient {
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
@@ -91,12 +93,7 @@ export function currentIdentity(
 
 const PROFILE_KEYS: (keyof UserProfile)[] = ['openid', 'nickname', 'headimgurl', 'sex', 'country', 'province', 'city'];
 
-/** A sign-in or guest answer: the session the server issued. */
-interface SessionData {
-  memberId?: unknown;
-  oauthToken?: unknown;
-  profile?: Partial<UserProfile>;
-}
+type SignInEndpoint = typeof sqlogin.guest | typeof sqlogin.account | typeof sqlogin.wechat;
 
 export function createQor(deps: QorDeps): QorInternals {
   const { runtime, selfId, settings, api } = deps;
@@ -176,33 +173,33 @@ export function createQor(deps: QorDeps): QorInternals {
     return out;
   };
 
-  const sessionOf = (answer: unknown): SessionData | null => {
-    const a = answer as ApiAnswer<SessionData> | undefined;
-    if (!a || a.return_code !== 'success' || !a.data || typeof a.data !== 'object') return null;
-    if (typeof a.data.memberId !== 'string' && typeof a.data.memberId !== 'number') return null;
-    if (typeof a.data.oauthToken !== 'string' || !a.data.oauthToken) return null;
-    return a.data;
+  /** A sign-in or guest answer: the session the server issued, or null. */
+  const sessionOf = (entry: SignInEndpoint, answer: unknown) => {
+    const decoded = decode(entry, answer);
+    return decoded.ok ? decoded.answer.data : null;
   };
 
   const signIn = (
-    request: ApiRequest,
+    entry: SignInEndpoint,
+    fields: RequestFields,
     profile: UserProfile | null,
     done: () => void,
     failed?: (failure: SignInFailure) => void,
   ) => {
-    qor.post(request, false, (answer) => {
-      const session = sessionOf(answer);
+    qor.post(requestOf(entry, { ...fields, ajax: true }), false, (answer) => {
+      const session = sessionOf(entry, answer);
       if (!session) {
         failed?.({ refused: false, answer });
         return;
       }
-      storeIdentity(fullProfile({ ...(profile ?? {}), ...(session.profile ?? {}) }), String(session.memberId), String(session.oauthToken));
+      storeIdentity(fullProfile({ ...(profile ?? {}), ...(session.profile ?? {}) }), session.memberId, session.oauthToken);
       done();
     });
   };
 
   const qor: QorInternals = {
     post: (request, second, success, base) => api.post(request, second, success, base),
+    read: (endpoint, fields, done, base) => qor.post(requestOf(endpoint, fields), false, (answer) => done(decode(endpoint, answer)), base),
     goPay(_request, _second, success) {
       // The payment stand-in is not wired yet: report a failed payment.
       setTimeout(() => success({ resultStatus: '6001', memo: '' }), 0);
@@ -260,7 +257,7 @@ export function createQor(deps: QorDeps): QorInternals {
             failed?.({ refused: true });
             return;
           }
-          signIn({ module: 'v1', controller: 'sqlogin', action: 'wechat', code, ajax: true }, null, done, failed);
+          signIn(sqlogin.wechat, { code }, null, done, failed);
         }),
       );
     },
@@ -269,20 +266,15 @@ export function createQor(deps: QorDeps): QorInternals {
         failed?.({ refused: false });
         return;
       }
-      signIn(
-        { module: 'v1', controller: 'sqlogin', action: 'account', username: credentials.user, password: credentials.password, ajax: true },
-        profile,
-        done,
-        failed,
-      );
+      signIn(sqlogin.account, { username: credentials.user, password: credentials.password }, profile, done, failed);
     },
     getUser(profile, done) {
       const guest = fullProfile(profile);
       // The guest works under the shared guest token and the device id, online or not.
       storeIdentity(guest, runtime.device.uuid(), settings.guestToken);
-      qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...guest, ajax: true }, false, (answer) => {
-        const session = sessionOf(answer);
-        if (session) storeIdentity(guest, String(session.memberId), String(session.oauthToken));
+      qor.post(requestOf(sqlogin.guest, { ...guest, ajax: true }), false, (answer) => {
+        const session = sessionOf(sqlogin.guest, answer);
+        if (session) storeIdentity(guest, session.memberId, session.oauthToken);
         done();
       });
     },
@@ -294,7 +286,7 @@ export function createQor(deps: QorDeps): QorInternals {
       // `sqlogin guest` under the member's own token ends that session on the server; the
       // identity is read when the request goes out, so storage stays as it is until the answer.
       if (currentIdentity(runtime, settings).oauthToken === settings.guestToken) finish();
-      else qor.post({ module: 'v1', controller: 'sqlogin', action: 'guest', ...fullProfile(guest), ajax: true }, false, finish);
+      else qor.post(requestOf(sqlogin.guest, { ...fullProfile(guest), ajax: true }), false, finish);
     },
     getLocation(ok, fail) {
       if (!rt.geo) {

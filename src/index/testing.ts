@@ -8,7 +8,7 @@ import { createPageApi } from '../frame/qor';
 import { settings } from '../frame/settings';
 import { attachPage, type TestPage } from '../frame/testing';
 import type { NetType } from '../runtime/bridge';
-import { createMemoryRuntime, type MemoryRuntime } from '../runtime/memory';
+import { createMemoryRuntime, type MemoryRuntime } from '../frame/memory-runtime';
 import type { RuntimePrefs } from '../runtime/prefs';
 import { createLaunchPage } from './launch';
 

@@ -2,7 +2,11 @@
 // geolocation. For development and tests a position can be fixed, or positioning made
 // to fail; every running watch follows such a change at once.
 
-import type { LatLng } from '../frame/settings';
+/** A position in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
 
 export interface GeolocationLike {
   getCurrentPosition(ok: (pos: GeolocationPosition) => void, fail?: (err: GeolocationPositionError) => void, options?: PositionOptions): void;

@@ -1,13 +1,12 @@
 // Composes the runtime's modules into the one bridge object pages reach as
 // `window.top.runtime`. The shell passes the drawing parts; tests pass in-memory ones.
 
-import type { DeviceModule, NetType, RuntimeBridge, ServicesModule, WindowMessage } from './bridge';
+import type { CrossCall, DeviceModule, NetType, RuntimeBridge, ServicesModule, WindowMessage } from './bridge';
 import { createWindowManager, type WindowManager, type WindowView } from './windows';
 import { createStorage, type PersistentStore, type RuntimeStorage } from './storage';
 import { createNetwork } from './net';
 import { createDialogs, type DialogPresenter } from './dialogs';
 import { createTitleBar, type TitleState } from './titlebar';
-import { allowCall } from './crossings';
 import { createWechat, type WechatModule, type WechatPresenter } from './wechat';
 import { createWebview, type WebviewModule, type WebviewView } from './webview';
 import { createGeo, type GeoModule } from './geo';
@@ -18,7 +17,6 @@ import { createTabBar, type TabBarModule, type TabBarPresenter } from './tabbar'
 import { createSplash, type SplashModule, type SplashPresenter } from './splash';
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
-import { compareVersions } from '../frame/update/version';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -30,14 +28,31 @@ export interface NativePresenters {
 
 const NO_VIEWS: ViewPresenter = { draw: () => {}, remove: () => {}, screen: () => ({ width: 375, height: 667 }) };
 
+/**
+ * What the runtime knows of the app it hosts, handed in at its composition root (the shell,
+ * or the memory runtime of tests): it imports nothing of the app.
+ */
+export interface HostedApp {
+  id: string;
+  version: string;
+  /** The system the stand-in reports. */
+  os: string;
+  osVersion: string;
+  /** Whether an address names a page of the app; any other opens nothing. */
+  isPage(address: string): boolean;
+  /** The app's fixed list of cross-window calls: whether `from` may run `call` in `target`. */
+  allowCall(from: string, target: string, call: CrossCall, launchId: string): boolean;
+  /** Orders two package versions: -1 when a is older, 1 when newer, 0 when equal; null when either is malformed. */
+  compareVersions(a: unknown, b: unknown): -1 | 0 | 1 | null;
+}
+
 export interface RuntimeOptions {
   view: WindowView;
   presenter: DialogPresenter;
-  isPage(address: string): boolean;
   store?: PersistentStore;
   deviceId: string;
   net: NetType;
-  app: { id: string; version: string; os: string; osVersion: string };
+  app: HostedApp;
   launch?: { id: string; address: string };
   restart(): void;
   openURL(url: string): void;
@@ -90,8 +105,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     launchId: launch.id,
     launchAddress: launch.address,
     view: opts.view,
-    isPage: opts.isPage,
-    allowCall,
+    isPage: (address) => opts.app.isPage(address),
+    allowCall: (from, target, call, launchId) => opts.app.allowCall(from, target, call, launchId),
     onTopChange: opts.onTopChange,
     // A closing window takes its native views, position watches and web view with it.
     onClose: (id) => {
@@ -124,6 +139,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     appId: opts.app.id,
     prefs,
     running: () => services.appVersion(),
+    compareVersions: opts.app.compareVersions,
     fetch: opts.fetch,
   });
   let fullscreen = false;
@@ -132,7 +148,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     // An installed package newer than the build is the app's version.
     appVersion: () => {
       const installed = update.installed();
-      return installed && compareVersions(opts.app.version, installed) === -1 ? installed : opts.app.version;
+      return installed && opts.app.compareVersions(opts.app.version, installed) === -1 ? installed : opts.app.version;
     },
     setFullscreen(on) {
       fullscreen = on === true;

@@ -1,15 +1,14 @@
 // An in-memory runtime for tests: the same bridge with no drawing, dialogs recorded and
-// answerable, and page documents attached in-process.
+// answerable, and page documents attached in-process. What it knows of the hosted app comes
+// in its options, as the shell's does at its start.
 
-import { createRuntime, type Runtime } from './index';
+import { createRuntime, type HostedApp, type Runtime } from './index';
 import type { DialogPresenter } from './dialogs';
 import type { NetType } from './bridge';
 import type { WindowView } from './windows';
-import { pageOf } from '../frame/pages';
 import { createGeo } from './geo';
 import { createFiles, memoryFileStore } from './files';
 import type { RuntimePrefs } from './prefs';
-import { settings } from '../frame/settings';
 
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'waiting' | 'actionSheet' | 'pickDate' | 'pickTime';
@@ -38,8 +37,22 @@ export interface MemoryRuntimeOptions {
   /** The runtime's own values; pass the same object again to model a restart. */
   prefs?: RuntimePrefs;
   os?: string;
+  /** OS version the device reports. */
   osVersion?: string;
+  /** The hosted app: its pages, crossings and version order (none known by default: every address a page, no crossing, no version newer). */
+  app?: Partial<HostedApp>;
+  /** Base of the update folder. */
+  packageBase?: string;
 }
+
+const UNKNOWN_APP: Omit<HostedApp, 'os'> = {
+  id: 'mevrak_brenmoor',
+  version: '1.0.0',
+  osVersion: '13',
+  isPage: () => true,
+  allowCall: () => false,
+  compareVersions: () => null,
+};
 
 export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryRuntime {
   const dialogsShown: DialogRecord[] = [];
@@ -66,10 +79,9 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
   const runtime = createRuntime({
     view,
     presenter,
-    isPage: (address) => !!pageOf(address),
     deviceId: options.deviceId ?? 'device0001',
     net: options.net ?? 'wifi',
-    app: { id: 'mevrak_brenmoor', version: '1.0.0', os: options.os ?? 'Android', osVersion: options.osVersion ?? '13' },
+    app: { ...UNKNOWN_APP, os: options.os ?? 'Android', ...(options.osVersion !== undefined ? { osVersion: options.osVersion } : {}), ...options.app },
     restart: () => void restarts++,
     openURL: (url) => void opened.push(url),
     wechat: { ask: async () => runtime.wechatAnswer },
@@ -78,7 +90,7 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
     files: createFiles({ store: memoryFileStore(), fetch: options.fetch ?? (async () => new Response('', { status: 404 })) }),
     fetch: options.fetch ?? (async () => new Response('', { status: 404 })),
     prefs: options.prefs,
-    packageBase: settings.packageBase,
+    packageBase: options.packageBase,
   }) as MemoryRuntime;
   runtime.wechatAnswer = true;
   runtime.dialogsShown = dialogsShown;

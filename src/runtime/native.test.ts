@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../frame/settings';
-import { createMemoryRuntime } from './memory';
+import { createMemoryRuntime as memoryRuntime, type MemoryRuntimeOptions } from './memory';
 import { memoryPrefs } from './prefs';
 import { packageText } from './update';
 import type { WindowMessage } from './bridge';
 
-const FOLDER = `${settings.packageBase}/app/mevrak_brenmoor/`;
+const PACKAGE_BASE = 'http://pkg.test/pkg';
+const FOLDER = `${PACKAGE_BASE}/app/mevrak_brenmoor/`;
+
+/** Dotted versions of whole numbers, as a hosted app orders them. */
+const compareVersions = (a: unknown, b: unknown): -1 | 0 | 1 | null => {
+  const parse = (x: unknown) => (typeof x === 'string' && /^\d+\.\d+\.\d+$/.test(x) ? x.split('.').map(Number) : null);
+  const [x, y] = [parse(a), parse(b)];
+  if (!x || !y) return null;
+  const i = x.findIndex((n, k) => n !== y[k]);
+  return i < 0 ? 0 : x[i] < y[i] ? -1 : 1;
+};
+
+const createMemoryRuntime = (options: MemoryRuntimeOptions = {}) =>
+  memoryRuntime({ packageBase: PACKAGE_BASE, app: { compareVersions, isPage: (a) => a.startsWith('/') }, ...options });
 
 function served(files: Record<string, string>): typeof fetch {
   return (async (input: RequestInfo | URL) => {
@@ -25,7 +37,7 @@ describe('package install', () => {
 
   it.each([
     ['another host', 'http://elsewhere.test/pkg/app/mevrak_brenmoor/p.wgt', packageText('mevrak_brenmoor', '1.2.0')],
-    ['another app of the base', `${settings.packageBase}/app/other/p.wgt`, packageText('mevrak_brenmoor', '1.2.0')],
+    ['another app of the base', `${PACKAGE_BASE}/app/other/p.wgt`, packageText('mevrak_brenmoor', '1.2.0')],
     ['a way out of the folder', `${FOLDER}../other/p.wgt`, packageText('mevrak_brenmoor', '1.2.0')],
     ['a package of another app', `${FOLDER}p.wgt`, packageText('other', '1.2.0')],
     ['a file without a version', `${FOLDER}p.wgt`, JSON.stringify({ package: 'mevrak_brenmoor' })],

@@ -3,7 +3,6 @@
 // the version offered and that version is newer than the running one) and records the
 // installed version, which the app reports from then on. Anything else is refused.
 
-import { compareVersions } from '../frame/update/version';
 import type { RuntimePrefs } from './prefs';
 
 export const INSTALLED_PREF = 'installedVersion';
@@ -39,6 +38,8 @@ export interface UpdaterDeps {
   prefs: RuntimePrefs;
   /** The version the app runs now. */
   running(): string;
+  /** The app's version order (see HostedApp). */
+  compareVersions(a: unknown, b: unknown): -1 | 0 | 1 | null;
   fetch?: typeof fetch;
   /** Base of relative addresses (the shell's address). */
   base?: string;
@@ -96,8 +97,8 @@ export function createUpdater(deps: UpdaterDeps): UpdateModule {
       }
       if (!file || file.package !== deps.appId) throw new Error('not a package of this app');
       // A package of another version than offered, or not newer, would be installed again at every start.
-      if (compareVersions(file.version, expected) !== 0) throw new Error('not the version offered');
-      if (compareVersions(deps.running(), file.version) !== -1) throw new Error('not newer than the running version');
+      if (deps.compareVersions(file.version, expected) !== 0) throw new Error('not the version offered');
+      if (deps.compareVersions(deps.running(), file.version) !== -1) throw new Error('not newer than the running version');
       deps.prefs.set(INSTALLED_PREF, String(file.version).trim());
     },
     installed: () => deps.prefs.get(INSTALLED_PREF),

@@ -2,11 +2,17 @@
 // in its controller's file; a new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
+import * as sqlogin from './sqlogin';
+import * as squser from './squser';
+import * as sqsearch from './sqsearch';
 import * as sqcommon from './sqcommon';
-import * as sqrestaurant from './sqrestaurant';
+import * as sqcoupons from './sqcoupons';
 import * as sqscenic from './sqscenic';
+import * as sqrestaurant from './sqrestaurant';
+import * as update from './update';
+import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic, sqrestaurant];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
@@ -20,3 +26,11 @@ for (const e of CATALOGUE) {
 export function findEndpoint(module: string, controller: string, action: string, option: string | null | undefined): Endpoint | undefined {
   return byKey.get(addressKey(module, controller, action, option));
 }
+
+/** The entry of a request as sent (a request without controller or action: the update check). */
+export function endpointOf(request: { module: string; controller?: string; action?: string; option?: string }): Endpoint | undefined {
+  return findEndpoint(request.module, request.controller ?? '', request.action ?? '', request.option);
+}
+
+/** Field names the request log masks on top of its own name families. */
+export const SECRET_FIELDS: ReadonlySet<string> = new Set(CATALOGUE.flatMap((e) => e.secret ?? []));

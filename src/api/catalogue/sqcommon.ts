@@ -1,9 +1,127 @@
-// sqcommon: likes of a shop.
+// Shared merchant reads: cover, photo album, goods album, reviews with their like, praise
+// rate and branch stores; and the picture upload of the forms.
 
 import * as v from 'valibot';
-import { apiAnswer, num } from '../answers';
+import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
+
+/** The cover of a merchant page; "" when the merchant has no cover. */
+export const shopCover = endpoint({
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'shop_cover',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(orEmpty(v.object({ id: text, shop_logo: text, count: num }))),
+});
+
+const albumPicture = v.object({ id: text, shop_slideimg: text, iforder: text, shop_slideurl: text, type_id: text });
+
+/** The merchant's photo album in groups by type; "" when it is empty. */
+export const shopAlbum = endpoint({
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'shop_album',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(list(v.object({ type_name: text, list: list(albumPicture) }))),
+});
+
+/** The cover of a goods of the album tag ("coupons", "hotel", "shop"); "" when it has none. */
+export const goodsAlbum = endpoint({
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'goods_album',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'goods_id', 'tag'],
+  answer: apiAnswer(orEmpty(v.object({ cover: text, count: num }))),
+});
+
+const review = v.object({
+  id: text,
+  headimgurl: text,
+  user_name: text,
+  /** Unix seconds. */
+  comment_time: text,
+  score: num,
+  content: text,
+  imgs: list(v.object({ id: text, pic: text })),
+  like_total: text,
+  /** "1" when the visitor liked it. */
+  be_like: text,
+});
+
+/** A merchant's reviews, newest first. */
+export const reviews = endpoint({
+  controller: 'sqcommon',
+  action: 'comment',
+  option: 'list',
+  right: 'guest',
+  fields: ['shop_id', 'limit', 'page'],
+  answer: apiAnswer(
+    v.object({
+      ...pagedList(review).entries,
+      shop_name: text,
+      score_total: text,
+      comment_total: text,
+    }),
+  ),
+});
+
+/** A text that may be absent: absent stays undefined, null is "". */
+const maybeText = v.optional(text);
+
+/** The member's like of a review; a second like takes it back. */
+export const likeReview = endpoint({
+  controller: 'sqcommon',
+  action: 'comment',
+  option: 'like',
+  right: 'member',
+  write: true,
+  fields: ['comment_id'],
+  answer: apiAnswer(v.object({ like_total: maybeText, be_like: maybeText })),
+});
+
+/** The praise rate of a goods; "" when the goods is unknown. */
+export const praiseRate = endpoint({
+  controller: 'sqcommon',
+  action: 'comment',
+  option: 'goods_comment_percent',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'goods_id'],
+  answer: apiAnswer(orEmpty(v.object({ like_total: text, percent: text }))),
+});
+
+export const branchStores = endpoint({
+  controller: 'sqcommon',
+  action: 'store',
+  option: 'storelist',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(
+    v.object({
+      /** Absent: the rows on screen stay. */
+      list: v.optional(list(v.object({ store_name: text, area: text, address: text, telephone: text }))),
+    }),
+  ),
+});
+
+/** A picture of a form, uploaded as a data URL; `data` is the stored picture's address. */
+export const uploadPicture = endpoint({
+  controller: 'sqcommon',
+  action: 'public',
+  option: '',
+  right: 'guest',
+  write: true,
+  fields: ['pic'],
+  answer: apiAnswer(anyData),
+});
 
 /** A member likes a shop once; a good like makes the member's stored head record stale. */
 export const shopLike = endpoint({

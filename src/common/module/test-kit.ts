@@ -7,7 +7,7 @@ import { TEST_MEMBER_ID } from '../../../sandbox/seed/members';
 import type { ComponentContext } from '../../frame/component';
 import type { ApiClient } from '../../frame/qor';
 import { attachPage, settle, type TestPage } from '../../frame/testing';
-import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from '../../runtime/memory';
+import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from '../../frame/memory-runtime';
 import { sandboxApi } from '../test-sandbox';
 import type { PreviewPort } from './shop/blocks';
 

@@ -4,10 +4,14 @@ import type { Answer, ApiRequest } from '../qor-types';
 import { createApi, NO_SHIPPED, type ApiDeps, type ShippedAnswers } from './index';
 import { CACHE_PREFIX } from './cache';
 import { fakeServer, memoryStorage } from './test-helpers';
+import * as v from 'valibot';
+import { anyData, apiAnswer } from '@/api/answers';
+import { endpoint } from '@/api/define';
+import { requestOf } from '@/api/request';
 
 const GOOD = { return_code: 'success', msg: '获取成功', data: { list: [{ id: '1' }] } };
 const FAIL = { return_code: 'fail', msg: '', error_code: '2003', error_code_desc: '缺少memberId参数' };
-const READ: ApiRequest = { module: 'v1', controller: 'sqscenic', action: 'item', option: 'scenic_desc', shop_id: 7, cache: 3600, ajax: true };
+const READ: ApiRequest = { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_cover', shop_id: 7, cache: 3600, ajax: true };
 
 
 function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
@@ -225,6 +229,53 @@ describe('cache', () => {
     storage.map.set('nickname', '游客');
     api.clearCache();
     expect([...storage.map.keys()]).toEqual(['nickname']);
+  });
+});
+
+describe('what the catalogue decides', () => {
+  it('never stores or serves a read the catalogue does not know, whatever cache it carries', async () => {
+    const shipped: ShippedAnswers = { get: vi.fn(async () => structuredClone(GOOD) as Answer) };
+    const { server, storage, answerOf } = setup({ shipped }, GOOD);
+    const unknown: ApiRequest = { module: 'v1', controller: 'sqnowhere', action: 'item', option: 'x', cache: 3600 };
+    await answerOf(unknown);
+    await answerOf(unknown);
+    expect(server.sent).toHaveLength(2);
+    expect(storage.map.size).toBe(0);
+    expect(shipped.get).not.toHaveBeenCalled();
+  });
+
+  const listRead = endpoint({ controller: 'sqt', action: 'list', option: 'mine', right: 'member', cache: 3600, answer: apiAnswer(v.unknown()) });
+  const otherRead = endpoint({ controller: 'sqt', action: 'list', option: 'all', right: 'guest', cache: 3600, answer: apiAnswer(v.unknown()) });
+  const addWrite = endpoint({ controller: 'sqt', action: 'item', option: 'add', right: 'member', write: true, stale: () => [listRead], answer: apiAnswer(anyData) });
+  const lookup = (r: ApiRequest) => [listRead, otherRead, addWrite].find((e) => e.controller === r.controller && e.action === r.action && e.option === r.option);
+
+  it.each([
+    ['a good answer drops only this member\'s stored answers of the stale reads', { return_code: 'success', data: '1' }, ['m-a mine']],
+    ['a failure answer drops nothing', FAIL, []],
+    ['no answer drops nothing', undefined, []],
+  ])('a write named with stale reads: %s', async (_name, writeAnswer, dropped) => {
+    const { server, who, storage, answerOf } = setup({ endpoints: lookup }, GOOD);
+    const mine = requestOf(listRead, { page: 1 });
+    const all = requestOf(otherRead, { page: 1 });
+    const stored = async () => {
+      await answerOf(mine);
+      await answerOf(all);
+    };
+    await stored();
+    who.memberId = 'm-b';
+    await stored();
+    expect(storage.map.size).toBe(4);
+    who.memberId = 'm-a';
+    server.answer(writeAnswer === undefined ? () => Promise.reject(new TypeError('offline')) : writeAnswer);
+    await answerOf(requestOf(addWrite, { id: 3 }));
+    expect(storage.map.size).toBe(4 - dropped.length);
+    server.answer(GOOD);
+    const before = server.sent.length;
+    await stored();
+    who.memberId = 'm-b';
+    await stored();
+    // Only the dropped answers are asked for again.
+    expect(server.sent.slice(before).map((s) => `${s.fields.memberId} ${s.fields.option}`)).toEqual(dropped);
   });
 });
 

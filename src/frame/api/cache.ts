@@ -2,6 +2,8 @@
 // text under PREFIX + MD5 of the canonical form of every field sent (identity included, so
 // one member's answer is never served to another) and the address posted to.
 // An entry without `a` marks a shipped failure answer already served (nothing good to keep).
+// `e` (the read's catalogue address) and `m` (the member id it went out with) let a good
+// write drop that member's answers of the reads it makes stale.
 
 import SparkMD5 from 'spark-md5';
 import type { StorageModule } from '../../runtime/bridge';
@@ -14,6 +16,10 @@ export const CACHE_PREFIX = 'qorcache:';
 export interface StoredEntry {
   t: number;
   a?: Answer;
+  /** Address key of the read's catalogue entry. */
+  e?: string;
+  /** Member id the read went out with. */
+  m?: string;
 }
 
 export function storedKey(sent: ApiRequest, url: string): string {
@@ -61,6 +67,14 @@ export function createAnswerCache(storage: StorageModule) {
         storage.setItem(key, JSON.stringify(entry));
       } catch {
         // Storage full or gone: the answer is simply not kept.
+      }
+    },
+    /** Removes the entries of the given reads stored for one member. */
+    dropReads(addresses: ReadonlySet<string>, memberId: string): void {
+      for (const key of storage.keys()) {
+        if (!key.startsWith(CACHE_PREFIX)) continue;
+        const entry = this.read(key);
+        if (entry && entry.e !== undefined && addresses.has(entry.e) && entry.m === memberId) storage.removeItem(key);
       }
     },
     clear(): void {

@@ -9,16 +9,20 @@
 // Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds;
 // without any stored entry, from the shipped answer (which then counts as stored at that
 // moment); else from the server. The update check is never answered from a shipped answer:
-// a package or image set released after the build must not be missed. Writes (see writes.ts) always reach the server and are never
-// stored. Only good answers are stored, and every caller gets its own copy.
+// a package or image set released after the build must not be missed. Only reads of the
+// endpoint catalogue are cached (see writes.ts): writes, and addresses the catalogue does not
+// know, always reach the server and are never stored. Only good answers are stored, and every
+// caller gets its own copy. A good answer to a write drops this member's stored answers of
+// the reads its entry names as `stale`.
 
 import type { StorageModule } from '../../runtime/bridge';
 import type { Answer, ApiRequest, InFlight, PostCallback } from '../qor-types';
 import type { Settings } from '../settings';
 import { createAnswerCache, isGoodAnswer, storedKey } from './cache';
 import { carriesCache, type ShippedAnswers, wireText } from './shipped';
-import { isWrite } from './writes';
+import { catalogueLookup, type EndpointLookup } from './writes';
 import { isObject } from '../is-object';
+import { decode } from '@/api/decode';
 
 export type { ShippedAnswers } from './shipped';
 export { createShippedAnswers, NO_SHIPPED } from './shipped';
@@ -37,6 +41,8 @@ export interface ApiDeps {
   online?(): boolean;
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
+  /** The catalogue entry of a request (the endpoint catalogue by default). */
+  endpoints?: EndpointLookup;
 }
 
 export interface Api {
@@ -62,6 +68,7 @@ export function encodeBody(sent: ApiRequest): string {
 export function createApi(deps: ApiDeps): Api {
   const store = createAnswerCache(deps.storage);
   const callIng: InFlight = { xhr: {}, time: {} };
+  const lookup = deps.endpoints ?? catalogueLookup;
   let seq = 0;
 
   /** The fields that go out: the request's own, identity replaced (or dropped for the update check). */
@@ -105,28 +112,36 @@ export function createApi(deps: ApiDeps): Api {
     const url = updateCheck ? base : deps.settings.apiBase || DEFAULT_BASE;
     const raw = base === 'json';
     const sent = outgoing(request, updateCheck);
-    if (!carriesCache(request) || isWrite(request)) return ask(url, sent, signal, raw);
+    const entry = lookup(request);
+    if (!entry || entry.write || !carriesCache(request)) {
+      const answer = await ask(url, sent, signal, raw);
+      if (entry?.write && entry.stale && decode(entry, answer).ok) {
+        store.dropReads(new Set(entry.stale().map((read) => read.key)), String(sent.memberId ?? ''));
+      }
+      return answer;
+    }
+    const mark = { e: entry.key, m: String(sent.memberId ?? '') };
 
     const key = storedKey(sent, url);
     const maxAge = Number(request.cache) * 1000;
     const now = deps.now();
-    const entry = store.read(key);
-    const fresh = entry !== undefined && now - entry.t >= 0 && now - entry.t < maxAge;
-    if (fresh && entry.a) return entry.a; // parsed anew from storage: the caller's own copy
+    const stored = store.read(key);
+    const fresh = stored !== undefined && now - stored.t >= 0 && now - stored.t < maxAge;
+    if (fresh && stored.a) return stored.a; // parsed anew from storage: the caller's own copy
 
     const guestToken = deps.settings.guestToken;
     const mayShip = !updateCheck && (!guestToken || sent.oauthToken === guestToken);
-    if (mayShip && (!entry || fresh)) {
+    if (mayShip && (!stored || fresh)) {
       const shipped = await deps.shipped.get(request);
       if (shipped) {
-        if (!entry) store.write(key, isGoodAnswer(shipped, request) ? { t: now, a: shipped } : { t: now });
+        if (!stored) store.write(key, isGoodAnswer(shipped, request) ? { t: now, a: shipped, ...mark } : { t: now, ...mark });
         return structuredClone(shipped);
       }
     }
 
     const answer = await ask(url, sent, signal, raw);
     // Stored as text before the caller sees the object, so later changes to it stay the caller's.
-    if (isGoodAnswer(answer, request)) store.write(key, { t: deps.now(), a: answer as Answer });
+    if (isGoodAnswer(answer, request)) store.write(key, { t: deps.now(), a: answer as Answer, ...mark });
     return answer;
   }
 

@@ -1,62 +1,26 @@
-// Endpoints that change something on the server. Their answers are never stored or served
-// from a cache, whatever `cache` seconds the caller sends. Names are the server's, exactly
-// as sent (blanks included). An entry without `option` covers every option of the action.
+// Which requests a cache may hold, from the endpoint catalogue: only its reads. Writes are
+// never stored or served from a cache, whatever `cache` seconds the caller sends; neither is
+// a request whose address the catalogue does not know (it may well be a write).
 
+import { CATALOGUE, endpointOf } from '@/api/catalogue';
+import type { Endpoint } from '@/api/define';
 import type { ApiRequest } from '../qor-types';
 
-export interface WriteEndpoint {
-  controller: string;
-  action: string;
-  option?: string;
+/** Finds the entry of a request as sent. */
+export type EndpointLookup = (request: ApiRequest) => Endpoint | undefined;
+
+export const catalogueLookup: EndpointLookup = (request) => endpointOf(request);
+
+/** Every write of the catalogue. */
+export const WRITE_ENDPOINTS: readonly Endpoint[] = CATALOGUE.filter((e) => e.write);
+
+/** A write of the catalogue. */
+export function isWrite(request: ApiRequest, lookup: EndpointLookup = catalogueLookup): boolean {
+  return lookup(request)?.write === true;
 }
 
-export const WRITE_ENDPOINTS: readonly WriteEndpoint[] = [
-  // sign-in
-  { controller: 'sqlogin', action: 'guest' },
-  { controller: 'sqlogin', action: 'account' },
-  { controller: 'sqlogin', action: 'wechat' },
-  // likes of reviews, shops, spots and activities
-  { controller: 'sqcommon', action: 'comment', option: 'like' },
-  { controller: 'sqcommon', action: 'comment', option: 'shop_like' },
-  // articles: like, comment, comment like, view record
-  { controller: 'sqcms', action: 'index', option: 'likearticle' },
-  { controller: 'sqcms', action: 'index', option: 'commentadd' },
-  { controller: 'sqcms', action: 'index', option: 'endorse' },
-  { controller: 'sqcms', action: 'index', option: 'recordlook' },
-  // photo wall
-  { controller: 'valdrest', action: 'appsquan', option: 'praise_photo' },
-  { controller: 'valdrest', action: 'appsquan', option: 'delete_photo' },
-  { controller: 'valdrest', action: 'appsquan', option: 'submit_photo' },
-  // message deletes
-  { controller: ' squser', action: 'msg', option: 'customerdelete' },
-  { controller: 'squser', action: 'msg', option: 'delete_msg' },
-  { controller: 'squser', action: 'message', option: 'deleteinform' },
-  { controller: 'squser', action: 'message', option: 'deletelike' },
-  // complaints and picture upload
-  { controller: 'sqcomplaint', action: 'complaintlog', option: 'complaintSubmitApp' },
-  { controller: 'sqcommon', action: 'public' },
-  // vouchers
-  { controller: 'sqvoucher', action: 'get' },
-  { controller: 'cds', action: 'voucher', option: 'get' },
-  // bookings, carts, orders, payment
-  { controller: 'sqscenic', action: 'buy', option: 'add' },
-  { controller: 'sqhotel', action: 'item', option: 'add' },
-  { controller: 'sqshop', action: 'item', option: 'cart_add' },
-  { controller: 'sqshop', action: 'item', option: 'buy_add' },
-  { controller: 'sqorder', action: 'index', option: 'apppay' },
-  // table carts of restaurants
-  { controller: 'sqrestaurant', action: 'list', option: 'changeCart' },
-  { controller: 'sqrestaurant', action: 'list', option: 'submit' },
-  // points mall
-  { controller: 'sqintegral', action: 'detail', option: ' exchangeSubmit' },
-  { controller: 'sqintegral', action: 'detail', option: 'draw' },
-];
-
-export function isWrite(request: ApiRequest, table: readonly WriteEndpoint[] = WRITE_ENDPOINTS): boolean {
-  return table.some(
-    (w) =>
-      w.controller === request.controller &&
-      w.action === request.action &&
-      (w.option === undefined || w.option === request.option),
-  );
+/** A read of the catalogue: the only requests whose answers may be stored, shipped or served again. */
+export function isCacheable(request: ApiRequest, lookup: EndpointLookup = catalogueLookup): boolean {
+  const entry = lookup(request);
+  return entry !== undefined && !entry.write;
 }

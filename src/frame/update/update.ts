@@ -3,7 +3,10 @@
 // a newer image set is downloaded into the splash record; the guide images are shown as a
 // full-screen slider when their set is new to the visitor.
 
-import type { ApiRequest, Qor } from '../qor-types';
+import type { Qor } from '../qor-types';
+import { decode } from '@/api/decode';
+import { requestOf } from '@/api/request';
+import { updateCheck } from '@/api/catalogue/update';
 import type { ServicesModule } from '../../runtime/bridge';
 import type { FilesModule } from '../../runtime/files';
 import type { SplashModule } from '../../runtime/splash';
@@ -66,23 +69,17 @@ export function guideDue(time: unknown, openTime: unknown): boolean {
   return timeOf(time) > timeOf(openTime) + GUIDE_GAP_S;
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : undefined);
-
 /** The parts of an answer that have the update record's form; null when none has. */
 export function readUpdateRecord(answer: unknown): UpdateRecord | null {
   if (!isObject(answer)) return null;
+  const decoded = decode(updateCheck, answer);
+  if (!decoded.ok) return null;
+  const { version, splash } = decoded.answer;
   const out: UpdateRecord = {};
-  const version = answer.version;
-  if (isObject(version) && text(version.number) && text(version.url)) {
-    out.version = { number: text(version.number) as string, url: text(version.url) as string };
-  }
-  const splash = answer.splash;
-  if (isObject(splash) && text(splash.time)) {
-    out.splash = { time: text(splash.time) as string };
-    for (const field of IMAGE_FIELDS) {
-      const value = text(splash[field]);
-      if (value) out.splash[field] = value;
-    }
+  if (version) out.version = version;
+  if (splash) {
+    out.splash = { time: splash.time };
+    for (const field of IMAGE_FIELDS) if (splash[field]) out.splash[field] = splash[field];
   }
   return out.version || out.splash ? out : null;
 }
@@ -148,8 +145,7 @@ export class LaunchUpdate {
 
   /** The update request; its answer comes after the guide decision. */
   private check(record: SplashRecord): void {
-    const request = { module: 'update', cache: 3600 } as ApiRequest;
-    this.deps.qor.post(request, false, (answer) => this.answered({ ...record }, answer), this.folder);
+    this.deps.qor.post(requestOf(updateCheck), false, (answer) => this.answered({ ...record }, answer), this.folder);
   }
 
   private answered(record: SplashRecord, answer: unknown): void {

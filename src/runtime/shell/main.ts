@@ -1,10 +1,11 @@
 // The shell document at "/": the phone's screen and the runtime every window reaches
-// as `window.top.runtime`.
+// as `window.top.runtime`. The composition root of the runtime: what it knows of the hosted
+// app comes in as configuration (see src/shell.ts).
 
 import { createApp, nextTick } from 'vue';
 import Shell from './Shell.vue';
 import './shell.css';
-import { createRuntime, type Runtime } from '../index';
+import { createRuntime, type HostedApp, type Runtime } from '../index';
 import { browserNetType } from '../net';
 import { createIframeView } from './view';
 import { createWebviewView } from './webview-view';
@@ -12,8 +13,6 @@ import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
 import { connectNative, createNativePresenters, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
-import { settings } from '../../frame/settings';
-import { pageOf } from '../../frame/pages';
 import type { NetType } from '../bridge';
 
 declare global {
@@ -24,7 +23,13 @@ declare global {
 
 type NavigatorWithConnection = Navigator & { connection?: { type?: string; effectiveType?: string } };
 
-async function boot() {
+export interface ShellConfig {
+  app: HostedApp;
+  /** Base of the update folder that packages may come from. */
+  packageBase: string;
+}
+
+export async function startShell(config: ShellConfig) {
   const nav = navigator as NavigatorWithConnection;
   const current = () => browserNetType(navigator.onLine, nav.connection);
   let runtime: Runtime | null = null;
@@ -46,11 +51,10 @@ async function boot() {
   runtime = createRuntime({
     view,
     presenter: createVantPresenter(),
-    isPage: (address) => !!pageOf(address),
     store: idbStore,
     deviceId: await deviceId(),
     net: current(),
-    app: { id: settings.appId, version: settings.appVersion, os: settings.osName, osVersion: settings.osVersion },
+    app: config.app,
     // What was stored reaches the disk before the app starts again.
     restart: () => void idbStore.flush().then(() => location.reload()),
     openURL: (url) => void window.open(url, '_blank', 'noopener'),
@@ -59,7 +63,7 @@ async function boot() {
     webview: createWebviewView(view),
     native: createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')),
     prefs: await loadPrefs(),
-    packageBase: settings.packageBase,
+    packageBase: config.packageBase,
     wechatCode: async () => {
       const res = await fetch('/__wechat/authorize', {
         method: 'POST',
@@ -94,5 +98,3 @@ async function boot() {
   runtime.windows.start();
   placeTabBar(view.box(runtime.windows.launch()));
 }
-
-void boot();

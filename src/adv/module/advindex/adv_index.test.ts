@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../../../runtime/memory';
+import { createMemoryRuntime } from '../../../frame/memory-runtime';
 import { attachPage, settle } from '../../../frame/testing';
 import { isWebAddress } from '../../../runtime/webview';
 import { AdvIndexCtrl } from './adv_index.ctrl';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../../../runtime/memory';
+import { createMemoryRuntime } from '../../../frame/memory-runtime';
 import { attachPage, settle } from '../../../frame/testing';
 import { settings } from '../../../frame/settings';
 import { BackShareCtrl } from './back_share.ctrl';

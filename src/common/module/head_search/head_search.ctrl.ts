@@ -3,7 +3,8 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
-import type { Answer, Qor, WindowExtras } from '../../../frame/qor-types';
+import type { Qor, WindowExtras } from '../../../frame/qor-types';
+import { hotWords } from '@/api/catalogue/sqsearch';
 import { TapGuard } from '../../../frame/shared';
 import { KEYS } from '../../../frame/storage-keys';
 import { MAP_PAGE } from '../../../frame/pages';
@@ -32,16 +33,7 @@ export interface Keyword {
 const isView = (v: unknown): v is NativeView =>
   !!v && typeof v === 'object' && typeof (v as NativeView).hide === 'function' && typeof (v as NativeView).show === 'function';
 
-/** The words of a list of {keyword}; an empty text or anything else counts as none. */
-function keywords(list: unknown): Keyword[] {
-  if (!Array.isArray(list)) return [];
-  const out: Keyword[] = [];
-  for (const item of list) {
-    const word = (item as { keyword?: unknown } | null)?.keyword;
-    if (typeof word === 'string' || typeof word === 'number') out.push({ keyword: String(word) });
-  }
-  return out;
-}
+const keywords = (list: readonly { keyword: string }[]): Keyword[] => list.map((w) => ({ keyword: w.keyword }));
 
 export class SearchCtrl {
   items = '';
@@ -95,18 +87,12 @@ export class SearchCtrl {
   /** Loads the hot words and the recent searches of the row in force; a later call's answer wins. */
   getListInfo(): void {
     const seq = ++this.listSeq;
-    this.qor.post(
-      { module: 'v1', controller: 'sqsearch', action: 'index', option: '', searchtype: this.searchtype, cache: 3600, ajax: true },
-      false,
-      (answer?: Answer) => {
-        if (seq !== this.listSeq) return;
-        const a = answer as { return_code?: unknown; data?: unknown } | undefined;
-        if (!a || a.return_code !== 'success' || !a.data || typeof a.data !== 'object' || Array.isArray(a.data)) return;
-        const data = a.data as { hottags?: unknown; history?: unknown };
-        this.HistoryList = keywords(data.history).slice(0, HISTORY_SHOWN);
-        if ('hottags' in data) this.Hottags = keywords(data.hottags);
-      },
-    );
+    this.qor.read(hotWords, { searchtype: this.searchtype, ajax: true }, (decoded) => {
+      if (seq !== this.listSeq || !decoded.ok) return;
+      const data = decoded.answer.data;
+      this.HistoryList = keywords(data.history).slice(0, HISTORY_SHOWN);
+      if (data.hottags) this.Hottags = keywords(data.hottags);
+    });
   }
 
   private bannerViews(show: boolean): void {

@@ -3,7 +3,9 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
-import type { ApiAnswer, Qor, SignInFailure, UserProfile } from '../../../frame/qor-types';
+import type { Qor, SignInFailure, UserProfile } from '../../../frame/qor-types';
+import { account as accountSignIn } from '@/api/catalogue/sqlogin';
+import { decode, failureText as failureDesc } from '@/api/decode';
 import { settings, type TestAccount } from '../../../frame/settings';
 import { acceptedResume } from '../../../frame/login-gate';
 import { switchTab } from '../../../frame/tabs';
@@ -30,9 +32,8 @@ const accountProfile = (account: TestAccount): UserProfile => ({
 
 /** The text of a failed server sign-in: the server's own description, or a fixed one when none came. */
 export function failureText(failure: SignInFailure): string {
-  const a = failure.answer as ApiAnswer | undefined;
-  const desc = a && a.return_code !== 'success' && typeof a.error_code_desc === 'string' ? a.error_code_desc : '';
-  return desc || LOGIN_TEXT.noAnswer;
+  const decoded = decode(accountSignIn, failure.answer);
+  return failureDesc(decoded.ok ? undefined : decoded.failure, LOGIN_TEXT.noAnswer);
 }
 
 export class LoginCtrl {

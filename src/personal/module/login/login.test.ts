@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime, type MemoryRuntime } from '../../../runtime/memory';
+import { createMemoryRuntime, type MemoryRuntime } from '../../../frame/memory-runtime';
 import { attachPage, settle, type TestComponent, type TestPage } from '../../../frame/testing';
 import type { PageDefinition } from '../../../frame/frame';
 import { sandboxApi } from '../../../common/test-sandbox';

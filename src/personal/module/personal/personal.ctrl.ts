@@ -3,7 +3,8 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
-import type { ApiAnswer, Qor } from '../../../frame/qor-types';
+import type { Qor } from '../../../frame/qor-types';
+import { memberInfo, newMessage, orderCounts } from '@/api/catalogue/squser';
 import { guestProfile } from '../../../frame/guest';
 import { TapGuard } from '../../../frame/shared';
 import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '../../../frame/login-gate';
@@ -57,12 +58,6 @@ export const ENTRIES: Record<Entry, { page: string; extras?: Record<string, unkn
 const COUNT_KEYS = ['pay_num', 'user_num', 'acc_num', 'comment_num'] as const;
 type Counts = Record<(typeof COUNT_KEYS)[number], string>;
 
-const good = (answer: unknown): answer is ApiAnswer<Record<string, unknown>> => {
-  const a = answer as ApiAnswer | undefined;
-  return !!a && a.return_code === 'success' && !!a.data && typeof a.data === 'object' && !Array.isArray(a.data);
-};
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** A count or flag as a number, 0 when it is none. */
 export const num = (v: unknown): number => {
@@ -122,30 +117,29 @@ export class PersonalCtrl {
 
   getOrder(): void {
     const ticket = ++this.asked.order;
-    this.qor.post({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ajax: true }, false, (answer) => {
-      if (ticket !== this.asked.order || !good(answer)) return;
-      const data = answer.data as Record<string, unknown>;
-      this.counts = Object.fromEntries(COUNT_KEYS.map((k) => [k, text(data[k])])) as Counts;
+    this.qor.read(orderCounts, { ajax: true }, (decoded) => {
+      if (ticket !== this.asked.order || !decoded.ok) return;
+      const data = decoded.answer.data;
+      this.counts = Object.fromEntries(COUNT_KEYS.map((k) => [k, data[k]])) as Counts;
     });
   }
 
   getNewMessage(): void {
     const ticket = ++this.asked.message;
     // The centre holds no user id: `userId` goes out without a value.
-    this.qor.post({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', ajax: true }, false, (answer) => {
-      if (ticket !== this.asked.message || !good(answer)) return;
-      this.newMessage = text((answer.data as Record<string, unknown>).is_new);
+    this.qor.read(newMessage, { userId: '', ajax: true }, (decoded) => {
+      if (ticket !== this.asked.message || !decoded.ok) return;
+      this.newMessage = decoded.answer.data.is_new;
     });
   }
 
   /** The points figure and the unread count of the member record; the stored nickname and avatar stay. */
   getMessage(): void {
     const ticket = ++this.asked.member;
-    this.qor.post({ module: 'v1', controller: 'squser', action: 'index', option: 'userinfo', ajax: true }, false, (answer) => {
-      if (ticket !== this.asked.member || !good(answer)) return;
-      const data = answer.data as Record<string, unknown>;
-      this.header.expense_integral = text(data.expense_integral);
-      this.header.message_num = text(data.message_num);
+    this.qor.read(memberInfo, { ajax: true }, (decoded) => {
+      if (ticket !== this.asked.member || !decoded.ok) return;
+      this.header.expense_integral = decoded.answer.data.expense_integral;
+      this.header.message_num = decoded.answer.data.message_num;
     });
   }
 

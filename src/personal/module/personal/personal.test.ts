@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryRuntime, type MemoryRuntime } from '../../../runtime/memory';
+import { createMemoryRuntime, type MemoryRuntime } from '../../../frame/memory-runtime';
 import { attachPage, settle, type TestPage } from '../../../frame/testing';
 import { currentIdentity, type ApiClient } from '../../../frame/qor';
 import { settings } from '../../../frame/settings';

@@ -3,10 +3,13 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
-import type { Answer, WindowExtras } from '../../../../frame/qor-types';
+import type { WindowExtras } from '../../../../frame/qor-types';
 import { isGuest } from '../../../../frame/login-gate';
 import { getLikeNum, TapGuard, type StarImage } from '../../../../frame/shared';
-import { BlockPreview, goodObject, LatestRequest, num, text, timeText, type PreviewPort } from '../blocks';
+import { LatestRequest } from '@/frame/api/latest';
+import { likeReview, reviews } from '@/api/catalogue/sqcommon';
+import type { DataOf } from '@/api/define';
+import { BlockPreview, text, timeText, type PreviewPort } from '../blocks';
 
 export const COMMENT_LIST_PAGE = 'comment/comment_list';
 export const LIKE_WAITING = '提交中...';
@@ -31,24 +34,19 @@ export interface Review {
   be_like: string;
 }
 
-function review(row: unknown): Review | null {
-  if (!row || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const id = text(r.id);
-  if (!id) return null;
-  const imgs = Array.isArray(r.imgs)
-    ? r.imgs.map((p) => ({ id: text((p as Record<string, unknown> | null)?.id), pic: text((p as Record<string, unknown> | null)?.pic) })).filter((p) => p.pic)
-    : [];
+const likeMark = (v: string): string => (v === '1' ? '1' : '0');
+
+function review(r: DataOf<typeof reviews>['list'][number]): Review {
   return {
-    id,
-    headimgurl: text(r.headimgurl),
-    user_name: text(r.user_name),
-    comment_time: text(r.comment_time),
-    score: num(r.score),
-    content: text(r.content),
-    imgs,
-    like_total: text(r.like_total) || '0',
-    be_like: text(r.be_like) === '1' ? '1' : '0',
+    id: r.id,
+    headimgurl: r.headimgurl,
+    user_name: r.user_name,
+    comment_time: r.comment_time,
+    score: r.score,
+    content: r.content,
+    imgs: r.imgs.filter((p) => p.pic),
+    like_total: r.like_total || '0',
+    be_like: likeMark(r.be_like),
   };
 }
 
@@ -95,16 +93,13 @@ export class CommentsCtrl {
   }
 
   getComment(): void {
-    this.reads.send(
-      { module: 'v1', controller: 'sqcommon', action: 'comment', option: 'list', shop_id: this.shopId, limit: REVIEWS_SHOWN, page: 1, ajax: true },
-      (answer) => {
-        const data = goodObject(answer);
-        if (!data) return;
-        this.list = (Array.isArray(data.list) ? data.list : []).map(review).filter((r): r is Review => r !== null);
-        this.total_pageno = num(data.total_pageno);
-        this.moreShow = this.total_pageno > 1;
-      },
-    );
+    this.reads.read(reviews, { shop_id: this.shopId, limit: REVIEWS_SHOWN, page: 1, ajax: true }, (decoded) => {
+      if (!decoded.ok) return;
+      const data = decoded.answer.data;
+      this.list = data.list.filter((r) => r.id).map(review);
+      this.total_pageno = data.total_pageno;
+      this.moreShow = this.total_pageno > 1;
+    });
   }
 
   get visible(): boolean {
@@ -142,19 +137,19 @@ export class CommentsCtrl {
     this.liking = true;
     const qor = this.ctx.qor;
     qor.ui.showWaiting(LIKE_WAITING);
-    qor.post({ module: 'v1', controller: 'sqcommon', action: 'comment', option: 'like', comment_id: r.id, ajax: true }, false, (answer?: Answer) => {
+    qor.read(likeReview, { comment_id: r.id, ajax: true }, (decoded) => {
       this.liking = false;
       qor.ui.closeWaiting();
-      const data = goodObject(answer);
+      const data = decoded.ok ? decoded.answer.data : undefined;
       if (!data || (data.like_total === undefined && data.be_like === undefined)) {
-        const desc = (answer as { error_code_desc?: unknown } | undefined)?.error_code_desc;
-        qor.ui.toast(typeof desc === 'string' && desc.trim() ? desc : LIKE_FAILED);
+        const desc = (!decoded.ok && decoded.failure?.error_code_desc) || '';
+        qor.ui.toast(desc.trim() ? desc : LIKE_FAILED);
         return;
       }
       for (const row of this.list) {
         if (row.id !== r.id) continue;
-        if (data.like_total !== undefined) row.like_total = text(data.like_total) || '0';
-        if (data.be_like !== undefined) row.be_like = text(data.be_like) === '1' ? '1' : '0';
+        if (data.like_total !== undefined) row.like_total = data.like_total || '0';
+        if (data.be_like !== undefined) row.be_like = likeMark(data.be_like);
       }
     });
   }

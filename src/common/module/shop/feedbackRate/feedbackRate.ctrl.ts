@@ -3,7 +3,8 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { goodObject, RecordBlock, text } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { praiseRate } from '@/api/catalogue/sqcommon';
 
 export interface Feedback {
   like_total: string;
@@ -32,22 +33,10 @@ export class RoomFeedbackCtrl {
   }
 
   getFeedback(): void {
-    this.reads.send(
-      {
-        module: 'v1',
-        controller: 'sqcommon',
-        action: 'comment',
-        option: 'goods_comment_percent',
-        shop_id: this.shopId,
-        goods_id: this.goodsId,
-        cache: 3600,
-        ajax: true,
-      },
-      (answer) => {
-        const data = goodObject(answer);
-        if (data) this.data = { like_total: text(data.like_total) || '0', percent: text(data.percent) };
-      },
-    );
+    this.reads.read(praiseRate, { shop_id: this.shopId, goods_id: this.goodsId, ajax: true }, (decoded) => {
+      const data = decoded.ok ? decoded.answer.data : null;
+      if (data) this.data = { like_total: data.like_total || '0', percent: data.percent };
+    });
   }
 
   /** The bar's filled width: the rate's number, 0 to 100, as a CSS percentage. */

@@ -4,7 +4,8 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { parseCents, TapGuard } from '../../../../frame/shared';
-import { goodObject, RecordBlock, text } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { shopCoupons } from '@/api/catalogue/sqcoupons';
 
 export const GROUP_PAGE = 'groupbuying/group_index';
 export const FOLDED_ROWS = 3;
@@ -21,13 +22,6 @@ export interface GroupCoupon {
   selled_num: string;
 }
 
-function coupon(row: unknown): GroupCoupon | null {
-  if (!row || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const id = text(r.id);
-  if (!id) return null;
-  return { id, name: text(r.name), pic: text(r.pic), price: parseCents(r.price), market_price: parseCents(r.market_price), selled_num: text(r.selled_num) };
-}
 
 export class GroupListCtrl {
   shopId = '';
@@ -55,14 +49,12 @@ export class GroupListCtrl {
   }
 
   getGroupList(): void {
-    this.reads.send(
-      { module: 'v1', controller: 'sqcoupons', action: 'list', shop_id: this.shopId, limit: 20, page: 1, cache: 3600, ajax: true },
-      (answer) => {
-        const data = goodObject(answer);
-        if (!data) return;
-        this.list = (Array.isArray(data.list) ? data.list : []).map(coupon).filter((c): c is GroupCoupon => c !== null);
-      },
-    );
+    this.reads.read(shopCoupons, { shop_id: this.shopId, limit: 20, page: 1, ajax: true }, (decoded) => {
+      if (!decoded.ok) return;
+      this.list = decoded.answer.data.list
+        .filter((r) => r.id)
+        .map((r) => ({ id: r.id, name: r.name, pic: r.pic, price: parseCents(r.price), market_price: parseCents(r.market_price), selled_num: r.selled_num }));
+    });
   }
 
   get visible(): boolean {

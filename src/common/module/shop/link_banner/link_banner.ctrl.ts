@@ -5,7 +5,8 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { KEYS } from '../../../../frame/storage-keys';
-import { goodObject, num, RecordBlock, text } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { shopCover } from '@/api/catalogue/sqcommon';
 
 export const ALBUM_PAGE = 'common/page_photo';
 
@@ -37,16 +38,12 @@ export class DetailBannerLinkCtrl {
   }
 
   getBanner(): void {
-    this.reads.send(
-      { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_cover', shop_id: this.shopId, cache: 3600, ajax: true },
-      (answer) => {
-        const data = goodObject(answer);
-        if (!data) return;
-        const cover: ShopCover = { id: text(data.id), shop_logo: text(data.shop_logo), count: num(data.count) };
-        this.data = cover;
-        if (cover.shop_logo) this.ctx.qor.setStorage(KEYS.share_img, cover.shop_logo);
-      },
-    );
+    this.reads.read(shopCover, { shop_id: this.shopId, ajax: true }, (decoded) => {
+      const cover = decoded.ok ? decoded.answer.data : null;
+      if (!cover) return;
+      this.data = cover;
+      if (cover.shop_logo) this.ctx.qor.setStorage(KEYS.share_img, cover.shop_logo);
+    });
   }
 
   get visible(): boolean {
@@ -55,7 +52,7 @@ export class DetailBannerLinkCtrl {
 
   /** A tap on the picture: the album opens only when it holds photos. */
   linkImgList(count: number): void {
-    if (!(num(count) > 0) || !this.shopId) return;
+    if (!(Number(count) > 0) || !this.shopId) return;
     this.ctx.qor.openWindow('/' + ALBUM_PAGE, ALBUM_PAGE, { shopId: this.shopId });
   }
 }

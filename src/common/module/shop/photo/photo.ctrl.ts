@@ -5,7 +5,9 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { shareLink } from '../../../share-link';
-import { BlockPreview, goodData, RecordBlock, text, type PreviewPort } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { shopAlbum } from '@/api/catalogue/sqcommon';
+import { BlockPreview, text, type PreviewPort } from '../blocks';
 
 export const ALBUM_TITLE = '图册';
 
@@ -19,16 +21,6 @@ export interface AlbumGroup {
   list: AlbumPicture[];
 }
 
-function group(row: unknown): AlbumGroup | null {
-  if (!row || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  const list = Array.isArray(r.list)
-    ? r.list
-        .map((p) => ({ id: text((p as Record<string, unknown> | null)?.id), shop_slideimg: text((p as Record<string, unknown> | null)?.shop_slideimg) }))
-        .filter((p) => p.shop_slideimg)
-    : [];
-  return { type_name: text(r.type_name), list };
-}
 
 export class PhotoCtrl {
   shopId: string;
@@ -57,16 +49,15 @@ export class PhotoCtrl {
   }
 
   getPhoto(): void {
-    this.reads.send(
-      { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_album', shop_id: this.shopId, cache: 3600, ajax: true },
-      (answer) => {
-        const data = goodData(answer);
-        if (!Array.isArray(data)) return;
-        this.groups = data.map(group).filter((g): g is AlbumGroup => g !== null);
-        const frame = this.ctx.frame;
-        frame.setShare(ALBUM_TITLE, ALBUM_TITLE, '', shareLink(this.ctx.qor.webUrl, frame.windowId));
-      },
-    );
+    this.reads.read(shopAlbum, { shop_id: this.shopId, ajax: true }, (decoded) => {
+      if (!decoded.ok || !decoded.answer.data.length) return;
+      this.groups = decoded.answer.data.map((g) => ({
+        type_name: g.type_name,
+        list: g.list.filter((p) => p.shop_slideimg).map((p) => ({ id: p.id, shop_slideimg: p.shop_slideimg })),
+      }));
+      const frame = this.ctx.frame;
+      frame.setShare(ALBUM_TITLE, ALBUM_TITLE, '', shareLink(this.ctx.qor.webUrl, frame.windowId));
+    });
   }
 
   /** Every picture of the page, in page order. */

@@ -3,7 +3,9 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { goodObject, RecordBlock, text } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { branchStores } from '@/api/catalogue/sqcommon';
+import { text } from '../blocks';
 
 export const BRANCH_TITLE = '分店列表';
 
@@ -20,11 +22,6 @@ export function dialable(telephone: unknown): string {
   return /[0-9]/.test(kept) ? kept.trim() : '';
 }
 
-function branch(row: unknown): Branch | null {
-  if (!row || typeof row !== 'object') return null;
-  const r = row as Record<string, unknown>;
-  return { store_name: text(r.store_name), area: text(r.area), address: text(r.address), telephone: text(r.telephone) };
-}
 
 export class ShopListCtrl {
   shopId = '';
@@ -47,15 +44,12 @@ export class ShopListCtrl {
   }
 
   getBranchShop(): void {
-    this.reads.send(
-      { module: 'v1', controller: 'sqcommon', action: 'store', option: 'storelist', shop_id: this.shopId, cache: 3600, ajax: true },
-      (answer) => {
-        const data = goodObject(answer);
-        if (!data) return;
-        if (Array.isArray(data.list)) this.list = data.list.map(branch).filter((b): b is Branch => b !== null);
-        this.ctx.frame.setShare(BRANCH_TITLE);
-      },
-    );
+    this.reads.read(branchStores, { shop_id: this.shopId, ajax: true }, (decoded) => {
+      if (!decoded.ok) return;
+      const rows = decoded.answer.data.list;
+      if (rows) this.list = rows;
+      this.ctx.frame.setShare(BRANCH_TITLE);
+    });
   }
 
   /** The dial mark: the filtered number goes to the system dialler; nothing dialable, no call. */

@@ -5,7 +5,9 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { KEYS } from '../../../../frame/storage-keys';
-import { BlockPreview, goodObject, num, RecordBlock, text, type PreviewPort } from '../blocks';
+import { RecordBlock } from '@/frame/api/latest';
+import { goodsAlbum } from '@/api/catalogue/sqcommon';
+import { BlockPreview, type PreviewPort } from '../blocks';
 
 
 export type AlbumTag = 'coupons' | 'hotel' | 'shop';
@@ -57,29 +59,15 @@ export class RoomBannerCtrl {
   }
 
   getImageList(): void {
-    this.reads.send(
-      {
-        module: 'v1',
-        controller: 'sqcommon',
-        action: 'imgs',
-        option: 'goods_album',
-        shop_id: this.shopId,
-        goods_id: this.goodsId,
-        tag: this.tag,
-        cache: 3600,
-        ajax: true,
-      },
-      (answer) => {
-        const data = goodObject(answer);
-        if (!data) return;
-        const cover = text(data.cover);
-        if (cover) {
-          this.cover = cover;
-          this.ctx.qor.setStorage(KEYS.show_img, cover);
-        }
-        this.count = num(data.count);
-      },
-    );
+    this.reads.read(goodsAlbum, { shop_id: this.shopId, goods_id: this.goodsId, tag: this.tag, ajax: true }, (decoded) => {
+      const data = decoded.ok ? decoded.answer.data : null;
+      if (!data) return;
+      if (data.cover) {
+        this.cover = data.cover;
+        this.ctx.qor.setStorage(KEYS.show_img, data.cover);
+      }
+      this.count = data.count;
+    });
   }
 
   /** The cover alone, full-screen. */

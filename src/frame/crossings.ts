@@ -1,9 +1,10 @@
-// The fixed list of calls one window may run in another. Anything else is refused.
+// The fixed list of calls one window may run in another, handed to the runtime, which
+// refuses anything else.
 
-import type { CrossCall } from './bridge';
-import { findResumeRow, pageOfId } from '../frame/resume-table';
-import { LOGIN_PAGE, MAP_PAGE } from '../frame/pages';
-import { isTab } from '../frame/tabs';
+import type { CrossCall } from '../runtime/bridge';
+import { findResumeRow, pageOfId } from './resume-table';
+import { LOGIN_PAGE, MAP_PAGE } from './pages';
+import { isTab } from './tabs';
 
 const same = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 

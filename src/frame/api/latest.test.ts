@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../frame/qor-types';
-import { RecordBlock } from './blocks';
+import type { Answer } from '../qor-types';
+import { RecordBlock } from './latest';
 
 describe('RecordBlock', () => {
   it('clears the record only when the key changes and drops answers to older reads', () => {

@@ -1,0 +1,67 @@
+// Seeded requests of the contract test: for each catalogue entry the fields of a request the
+// sandbox answers with a good answer, taken from the seed. An entry without a row is listed
+// by the test run as untested; a new endpoint adds its row here.
+import * as sqcommon from '../src/api/catalogue/sqcommon';
+import * as sqcoupons from '../src/api/catalogue/sqcoupons';
+import * as sqlogin from '../src/api/catalogue/sqlogin';
+import * as sqrestaurant from '../src/api/catalogue/sqrestaurant';
+import * as sqscenic from '../src/api/catalogue/sqscenic';
+import * as sqsearch from '../src/api/catalogue/sqsearch';
+import * as squser from '../src/api/catalogue/squser';
+import * as update from '../src/api/catalogue/update';
+import type { Endpoint } from '../src/api/define';
+import type { RequestFields } from '../src/api/request';
+import type { Sandbox } from './app';
+import { FIRST_AREA_ID } from './seed/scenic-details';
+import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
+import { newWechatCode } from './sessions';
+
+export interface SeedView {
+  sandbox: Sandbox;
+  /** The account the sandbox's settings accept, if any. */
+  account: { user: string; password: string } | null;
+}
+
+export type SeededRequest = (seed: SeedView) => RequestFields;
+
+const shop = () => ({ shop_id: SHOWCASE_SHOP_ID });
+
+/** A goods of the seed with its shop, and its album tag. */
+const product = ({ sandbox }: SeedView) => {
+  const p = sandbox.state().products[0];
+  return { shop_id: String(p.shop_id), goods_id: String(p.id) };
+};
+
+export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<Endpoint, SeededRequest>([
+  [sqlogin.guest, () => ({ openid: 'contract-device', nickname: '游客' })],
+  [sqlogin.account, ({ account }) => ({ username: account?.user ?? '', password: account?.password ?? '' })],
+  [sqlogin.wechat, ({ sandbox }) => ({ code: newWechatCode(sandbox.state(), Date.now()) })],
+  [squser.orderCounts, () => ({})],
+  [squser.memberInfo, () => ({})],
+  [squser.newMessage, () => ({ userId: '' })],
+  [sqsearch.hotWords, () => ({ searchtype: 9 })],
+  [sqcommon.shopCover, shop],
+  [sqcommon.shopAlbum, shop],
+  [sqcommon.goodsAlbum, (seed) => ({ ...product(seed), tag: 'shop' })],
+  [sqcommon.reviews, () => ({ ...shop(), limit: 2, page: 1 })],
+  [sqcommon.likeReview, ({ sandbox }) => ({ comment_id: String(sandbox.state().comments[0].id) })],
+  [sqcommon.praiseRate, product],
+  [sqcommon.branchStores, shop],
+  [sqcoupons.shopCoupons, () => ({ ...shop(), limit: 20, page: 1 })],
+  [update.updateCheck, () => ({})],
+  [sqcommon.shopLike, () => ({ shop_id: FIRST_AREA_ID, type: 'shop', id: '' })],
+  [sqscenic.shopslistScenic, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqscenic.goodslistCondition, () => ({})],
+  [sqscenic.scenicDesc, () => ({ shop_id: FIRST_AREA_ID })],
+  [sqscenic.goodsList, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '' })],
+  [sqscenic.goodsDesc, ({ sandbox }) => {
+    const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
+    return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
+  }],
+  [sqrestaurant.menuList, shop],
+  [sqrestaurant.changeCart, ({ sandbox }) => {
+    const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
+    return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
+  }],
+  [sqrestaurant.getCartGoodsList, () => ({ ...shop(), table_number: 'A1', timestamp: '' })],
+]);

@@ -1,0 +1,34 @@
+// Writes of pages still to come, entered ahead so they are never cached. Each moves into its
+// controller's file, with its fields and answer schema, when its page is built.
+
+import { anyData, apiAnswer, codeAnswer } from '../answers';
+import { endpoint, type Right } from '../define';
+
+const write = (controller: string, action: string, option: string | null, right: Right = 'member', module?: string) =>
+  endpoint({
+    module,
+    controller,
+    action,
+    option,
+    right,
+    write: true,
+    answer: module === 'api' ? codeAnswer(anyData) : apiAnswer(anyData),
+  });
+
+// Photo wall (code answers).
+export const praisePhoto = write('valdrest', 'appsquan', 'praise_photo', 'member', 'api');
+export const deletePhoto = write('valdrest', 'appsquan', 'delete_photo', 'member', 'api');
+export const submitPhoto = write('valdrest', 'appsquan', 'submit_photo', 'member', 'api');
+// Complaints.
+export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
+// Vouchers.
+export const takeVoucher = write('sqvoucher', 'get', null);
+export const takeShopVoucher = write('cds', 'voucher', 'get');
+// Bookings, carts, payment.
+export const bookRoom = write('sqhotel', 'item', 'add');
+export const addToCart = write('sqshop', 'item', 'cart_add');
+export const buyGoods = write('sqshop', 'item', 'buy_add');
+export const payOrder = write('sqorder', 'index', 'apppay');
+// Points mall (the exchange's option starts with a blank, as the server spells it).
+export const exchangePoints = write('sqintegral', 'detail', ' exchangeSubmit');
+export const drawPrize = write('sqintegral', 'detail', 'draw');
