@@ -365,6 +365,8 @@ export function createQor(deps: QorDeps): QorInternals {
       openWebView: (id, url, top) => rt.webview?.open(selfId, id, url, { top }) ?? false,
       closeWebView: (id) => rt.webview?.close(selfId, id),
       showWebView: (id, visible) => rt.webview?.setVisible(selfId, id, visible),
+      reportOverlays: (count) => runtime.windows.setOverlays(selfId, count),
+      pressBack: () => runtime.windows.back(),
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -13,6 +13,8 @@ export interface DialogPresenter {
   actionSheet(title: string, cancel: string, buttons: string[], answer: (index: number) => void): void;
   pickDate(options: { value?: string; min?: string; max?: string; title?: string }, answer: (value: string | null) => void): void;
   pickTime(options: { value?: string; title?: string }, answer: (value: string | null) => void): void;
+  /** The back key: cancels the sheet or picker on top; true when one was open. */
+  dismiss?(): boolean;
 }
 
 export type Reply = (window: string, callback: number, args: unknown[]) => void;

@@ -9,7 +9,7 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 /** Requests the sandbox received for one endpoint and shop. */
 async function sent(option: string, shopId: string): Promise<number> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests'));
+  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
   const log = (await res.json()) as Record<string, string>[];
   return log.filter((r) => r.controller === 'sqcommon' && r.option === option && r.shop_id === shopId).length;
 }

@@ -91,7 +91,7 @@ describe('the launch page', () => {
     await page.waitForTimeout(300);
     expect(await rt(page, 'windows.list')).toEqual(windows);
     expect(checks()).toBe(1);
-    const log = await (await fetch(`${app.url}/__sandbox/requests`)).json() as Record<string, string>[];
+    const log = await (await fetch(`${app.url}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } })).json() as Record<string, string>[];
     expect(log.filter((f) => f.module === 'update').length).toBeLessThanOrEqual(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));

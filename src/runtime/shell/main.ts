@@ -63,7 +63,7 @@ async function boot() {
     wechatCode: async () => {
       const res = await fetch('/__wechat/authorize', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' },
         body: JSON.stringify({ allow: true }),
       });
       const body = (await res.json()) as { code?: unknown };

@@ -4,6 +4,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
 import type { Qor } from '../../../frame/qor-types';
+import type { Overlay } from '../../../frame/overlays';
 import { TapGuard } from '../../../frame/shared';
 import { plainText, shareLink } from '../../share-link';
 import { switchTab } from '../../../frame/tabs';
@@ -26,10 +27,13 @@ export class BackShareCtrl {
   fixed = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  /** The pop-up on the page's overlay stack: the back key and the window's hiding close it. */
+  private readonly menu: Overlay;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
+    this.menu = ctx.overlay(() => this.hideAll());
     const { window: share, address } = ctx.frame;
     this.shareHide = !(share.linkUrl === 'list' || address.includes('personal') || address.includes('complaints'));
   }
@@ -52,12 +56,14 @@ export class BackShareCtrl {
     this.guard.tap(() => {
       this.show.menu = !this.show.menu;
       this.fixed = this.show.menu;
+      this.menu.set(this.show.menu);
     }, 0);
   }
 
   hideAll(): void {
     this.show.menu = false;
     this.fixed = false;
+    this.menu.closed();
   }
 
   /** Shares this window's own web link (whatever link the page set); a share not completed leaves the menu open. */

@@ -5,6 +5,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
 import type { Answer, Qor, WindowExtras } from '../../../frame/qor-types';
 import { TapGuard } from '../../../frame/shared';
+import type { Overlay } from '../../../frame/overlays';
 import { KEYS } from '../../../frame/storage-keys';
 import { MAP_PAGE } from '../../../frame/pages';
 import { chooseSearchRow, type MapKind } from '../../search-types';
@@ -57,11 +58,13 @@ export class SearchCtrl {
   boxShow = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  private readonly box: Overlay;
   private listSeq = 0;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
+    this.box = ctx.overlay(() => this.setBox());
     this.choose(ctx.qor.getUrlParam('searchIcon'), ctx.qor.getUrlParam('moduleToSearch'));
   }
 
@@ -136,6 +139,7 @@ export class SearchCtrl {
     const open = arg === 'show';
     this.bannerViews(!open);
     this.boxShow = open;
+    this.box.set(open);
     this.blurOnIos();
   }
 

@@ -6,6 +6,7 @@ import type { ComponentContext } from '../../../frame/component';
 import type { ApiAnswer, Qor } from '../../../frame/qor-types';
 import { guestProfile } from '../../../frame/guest';
 import { TapGuard } from '../../../frame/shared';
+import type { Overlay } from '../../../frame/overlays';
 import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '../../../frame/login-gate';
 
 export const PERSONAL_NAME = 'modulePersonalCtrl';
@@ -82,10 +83,13 @@ export class PersonalCtrl {
   private asked = { order: 0, message: 0, member: 0 };
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  /** The code panel stays open (with its poll) while the window is hidden; the back key closes it. */
+  private readonly verifyPanel: Overlay;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
+    this.verifyPanel = ctx.overlay(() => this.closeVerify(), { keepOnHide: true });
   }
 
   private get qor(): Qor {
@@ -101,6 +105,7 @@ export class PersonalCtrl {
   init(): void {
     this.setShow();
     this.verify = { shown: false, bar: 0, uid_code: '123' };
+    this.verifyPanel.closed();
     if (this.showHooked) return;
     this.showHooked = true;
     this.ctx.on('show', () => this.refresh());
@@ -202,6 +207,7 @@ export class PersonalCtrl {
       () =>
         loginGate(this.qor, this.resumeOf('showTap'), () => {
           this.verify.shown = true;
+          this.verifyPanel.opened();
         }),
       0,
     );
@@ -209,6 +215,7 @@ export class PersonalCtrl {
 
   closeVerify(): void {
     this.verify.shown = false;
+    this.verifyPanel.closed();
   }
 
   /** The bell: the message centre, for guests too. */
