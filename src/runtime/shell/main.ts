@@ -5,7 +5,7 @@ import { createApp, nextTick } from 'vue';
 import Shell from './Shell.vue';
 import './shell.css';
 import { createRuntime, type Runtime } from '../index';
-import { browserNetType } from '../net';
+import { browserNetType, networkWatcher, probeServer } from '../net';
 import { createIframeView } from './view';
 import { createWebviewView } from './webview-view';
 import { createVantPresenter, wechatPresenter } from './presenter';
@@ -24,13 +24,31 @@ declare global {
 
 type NavigatorWithConnection = Navigator & { connection?: { type?: string; effectiveType?: string } };
 
+/** On a wide screen the phone frame is drawn at a scale that fits the window's height. */
+const PHONE = { height: 667, margin: 24 };
+function fitPhone() {
+  const scale = Math.min(1, Math.max(0.3, (window.innerHeight - PHONE.margin) / PHONE.height));
+  document.documentElement.style.setProperty('--phone-scale', scale.toFixed(4));
+}
+
 async function boot() {
+  fitPhone();
+  window.addEventListener('resize', fitPhone);
   const nav = navigator as NavigatorWithConnection;
-  const current = () => browserNetType(navigator.onLine, nav.connection);
   let runtime: Runtime | null = null;
+  // The browser's offline state is a guess (a host with loopback only reports offline while
+  // the app's server answers): the stand-in asks the server, at start and on every change.
+  const watcher = networkWatcher(
+    () => probeServer(fetch, settings.apiBase),
+    () => nav.connection,
+    (type) => runtime?.network.fromBrowser(type),
+  );
+  let startType = browserNetType(true, nav.connection);
+  if (!navigator.onLine) startType = await watcher.check();
+  const current = () => runtime?.network.getType() ?? startType;
   const app = createApp(Shell, {
     setNet: (t: NetType) => runtime?.network.setType(t),
-    net: () => runtime?.network.getType() ?? current(),
+    net: current,
   });
   app.mount('#shell');
   await nextTick();
@@ -49,7 +67,7 @@ async function boot() {
     isPage: (address) => !!pageOf(address),
     store: idbStore,
     deviceId: await deviceId(),
-    net: current(),
+    net: startType,
     app: { id: settings.appId, version: settings.appVersion, os: settings.osName, osVersion: settings.osVersion },
     // What was stored reaches the disk before the app starts again.
     restart: () => void idbStore.flush().then(() => location.reload()),
@@ -74,10 +92,11 @@ async function boot() {
   await runtime.storage.load();
   window.runtime = runtime;
 
-  const fromBrowser = () => runtime?.network.fromBrowser(current());
-  window.addEventListener('online', fromBrowser);
-  window.addEventListener('offline', fromBrowser);
-  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', fromBrowser);
+  const recheck = () => void watcher.check();
+  window.addEventListener('online', recheck);
+  window.addEventListener('offline', recheck);
+  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', recheck);
+  if (navigator.onLine) recheck();
 
   // Back key: the browser's back and Escape return to the previous window. One guard
   // entry stays in the history so that the back button never leaves the app.

@@ -82,7 +82,20 @@ export function createVantPresenter(): DialogPresenter {
   allowMultipleToast();
   let waiting: Loading | null = null;
   return {
-    toast: (text, duration) => void showToast({ message: text, duration: TOAST_MS[duration], className: 'rt-toast' }),
+    toast(text, duration) {
+      const toast = showToast({ message: text, duration: 0, className: 'rt-toast' });
+      let shown = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const restart = (length: keyof typeof TOAST_MS) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          shown = false;
+          toast.close();
+        }, TOAST_MS[length]);
+      };
+      restart(duration);
+      return { shown: () => shown, restart };
+    },
     alert(text, title, button, answer) {
       void showDialog({ title, message: text, confirmButtonText: button, className: 'rt-alert' }).then(answer, answer);
     },

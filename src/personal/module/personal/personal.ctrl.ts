@@ -23,6 +23,9 @@ export const PRELOADS = [
   'address/use_addres',
 ];
 
+/** The points figure where there is none. */
+export const NO_FIGURE = '--';
+
 export const CLEAR_TEXT = { waiting: '清空缓存并退出登录', done: '清理成功' } as const;
 
 type Entry =
@@ -119,10 +122,28 @@ export class PersonalCtrl {
     for (const page of PRELOADS) this.qor.getWindow('/' + page, page);
   }
 
+  /** The points figure as shown: "--" while there is none (a guest, or the record not in yet). */
+  get points(): string {
+    return this.header.expense_integral === '' ? NO_FIGURE : this.header.expense_integral;
+  }
+
   setShow(): void {
     this.header.nickname = this.qor.getStorage('nickname') ?? '';
     this.header.headimgurl = this.qor.getStorage('headimgurl') ?? '';
     this.show.ishide = isGuest(this.qor);
+    if (this.show.ishide) this.clearMemberFigures();
+  }
+
+  /** The guest view shows nothing of a member: points, unread count, order badges, the red dot. */
+  private clearMemberFigures(): void {
+    this.header.expense_integral = '';
+    this.header.message_num = '';
+    this.counts = { pay_num: '', user_num: '', acc_num: '', comment_num: '' };
+    this.newMessage = '';
+    // Answers still to come were asked for the member.
+    this.asked.order += 1;
+    this.asked.message += 1;
+    this.asked.member += 1;
   }
 
   getOrder(): void {

@@ -3,7 +3,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { parseCents, TapGuard } from '../../../../frame/shared';
+import { moneyText, parseCents, TapGuard } from '../../../../frame/shared';
 import { goodObject, RecordBlock, text } from '../blocks';
 
 export const GROUP_PAGE = 'groupbuying/group_index';
@@ -18,6 +18,9 @@ export interface GroupCoupon {
   /** Cents; null when the server's text is not an exact price. */
   price: number | null;
   market_price: number | null;
+  /** The prices as shown: exact ones formatted, any other text as sent. */
+  priceText: string;
+  marketText: string;
   selled_num: string;
 }
 
@@ -26,7 +29,16 @@ function coupon(row: unknown): GroupCoupon | null {
   const r = row as Record<string, unknown>;
   const id = text(r.id);
   if (!id) return null;
-  return { id, name: text(r.name), pic: text(r.pic), price: parseCents(r.price), market_price: parseCents(r.market_price), selled_num: text(r.selled_num) };
+  return {
+    id,
+    name: text(r.name),
+    pic: text(r.pic),
+    price: parseCents(r.price),
+    market_price: parseCents(r.market_price),
+    priceText: moneyText(r.price),
+    marketText: moneyText(r.market_price),
+    selled_num: text(r.selled_num),
+  };
 }
 
 export class GroupListCtrl {
