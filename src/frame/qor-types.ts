@@ -92,6 +92,8 @@ export interface QorNative {
   setTitle(title: string): void;
   showTitleBar(visible: boolean): void;
   hookMenu(on: boolean): void;
+  /** A full-screen view of the page lies over the title bar while `on`. */
+  coverTitleBar(on: boolean): void;
   setSwipeBack(windowId: string, on: boolean): void;
   uuid(): string;
   osName(): string;

@@ -335,6 +335,7 @@ export function createQor(deps: QorDeps): QorInternals {
       setTitle: (title) => runtime.titlebar.setTitle(selfId, title),
       showTitleBar: (visible) => runtime.titlebar.setVisible(selfId, visible),
       hookMenu: (on) => runtime.titlebar.hookMenu(selfId, on),
+      coverTitleBar: (on) => runtime.titlebar.setCovered(selfId, on),
       setSwipeBack: (id, on) => runtime.windows.setSwipeBack(id, on),
       uuid: () => runtime.device.uuid(),
       osName: () => runtime.device.osName(),

@@ -114,6 +114,8 @@ export interface TitleBarModule {
   setVisible(id: string, visible: boolean): void;
   /** The menu button delivers a 'menu' message to the window when hooked. */
   hookMenu(id: string, on: boolean): void;
+  /** A full-screen view of the page lies over the title bar (the bar keeps its state beneath). */
+  setCovered(id: string, covered: boolean): void;
 }
 
 export interface DeviceModule {

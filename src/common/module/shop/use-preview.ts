@@ -5,7 +5,7 @@ import { getCurrentInstance, inject, markRaw, onUnmounted } from 'vue';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style/index';
 import type { PreviewPort } from './blocks';
-import { FRAME_KEY } from '../../../frame/use-controller';
+import { FRAME_KEY, QOR_KEY } from '../../../frame/use-controller';
 
 export const PREVIEW_SIZE = '!a800';
 
@@ -22,7 +22,13 @@ export function usePreview(): PreviewPort {
   };
   // On the page's overlay stack: the back key closes the previewer before the window.
   const overlay = inject(FRAME_KEY, null)?.overlays.create(close);
-  onUnmounted(() => overlay?.closed());
+  // Full screen, as a viewer is: over the window's title bar too.
+  const qor = inject(QOR_KEY, null);
+  const cover = (on: boolean) => qor?.native.coverTitleBar(on);
+  onUnmounted(() => {
+    overlay?.closed();
+    if (shown) cover(false);
+  });
   return markRaw({
     open(pictures: string[], start: number) {
       shown = showImagePreview({
@@ -33,9 +39,11 @@ export function usePreview(): PreviewPort {
         onClose: () => {
           shown = undefined;
           overlay?.closed();
+          cover(false);
         },
       }) as { close(): void } | undefined;
       overlay?.opened();
+      cover(true);
     },
     close() {
       close();

@@ -6,8 +6,10 @@ import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { shareLink } from '../../../share-link';
 import { BlockPreview, goodData, RecordBlock, text, type PreviewPort } from '../blocks';
+import { FirstRead, succeeded } from '../../load_state/load_state.ctrl';
 
 export const ALBUM_TITLE = '图册';
+export const ALBUM_EMPTY = '暂无图片';
 
 export interface AlbumPicture {
   id: string;
@@ -33,6 +35,8 @@ function group(row: unknown): AlbumGroup | null {
 export class PhotoCtrl {
   shopId: string;
   groups: AlbumGroup[] = [];
+  /** The loading and empty states of the album. */
+  readonly load = new FirstRead();
   private readonly ctx: ComponentContext;
   private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly preview: BlockPreview;
@@ -51,15 +55,20 @@ export class PhotoCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.groups = []));
+    [this.shopId] = this.reads.show(extras, () => {
+      this.groups = [];
+      this.load.reset();
+    });
     this.getPhoto();
     this.preview.setUp();
   }
 
   getPhoto(): void {
+    this.load.start();
     this.reads.send(
       { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_album', shop_id: this.shopId, cache: 3600, ajax: true },
       (answer) => {
+        this.load.done(succeeded(answer));
         const data = goodData(answer);
         if (!Array.isArray(data)) return;
         this.groups = data.map(group).filter((g): g is AlbumGroup => g !== null);

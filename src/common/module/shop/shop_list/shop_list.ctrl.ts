@@ -4,8 +4,10 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
 import { goodObject, RecordBlock, text } from '../blocks';
+import { FirstRead, succeeded } from '../../load_state/load_state.ctrl';
 
 export const BRANCH_TITLE = '分店列表';
+export const BRANCH_EMPTY = '暂无分店';
 
 export interface Branch {
   store_name: string;
@@ -29,6 +31,8 @@ function branch(row: unknown): Branch | null {
 export class ShopListCtrl {
   shopId = '';
   list: Branch[] = [];
+  /** The loading and empty states of the list. */
+  readonly load = new FirstRead();
   private readonly ctx: ComponentContext;
   private readonly reads: RecordBlock<readonly ['shopId']>;
 
@@ -42,14 +46,19 @@ export class ShopListCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.list = []));
+    [this.shopId] = this.reads.show(extras, () => {
+      this.list = [];
+      this.load.reset();
+    });
     this.getBranchShop();
   }
 
   getBranchShop(): void {
+    this.load.start();
     this.reads.send(
       { module: 'v1', controller: 'sqcommon', action: 'store', option: 'storelist', shop_id: this.shopId, cache: 3600, ajax: true },
       (answer) => {
+        this.load.done(succeeded(answer));
         const data = goodObject(answer);
         if (!data) return;
         if (Array.isArray(data.list)) this.list = data.list.map(branch).filter((b): b is Branch => b !== null);
