@@ -73,6 +73,12 @@ describe('envelope routing', () => {
     expect((await post({ module: 'update', controller: 'x', action: 'y' })).error_code).toBe('4004');
   });
 
+  it("answers the runtime's probe without logging it", async () => {
+    const { sb } = setup();
+    expect((await sb.fetch(new Request('http://sandbox/api', { method: 'HEAD' }))).status).toBe(204);
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()).toEqual([]);
+  });
+
   it('answers the photo wall module in the code form', async () => {
     const { post } = setup();
     expect(await post({ module: 'api', controller: 'valdrest', action: 'appsquan' })).toMatchObject({ code: false, error_code: '2003' });

@@ -140,6 +140,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     });
   }
 
+  // The runtime's probe of the server (HEAD, answered as GET): an answer, nothing logged.
+  app.get('/api', (c) => c.body(null, 204));
+
   app.post('/api', async (c) => {
     const fields = await readFields(c.req.raw);
     log.push(maskFields(fields));

@@ -91,9 +91,11 @@ describe('photo album page', () => {
     await swipeLeft(page);
     await expect.poll(() => index.innerText()).toBe('3 / 3');
 
-    // Hiding the window releases the previewer; reopening within the hour asks nothing again.
+    // The back key closes the previewer first, then the album; reopening within the hour asks nothing again.
     await rt(page, 'windows.back');
     await frame.locator('.van-image-preview').waitFor({ state: 'hidden' });
+    expect(await rt(page, 'windows.top')).toBe('common/page_photo');
+    await rt(page, 'windows.back');
     await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
     await page.waitForTimeout(300);
     expect(await pics.count()).toBe(3);

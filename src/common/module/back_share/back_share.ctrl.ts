@@ -28,12 +28,11 @@ export class BackShareCtrl {
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
   /** The pop-up on the page's overlay stack: the back key and the window's hiding close it. */
-  private readonly menu: Overlay;
+  private menu: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
-    this.menu = ctx.overlay(() => this.hideAll());
     const { window: share, address } = ctx.frame;
     this.shareHide = !(share.linkUrl === 'list' || address.includes('personal') || address.includes('complaints'));
   }
@@ -44,6 +43,8 @@ export class BackShareCtrl {
 
   /** Puts the title into the native title bar and hooks its menu button. */
   start(): void {
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.menu = this.ctx.overlay(() => this.hideAll());
     const native = this.qor.native;
     native.setTitle(this.ctx.frame.window.title);
     native.showTitleBar(true);
@@ -56,14 +57,14 @@ export class BackShareCtrl {
     this.guard.tap(() => {
       this.show.menu = !this.show.menu;
       this.fixed = this.show.menu;
-      this.menu.set(this.show.menu);
+      this.menu?.set(this.show.menu);
     }, 0);
   }
 
   hideAll(): void {
     this.show.menu = false;
     this.fixed = false;
-    this.menu.closed();
+    this.menu?.closed();
   }
 
   /** Shares this window's own web link (whatever link the page set); a share not completed leaves the menu open. */

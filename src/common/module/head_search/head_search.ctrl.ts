@@ -58,13 +58,12 @@ export class SearchCtrl {
   boxShow = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
-  private readonly box: Overlay;
+  private box: Overlay | null = null;
   private listSeq = 0;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
-    this.box = ctx.overlay(() => this.setBox());
     this.choose(ctx.qor.getUrlParam('searchIcon'), ctx.qor.getUrlParam('moduleToSearch'));
   }
 
@@ -74,6 +73,8 @@ export class SearchCtrl {
 
   /** Runs once built (on the reactive controller). */
   start(): void {
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.box = this.ctx.overlay(() => this.setBox());
     if (this.ctx.frame.info.path === 'index') this.getListInfo();
     this.ctx.on('show', (extras) => this.onShow(extras));
   }
@@ -139,7 +140,7 @@ export class SearchCtrl {
     const open = arg === 'show';
     this.bannerViews(!open);
     this.boxShow = open;
-    this.box.set(open);
+    this.box?.set(open);
     this.blurOnIos();
   }
 

@@ -87,12 +87,11 @@ export class PersonalCtrl {
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
   /** The code panel stays open (with its poll) while the window is hidden; the back key closes it. */
-  private readonly verifyPanel: Overlay;
+  private verifyPanel: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
-    this.verifyPanel = ctx.overlay(() => this.closeVerify(), { keepOnHide: true });
   }
 
   private get qor(): Qor {
@@ -108,9 +107,11 @@ export class PersonalCtrl {
   init(): void {
     this.setShow();
     this.verify = { shown: false, bar: 0, uid_code: '123' };
-    this.verifyPanel.closed();
+    this.verifyPanel?.closed();
     if (this.showHooked) return;
     this.showHooked = true;
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.verifyPanel = this.ctx.overlay(() => this.closeVerify(), { keepOnHide: true });
     this.ctx.on('show', () => this.refresh());
   }
 
@@ -228,7 +229,7 @@ export class PersonalCtrl {
       () =>
         loginGate(this.qor, this.resumeOf('showTap'), () => {
           this.verify.shown = true;
-          this.verifyPanel.opened();
+          this.verifyPanel?.opened();
         }),
       0,
     );
@@ -236,7 +237,7 @@ export class PersonalCtrl {
 
   closeVerify(): void {
     this.verify.shown = false;
-    this.verifyPanel.closed();
+    this.verifyPanel?.closed();
   }
 
   /** The bell: the message centre, for guests too. */
