@@ -219,7 +219,7 @@ describe('network state', () => {
 });
 
 describe('desktop and laptop screens', () => {
-  it('draws the phone frame scaled to the height with the developer bar beside it; the pages keep a phone root font', async () => {
+  it('draws the phone frame scaled to the height with the developer bar beside it; the pages keep a phone root font; the previewer works with a mouse', async () => {
     const context = await browser.newContext({ viewport: { width: 1366, height: 657 } });
     const page = await context.newPage();
     const missing: string[] = [];
@@ -240,6 +240,22 @@ describe('desktop and laptop screens', () => {
     await page.screenshot({ path: '/tmp/e2e-laptop.png' });
     // The shell has its icon: nothing it asks for is missing.
     expect(missing).toEqual([]);
+
+    // The album's previewer pages with a mouse drag and closes with its button.
+    const album = await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
+    await album.locator('[data-test=album-pic]').nth(1).click();
+    const index = album.locator('.van-image-preview__index');
+    await expect.poll(() => index.innerText()).toBe('2 / 3');
+    await page.waitForTimeout(300);
+    const mid = phoneBox.y + phoneBox.height / 2;
+    await page.mouse.move(phoneBox.x + phoneBox.width * 0.8, mid);
+    await page.mouse.down();
+    await page.mouse.move(phoneBox.x + phoneBox.width * 0.2, mid, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => index.innerText()).toBe('3 / 3');
+    await album.locator('.van-image-preview__close-icon').click();
+    await album.locator('.van-image-preview').waitFor({ state: 'hidden' });
+    expect(await top(page)).toBe('common/page_photo');
     await context.close();
   });
 });
