@@ -73,6 +73,12 @@ describe('envelope routing', () => {
     expect((await post({ module: 'update', controller: 'x', action: 'y' })).error_code).toBe('4004');
   });
 
+  it("answers the runtime's probe without logging it", async () => {
+    const { sb } = setup();
+    expect((await sb.fetch(new Request('http://sandbox/api', { method: 'HEAD' }))).status).toBe(204);
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()).toEqual([]);
+  });
+
   it('answers the photo wall module in the code form', async () => {
     const { post } = setup();
     expect(await post({ module: 'api', controller: 'valdrest', action: 'appsquan' })).toMatchObject({ code: false, error_code: '2003' });
@@ -204,7 +210,7 @@ describe('test hooks', () => {
     const m = await member();
     await post({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', ...m, ajax: 'true' });
     await post({ module: 'v1', controller: 'nothing', action: 'x' });
-    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()) as Json[];
+    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Json[];
     expect(log).toEqual([
       { module: 'v1', controller: 'sqlogin', action: 'account', memberId: DEVICE, oauthToken: '***', username: 'tester', password: '***' },
       { module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', memberId: m.memberId, oauthToken: '***', ajax: 'true' },
@@ -212,21 +218,80 @@ describe('test hooks', () => {
     ]);
     expect(JSON.stringify(log)).not.toContain(guest.oauthToken);
 
-    const reset = await sb.fetch(new Request('http://sandbox/__sandbox/reset', { method: 'POST' }));
+    const reset = await sb.fetch(new Request('http://sandbox/__sandbox/reset', { method: 'POST', headers: { 'X-Stand-In': '1' } }));
     expect(reset.status).toBe(200);
-    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()).toEqual([]);
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()).toEqual([]);
     expect((await call('squser', 'index', 'orderinfo', m)).error_code).toBe('2004');
     sb.reset();
-    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests'))).json()).toEqual([]);
+    expect(await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()).toEqual([]);
   });
 
   it('masks credentials, one-time codes, phone and identity numbers in the log, and only those', () => {
-    const secret = ['oauthToken', 'password', 'newPwd', 'code', 'wechatCode', 'mobile', 'telephone', 'tel', 'idcard', 'id_card', 'bank_card'];
-    const kept = ['module', 'controller', 'action', 'option', 'memberId', 'username', 'keyword', 'shop_id', 'hotel_id', 'hotel'];
+    const secret = [
+      'oauthToken', 'access_token', 'password', 'newPwd', 'code', 'wechatCode', 'uid_code', 'mobile', 'userMobile', 'telephone', 'tel',
+      'link_tel', 'cellphone', 'idcard', 'IDCard', 'id_card', 'card_id', 'bank_card', 'cardNo',
+    ];
+    const kept = ['module', 'controller', 'action', 'option', 'memberId', 'username', 'keyword', 'shop_id', 'hotel_id', 'hotel', 'goods_info', 'title'];
     const fields = Object.fromEntries([...secret, ...kept].map((name) => [name, `v-${name}`]));
     const masked = maskFields(fields);
     for (const name of secret) expect(masked[name], name).toBe('***');
     for (const name of kept) expect(masked[name], name).toBe(`v-${name}`);
+  });
+
+  it('masks inside JSON-encoded values and JSON bodies at every depth, and phone or identity numbers in any field', async () => {
+    const goods = JSON.stringify([{ goods_id: '7', num: 2, contact: { name: '王五', mobile: '13800138000', id_card: '110101199003077777' } }]);
+    const masked = maskFields({ username: '13800138000', nickname: '小明', goods_info: goods, note: '110101199003077777', count: '12' });
+    expect(masked.username).toBe('***');
+    expect(masked.note).toBe('***');
+    expect(masked.nickname).toBe('小明');
+    expect(masked.count).toBe('12');
+    expect(JSON.parse(masked.goods_info)).toEqual([{ goods_id: '7', num: 2, contact: { name: '王五', mobile: '***', id_card: '***' } }]);
+    // Further names from the caller are masked as well, at every depth.
+    expect(JSON.parse(maskFields({ info: '{"secret_word":"x","a":{"secret_word":"y"}}' }, (n) => n === 'secret_word').info)).toEqual({
+      secret_word: '***',
+      a: { secret_word: '***' },
+    });
+
+    const { sb } = setup();
+    const body = { module: 'v1', controller: 'nothing', action: 'x', order: { linkman: { tel: '0571-8888888', phone: '13900139000' }, cards: [{ card_id: '6222' }] } };
+    await sb.fetch(new Request('http://sandbox/api', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Json[];
+    expect(JSON.parse(log[0].order)).toEqual({ linkman: { tel: '***', phone: '***' }, cards: [{ card_id: '***' }] });
+    expect(JSON.stringify(log)).not.toMatch(/13900139000|6222|8888888/);
+  });
+
+  it('lets only non-simple requests of its own origin reach the hooks and the stand-in services', async () => {
+    const { sb } = setup();
+    const own = 'http://sandbox';
+    const cases: { what: string; path: string; init: RequestInit; ok: boolean }[] = [
+      { what: 'a plain form post', path: '/__sandbox/reset', init: { method: 'POST' }, ok: false },
+      { what: 'a text/plain body', path: '/__sandbox/update', init: { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"version":"9.9.9"}' }, ok: false },
+      { what: 'a no-cors post of another origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'http://evil.test' } }, ok: false },
+      { what: 'the header from another origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'http://evil.test', 'X-Stand-In': '1' } }, ok: false },
+      { what: 'an opaque origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'null', 'X-Stand-In': '1' } }, ok: false },
+      { what: 'a cross-site fetch', path: '/__sandbox/requests', init: { headers: { 'sec-fetch-site': 'cross-site', 'X-Stand-In': '1' } }, ok: false },
+      { what: 'a preflight', path: '/__sandbox/reset', init: { method: 'OPTIONS', headers: { origin: own, 'access-control-request-headers': 'x-stand-in' } }, ok: false },
+      { what: 'a log read without the header', path: '/__sandbox/requests', init: {}, ok: false },
+      { what: 'a WeChat code for a form post', path: '/__wechat/authorize', init: { method: 'POST', body: new URLSearchParams({ allow: 'true' }) }, ok: false },
+      { what: 'the app itself', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: own, 'sec-fetch-site': 'same-origin', 'X-Stand-In': '1' } }, ok: true },
+      { what: 'a test with a JSON body', path: '/__sandbox/update', init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"version":"1.0.1"}' }, ok: true },
+      { what: 'the WeChat stand-in from the shell', path: '/__wechat/authorize', init: { method: 'POST', headers: { origin: own, 'content-type': 'application/json' }, body: '{"allow":true}' }, ok: true },
+    ];
+    for (const c of cases) {
+      const res = await sb.fetch(new Request(own + c.path, c.init));
+      expect(res.status === 200, c.what).toBe(c.ok);
+      if (!c.ok) expect(res.headers.get('access-control-allow-origin'), c.what).toBeNull();
+    }
+  });
+
+  it('keeps its sessions and its announced version against requests it refuses', async () => {
+    const { sb, call, member } = setup();
+    const m = await member();
+    await sb.fetch(new Request('http://sandbox/__sandbox/reset', { method: 'POST', headers: { origin: 'null' } }));
+    await sb.fetch(new Request('http://sandbox/__sandbox/update', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"version":"9.9.9"}' }));
+    expect((await call('squser', 'index', 'orderinfo', m)).return_code).toBe('success');
+    const folder = await (await sb.fetch(new Request('http://sandbox/pkg/app/mevrak_brenmoor/', { method: 'POST', body: 'module=update' }))).json();
+    expect(folder.version.number).not.toBe('9.9.9');
   });
 
   it('restores the seed on reset', async () => {

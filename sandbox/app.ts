@@ -11,6 +11,7 @@ import { createState, seedFor, type State } from './state';
 import { SECRET_FIELDS } from '../src/api/catalogue';
 import type { Endpoint as CatalogueEntry } from '../src/api/define';
 import { mountUpdateFolder } from './update-folder';
+import { maskFields as maskByName } from './mask';
 
 export interface Sandbox {
   app: Hono;
@@ -28,16 +29,31 @@ export interface SandboxOptions {
   now?: () => number;
 }
 
-/** Fields whose values the request log never keeps: credentials, one-time codes, phone and identity numbers. */
-const SECRET_FIELD = /token|passw|pwd|mobile|phone|id_?card|card(_?no)?$|code$|(^|_)tel(_|$)/i;
-
-const MASK = '***';
-
-/** Masks the secret fields of a logged request; `extra` names the catalogue's secret fields. */
+/** Masks the secret fields of a logged request: the name families, and the catalogue's secret fields. */
 export function maskFields(fields: Fields, extra: ReadonlySet<string> = SECRET_FIELDS): Fields {
-  const out: Fields = Object.create(null);
-  for (const [name, value] of Object.entries(fields)) out[name] = SECRET_FIELD.test(name) || extra.has(name) ? MASK : value;
-  return out;
+  return maskByName(fields, (name) => extra.has(name));
+}
+
+/**
+ * The header that marks a request of the app's own pages (or a test) to a test hook or a
+ * stand-in service. A page of another origin cannot send it, nor a JSON body, without a
+ * preflight, which the sandbox refuses.
+ */
+export const STAND_IN_HEADER = 'X-Stand-In';
+
+/**
+ * Whether a request to a test hook or stand-in service may act: a non-simple request (the
+ * stand-in header or a JSON body) that no other origin sent. Requests without an `Origin`
+ * or `Sec-Fetch-Site` (tests, tools) are judged by the first rule alone.
+ */
+export function fromOwnOrigin(req: Request): boolean {
+  const own = new URL(req.url).origin;
+  const origin = req.headers.get('origin');
+  if (origin !== null && origin !== own) return false;
+  const site = req.headers.get('sec-fetch-site');
+  if (site !== null && site !== 'same-origin') return false;
+  const type = req.headers.get('content-type') ?? '';
+  return req.headers.has(STAND_IN_HEADER) || /^application\/json\s*(;|$)/i.test(type);
 }
 
 /** Form fields (or a JSON object) as text, first value per name. */
@@ -121,6 +137,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   }
 
   const app = new Hono();
+
+  // Test hooks and stand-in services: only the app's own pages and tests; a preflight from
+  // another origin gets no CORS answer, so its request is never sent.
+  for (const path of ['/__sandbox/*', '/__wechat/*']) {
+    app.use(path, async (c, next) => {
+      if (c.req.method === 'OPTIONS' || !fromOwnOrigin(c.req.raw)) return c.json({ error: 'forbidden' }, 403);
+      await next();
+    });
+  }
+
+  // The runtime's probe of the server (HEAD, answered as GET): an answer, nothing logged.
+  app.get('/api', (c) => c.body(null, 204));
 
   app.post('/api', async (c) => {
     const fields = await readFields(c.req.raw);

@@ -7,6 +7,13 @@ import { createAppServer, loadSandbox } from './app-server';
 const port = Number(process.env.PORT ?? 5173);
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const app = createAppServer(dist, await loadSandbox());
-serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? 'localhost' }, () => {
+const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? 'localhost' }, () => {
   console.log(`Morvela: http://localhost:${port}/`);
+});
+server.on('error', (err: NodeJS.ErrnoException) => {
+  if (err.code === 'EADDRINUSE') {
+    console.error(`Port ${port} is in use; try PORT=${port + 1} npm start`);
+    process.exit(1);
+  }
+  throw err;
 });

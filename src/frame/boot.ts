@@ -29,6 +29,8 @@ async function boot() {
     return;
   }
   setRootFont();
+  // A pointer device without touch (a desktop) drives the kit's swipes with the mouse.
+  if (!('ontouchstart' in window) && navigator.maxTouchPoints === 0) void import('@vant/touch-emulator');
   window.addEventListener('resize', setRootFont);
   window.addEventListener('orientationchange', setRootFont);
   if (document.readyState !== 'complete') window.addEventListener('load', setRootFont, { once: true });

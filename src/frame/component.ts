@@ -7,6 +7,7 @@ import type { Qor, WindowExtras } from './qor-types';
 import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';
 import { realTimers, type Timers } from './shared/timers';
+import type { Overlay, OverlayOptions } from './overlays';
 
 export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
 
@@ -110,6 +111,17 @@ export class ComponentContext {
     const guard = new TapGuard({ timers: this });
     this.onDispose(() => guard.dispose());
     return markRaw(guard);
+  }
+
+  /**
+   * An overlay of this component (pop-up, menu, picker, panel) on the page's overlay stack:
+   * the controller reports it opened and closed; the back key and the window's hiding close
+   * it through `close`. It leaves the stack with the component.
+   */
+  overlay(close: () => void, options?: OverlayOptions): Overlay {
+    const overlay = markRaw(this.frame.overlays.create(close, options));
+    this.onDispose(() => overlay.closed());
+    return overlay;
   }
 
   /** Publishes the controller in the window's registry under its fixed name. */

@@ -76,7 +76,7 @@ describe('start-up variants', () => {
   it.each([
     ['B', 'common/page_photo', false],
     ['C', 'personal/add_info', true],
-    ['D', 'line/index', true],
+    ['D', 'preferentia/index', true],
   ])('variant %s offline builds: %s', async (_v, path, builds) => {
     const rt = createMemoryRuntime({ net: 'none' });
     const page = attachPage(rt, path, pageOf('x'));
@@ -90,7 +90,7 @@ describe('start-up variants', () => {
   it('variant D builds before the back handling is installed', async () => {
     const rt = createMemoryRuntime();
     let backAtBuild: boolean | null = null;
-    const page = attachPage(rt, 'line/index', {
+    const page = attachPage(rt, 'preferentia/index', {
       title: '',
       includes: [{ load: 'x', url: 'x', component: async () => ({ name: 'x', make: () => ((backAtBuild = backed), {}) }) }],
     });
@@ -242,9 +242,114 @@ describe('links from the server', () => {
   });
 });
 
+/** A component with two overlays, a pop-up and a code panel that stays open while hidden. */
+const withOverlays = (name: string): TestComponent => ({
+  name,
+  make(ctx: ComponentContext) {
+    const ctrl = {
+      popup: false,
+      panel: false,
+      popupOverlay: ctx.overlay(() => (ctrl.popup = false)),
+      panelOverlay: ctx.overlay(() => (ctrl.panel = false), { keepOnHide: true }),
+      openPopup() {
+        ctrl.popup = true;
+        ctrl.popupOverlay.opened();
+      },
+      openPanel() {
+        ctrl.panel = true;
+        ctrl.panelOverlay.opened();
+      },
+    };
+    return ctrl;
+  },
+});
+
+type WithOverlays = { popup: boolean; panel: boolean; openPopup(): void; openPanel(): void };
+
+describe('the back key and overlays', () => {
+  const overlayPage = (): PageDefinition => ({
+    title: '',
+    includes: [{ load: 'o', url: 'test/module/o', component: async () => withOverlays('o') }],
+  });
+
+  it('closes the topmost overlay of the top window first, one per press, and only then the window', async () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const page = attachPage(rt, 'personal/add_info', overlayPage());
+    await settle(page);
+    const o = page.qor.scope.o as WithOverlays;
+    o.openPanel();
+    o.openPopup();
+    // Two quick presses before the page has answered either.
+    rt.windows.back();
+    rt.windows.back();
+    await settle(page);
+    expect([o.popup, o.panel]).toEqual([false, false]);
+    expect(rt.windows.top()).toBe('personal/add_info');
+    rt.windows.back();
+    await settle(page);
+    expect(rt.windows.top()).toBe('index');
+  });
+
+  it('a hidden window closes its overlays but the ones kept while hidden; the back key still closes those', async () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const page = attachPage(rt, 'personal/add_info', overlayPage());
+    await settle(page);
+    const o = page.qor.scope.o as WithOverlays;
+    o.openPanel();
+    o.openPopup();
+    rt.windows.hide('personal/add_info');
+    await settle(page);
+    expect([o.popup, o.panel]).toEqual([false, true]);
+    rt.windows.show('personal/add_info');
+    await settle(page);
+    rt.windows.back();
+    await settle(page);
+    expect(o.panel).toBe(false);
+    expect(rt.windows.top()).toBe('personal/add_info');
+  });
+
+  it("on the launch window closes its visible tab's overlay, then its own, and never hides it", async () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const launch = attachPage(rt, 'index', overlayPage());
+    rt.windows.preload('/personal/index', 'personal/index', { parent: 'index' });
+    const tab = attachPage(rt, 'personal/index', overlayPage(), { preload: true });
+    await settle(launch, tab);
+    rt.windows.show('personal/index');
+    const own = launch.qor.scope.o as WithOverlays;
+    const inTab = tab.qor.scope.o as WithOverlays;
+    own.openPopup();
+    inTab.openPanel();
+    rt.windows.back();
+    await settle(launch, tab);
+    expect([inTab.panel, own.popup]).toEqual([false, true]);
+    rt.windows.back();
+    rt.windows.back();
+    await settle(launch, tab);
+    expect(own.popup).toBe(false);
+    expect(rt.windows.top()).toBe('index');
+  });
+
+  it('a rebuilt component takes its overlays off the stack', async () => {
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'personal/add_info', overlayPage());
+    await settle(page);
+    (page.qor.scope.o as WithOverlays).openPopup();
+    expect(page.frame.overlays.size).toBe(1);
+    await page.frame.init();
+    expect(page.frame.overlays.size).toBe(0);
+  });
+});
+
 describe('page table', () => {
   it('knows every page once with its variant', () => {
-    expect(PAGES.size).toBe(123);
+    expect(PAGES.size).toBe(125);
+    // The discover lists and details install the back handling before they build.
+    for (const path of ['line/detail', 'raiders/detail', 'line/index', 'raiders/index', 'travelnote/index']) expect(PAGES.get(path)?.variant, path).toBe('C');
+    expect(PAGES.get('recommend/list')).toMatchObject({ variant: 'A', header: true });
+    expect(PAGES.get('complaints/feedback_detail')).toMatchObject({ variant: 'C', header: true });
     expect(PAGES.get('index')).toMatchObject({ variant: 'A', header: false, shareMarker: '' });
     expect(PAGES.get('groupbuying/pay_result')).toMatchObject({ variant: 'C', docTitle: '团购券支付结果' });
     expect([...PAGES.values()].filter((p) => p.shareMarker === 'list')).toHaveLength(28);

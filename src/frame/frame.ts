@@ -5,6 +5,7 @@ import type { CrossCall, WindowMessage } from '../runtime/bridge';
 import type { QorInternals } from './qor';
 import type { WindowExtras } from './qor-types';
 import { FrameEvents } from './component';
+import { OverlayStack } from './overlays';
 import type { PageInfo } from './pages';
 
 export interface IncludeEntry {
@@ -51,6 +52,8 @@ export class PageFrame {
   window: ShareData;
   includes: IncludeEntry[] = [];
   readonly events = new FrameEvents();
+  /** The page's open overlays: the back key closes the topmost before the window. */
+  readonly overlays: OverlayStack;
   /** Incremented by every init: a new list rebuilds every component. */
   build = 0;
   /** Wall-clock times of the runtime-ready event and the last show event (benchmarks). */
@@ -71,6 +74,7 @@ export class PageFrame {
   ) {
     this.config = { title: info.docTitle, css: {} };
     this.window = { title: page.title, content: '', imgUrl: '', linkUrl: info.shareMarker };
+    this.overlays = new OverlayStack((count) => qor.native.reportOverlays(count));
     qor.scope.appCtrl = this;
   }
 
@@ -224,7 +228,12 @@ export class PageFrame {
       case 'hide':
       case 'close':
         this.shownWith = null;
+        this.overlays.closeOnHide();
         this.events.emit(message.type, undefined);
+        return;
+      case 'back':
+        // Counted by the runtime before this page closed it: with none left the press goes on to the window.
+        if (!this.overlays.closeTop()) this.qor.native.pressBack();
         return;
       case 'menu':
         this.events.emit(message.type, undefined);

@@ -72,6 +72,7 @@ const VARIANT_A = [
   'personal/refundverify_schedule',
   'personal/verificat_detail',
   'personal/verificat_list',
+  'recommend/list',
   'scenic/activity_detail',
   'scenic/activity_list',
   'scenic/book',
@@ -112,6 +113,7 @@ const VARIANT_C = [
   'adv/index',
   'comment/comment_list',
   'complaints/choose_type',
+  'complaints/feedback_detail',
   'complaints/feedback_list',
   'complaints/index',
   'complaints/my_complaint',
@@ -122,6 +124,8 @@ const VARIANT_C = [
   'groupbuying/pay_result',
   'information/detail',
   'information/index',
+  'line/detail',
+  'line/index',
   'message/comMess_list',
   'message/msg_index',
   'message/notice-list',
@@ -136,19 +140,17 @@ const VARIANT_C = [
   'pemu/list',
   'pemu/list_moon',
   'pemu/up_pemu',
+  'raiders/detail',
+  'raiders/index',
   'travel/travel_list',
   'travelnote/detail',
+  'travelnote/index',
   'weather/index',
 ];
 
 const VARIANT_D = [
-  'line/detail',
-  'line/index',
   'preferentia/index',
   'preferentia/pay_result',
-  'raiders/detail',
-  'raiders/index',
-  'travelnote/index',
 ];
 
 const SHARE_LIST = new Set([

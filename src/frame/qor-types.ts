@@ -95,6 +95,8 @@ export interface QorNative {
   setTitle(title: string): void;
   showTitleBar(visible: boolean): void;
   hookMenu(on: boolean): void;
+  /** A full-screen view of the page lies over the title bar while `on`. */
+  coverTitleBar(on: boolean): void;
   setSwipeBack(windowId: string, on: boolean): void;
   uuid(): string;
   osName(): string;
@@ -112,6 +114,10 @@ export interface QorNative {
   openWebView(id: string, url: string, top: number): boolean;
   closeWebView(id?: string): void;
   showWebView(id: string, visible: boolean): void;
+  /** Tells the runtime how many overlays the page has open (the back key closes them first). */
+  reportOverlays(count: number): void;
+  /** The back key, pressed from the page. */
+  pressBack(): void;
 }
 
 /** A failed sign-in: `refused` when the visitor declined in the WeChat sheet; else the server's answer (absent: none came). */

@@ -327,6 +327,7 @@ export function createQor(deps: QorDeps): QorInternals {
       setTitle: (title) => runtime.titlebar.setTitle(selfId, title),
       showTitleBar: (visible) => runtime.titlebar.setVisible(selfId, visible),
       hookMenu: (on) => runtime.titlebar.hookMenu(selfId, on),
+      coverTitleBar: (on) => runtime.titlebar.setCovered(selfId, on),
       setSwipeBack: (id, on) => runtime.windows.setSwipeBack(id, on),
       uuid: () => runtime.device.uuid(),
       osName: () => runtime.device.osName(),
@@ -357,6 +358,8 @@ export function createQor(deps: QorDeps): QorInternals {
       openWebView: (id, url, top) => rt.webview?.open(selfId, id, url, { top }) ?? false,
       closeWebView: (id) => rt.webview?.close(selfId, id),
       showWebView: (id, visible) => rt.webview?.setVisible(selfId, id, visible),
+      reportOverlays: (count) => runtime.windows.setOverlays(selfId, count),
+      pressBack: () => runtime.windows.back(),
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

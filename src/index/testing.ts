@@ -69,7 +69,7 @@ export function launchFixture(options: LaunchFixtureOptions = {}): LaunchFixture
     page,
     sandbox,
     async updateRequests() {
-      const log = (await (await sandbox.fetch(new Request(`${ORIGIN}/__sandbox/requests`))).json()) as Record<string, string>[];
+      const log = (await (await sandbox.fetch(new Request(`${ORIGIN}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
       return log.filter((f) => f.module === 'update');
     },
     flush,

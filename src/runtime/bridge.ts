@@ -26,6 +26,8 @@ export type WindowMessage =
   | { type: 'close' }
   | { type: 'netchange'; net: NetType }
   | { type: 'menu' }
+  /** The back key, for the window's topmost overlay (it reported one open). */
+  | { type: 'back' }
   | { type: 'run'; call: CrossCall }
   | { type: 'callback'; id: number; args: unknown[] };
 
@@ -56,8 +58,14 @@ export interface WindowsModule {
   top(): string | null;
   launch(): string;
   children(id: string): string[];
-  /** Back key: hide the top window unless it is the launch window. */
+  /**
+   * Back key: the runtime's own sheet on top closes first, then the topmost overlay of the
+   * top window (of the launch window's visible child first); else the top window hides,
+   * unless it is the launch window.
+   */
   back(): void;
+  /** A window reports how many overlays it has open (the back key closes them first). */
+  setOverlays(id: string, count: number): void;
   /** Marks the window as having installed back handling. */
   setBackHandling(id: string, on: boolean): void;
   setSwipeBack(id: string, on: boolean): void;
@@ -106,6 +114,8 @@ export interface TitleBarModule {
   setVisible(id: string, visible: boolean): void;
   /** The menu button delivers a 'menu' message to the window when hooked. */
   hookMenu(id: string, on: boolean): void;
+  /** A full-screen view of the page lies over the title bar (the bar keeps its state beneath). */
+  setCovered(id: string, covered: boolean): void;
 }
 
 export interface DeviceModule {

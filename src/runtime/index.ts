@@ -108,6 +108,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     isPage: (address) => opts.app.isPage(address),
     allowCall: (from, target, call, launchId) => opts.app.allowCall(from, target, call, launchId),
     onTopChange: opts.onTopChange,
+    // The runtime's own sheets and pickers lie above every window.
+    beforeBack: () => opts.presenter.dismiss?.() === true,
     // A closing window takes its native views, position watches and web view with it.
     onClose: (id) => {
       if (views) closeViewsOf(views, id);

@@ -6,6 +6,8 @@ export interface TitleState {
   title: string;
   visible: boolean;
   menu: boolean;
+  /** A full-screen view of the page lies over the bar. */
+  covered: boolean;
 }
 
 export function createTitleBar(onChange: (id: string, state: TitleState) => void): TitleBarModule & { state(id: string): TitleState } {
@@ -13,7 +15,7 @@ export function createTitleBar(onChange: (id: string, state: TitleState) => void
   const get = (id: string) => {
     let s = states.get(id);
     if (!s) {
-      s = { title: '', visible: false, menu: false };
+      s = { title: '', visible: false, menu: false, covered: false };
       states.set(id, s);
     }
     return s;
@@ -27,6 +29,7 @@ export function createTitleBar(onChange: (id: string, state: TitleState) => void
     getTitle: (id) => get(id).title,
     setVisible: (id, visible) => update(id, { visible: !!visible }),
     hookMenu: (id, on) => update(id, { menu: !!on }),
+    setCovered: (id, covered) => update(id, { covered: !!covered }),
     state: (id) => ({ ...get(id) }),
   };
 }

@@ -36,3 +36,21 @@ describe('window boxes', () => {
     expect(boxes.has('personal/login')).toBe(false);
   });
 });
+
+describe('delivery into windows', () => {
+  it('a document that is no longer the app’s takes nothing and keeps no message from the others', () => {
+    const { view } = recordingView();
+    const windows = createWindowManager({ launchId: 'index', launchAddress: '/index', view, isPage: () => true, allowCall: () => false });
+    windows.start();
+    const seen: string[] = [];
+    windows.attach('index', (json) => seen.push((JSON.parse(json) as { type: string }).type));
+    windows.open('/adv/index', 'adv/index');
+    windows.attach('adv/index', () => {
+      throw new TypeError('the document went away');
+    });
+    expect(() => windows.broadcast({ type: 'netchange', net: 'none' })).not.toThrow();
+    expect(() => windows.close('adv/index')).not.toThrow();
+    expect(windows.exists('adv/index')).toBe(false);
+    expect(seen).toEqual(['ready', 'show', 'netchange']);
+  });
+});

@@ -26,6 +26,8 @@ interface Win {
   visible: boolean;
   backHandling: boolean;
   swipeBack: boolean;
+  /** Overlays the page reported open. */
+  overlays: number;
 }
 
 export interface WindowsOptions {
@@ -40,6 +42,8 @@ export interface WindowsOptions {
   onTopChange?(top: string | null): void;
   /** Called as a window closes: the runtime releases what the window held. */
   onClose?(id: string): void;
+  /** The back key's first step: closes a sheet of the runtime on top, true when it did. */
+  beforeBack?(): boolean;
 }
 
 export interface WindowManager extends WindowsModule {
@@ -78,8 +82,16 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
 
   const post = (win: Win, message: WindowMessage) => {
     const text = JSON.stringify(message);
-    if (win.deliver) win.deliver(text);
-    else win.pending.push(text);
+    if (!win.deliver) {
+      win.pending.push(text);
+      return;
+    }
+    try {
+      win.deliver(text);
+    } catch {
+      // A document that is no longer the app's (navigated away, gone) takes nothing; the
+      // runtime goes on for every other window.
+    }
   };
 
   const create = (address: string, id: string, options: WindowOptions = {}, extras?: unknown): Win | null => {
@@ -98,6 +110,7 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
       visible: false,
       backHandling: false,
       swipeBack: true,
+      overlays: 0,
     };
     wins.set(id, win);
     view.create(id, address, options);
@@ -164,9 +177,16 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
       const win = wins.get(id);
       if (!win) return;
       win.deliver = deliver;
-      deliver(JSON.stringify({ type: 'ready' } satisfies WindowMessage));
+      win.overlays = 0;
       const pending = win.pending.splice(0);
-      for (const text of pending) deliver(text);
+      post(win, { type: 'ready' });
+      for (const text of pending) {
+        try {
+          deliver(text);
+        } catch {
+          /* as in post */
+        }
+      }
     },
     open(address, id, extras) {
       const win = create(address, id, {}, extras);
@@ -198,10 +218,26 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
     launch: () => launchId,
     children: (id) => [...wins.values()].filter((w) => w.options.parent === id).map((w) => w.id),
     back() {
+      if (opts.beforeBack?.()) return;
       const top = manager.top();
-      if (!top || top === launchId) return;
+      if (!top) return;
       const win = wins.get(top);
-      if (win?.backHandling) hideWin(win);
+      if (!win) return;
+      // The launch window's visible child lies above the launch page.
+      const child = top === launchId ? [...wins.values()].find((w) => w.options.parent === top && w.visible) : undefined;
+      const withOverlay = [child, win].find((w) => w && w.overlays > 0 && w.deliver);
+      if (withOverlay) {
+        // Counted down at once, so that a second press before the page answers closes the next one.
+        withOverlay.overlays -= 1;
+        post(withOverlay, { type: 'back' });
+        return;
+      }
+      if (top !== launchId && win.backHandling) hideWin(win);
+    },
+    setOverlays(id, count) {
+      const win = wins.get(id);
+      const n = Math.trunc(Number(count));
+      if (win) win.overlays = Number.isFinite(n) && n > 0 ? n : 0;
     },
     setBackHandling(id, on) {
       const win = wins.get(id);

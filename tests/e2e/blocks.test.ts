@@ -9,7 +9,7 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 /** Requests the sandbox received for one endpoint and shop. */
 async function sent(option: string, shopId: string): Promise<number> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests'));
+  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
   const log = (await res.json()) as Record<string, string>[];
   return log.filter((r) => r.controller === 'sqcommon' && r.option === option && r.shop_id === shopId).length;
 }
@@ -91,9 +91,11 @@ describe('photo album page', () => {
     await swipeLeft(page);
     await expect.poll(() => index.innerText()).toBe('3 / 3');
 
-    // Hiding the window releases the previewer; reopening within the hour asks nothing again.
+    // The back key closes the previewer first, then the album; reopening within the hour asks nothing again.
     await rt(page, 'windows.back');
     await frame.locator('.van-image-preview').waitFor({ state: 'hidden' });
+    expect(await rt(page, 'windows.top')).toBe('common/page_photo');
+    await rt(page, 'windows.back');
     await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
     await page.waitForTimeout(300);
     expect(await pics.count()).toBe(3);

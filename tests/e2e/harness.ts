@@ -83,10 +83,36 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   return { context, page };
 }
 
+let offlineTold = false;
+
+/**
+ * Says plainly when the browser thinks it is offline (a host with loopback only): the
+ * runtime then asks the app's server, and a start without a network means the server did
+ * not answer, not a slow test.
+ */
+async function checkNetwork(page: Page, expectOffline: boolean): Promise<void> {
+  const state = await page.evaluate(() => ({
+    online: navigator.onLine,
+    type: (window as unknown as { runtime: { network: { getType(): string } } }).runtime.network.getType(),
+  }));
+  if (!state.online && !offlineTold && !expectOffline) {
+    offlineTold = true;
+    console.warn(
+      'Chromium reports navigator.onLine = false (this host has no network interface but loopback); the runtime probes the app server instead.',
+    );
+  }
+  if (state.type === 'none' && !expectOffline) {
+    throw new Error(
+      `The runtime started with network type "none"${state.online ? '' : ' (Chromium reports offline)'}: the app server at its API base did not answer the probe, so no page builds.`,
+    );
+  }
+}
+
 /** Opens the shell and waits until the launch window has started; a first start's guide is closed unless kept. */
-export async function openShell(page: Page, app: App, options: { keepGuide?: boolean } = {}): Promise<void> {
+export async function openShell(page: Page, app: App, options: { keepGuide?: boolean; offline?: boolean } = {}): Promise<void> {
   await page.goto(app.url + '/');
   await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
+  await checkNetwork(page, options.offline === true);
   await windowFrame(page, 'index');
   if (!options.keepGuide) await closeGuide(page);
   // Taps reach the windows once no waiting dialog covers them.
@@ -106,7 +132,7 @@ export async function closeGuide(page: Page): Promise<void> {
 }
 
 /** Restarts the app as the runtime does (stored data flushed first) and waits for the launch window. */
-export async function restart(page: Page, app: App, options: { keepGuide?: boolean } = {}): Promise<void> {
+export async function restart(page: Page, app: App, options: { keepGuide?: boolean; offline?: boolean } = {}): Promise<void> {
   const loaded = page.waitForEvent('load');
   await page.evaluate(() => (window as unknown as { runtime: { services: { restart(): void } } }).runtime.services.restart());
   await loaded;
@@ -122,6 +148,16 @@ export async function windowFrame(page: Page, id: string): Promise<Frame> {
   const frame = page.frames().find((f) => f.name() === id);
   if (!frame) throw new Error(`no window ${id}`);
   return frame;
+}
+
+/** The browser reports offline in every document of the page. */
+export async function browserOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+}
+
+/** The app server's probe fails from now on (the server is out of reach for the runtime). */
+export async function serverUnreachable(page: Page): Promise<void> {
+  await page.route('**/api', (route) => (route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.continue()));
 }
 
 /** Calls the runtime bridge in the shell. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, windowFrame, type App, restart, useApp } from './harness';
+import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, restart, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -91,7 +91,7 @@ describe('the launch page', () => {
     await page.waitForTimeout(300);
     expect(await rt(page, 'windows.list')).toEqual(windows);
     expect(checks()).toBe(1);
-    const log = await (await fetch(`${app.url}/__sandbox/requests`)).json() as Record<string, string>[];
+    const log = await (await fetch(`${app.url}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } })).json() as Record<string, string>[];
     expect(log.filter((f) => f.module === 'update').length).toBeLessThanOrEqual(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));
@@ -104,10 +104,9 @@ describe('the launch page', () => {
 
   it('an offline start shows the toast, writes the guest identity and closes the splash; the network builds the tabs', async () => {
     const { context, page } = await phone(browser);
-    await page.addInitScript(() => {
-      if (window === window.top) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    });
-    await openShell(page, app);
+    await browserOffline(page);
+    await serverUnreachable(page);
+    await openShell(page, app, { offline: true });
     await page.getByText('网络不能链接！').first().waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(await rt(page, 'network.getType')).toBe('none');

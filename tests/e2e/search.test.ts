@@ -20,7 +20,7 @@ describe('the search box on the launch page', () => {
     await hot.getByText('热门搜索').waitFor();
     expect(await hot.locator('.hs-tag').count()).toBeGreaterThan(0);
     // A first start reads the hot words from the answers shipped with the app.
-    const log = (await (await fetch(app.url + '/__sandbox/requests')).json()) as Logged[];
+    const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
     expect(hotReads(log)).toHaveLength(0);
 
     await home.locator('input[type="search"]').fill('古镇');
@@ -48,7 +48,7 @@ describe('the search box on the launch page', () => {
     const history = home.locator('[data-test="history"]');
     await history.getByText('历史搜索').waitFor();
     expect(await history.locator('.hs-history-text').allTextContents()).toEqual(['古镇', '云溪峡谷']);
-    const log = (await (await fetch(app.url + '/__sandbox/requests')).json()) as Logged[];
+    const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
     const asked = hotReads(log).map((r) => r.memberId);
     expect(asked.length).toBeGreaterThan(0);
     expect(new Set(asked)).toEqual(new Set([answer.data.memberId]));

@@ -168,7 +168,17 @@ describe('sign-in and the personal centre', () => {
     const member = { memberId: String(await rt(page, 'storage.getItem', 'memberId')), oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')) };
     await personal.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
-    await page.locator('.rt-waiting', { hasText: '清空缓存并退出登录' }).waitFor();
+    const waiting = page.locator('.rt-waiting', { hasText: '清空缓存并退出登录' });
+    await waiting.waitFor();
+    // The dialog's text stands on one line.
+    const line = await waiting.locator('.van-toast__text').evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)]);
+    expect(line[0]).toBeLessThan(line[1] * 1.5);
+    // The guest view during the sign-out shows none of the member's figures.
+    await personal.getByText('账号登录').waitFor();
+    expect(await personal.locator('[data-test=points]').innerText()).toBe('积分：--');
+    expect(await personal.locator('.pc-orders .van-badge').count()).toBe(0);
+    expect(await personal.locator('.pc-bell .van-badge--dot').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/e2e-signout-waiting.png' });
     await page.locator('.rt-waiting', { hasText: '清理成功' }).waitFor();
     await page.waitForEvent('load', { timeout: 10_000 });
     await start(page);
@@ -192,7 +202,7 @@ describe('header menu and the outside web page viewer', () => {
     const viewer = await windowFrame(page, 'adv/index');
     const child = page.locator('.win[data-window="adv/index"] > iframe.webview');
     await child.waitFor();
-    expect(await child.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(await child.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(await child.getAttribute('src')).toBe(outside);
     // The outside page reaches neither the shell nor the storage.
     const inside = page.frames().find((f) => f.url() === outside);

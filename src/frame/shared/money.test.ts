@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, formatCents, parseCents } from './money';
+import { centsText, formatCents, moneyText, parseCents } from './money';
 
 describe('money', () => {
   it.each<[unknown, number | null]>([
@@ -49,5 +49,20 @@ describe('money', () => {
     expect(formatCents(cents)).toBe(shown);
     expect(centsText(cents)).toBe(wire);
     if (wire) expect(parseCents(wire)).toBe(cents);
+  });
+
+  it.each<[unknown, string]>([
+    ['1299.5', '1,299.50'],
+    [88, '88.00'],
+    // Not plain decimal text: shown as sent, never dropped.
+    ['1,299.00', '1,299.00'],
+    ['39.999', '39.999'],
+    [' 约100 ', '约100'],
+    [12.345, '12.345'],
+    ['', ''],
+    [null, ''],
+    [{}, ''],
+  ])('moneyText(%j) shows %j', (input, shown) => {
+    expect(moneyText(input)).toBe(shown);
   });
 });

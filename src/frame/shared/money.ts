@@ -41,3 +41,16 @@ export function centsText(cents: number): string {
   const p = split(cents);
   return p ? `${p.sign}${p.whole}.${p.fraction}` : '';
 }
+
+/**
+ * A price as the page shows it: a plain decimal in the two-decimal grouped form ("1,299.50"),
+ * any other text as the server sent it ("1,299.00", "39.999"), never dropped; empty only when
+ * there is no text at all. Arithmetic runs on `parseCents` only.
+ */
+export function moneyText(value: unknown): string {
+  const cents = parseCents(value);
+  if (cents !== null) return formatCents(cents);
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -125,9 +125,10 @@ describe('update check', () => {
     await f.flush();
     expect(f.rt.services.isFullscreen()).toBe(true);
     const button = () => f.rt.views.list('index').find((v) => v.id === GUIDE_BUTTON);
-    expect(f.rt.views.list('index').find((v) => v.id === GUIDE_SLIDER)?.images).toEqual([
-      DEFAULT_SPLASH_RECORD.path, DEFAULT_SPLASH_RECORD.one, DEFAULT_SPLASH_RECORD.tow, DEFAULT_SPLASH_RECORD.three,
-    ]);
+    expect(f.rt.views.list('index').find((v) => v.id === GUIDE_SLIDER)).toMatchObject({
+      images: [DEFAULT_SPLASH_RECORD.path, DEFAULT_SPLASH_RECORD.one, DEFAULT_SPLASH_RECORD.tow, DEFAULT_SPLASH_RECORD.three],
+      indicators: true,
+    });
     expect(button()).toMatchObject({ box: { left: 127.5, bottom: '10%', width: 120, height: 32 }, opacity: 0.9, visible: false });
     for (const [index, visible] of [[1, false], [2, false], [3, true], [2, false], [3, true]] as const) {
       f.rt.views.select('index', GUIDE_SLIDER, index);

@@ -217,7 +217,8 @@ export class LaunchUpdate {
     const { qor, bridge, timers } = this.deps;
     const self = qor.native.selfId();
     const { width } = bridge.views.screen();
-    bridge.views.slider(self, GUIDE_SLIDER, { fullscreen: true, images: IMAGE_FIELDS.map((f) => record[f]) });
+    // Page dots tell the visitor the first picture is one of a set to swipe through.
+    bridge.views.slider(self, GUIDE_SLIDER, { fullscreen: true, indicators: true, images: IMAGE_FIELDS.map((f) => record[f]) });
     bridge.views.drawn(
       self,
       GUIDE_BUTTON,

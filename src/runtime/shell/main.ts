@@ -6,7 +6,7 @@ import { createApp, nextTick } from 'vue';
 import Shell from './Shell.vue';
 import './shell.css';
 import { createRuntime, type HostedApp, type Runtime } from '../index';
-import { browserNetType } from '../net';
+import { browserNetType, networkWatcher, probeServer } from '../net';
 import { createIframeView } from './view';
 import { createWebviewView } from './webview-view';
 import { createVantPresenter, wechatPresenter } from './presenter';
@@ -23,19 +23,39 @@ declare global {
 
 type NavigatorWithConnection = Navigator & { connection?: { type?: string; effectiveType?: string } };
 
+/** On a wide screen the phone frame is drawn at a scale that fits the window's height. */
+const PHONE = { height: 667, margin: 24 };
+function fitPhone() {
+  const scale = Math.min(1, Math.max(0.3, (window.innerHeight - PHONE.margin) / PHONE.height));
+  document.documentElement.style.setProperty('--phone-scale', scale.toFixed(4));
+}
+
 export interface ShellConfig {
   app: HostedApp;
   /** Base of the update folder that packages may come from. */
   packageBase: string;
+  /** The app server's API base: the network probe asks it. */
+  apiBase: string;
 }
 
 export async function startShell(config: ShellConfig) {
+  fitPhone();
+  window.addEventListener('resize', fitPhone);
   const nav = navigator as NavigatorWithConnection;
-  const current = () => browserNetType(navigator.onLine, nav.connection);
   let runtime: Runtime | null = null;
+  // The browser's offline state is a guess (a host with loopback only reports offline while
+  // the app's server answers): the stand-in asks the server, at start and on every change.
+  const watcher = networkWatcher(
+    () => probeServer(fetch, config.apiBase),
+    () => nav.connection,
+    (type) => runtime?.network.fromBrowser(type),
+  );
+  let startType = browserNetType(true, nav.connection);
+  if (!navigator.onLine) startType = await watcher.check();
+  const current = () => runtime?.network.getType() ?? startType;
   const app = createApp(Shell, {
     setNet: (t: NetType) => runtime?.network.setType(t),
-    net: () => runtime?.network.getType() ?? current(),
+    net: current,
   });
   app.mount('#shell');
   await nextTick();
@@ -53,7 +73,7 @@ export async function startShell(config: ShellConfig) {
     presenter: createVantPresenter(),
     store: idbStore,
     deviceId: await deviceId(),
-    net: current(),
+    net: startType,
     app: config.app,
     // What was stored reaches the disk before the app starts again.
     restart: () => void idbStore.flush().then(() => location.reload()),
@@ -67,7 +87,7 @@ export async function startShell(config: ShellConfig) {
     wechatCode: async () => {
       const res = await fetch('/__wechat/authorize', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' },
         body: JSON.stringify({ allow: true }),
       });
       const body = (await res.json()) as { code?: unknown };
@@ -78,10 +98,11 @@ export async function startShell(config: ShellConfig) {
   await runtime.storage.load();
   window.runtime = runtime;
 
-  const fromBrowser = () => runtime?.network.fromBrowser(current());
-  window.addEventListener('online', fromBrowser);
-  window.addEventListener('offline', fromBrowser);
-  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', fromBrowser);
+  const recheck = () => void watcher.check();
+  window.addEventListener('online', recheck);
+  window.addEventListener('offline', recheck);
+  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', recheck);
+  if (navigator.onLine) recheck();
 
   // Back key: the browser's back and Escape return to the previous window. One guard
   // entry stays in the history so that the back button never leaves the app.
@@ -98,3 +119,4 @@ export async function startShell(config: ShellConfig) {
   runtime.windows.start();
   placeTabBar(view.box(runtime.windows.launch()));
 }
+

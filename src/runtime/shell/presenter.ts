@@ -40,6 +40,37 @@ export const answerWechat = (ok: boolean) => {
   answer?.(ok);
 };
 
+export const cancelAction = () => {
+  const answer = sheets.action.answer;
+  sheets.action.show = false;
+  sheets.action.answer = null;
+  answer?.(-1);
+};
+
+export const cancelDate = () => {
+  const answer = sheets.date.answer;
+  sheets.date.show = false;
+  sheets.date.answer = null;
+  answer?.(null);
+};
+
+export const cancelTime = () => {
+  const answer = sheets.time.answer;
+  sheets.time.show = false;
+  sheets.time.answer = null;
+  answer?.(null);
+};
+
+/** The back key cancels the sheet on top: the WeChat sheet, then the pickers, then the action sheet. */
+export function dismissSheet(): boolean {
+  if (sheets.wechat.show) answerWechat(false);
+  else if (sheets.time.show) cancelTime();
+  else if (sheets.date.show) cancelDate();
+  else if (sheets.action.show) cancelAction();
+  else return false;
+  return true;
+}
+
 const TOAST_MS = { short: 2000, long: 3500 };
 
 const parseDate = (text?: string): Date | null => {
@@ -51,7 +82,20 @@ export function createVantPresenter(): DialogPresenter {
   allowMultipleToast();
   let waiting: Loading | null = null;
   return {
-    toast: (text, duration) => void showToast({ message: text, duration: TOAST_MS[duration], className: 'rt-toast' }),
+    toast(text, duration) {
+      const toast = showToast({ message: text, duration: 0, className: 'rt-toast' });
+      let shown = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const restart = (length: keyof typeof TOAST_MS) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          shown = false;
+          toast.close();
+        }, TOAST_MS[length]);
+      };
+      restart(duration);
+      return { shown: () => shown, restart };
+    },
     alert(text, title, button, answer) {
       void showDialog({ title, message: text, confirmButtonText: button, className: 'rt-alert' }).then(answer, answer);
     },
@@ -89,6 +133,7 @@ export function createVantPresenter(): DialogPresenter {
       const value = m ? [m[1].padStart(2, '0'), m[2]] : ['12', '00'];
       Object.assign(sheets.time, { show: true, title: options.title ?? '选择时间', value, answer });
     },
+    dismiss: dismissSheet,
   };
 }
 

@@ -96,8 +96,10 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       if (!box) return;
       const bar = box.querySelector<HTMLElement>(':scope > .titlebar');
       if (!bar) return;
-      bar.hidden = !state.visible;
-      box.classList.toggle('with-title', state.visible);
+      // A full-screen view of the page (the image previewer) lies over the bar: the page takes its room.
+      const shown = state.visible && !state.covered;
+      bar.hidden = !shown;
+      box.classList.toggle('with-title', shown);
       (bar.querySelector('.title') as HTMLElement).textContent = state.title;
       (bar.querySelector('.menu') as HTMLElement).hidden = !state.menu;
     },

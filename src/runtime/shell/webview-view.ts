@@ -1,11 +1,12 @@
 // Draws child web views: an iframe over the window's page area, sandboxed without
 // allow-same-origin, so the outside page runs in an opaque origin and reaches neither the
-// shell (`runtime`), the app's pages nor the storage.
+// shell (`runtime`), the app's pages nor the storage; without allow-popups, so it opens no
+// window of its own beside the app.
 
 import type { WebviewView } from '../webview';
 import type { IframeView } from './view';
 
-export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+export const WEBVIEW_SANDBOX = 'allow-scripts allow-forms';
 
 export function createWebviewView(windows: IframeView): WebviewView {
   const drawn = new Map<string, HTMLIFrameElement>();

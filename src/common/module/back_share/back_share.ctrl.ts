@@ -4,6 +4,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../frame/component';
 import type { Qor } from '../../../frame/qor-types';
+import type { Overlay } from '../../../frame/overlays';
 import { TapGuard } from '../../../frame/shared';
 import { plainText, shareLink } from '../../share-link';
 import { switchTab } from '../../../frame/tabs';
@@ -26,6 +27,8 @@ export class BackShareCtrl {
   fixed = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  /** The pop-up on the page's overlay stack: the back key and the window's hiding close it. */
+  private menu: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
@@ -40,6 +43,8 @@ export class BackShareCtrl {
 
   /** Puts the title into the native title bar and hooks its menu button. */
   start(): void {
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.menu = this.ctx.overlay(() => this.hideAll());
     const native = this.qor.native;
     native.setTitle(this.ctx.frame.window.title);
     native.showTitleBar(true);
@@ -52,12 +57,14 @@ export class BackShareCtrl {
     this.guard.tap(() => {
       this.show.menu = !this.show.menu;
       this.fixed = this.show.menu;
+      this.menu?.set(this.show.menu);
     }, 0);
   }
 
   hideAll(): void {
     this.show.menu = false;
     this.fixed = false;
+    this.menu?.closed();
   }
 
   /** Shares this window's own web link (whatever link the page set); a share not completed leaves the menu open. */

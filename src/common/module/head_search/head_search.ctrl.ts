@@ -6,6 +6,7 @@ import type { ComponentContext } from '../../../frame/component';
 import type { Qor, WindowExtras } from '../../../frame/qor-types';
 import { hotWords } from '@/api/catalogue/sqsearch';
 import { TapGuard } from '../../../frame/shared';
+import type { Overlay } from '../../../frame/overlays';
 import { KEYS } from '../../../frame/storage-keys';
 import { MAP_PAGE } from '../../../frame/pages';
 import { chooseSearchRow, type MapKind } from '../../search-types';
@@ -49,6 +50,7 @@ export class SearchCtrl {
   boxShow = false;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  private box: Overlay | null = null;
   private listSeq = 0;
 
   constructor(ctx: ComponentContext) {
@@ -63,6 +65,8 @@ export class SearchCtrl {
 
   /** Runs once built (on the reactive controller). */
   start(): void {
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.box = this.ctx.overlay(() => this.setBox());
     if (this.ctx.frame.info.path === 'index') this.getListInfo();
     this.ctx.on('show', (extras) => this.onShow(extras));
   }
@@ -122,6 +126,7 @@ export class SearchCtrl {
     const open = arg === 'show';
     this.bannerViews(!open);
     this.boxShow = open;
+    this.box?.set(open);
     this.blurOnIos();
   }
 

@@ -43,6 +43,8 @@ export class LoginCtrl {
   success: unknown = null;
   /** A sign-in under way: further taps send nothing. */
   busy = false;
+  /** The form's sign-in request is under way (its button shows it). */
+  formBusy = false;
   private readonly ctx: ComponentContext;
   private readonly account: TestAccount | null;
 
@@ -74,17 +76,20 @@ export class LoginCtrl {
     const account = this.account;
     if (!account || username !== account.user || password !== account.password) return toast(LOGIN_TEXT.wrongAccount);
     this.busy = true;
+    this.formBusy = true;
     // The server verifies the account again; the password goes only into that request.
     this.qor.setUser(
       accountProfile(account),
       () => {
         this.busy = false;
+        this.formBusy = false;
         this.info.password = '';
         this.resume();
       },
       { user: username, password },
       (failure) => {
         this.busy = false;
+        this.formBusy = false;
         toast(failureText(failure));
       },
     );

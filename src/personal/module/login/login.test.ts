@@ -110,7 +110,7 @@ describe('form sign-in', () => {
       expect(rt.toasts(), name).toEqual([toast]);
       expect(rt.windows.exists('personal/login'), name).toBe(true);
       expect(rt.storage.getItem('nickname'), name).toBe('游客');
-      expect(ctrl.busy, name).toBe(false);
+      expect([ctrl.busy, ctrl.formBusy], name).toEqual([false, false]);
     }
   });
 
@@ -121,8 +121,11 @@ describe('form sign-in', () => {
     const { login, ctrl } = await open({ localUrl: 'personal/index', success });
     ctrl.info = { username: 'tester', password: 'tester123' };
     ctrl.oauth();
+    // The button shows the request under way.
+    expect(ctrl.formBusy).toBe(true);
     ctrl.oauth();
     await settleAll(login, c.page);
+    expect(ctrl.formBusy).toBe(false);
     expect(rt.toasts()).toEqual(['欢迎回来']);
     expect(rt.windows.exists('personal/login')).toBe(false);
     expect(c.calls).toEqual([['setShow'], ['goToPayment']]);

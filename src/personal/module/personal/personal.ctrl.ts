@@ -7,6 +7,7 @@ import type { Qor } from '../../../frame/qor-types';
 import { memberInfo, newMessage, orderCounts } from '@/api/catalogue/squser';
 import { guestProfile } from '../../../frame/guest';
 import { TapGuard } from '../../../frame/shared';
+import type { Overlay } from '../../../frame/overlays';
 import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '../../../frame/login-gate';
 
 export const PERSONAL_NAME = 'modulePersonalCtrl';
@@ -22,6 +23,9 @@ export const PRELOADS = [
   'personal/add_info',
   'address/use_addres',
 ];
+
+/** The points figure where there is none. */
+export const NO_FIGURE = '--';
 
 export const CLEAR_TEXT = { waiting: '清空缓存并退出登录', done: '清理成功' } as const;
 
@@ -77,6 +81,8 @@ export class PersonalCtrl {
   private asked = { order: 0, message: 0, member: 0 };
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
+  /** The code panel stays open (with its poll) while the window is hidden; the back key closes it. */
+  private verifyPanel: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
@@ -96,8 +102,11 @@ export class PersonalCtrl {
   init(): void {
     this.setShow();
     this.verify = { shown: false, bar: 0, uid_code: '123' };
+    this.verifyPanel?.closed();
     if (this.showHooked) return;
     this.showHooked = true;
+    // Made here, on the reactive controller, so that closing it redraws the page.
+    this.verifyPanel = this.ctx.overlay(() => this.closeVerify(), { keepOnHide: true });
     this.ctx.on('show', () => this.refresh());
   }
 
@@ -109,10 +118,28 @@ export class PersonalCtrl {
     for (const page of PRELOADS) this.qor.getWindow('/' + page, page);
   }
 
+  /** The points figure as shown: "--" while there is none (a guest, or the record not in yet). */
+  get points(): string {
+    return this.header.expense_integral === '' ? NO_FIGURE : this.header.expense_integral;
+  }
+
   setShow(): void {
     this.header.nickname = this.qor.getStorage('nickname') ?? '';
     this.header.headimgurl = this.qor.getStorage('headimgurl') ?? '';
     this.show.ishide = isGuest(this.qor);
+    if (this.show.ishide) this.clearMemberFigures();
+  }
+
+  /** The guest view shows nothing of a member: points, unread count, order badges, the red dot. */
+  private clearMemberFigures(): void {
+    this.header.expense_integral = '';
+    this.header.message_num = '';
+    this.counts = { pay_num: '', user_num: '', acc_num: '', comment_num: '' };
+    this.newMessage = '';
+    // Answers still to come were asked for the member.
+    this.asked.order += 1;
+    this.asked.message += 1;
+    this.asked.member += 1;
   }
 
   getOrder(): void {
@@ -196,6 +223,7 @@ export class PersonalCtrl {
       () =>
         loginGate(this.qor, this.resumeOf('showTap'), () => {
           this.verify.shown = true;
+          this.verifyPanel?.opened();
         }),
       0,
     );
@@ -203,6 +231,7 @@ export class PersonalCtrl {
 
   closeVerify(): void {
     this.verify.shown = false;
+    this.verifyPanel?.closed();
   }
 
   /** The bell: the message centre, for guests too. */

@@ -179,8 +179,19 @@ describe('personal centre', () => {
       return (await sandbox!.fetch(new Request('http://app.test/api', { method: 'POST', body }))).json();
     };
     expect(await orders()).toMatchObject({ return_code: 'success' });
+    rt.windows.show('personal/index');
+    await flush();
+    expect([ctrl().points, ctrl().counts.comment_num, ctrl().hasNews]).toEqual(['1280', '3', true]);
+    // A show just before the sign-out: its member answers come after the guest view and are dropped.
+    rt.windows.show('personal/index');
     ctrl().clear();
     await flush();
+    // The guest header during the waiting dialog shows none of the member's figures.
+    expect(rt.dialogs.waitingTitle()).not.toBeNull();
+    expect(ctrl().show.ishide).toBe(true);
+    expect(ctrl().points).toBe('--');
+    expect(ctrl().counts).toEqual({ pay_num: '', user_num: '', acc_num: '', comment_num: '' });
+    expect(ctrl().hasNews).toBe(false);
     for (const ctx of personal.contexts) ctx.dispose();
     expect(rt.storage.getItem('nickname')).toBe('游客');
     expect(currentIdentity(rt, settings)).toEqual({ memberId: rt.device.uuid(), oauthToken: settings.guestToken });

@@ -12,11 +12,12 @@ import Groups from './Groups.vue';
 const row = (id: string, name: string, price: unknown, market_price: unknown) => ({ id, name, pic: '', price, market_price, selled_num: '5' });
 
 describe('group coupons on the page', () => {
-  it('shows exact prices and opens links of the server HTML as server links, never in the page', async () => {
+  it('shows exact prices formatted and other price texts as sent, and opens links of the server HTML as server links, never in the page', async () => {
     const r = rig();
     const list = [
       row('1', '<b>双人</b>套餐 <a href="https://news.test/x"><i>详情</i></a>', '1299.5', '1,300'),
       row('2', '<a href="common/branch_shop?shopId=7">分店</a><a href="x/y">坏</a>', 12.345, '88'),
+      row('3', '三人餐', '39.999', ''),
     ];
     r.api = { ...r.api, post: (_req, _s, success) => void setTimeout(() => success && success({ return_code: 'success', data: { list } }), 0) };
     const page = attachPage(r.rt, 'food/food_detail', { title: '', includes: [] }, { api: r.api });
@@ -33,14 +34,17 @@ describe('group coupons on the page', () => {
     await reshow(r, page, { shopId: '1' });
     await vi.waitFor(async () => {
       await flushPromises();
-      expect(wrapper.findAll('[data-test=coupon]')).toHaveLength(2);
+      expect(wrapper.findAll('[data-test=coupon]')).toHaveLength(3);
     });
-    const [first, second] = wrapper.findAll('[data-test=coupon]');
+    const [first, second, third] = wrapper.findAll('[data-test=coupon]');
     expect(first.find('.gp-name b').text()).toBe('双人');
     expect(first.find('[data-test=price]').text()).toBe('¥1,299.50');
-    expect(first.find('[data-test=was]').exists()).toBe(false);
-    expect(second.find('[data-test=price]').exists()).toBe(false);
+    // A price the money module cannot read is shown as the server sent it, with its label.
+    expect(first.find('[data-test=was]').text()).toBe('原价：¥1,300');
+    expect(second.find('[data-test=price]').text()).toBe('¥12.345');
     expect(second.find('[data-test=was]').text()).toBe('原价：¥88.00');
+    expect(third.find('[data-test=price]').text()).toBe('¥39.999');
+    expect(third.find('[data-test=was]').exists()).toBe(false);
 
     const tap = (el: Element) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -3,7 +3,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../../../../frame/component';
 import type { WindowExtras } from '../../../../frame/qor-types';
-import { parseCents, TapGuard } from '../../../../frame/shared';
+import { moneyText, parseCents, TapGuard } from '../../../../frame/shared';
 import { RecordBlock } from '@/frame/api/latest';
 import { shopCoupons } from '@/api/catalogue/sqcoupons';
 
@@ -19,6 +19,9 @@ export interface GroupCoupon {
   /** Cents; null when the server's text is not an exact price. */
   price: number | null;
   market_price: number | null;
+  /** The prices as shown: exact ones formatted, any other text as sent. */
+  priceText: string;
+  marketText: string;
   selled_num: string;
 }
 
@@ -53,7 +56,7 @@ export class GroupListCtrl {
       if (!decoded.ok) return;
       this.list = decoded.answer.data.list
         .filter((r) => r.id)
-        .map((r) => ({ id: r.id, name: r.name, pic: r.pic, price: parseCents(r.price), market_price: parseCents(r.market_price), selled_num: r.selled_num }));
+        .map((r) => ({ id: r.id, name: r.name, pic: r.pic, price: parseCents(r.price), market_price: parseCents(r.market_price), priceText: moneyText(r.price), marketText: moneyText(r.market_price), selled_num: r.selled_num }));
     });
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../../../frame/qor-types';
 import { settle } from '../../../../frame/testing';
 import { mountCtrl, reshow, rig } from '../../test-kit';
-import { parseCents } from '../../../../frame/shared';
+import { moneyText, parseCents } from '../../../../frame/shared';
 import { GroupListCtrl } from './groups.ctrl';
 
 const coupons = (n: number) =>
@@ -38,6 +38,6 @@ describe('group coupons', () => {
     const r = rig();
     const deal = r.sandbox.state().groupDeals[0];
     const { ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleGroupListCtrl', (ctx) => new GroupListCtrl(ctx), { shopId: deal.shop_id });
-    expect(ctrl.list.find((c) => c.id === deal.id)).toEqual({ id: deal.id, name: deal.title, pic: deal.pic, price: parseCents(deal.price), market_price: parseCents(deal.original_price), selled_num: deal.sold });
+    expect(ctrl.list.find((c) => c.id === deal.id)).toEqual({ id: deal.id, name: deal.title, pic: deal.pic, price: parseCents(deal.price), market_price: parseCents(deal.original_price), priceText: moneyText(deal.price), marketText: moneyText(deal.original_price), selled_num: deal.sold });
   });
 });

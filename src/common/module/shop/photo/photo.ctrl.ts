@@ -8,8 +8,10 @@ import { shareLink } from '../../../share-link';
 import { RecordBlock } from '@/frame/api/latest';
 import { shopAlbum } from '@/api/catalogue/sqcommon';
 import { BlockPreview, text, type PreviewPort } from '../blocks';
+import { FirstRead } from '../../load_state/load_state.ctrl';
 
 export const ALBUM_TITLE = '图册';
+export const ALBUM_EMPTY = '暂无图片';
 
 export interface AlbumPicture {
   id: string;
@@ -25,6 +27,8 @@ export interface AlbumGroup {
 export class PhotoCtrl {
   shopId: string;
   groups: AlbumGroup[] = [];
+  /** The loading and empty states of the album. */
+  readonly load = new FirstRead();
   private readonly ctx: ComponentContext;
   private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly preview: BlockPreview;
@@ -43,13 +47,18 @@ export class PhotoCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.groups = []));
+    [this.shopId] = this.reads.show(extras, () => {
+      this.groups = [];
+      this.load.reset();
+    });
     this.getPhoto();
     this.preview.setUp();
   }
 
   getPhoto(): void {
+    this.load.start();
     this.reads.read(shopAlbum, { shop_id: this.shopId, ajax: true }, (decoded) => {
+      this.load.done(decoded.ok);
       if (!decoded.ok || !decoded.answer.data.length) return;
       this.groups = decoded.answer.data.map((g) => ({
         type_name: g.type_name,

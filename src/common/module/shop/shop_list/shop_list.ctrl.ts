@@ -6,8 +6,10 @@ import type { WindowExtras } from '../../../../frame/qor-types';
 import { RecordBlock } from '@/frame/api/latest';
 import { branchStores } from '@/api/catalogue/sqcommon';
 import { text } from '../blocks';
+import { FirstRead } from '../../load_state/load_state.ctrl';
 
 export const BRANCH_TITLE = '分店列表';
+export const BRANCH_EMPTY = '暂无分店';
 
 export interface Branch {
   store_name: string;
@@ -26,6 +28,8 @@ export function dialable(telephone: unknown): string {
 export class ShopListCtrl {
   shopId = '';
   list: Branch[] = [];
+  /** The loading and empty states of the list. */
+  readonly load = new FirstRead();
   private readonly ctx: ComponentContext;
   private readonly reads: RecordBlock<readonly ['shopId']>;
 
@@ -39,12 +43,17 @@ export class ShopListCtrl {
   }
 
   onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.list = []));
+    [this.shopId] = this.reads.show(extras, () => {
+      this.list = [];
+      this.load.reset();
+    });
     this.getBranchShop();
   }
 
   getBranchShop(): void {
+    this.load.start();
     this.reads.read(branchStores, { shop_id: this.shopId, ajax: true }, (decoded) => {
+      this.load.done(decoded.ok);
       if (!decoded.ok) return;
       const rows = decoded.answer.data.list;
       if (rows) this.list = rows;

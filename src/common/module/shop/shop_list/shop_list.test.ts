@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../../../frame/qor-types';
 import { SHOWCASE_SHOP_ID } from '../../../../../sandbox/seed/shopphotos';
 import { mountCtrl, reshow, rig } from '../../test-kit';
+import { settle } from '../../../../frame/testing';
 import { dialable, ShopListCtrl } from './shop_list.ctrl';
 
 describe('branch stores', () => {
@@ -31,5 +32,23 @@ describe('branch stores', () => {
     page.qor.post = (_req, _s, success) => void setTimeout(() => success && success(answers.shift()), 0);
     await reshow(r, page, { shopId: SHOWCASE_SHOP_ID });
     expect(ctrl.list).toHaveLength(3);
+  });
+
+  it('shows the loading state while a new shop\'s first read is under way, and the empty state for a shop without branches', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(r, 'common/branch_shop', 'moduleShopListCtrl', (ctx) => new ShopListCtrl(ctx), { shopId: SHOWCASE_SHOP_ID });
+    expect(ctrl.load.view(ctrl.list.length)).toBe('content');
+    const answers: ((a: Answer) => void)[] = [];
+    page.qor.post = (_req, _s, success) => void answers.push((a) => success && success(a));
+    r.rt.windows.open('/common/branch_shop', 'common/branch_shop', { shopId: '999' });
+    await settle(page);
+    expect(ctrl.load.view(ctrl.list.length)).toBe('loading');
+    answers.shift()!({ return_code: 'success', data: { list: [] } });
+    expect(ctrl.load.view(ctrl.list.length)).toBe('empty');
+    // A failed read for another shop shows neither.
+    r.rt.windows.open('/common/branch_shop', 'common/branch_shop', { shopId: '998' });
+    await settle(page);
+    answers.shift()!({ return_code: 'fail', error_code: '4004' } as Answer);
+    expect(ctrl.load.view(ctrl.list.length)).toBe('none');
   });
 });

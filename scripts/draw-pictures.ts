@@ -1,0 +1,71 @@
+// Draws the packaged splash and guide pictures and the guide's button (static/upload) with
+// Debian's Chromium: `npx tsx scripts/draw-pictures.ts`. Needs a CJK font on the machine
+// (fonts-wqy-microhei or fonts-noto-cjk); the app only ships the drawn files.
+
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const OUT = fileURLToPath(new URL('../static/upload/', import.meta.url));
+const FONT = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', sans-serif";
+
+const GLYPHS = {
+  mountainSun:
+    '<path d="M20 150 75 55l30 50 30-40 55 85z" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round"/><circle cx="158" cy="28" r="20" fill="#fff"/>',
+  mountain: '<path d="M15 150 85 30l40 60 30-30 60 90z" fill="rgba(255,255,255,0.88)"/>',
+  compass: '<circle cx="110" cy="95" r="100" fill="none" stroke="#fff" stroke-width="14"/><path d="M145 60 125 110 75 130 95 80z" fill="#fff"/>',
+  star: '<path d="M110 0 139 68 210 75 156 121 172 190 110 154 48 190 64 121 10 75 81 68z" fill="rgba(255,255,255,0.92)"/>',
+};
+
+interface Picture {
+  file: string;
+  from: string;
+  to: string;
+  glyph: keyof typeof GLYPHS;
+  title: string;
+  line: string;
+}
+
+const PICTURES: Picture[] = [
+  { file: 'splash.png', from: '#1f7a63', to: '#123f33', glyph: 'mountainSun', title: 'Morvela', line: '山水 · 河谷 · 古镇' },
+  { file: '1.png', from: '#2a7bb8', to: '#173f62', glyph: 'mountain', title: '景区门票', line: '一键预订，扫码入园' },
+  { file: '2.png', from: '#c2733c', to: '#6b3413', glyph: 'compass', title: '发现', line: '攻略、线路与游记' },
+  { file: '3.png', from: '#7b52a8', to: '#3b2256', glyph: 'star', title: '尽享', line: '美食、住宿与本地特产' },
+];
+
+const picture = (p: Picture) => `<!doctype html><meta charset="utf-8"><body style="margin:0;width:750px;height:1334px;
+  background:linear-gradient(180deg,${p.from},${p.to});display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${FONT};color:#fff">
+  <svg width="220" height="200" viewBox="0 0 220 200" style="margin-top:-40px">${GLYPHS[p.glyph]}</svg>
+  <div style="margin-top:70px;font-size:84px;letter-spacing:6px;font-weight:500">${p.title}</div>
+  <div style="margin-top:28px;font-size:34px;letter-spacing:4px;opacity:0.85">${p.line}</div>
+</body>`;
+
+const button = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:240px;height:64px;background:transparent">
+  <div style="box-sizing:border-box;width:240px;height:64px;border-radius:32px;background:#fff;color:#0e8f60;font:600 30px/64px ${FONT};text-align:center;letter-spacing:4px">立即体验</div>
+</body>`;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('Chromium not found on PATH');
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
+  for (const p of PICTURES) {
+    await page.setContent(picture(p));
+    await page.screenshot({ path: OUT + p.file });
+  }
+  await page.setViewportSize({ width: 240, height: 64 });
+  await page.setContent(button);
+  await page.screenshot({ path: OUT + 'button.png', omitBackground: true });
+} finally {
+  await browser.close();
+}
