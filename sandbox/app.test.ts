@@ -247,7 +247,7 @@ describe('test hooks', () => {
     expect(masked.count).toBe('12');
     expect(JSON.parse(masked.goods_info)).toEqual([{ goods_id: '7', num: 2, contact: { name: '王五', mobile: '***', id_card: '***' } }]);
     // Further names from the caller are masked as well, at every depth.
-    expect(JSON.parse(maskFields({ info: '{"secret_word":"x","a":{"secret_word":"y"}}' }, (n) => n === 'secret_word').info)).toEqual({
+    expect(JSON.parse(maskFields({ info: '{"secret_word":"x","a":{"secret_word":"y"}}' }, new Set(['secret_word'])).info)).toEqual({
       secret_word: '***',
       a: { secret_word: '***' },
     });

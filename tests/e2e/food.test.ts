@@ -22,7 +22,7 @@ async function api(fields: Record<string, string>): Promise<Record<string, any>>
 }
 
 async function requests(option: string): Promise<Record<string, string>[]> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests'));
+  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
   return ((await res.json()) as Record<string, string>[]).filter((r) => r.controller === 'sqrestaurant' && r.option === option);
 }
 

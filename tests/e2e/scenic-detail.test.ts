@@ -28,7 +28,7 @@ async function recordShows(frame: Frame): Promise<void> {
 }
 
 async function sent(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests'))).json()) as Record<string, string>[];
+  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
   return log.filter((r) => r.option === option);
 }
 

@@ -11,7 +11,7 @@ type Logged = Record<string, string>;
 const TAB = 'scenic/scenic_index';
 
 async function pageRequests(): Promise<Logged[]> {
-  const log = (await (await fetch(app.url + '/__sandbox/requests')).json()) as Logged[];
+  const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
   return log.filter((r) => r.controller === 'sqscenic' && r.action === 'shopslist' && r.option === 'scenic');
 }
 
