@@ -14,7 +14,8 @@ export const ERR = {
   serverError: ['5000', '服务器错误'],
 } as const satisfies Record<string, readonly [string, string]>;
 
-export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> {
+/** A good answer; typed as one, so a catalogue entry's handler can return it. */
+export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> & { return_code: 'success'; msg: string; data: T } {
   return { return_code: 'success', msg, data };
 }
 

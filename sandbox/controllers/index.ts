@@ -5,8 +5,9 @@ import squser from './squser';
 import sqsearch from './sqsearch';
 import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
+import sqcms from './sqcms';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqcms];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -1,7 +1,8 @@
 // Merchant page blocks: cover, photo album, goods album, reviews with likes, praise rate
 // and branch stores.
+import { imgsPublicImages } from '../../src/api/catalogue/sqcommon';
 import { fail, ok } from '../answers';
-import type { HandlerContext, Registry } from '../registry';
+import { serve, type HandlerContext, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
@@ -50,6 +51,13 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
 
 export default function register(registry: Registry): void {
   registry.add(
+    // The picture set of a page, by tag, in display order; "" as `list` when the tag has none.
+    serve(imgsPublicImages, (ctx) => {
+      const list = ctx.state.banners
+        .filter((b) => b.tag === ctx.fields.tag)
+        .map((b) => ({ id: str(b.id), title: str(b.title), pic: str(b.pic), url: str(b.url) }));
+      return ok({ list: list.length ? list : ('' as const) });
+    }),
     {
       controller: 'sqcommon',
       action: 'imgs',

@@ -24,6 +24,9 @@ export const ID_BASE = {
   comment: 1100000,
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
+  travel: 1400000,
+  theme: 1500000,
+  banner: 1600000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

@@ -1,6 +1,7 @@
 // The shape of `qor`, the one client library every page uses.
 
 import type { LatLng } from './settings';
+import type { SliderOptions } from '../runtime/views';
 
 /** One flat request: module, controller, action, option, the endpoint's fields, identity, cache. */
 export interface ApiRequest {
@@ -108,6 +109,22 @@ export interface QorNative {
   openWebView(id: string, url: string, top: number): boolean;
   closeWebView(id?: string): void;
   showWebView(id: string, visible: boolean): void;
+  /** This window's native views, by id. */
+  views: QorViews;
+}
+
+/** Native views of one window: image sliders shown above its page. */
+export interface QorViews {
+  /** Creates (or replaces) a slider; shown at once. */
+  slider(id: string, options: SliderOptions): boolean;
+  show(id: string): void;
+  hide(id: string): void;
+  close(id: string): void;
+  exists(id: string): boolean;
+  /** The slider's picture on screen (from 0), -1 without that slider. */
+  current(id: string): number;
+  /** Taps on the view arrive as a run of `<name>.click({id, clientX, clientY})` in this window. */
+  listen(id: string, name: string): boolean;
 }
 
 /** A failed sign-in: `refused` when the visitor declined in the WeChat sheet; else the server's answer (absent: none came). */

@@ -2,6 +2,7 @@
 // extras, the registry, identity, position, share and the runtime's dialogs.
 
 import type { RuntimeBridge } from '../runtime/bridge';
+import type { ViewsModule } from '../runtime/views';
 import type { Settings } from './settings';
 import type {
   ApiAnswer,
@@ -34,6 +35,7 @@ interface OptionalServices {
     authorize(from: string, callback: number): void;
     share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
   };
+  views?: ViewsModule;
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -365,6 +367,15 @@ export function createQor(deps: QorDeps): QorInternals {
       openWebView: (id, url, top) => rt.webview?.open(selfId, id, url, { top }) ?? false,
       closeWebView: (id) => rt.webview?.close(selfId, id),
       showWebView: (id, visible) => rt.webview?.setVisible(selfId, id, visible),
+      views: {
+        slider: (id, options) => rt.views?.slider(selfId, id, options) ?? false,
+        show: (id) => rt.views?.show(selfId, id),
+        hide: (id) => rt.views?.hide(selfId, id),
+        close: (id) => rt.views?.close(selfId, id),
+        exists: (id) => rt.views?.exists(selfId, id) ?? false,
+        current: (id) => rt.views?.current(selfId, id) ?? -1,
+        listen: (id, name) => rt.views?.listen(selfId, id, name) ?? false,
+      },
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -2,8 +2,10 @@
 // in its controller's file; a new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
+import * as sqcms from './sqcms';
+import * as sqcommon from './sqcommon';
 
-const controllers: Record<string, Endpoint>[] = [];
+const controllers: Record<string, Endpoint>[] = [sqcms, sqcommon];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
