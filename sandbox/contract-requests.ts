@@ -1,6 +1,7 @@
 // Seeded requests of the contract test: for each catalogue entry the fields of a request the
 // sandbox answers with a good answer, taken from the seed. An entry without a row is listed
 // by the test run as untested; a new endpoint adds its row here.
+import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqcoupons from '../src/api/catalogue/sqcoupons';
 import * as sqlogin from '../src/api/catalogue/sqlogin';
@@ -58,6 +59,13 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
     return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
   }],
+  [sqcommon.imgsPublicImages, () => ({ tag: 'find_index' })],
+  [sqcms.listFindinfo, () => ({ theme: '', theme_id: '', shop_id: FIRST_AREA_ID, page: 1, limit: 3 })],
+  [sqcms.listLine, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
+  [sqcms.listStrategy, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
+  [sqcms.listTravelnotes, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
+  [sqcms.listTheme, () => ({ page: 1, limit: 3 })],
+  [sqcms.indexRecordlook, ({ sandbox }) => ({ id: String(sandbox.state().articles.find((a) => a.kind === 'findinfo')?.id ?? ''), module_tag: 'findinfo' })],
   [sqrestaurant.menuList, shop],
   [sqrestaurant.changeCart, ({ sandbox }) => {
     const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;

@@ -5,6 +5,8 @@
 // The update check is not among them: a release after the build must not be missed.
 
 import { CATALOGUE } from '../src/api/catalogue';
+import * as sqcms from '../src/api/catalogue/sqcms';
+import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import type { Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
@@ -24,6 +26,12 @@ export interface PrecacheEntry {
 export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = new Map<Endpoint, readonly RequestFields[]>([
   // One hot-word read per search type of the search box.
   [sqsearch.hotWords, [...new Set(Object.values(searchTypeTable).map((row) => row.searchtype))].sort((a, b) => a - b).map((searchtype) => ({ searchtype }))],
+  // The discover tab: its banners, themes and the four article previews without a shop or theme.
+  [sqcommon.imgsPublicImages, [{ tag: 'find_index' }]],
+  [sqcms.listTheme, [{ page: 1, limit: 3 }]],
+  ...[sqcms.listFindinfo, sqcms.listLine, sqcms.listStrategy, sqcms.listTravelnotes].map(
+    (e): [Endpoint, RequestFields[]] => [e, [{ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 }]],
+  ),
 ]);
 
 /** The shipped reads of a catalogue; a marked write, or a marked read without `cache`, is a fault in the catalogue. */

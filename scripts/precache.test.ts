@@ -70,8 +70,15 @@ describe('runPrecache', () => {
 });
 
 describe('the precache list', () => {
-  it('is the catalogue\'s shipped reads: the hot words of every search type, as the search box asks for them', () => {
-    expect(PRECACHE_LIST.map((e) => e.request)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 21].map(HOT));
+  it('is the catalogue\'s shipped reads: the hot words of every search type and the discover tab\'s reads, as the pages ask for them', () => {
+    const read = (controller: string, action: string, option: string, fields: Record<string, unknown>) => ({ module: 'v1', controller, action, option, ...fields, cache: 3600, ajax: true });
+    const article = (option: string) => read('sqcms', 'list', option, { theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 });
+    expect(PRECACHE_LIST.map((e) => e.request)).toEqual([
+      ...[3, 4, 5, 6, 7, 8, 9, 10, 21].map(HOT),
+      read('sqcommon', 'imgs', 'public_images', { tag: 'find_index' }),
+      ...['findinfo', 'line', 'strategy', 'travelnotes'].map(article),
+      read('sqcms', 'list', 'theme', { page: 1, limit: 3 }),
+    ]);
   });
 
   it.each([

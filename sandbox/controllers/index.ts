@@ -7,8 +7,9 @@ import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
 import sqscenic from './sqscenic';
 import sqrestaurant from './sqrestaurant';
+import sqcms from './sqcms';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -53,6 +53,13 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
 
 export default function register(registry: Registry): void {
   registry.add(
+    // The picture set of a page, by tag, in display order; "" as `list` when the tag has none.
+    serve(sqcommon.imgsPublicImages, (ctx) => {
+      const list = ctx.state.banners
+        .filter((b) => b.tag === ctx.fields.tag)
+        .map((b) => ({ id: str(b.id), title: str(b.title), pic: str(b.pic), url: str(b.url) }));
+      return ok({ list: list.length ? list : ('' as const) });
+    }),
     serve(sqcommon.shopCover, (ctx) => {
       const shop = findMerchant(ctx.state, ctx.fields.shop_id);
       if (!shop) return fail(...NO_SHOP);

@@ -1,29 +1,142 @@
-// Discover articles: news, routes, guides and travel notes.
-import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
+// Discover articles of the four kinds (news, routes, guides, travel notes) as the list rows
+// send them, plus where each belongs: a scenic area or travel agency (`shop_id`), a theme
+// (`theme_id`), and its body for the detail pages. Row 0 of each kind is its newest.
+import { ID_BASE, type Row, type SeedContext } from './common';
 
-const KINDS = [
-  { type: 'news', titles: ['莫维拉举办油菜花节', '莫维拉新增两条旅游公交线', '莫维拉古镇夜游开放', '莫维拉民俗文化周开幕'] },
-  { type: 'line', titles: ['莫维拉两日游经典路线', '莫维拉亲子一日游', '莫维拉山水徒步线', '莫维拉美食寻味路线'] },
-  { type: 'raiders', titles: ['莫维拉自驾攻略', '莫维拉住宿攻略', '莫维拉美食攻略', '莫维拉摄影攻略'] },
-  { type: 'travelnote', titles: ['在莫维拉的三天', '莫维拉，慢下来的时光', '雨中的莫维拉古镇', '带爸妈游莫维拉'] },
-] as const;
+export type ArticleWire = 'findinfo' | 'line' | 'strategy' | 'travelnotes';
+
+/** The first scenic area: it has news and guides of its own. */
+export const AREA_WITH_ARTICLES = String(ID_BASE.scenic + 1);
+/** Travel agencies with routes: the first has three, the second one. */
+export const AGENCY_WITH_ROUTES = String(ID_BASE.travel + 1);
+export const AGENCY_WITH_ONE_ROUTE = String(ID_BASE.travel + 2);
+/** The themes of the theme seed that hold articles of every kind. */
+export const THEME_WITH_ARTICLES = String(ID_BASE.theme + 1);
+const SECOND_THEME = String(ID_BASE.theme + 2);
+
+export const PER_KIND = 12;
+
+interface Placement {
+  shop?: string;
+  theme?: string;
+  link?: string;
+}
+
+interface KindSeed {
+  wire: ArticleWire;
+  titles: readonly string[];
+  tags: readonly string[];
+  sources: readonly string[];
+  /** Where row i belongs. */
+  places: Readonly<Record<number, Placement>>;
+}
+
+const OUTSIDE = 'https://news.morvela-tourism.example';
+
+const KINDS: readonly KindSeed[] = [
+  {
+    wire: 'findinfo',
+    titles: ['莫维拉举办油菜花节', '莫维拉新增两条旅游公交线', '莫维拉古镇夜游开放', '莫维拉民俗文化周开幕', '云溪峡谷玻璃栈道试运行', '莫维拉获评省级旅游度假区'],
+    tags: ['节庆', '交通', '夜游', '民俗', '公告'],
+    sources: ['莫维拉文旅局', '莫维拉日报', '莫维拉旅游网'],
+    places: {
+      1: { shop: AREA_WITH_ARTICLES },
+      2: { link: `${OUTSIDE}/2024/0518.html` },
+      3: { shop: AREA_WITH_ARTICLES },
+      4: { shop: AREA_WITH_ARTICLES },
+      5: { link: `${OUTSIDE}/2024/0426.html` },
+      6: { shop: AREA_WITH_ARTICLES },
+      7: { theme: THEME_WITH_ARTICLES },
+      8: { link: `${OUTSIDE}/2024/0309.html` },
+      9: { theme: THEME_WITH_ARTICLES },
+      10: { theme: SECOND_THEME },
+    },
+  },
+  {
+    wire: 'line',
+    titles: ['莫维拉两日游经典路线', '莫维拉亲子一日游', '莫维拉山水徒步线', '莫维拉美食寻味路线', '古镇与峡谷三日游', '莫维拉温泉休闲线'],
+    tags: ['两日游', '亲子', '徒步', '美食', '自驾'],
+    sources: ['莫维拉国际旅行社', '青岚假日旅行社'],
+    places: {
+      1: { shop: AGENCY_WITH_ROUTES },
+      2: { shop: AGENCY_WITH_ROUTES },
+      3: { shop: AGENCY_WITH_ROUTES },
+      4: { shop: AGENCY_WITH_ONE_ROUTE },
+      5: { theme: THEME_WITH_ARTICLES },
+      6: { theme: THEME_WITH_ARTICLES },
+      7: { theme: SECOND_THEME },
+    },
+  },
+  {
+    wire: 'strategy',
+    titles: ['莫维拉自驾攻略', '莫维拉住宿攻略', '莫维拉美食攻略', '莫维拉摄影攻略', '雨季游莫维拉攻略', '莫维拉省钱攻略'],
+    tags: ['自驾', '住宿', '美食', '摄影', '省钱'],
+    sources: ['莫维拉旅游网', '山间晓风', '慢游人'],
+    places: {
+      1: { shop: AREA_WITH_ARTICLES },
+      2: { shop: AREA_WITH_ARTICLES },
+      3: { shop: AREA_WITH_ARTICLES },
+      4: { theme: THEME_WITH_ARTICLES },
+      5: { theme: THEME_WITH_ARTICLES },
+      6: { theme: SECOND_THEME },
+    },
+  },
+  {
+    wire: 'travelnotes',
+    titles: ['在莫维拉的三天', '莫维拉，慢下来的时光', '雨中的莫维拉古镇', '带爸妈游莫维拉', '一个人的峡谷徒步', '莫维拉的清晨与黄昏'],
+    tags: ['古镇', '徒步', '家庭', '摄影', '独行'],
+    sources: ['背包小鹿', '拾光者', '竹林听雨', '晚霞', '老周'],
+    places: {
+      2: { theme: THEME_WITH_ARTICLES },
+      3: { theme: THEME_WITH_ARTICLES },
+      5: { theme: SECOND_THEME },
+    },
+  },
+];
+
+/** 2024-06-01 00:00 +08:00. */
+const NEWEST = 1717171200;
+const DAY = 86400;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Unix seconds as "YYYY-MM-DD hh:mm" in the district's time (+08:00). */
+export function releaseText(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}
 
 export default function articles(ctx: SeedContext): Row[] {
-  return Array.from({ length: COUNT.small }, (_, i) => {
-    const id = ID_BASE.article + i + 1;
-    const kind = KINDS[i % KINDS.length];
-    const title = `${ctx.pick(kind.titles)}（${Math.floor(i / KINDS.length) + 1}）`;
-    return {
-      id: String(id),
-      type: kind.type,
-      title,
-      pic: ctx.img(id),
-      summary: `${title}：山水、古镇与美食，一篇带你读懂莫维拉。`,
-      content: `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>`,
-      add_time: ctx.time(),
-      views: String(ctx.int(10, 9000)),
-      likes: String(ctx.int(0, 500)),
-      comment_num: String(ctx.int(0, 80)),
-    };
+  const rows: Row[] = [];
+  KINDS.forEach((kind, k) => {
+    for (let i = 0; i < PER_KIND; i++) {
+      const id = ID_BASE.article + k * 100 + i + 1;
+      const place = kind.places[i] ?? {};
+      const title = `${kind.titles[i % kind.titles.length]}${i >= kind.titles.length ? `（${Math.floor(i / kind.titles.length) + 1}）` : ''}`;
+      const tagIndexes = ctx.some([0, 1, 2, 3, 4], 1, 3).sort();
+      // Newest first: row i is some days older than row i - 1.
+      const released = NEWEST - i * 4 * DAY - ctx.int(3600, 3 * DAY);
+      rows.push({
+        id: String(id),
+        kind: kind.wire,
+        shop_id: place.shop ?? '',
+        theme_id: place.theme ?? '',
+        title,
+        desc: `${title}：山水、古镇与美食，一篇带你读懂莫维拉。`,
+        // Every fifth article has no picture.
+        pic: i % 5 === 4 ? '' : ctx.img(id),
+        tag: tagIndexes.map((t) => kind.tags[t]),
+        tag_id: tagIndexes.map((t) => String(t + 1)).join(','),
+        source: ctx.pick(kind.sources),
+        link: place.link ?? '',
+        release_date: String(released),
+        _release_date: releaseText(released),
+        extend: { look_total: String(ctx.int(10, 9000)), like_total: String(ctx.int(0, 500)), comment_total: String(ctx.int(0, 80)) },
+        iforder: '0',
+        order_by: String(released),
+        content: `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>`,
+      });
+    }
   });
+  return rows;
 }

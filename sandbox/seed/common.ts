@@ -26,6 +26,9 @@ export const ID_BASE = {
   goodsPhoto: 1300000,
   ticket: 1400000,
   menuDish: 1600000,
+  travel: 1700000,
+  theme: 1800000,
+  banner: 2000000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

@@ -9,6 +9,8 @@ import products from './products';
 import vouchers from './vouchers';
 import groupDeals from './groupdeals';
 import articles from './articles';
+import themes from './themes';
+import banners from './banners';
 import posts from './posts';
 import members from './members';
 import orderCounts from './ordercounts';
@@ -35,6 +37,8 @@ export const kinds = {
   vouchers,
   groupDeals,
   articles,
+  themes,
+  banners,
   posts,
   members,
   orderCounts,

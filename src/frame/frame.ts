@@ -22,6 +22,8 @@ export interface PageDefinition {
   title: string;
   css?: Record<string, string>;
   includes: IncludeEntry[];
+  /** Runs at the start of every build (init), before the components are built. */
+  onInit?(frame: PageFrame): void;
   /** The launch page replaces the start-up on runtime ready and the network change. */
   start?(frame: PageFrame): Promise<void> | void;
   netChange?(frame: PageFrame): Promise<void> | void;
@@ -93,6 +95,7 @@ export class PageFrame {
 
   /** Sets the style sheets and assigns a new component list, rebuilding every component. */
   async init(): Promise<void> {
+    this.page.onInit?.(this);
     this.config.css = { ...(this.page.css ?? {}) };
     this.host.styles?.(this.config.css);
     this.includes = this.page.includes.map((e) => ({ ...e }));

@@ -4,6 +4,7 @@ import type { LatLng } from './settings';
 import type { Decoded } from '@/api/decode';
 import type { Endpoint } from '@/api/define';
 import type { RequestFields } from '@/api/request';
+import type { SliderOptions } from '../runtime/views';
 
 /** One flat request: module, controller, action, option, the endpoint's fields, identity, cache. */
 export interface ApiRequest {
@@ -118,6 +119,22 @@ export interface QorNative {
   reportOverlays(count: number): void;
   /** The back key, pressed from the page. */
   pressBack(): void;
+  /** This window's native views, by id. */
+  views: QorViews;
+}
+
+/** Native views of one window: image sliders shown above its page. */
+export interface QorViews {
+  /** Creates (or replaces) a slider; shown at once. */
+  slider(id: string, options: SliderOptions): boolean;
+  show(id: string): void;
+  hide(id: string): void;
+  close(id: string): void;
+  exists(id: string): boolean;
+  /** The slider's picture on screen (from 0), -1 without that slider. */
+  current(id: string): number;
+  /** Taps on the view arrive as a run of `<name>.click({id, clientX, clientY})` in this window. */
+  listen(id: string, name: string): boolean;
 }
 
 /** A failed sign-in: `refused` when the visitor declined in the WeChat sheet; else the server's answer (absent: none came). */

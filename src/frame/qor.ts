@@ -2,6 +2,7 @@
 // extras, the registry, identity, position, share and the runtime's dialogs.
 
 import type { RuntimeBridge } from '../runtime/bridge';
+import type { ViewsModule } from '../runtime/views';
 import type { Settings } from './settings';
 import type {
   ApiRequest,
@@ -36,6 +37,7 @@ interface OptionalServices {
     authorize(from: string, callback: number): void;
     share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
   };
+  views?: ViewsModule;
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -360,6 +362,15 @@ export function createQor(deps: QorDeps): QorInternals {
       showWebView: (id, visible) => rt.webview?.setVisible(selfId, id, visible),
       reportOverlays: (count) => runtime.windows.setOverlays(selfId, count),
       pressBack: () => runtime.windows.back(),
+      views: {
+        slider: (id, options) => rt.views?.slider(selfId, id, options) ?? false,
+        show: (id) => rt.views?.show(selfId, id),
+        hide: (id) => rt.views?.hide(selfId, id),
+        close: (id) => rt.views?.close(selfId, id),
+        exists: (id) => rt.views?.exists(selfId, id) ?? false,
+        current: (id) => rt.views?.current(selfId, id) ?? -1,
+        listen: (id, name) => rt.views?.listen(selfId, id, name) ?? false,
+      },
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -27,12 +27,17 @@ export interface SliderOptions {
   box?: ViewBox;
   /** Above every window, placed on the screen (filling it when no box is given). */
   fullscreen?: boolean;
+  /** "page": the box is placed on the window's page and moves as the page scrolls. */
+  anchor?: ViewAnchor;
   images: string[];
   loop?: boolean;
   /** Milliseconds between slides, 0 for none. */
   autoplay?: number;
   indicators?: boolean;
 }
+
+/** "window": fixed on the window; "page": laid out with the page content, scrolling with it. */
+export type ViewAnchor = 'window' | 'page';
 
 export interface DrawnOptions {
   box?: ViewBox;
@@ -47,6 +52,7 @@ export interface ViewState {
   id: string;
   kind: 'slider' | 'drawn';
   fullscreen: boolean;
+  anchor: ViewAnchor;
   box: ViewBox;
   opacity: number;
   background: string;
@@ -168,6 +174,7 @@ export function createViews(presenter: ViewPresenter, send: (window: string, mes
     id,
     kind,
     fullscreen,
+    anchor: 'window',
     box: box ? cleanBox(box) : fullscreen ? { left: 0, top: 0, width: '100%', height: '100%' } : {},
     opacity: 1,
     background: '',
@@ -186,6 +193,7 @@ export function createViews(presenter: ViewPresenter, send: (window: string, mes
     slider(from, id, options) {
       if (!ok(from, id) || !options) return false;
       const v = base(from, id, 'slider', options.box, options.fullscreen === true);
+      if (options.anchor === 'page' && !v.fullscreen) v.anchor = 'page';
       v.images = texts(options.images);
       v.loop = options.loop === true;
       v.autoplay = Number(options.autoplay) > 0 ? Number(options.autoplay) : 0;

@@ -1,6 +1,7 @@
 // A scenic area ("景区详情"): header, cover, head block, tickets, then the area's blocks.
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
+import { linkInformation } from '../common/module/find/teaser';
 
 const page: PageDefinition = {
   title: '景区详情',
@@ -13,6 +14,7 @@ const page: PageDefinition = {
     { load: 'scenic_map', url: 'scenic/module/scenicdetail/scenic_map' },
     { load: 'scenic_nomiss', url: 'scenic/module/scenicdetail/scenic_nomiss' },
     { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders' },
+    linkInformation,
     { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice' },
     { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby' },
   ],

@@ -48,7 +48,8 @@ describe('the launch page', () => {
     await button.waitFor({ state: 'visible' });
     await page.screenshot({ path: '/tmp/launch-guide.png' });
     await button.click();
-    await page.locator('.rt-view').first().waitFor({ state: 'detached' });
+    await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
+    expect(await rt(page, 'views.list', 'index')).toEqual([]);
 
     await page.waitForFunction((n) => (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n, TABS.length);
     expect(await rt(page, 'windows.children', 'index')).toEqual(TABS);
@@ -80,7 +81,7 @@ describe('the launch page', () => {
     const index = await windowFrame(page, 'index');
     await expect.poll(checks).toBe(1);
     // No guide again for the same image set.
-    expect(await page.locator('.rt-view').count()).toBe(0);
+    expect(await rt(page, 'views.list', 'index')).toEqual([]);
     const windows = await rt<string[]>(page, 'windows.list');
 
     await rt(page, 'network.setType', 'none');

@@ -1,10 +1,12 @@
 // Shared merchant reads: cover, photo album, goods album, reviews with their like, praise
-// rate and branch stores; and the picture upload of the forms.
+// rate and branch stores; the picture upload of the forms; the picture sets of the app's pages by tag.
 
 import * as v from 'valibot';
 import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
+import { listOnly } from '../rows/lenient';
+import { bannerEntrySchema } from '../rows/sqcommon';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
 export const shopCover = endpoint({
@@ -133,4 +135,16 @@ export const shopLike = endpoint({
   fields: ['shop_id', 'type', 'id'],
   stale: () => [scenicDesc],
   answer: apiAnswer(v.object({ like_total: num })),
+});
+
+/** A picture set of the app's pages, by tag (the discover tab's banners: "find_index"). */
+export const imgsPublicImages = endpoint({
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'public_images',
+  right: 'guest',
+  cache: 3600,
+  ship: true,
+  fields: ['tag'],
+  answer: apiAnswer(listOnly(bannerEntrySchema)),
 });

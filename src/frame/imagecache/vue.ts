@@ -1,6 +1,7 @@
-// `$imgLocation` for templates: `<img :src="$imgLocation(row.logo, '!a200')">`.
+// `$imgLocation` for templates: `<img :src="$imgLocation(row.logo, '!a200')">`; components
+// that feed native views take the cache itself (`useImageCache`).
 
-import type { App, Plugin } from 'vue';
+import { inject, type App, type InjectionKey, type Plugin } from 'vue';
 import type { ImageCache } from './imageCache';
 
 declare module 'vue' {
@@ -9,10 +10,18 @@ declare module 'vue' {
   }
 }
 
+export const IMAGE_CACHE_KEY: InjectionKey<ImageCache> = Symbol('imageCache');
+
 export function imageCachePlugin(cache: ImageCache): Plugin {
   return {
     install(app: App) {
       app.config.globalProperties.$imgLocation = (url: unknown, suffix?: unknown) => cache.imgLocation(url, suffix);
+      app.provide(IMAGE_CACHE_KEY, cache);
     },
   };
+}
+
+/** The page's image cache, in a component's setup (absent outside a page document). */
+export function useImageCache(): ImageCache | undefined {
+  return inject(IMAGE_CACHE_KEY, undefined);
 }

@@ -1,0 +1,25 @@
+// The discover tab `find/index` (tab 2): the search box, the banner slider with the seasonal
+// themes, and the previews of the four article kinds.
+
+import type { PageDefinition } from '../frame/frame';
+import { KEYS } from '../frame/storage-keys';
+import { teaserInclude } from '../common/module/find/teaser';
+
+const page: PageDefinition = {
+  title: '',
+  css: { discover: 'static/css/discover.css' },
+  onInit(frame) {
+    frame.qor.setStorage(KEYS.moduleToMap, 'find');
+    frame.qor.setStorage(KEYS.moduleToSearch, 'find');
+  },
+  includes: [
+    { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+    { load: 'bannerIndex', url: 'find/module/index/index', component: () => import('./module/index/FindBanner.vue') },
+    teaserInclude('informationIndex', 'find/module/index/find_information'),
+    teaserInclude('lineIndex', 'find/module/index/find_line'),
+    teaserInclude('raiderIndex', 'find/module/index/find_raiders'),
+    teaserInclude('noteIndex', 'find/module/index/find_travelnote'),
+  ],
+};
+
+export default page;
