@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, windowFrame, type App, useApp } from './harness';
+import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -79,10 +79,9 @@ describe('the discover tab', () => {
   it('offline at start shows the toast; the network builds the tab with one slider, and so does every change back', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
-    await page.addInitScript(() => {
-      if (window === window.top) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-    });
-    await openShell(page, app);
+    await browserOffline(page);
+    await serverUnreachable(page);
+    await openShell(page, app, { offline: true });
     await page.getByText('网络不能链接！').first().waitFor();
     await rt(page, 'network.setType', 'wifi');
     const find = await discover(page);
