@@ -1,11 +1,14 @@
-// Every endpoint the app calls, one file per server controller. A new endpoint is an entry
-// in its controller's file; a new controller file is one line below.
+// Every endpoint the app calls, one file per server controller (the order endpoints of all
+// six order kinds share `myorder`). A new endpoint is an entry in its controller's file; a
+// new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
 import * as sqcommon from './sqcommon';
 import * as sqscenic from './sqscenic';
+import * as squser from './squser';
+import * as myorder from './myorder';
 
-const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic];
+const controllers: Record<string, Endpoint>[] = [sqcommon, sqscenic, squser, myorder];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

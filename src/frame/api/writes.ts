@@ -44,6 +44,10 @@ export const WRITE_ENDPOINTS: readonly WriteEndpoint[] = [
   { controller: 'sqshop', action: 'item', option: 'cart_add' },
   { controller: 'sqshop', action: 'item', option: 'buy_add' },
   { controller: 'sqorder', action: 'index', option: 'apppay' },
+  // order changes of the six order kinds
+  ...['sqscenic', 'sqhotel', 'sqcoupons', 'sqshop', 'sqrestaurant', 'sqcashier'].map((controller) => ({ controller, action: 'myorder', option: 'cancle_pay' })),
+  { controller: 'sqshop', action: 'myorder', option: 'confirm_receipt' },
+  { controller: 'sqrestaurant', action: 'myorder', option: 'confirm_receipt' },
   // points mall
   { controller: 'sqintegral', action: 'detail', option: ' exchangeSubmit' },
   { controller: 'sqintegral', action: 'detail', option: 'draw' },
