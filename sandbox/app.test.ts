@@ -221,7 +221,7 @@ describe('test hooks', () => {
   });
 
   it('masks credentials, one-time codes, phone and identity numbers in the log, and only those', () => {
-    const secret = ['oauthToken', 'password', 'newPwd', 'code', 'wechatCode', 'mobile', 'telephone', 'tel', 'idcard', 'id_card', 'bank_card'];
+    const secret = ['oauthToken', 'password', 'newPwd', 'code', 'wechatCode', 'mobile', 'telephone', 'tel', 'idcard', 'id_card', 'card_id', 'bank_card'];
     const kept = ['module', 'controller', 'action', 'option', 'memberId', 'username', 'keyword', 'shop_id', 'hotel_id', 'hotel'];
     const fields = Object.fromEntries([...secret, ...kept].map((name) => [name, `v-${name}`]));
     const masked = maskFields(fields);

@@ -25,7 +25,7 @@ export interface SandboxOptions {
 }
 
 /** Fields whose values the request log never keeps: credentials, one-time codes, phone and identity numbers. */
-const SECRET_FIELD = /token|passw|pwd|mobile|phone|id_?card|card(_?no)?$|code$|(^|_)tel(_|$)/i;
+const SECRET_FIELD = /token|passw|pwd|mobile|phone|id_?card|card_?id|card(_?no)?$|code$|(^|_)tel(_|$)/i;
 
 const MASK = '***';
 
@@ -77,11 +77,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? (() => Date.now());
   const registry = registerControllers(new Registry());
   const labels = imageLabels(seedFor(settings.imageHost), settings.imageHost);
-  let state: State = createState(settings.imageHost);
+  let state: State = createState(settings.imageHost, now());
   let log: Fields[] = [];
 
   const reset = () => {
-    state = createState(settings.imageHost);
+    state = createState(settings.imageHost, now());
     log = [];
     updateFolder.reset();
   };

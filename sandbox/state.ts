@@ -1,4 +1,5 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
+import { createOrderStore, type OrderStore } from './orders';
 import { buildSeed, type Row, type Seed } from './seed';
 
 export interface MemberSession {
@@ -19,6 +20,8 @@ export interface RuntimeState {
   guests: Map<string, GuestRecord>;
   /** Unused one-time codes of the stand-in WeChat, with their expiry. */
   wechatCodes: Map<string, number>;
+  /** Orders of every kind, ids and ticket stock by date. */
+  orders: OrderStore;
 }
 
 export type State = Seed & RuntimeState;
@@ -35,8 +38,9 @@ export function seedFor(imageHost: string): Seed {
   return seed;
 }
 
-export function createState(imageHost: string): State {
-  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map() };
+/** A fresh state; seeded orders take their times relative to `now`. */
+export function createState(imageHost: string, now: number = Date.now()): State {
+  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map(), orders: createOrderStore(now) };
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

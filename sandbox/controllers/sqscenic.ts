@@ -1,12 +1,13 @@
 // Scenic areas: the head record of an area, its ticket products and one ticket.
-import { goodsDesc, goodsList, scenicDesc } from '../../src/api/catalogue/sqscenic';
-import { fail, ok } from '../answers';
+import { buyAdd, buyDetail, goodsDesc, goodsList, scenicDesc } from '../../src/api/catalogue/sqscenic';
+import { ERR, fail, ok } from '../answers';
 import { serve, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { hasLiked, likeTotal } from './shop-likes';
+import { addTicketOrder, ticketOnDate } from '../orders';
 
 const NO_TICKET = ['4042', '门票不存在'] as const;
 
@@ -111,6 +112,19 @@ export default function register(registry: Registry): void {
           desc: notes(t),
         },
       });
+    }),
+  );
+  // Booking a ticket: price and stock on a date, then the unpaid order.
+  registry.add(
+    serve(buyDetail, (ctx) => {
+      const answer = ticketOnDate(ctx.state, ctx.fields, ctx.now);
+      return 'return_code' in answer ? answer : ok(answer);
+    }),
+    serve(buyAdd, (ctx) => {
+      const memberId = memberOf(ctx.session);
+      if (memberId === null) return fail(...ERR.memberOnly);
+      const order = addTicketOrder(ctx.state, memberId, ctx.fields, ctx.now);
+      return 'return_code' in order ? order : ok({ order_id: order.id, trade_sn: order.trade_sn }, '提交成功');
     }),
   );
 }

@@ -23,6 +23,7 @@ import goodsPhotos from './goodsphotos';
 import scenicDetails from './scenic-details';
 import tickets from './tickets';
 import shopLikes from './shoplikes';
+import profiles from './profiles';
 
 export const kinds = {
   scenic,
@@ -48,6 +49,7 @@ export const kinds = {
   scenicDetails,
   tickets,
   shopLikes,
+  profiles,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
