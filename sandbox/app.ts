@@ -98,11 +98,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const now = options.now ?? (() => Date.now());
   const registry = registerControllers(new Registry());
   const labels = imageLabels(seedFor(settings.imageHost), settings.imageHost);
-  let state: State = createState(settings.imageHost);
+  let state: State = createState(settings.imageHost, now());
   let log: Fields[] = [];
 
   const reset = () => {
-    state = createState(settings.imageHost);
+    state = createState(settings.imageHost, now());
     log = [];
     updateFolder.reset();
   };

@@ -11,6 +11,7 @@ import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
 import type { Endpoint } from '../src/api/define';
+import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_AREA_ID } from './seed/scenic-details';
@@ -31,6 +32,12 @@ const shop = () => ({ shop_id: SHOWCASE_SHOP_ID });
 const product = ({ sandbox }: SeedView) => {
   const p = sandbox.state().products[0];
   return { shop_id: String(p.shop_id), goods_id: String(p.id) };
+};
+
+/** The first ticket of the first scenic area (in stock). */
+const ticketOf = ({ sandbox }: SeedView) => {
+  const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
+  return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
 };
 
 export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<Endpoint, SeededRequest>([
@@ -66,6 +73,17 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.listTravelnotes, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
   [sqcms.listTheme, () => ({ page: 1, limit: 3 })],
   [sqcms.indexRecordlook, ({ sandbox }) => ({ id: String(sandbox.state().articles.find((a) => a.kind === 'findinfo')?.id ?? ''), module_tag: 'findinfo' })],
+  [squser.profileGetInfo, () => ({})],
+  [sqscenic.buyDetail, (seed) => ({ ...ticketOf(seed), playtime: '' })],
+  [sqscenic.buyAdd, (seed) => ({
+    ...ticketOf(seed),
+    playtime: todayText(new Date()),
+    num: 1,
+    purchaser_name: '林晓雨',
+    mobile: '13812345678',
+    card_id: '11010519491231002X',
+    description: '',
+  })],
   [sqrestaurant.menuList, shop],
   [sqrestaurant.changeCart, ({ sandbox }) => {
     const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;

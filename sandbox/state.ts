@@ -1,4 +1,5 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
+import { createOrderStore, type OrderStore } from './orders';
 import { buildSeed, type Row, type Seed } from './seed';
 
 export interface MemberSession {
@@ -21,6 +22,8 @@ export interface RuntimeState {
   wechatCodes: Map<string, number>;
   /** Carts of restaurant tables, by `tableCartKey(shop_id, table_number)`; made at first use. */
   tableCarts: Map<string, TableCart>;
+  /** Orders of every kind, ids and ticket stock by date. */
+  orders: OrderStore;
 }
 
 export interface TableCartLine {
@@ -52,8 +55,16 @@ export function seedFor(imageHost: string): Seed {
   return seed;
 }
 
-export function createState(imageHost: string): State {
-  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map(), tableCarts: new Map() };
+/** A fresh state; seeded orders take their times relative to `now`. */
+export function createState(imageHost: string, now: number = Date.now()): State {
+  return {
+    ...structuredClone(seedFor(imageHost)),
+    sessions: new Map(),
+    guests: new Map(),
+    wechatCodes: new Map(),
+    tableCarts: new Map(),
+    orders: createOrderStore(now),
+  };
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

@@ -1,7 +1,7 @@
 // sqscenic: the scenic area list (filtered, sorted, paged) and its conditions; an area's head
 // record, its ticket products and one ticket.
-import { goodsDesc, goodsList, goodslistCondition, scenicDesc, shopslistScenic } from '../../src/api/catalogue/sqscenic';
-import { fail, ok } from '../answers';
+import { buyAdd, buyDetail, goodsDesc, goodsList, goodslistCondition, scenicDesc, shopslistScenic } from '../../src/api/catalogue/sqscenic';
+import { ERR, fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { SCENIC_CLASSES, SCENIC_GRADES, SCENIC_REGIONS, SCENIC_SEASONS } from '../seed/scenic';
@@ -11,6 +11,7 @@ import { memberOf } from '../sessions';
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { hasLiked, likeTotal } from './shop-likes';
+import { addTicketOrder, ticketOnDate } from '../orders';
 
 export const BAD_CONDITION = ['4001', '筛选条件有误'] as const;
 
@@ -260,6 +261,19 @@ function registerDetail(registry: Registry): void {
           desc: notes(t),
         },
       });
+    }),
+  );
+  // Booking a ticket: price and stock on a date, then the unpaid order.
+  registry.add(
+    serve(buyDetail, (ctx) => {
+      const answer = ticketOnDate(ctx.state, ctx.fields, ctx.now);
+      return 'return_code' in answer ? answer : ok(answer);
+    }),
+    serve(buyAdd, (ctx) => {
+      const memberId = memberOf(ctx.session);
+      if (memberId === null) return fail(...ERR.memberOnly);
+      const order = addTicketOrder(ctx.state, memberId, ctx.fields, ctx.now);
+      return 'return_code' in order ? order : ok({ order_id: order.id, trade_sn: order.trade_sn }, '提交成功');
     }),
   );
 }

@@ -1,4 +1,5 @@
 // Personal centre: order counts, the member record and the new-message flag.
+import { profileGetInfo } from '../../src/api/catalogue/squser';
 import { ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
 import * as squser from '../../src/api/catalogue/squser';
@@ -31,5 +32,27 @@ export default function register(registry: Registry): void {
     }),
     // The bell works for guests too; a guest has no messages of their own.
     serve(squser.newMessage, (ctx) => ok({ is_new: unreadCount(ctx) > 0 ? '1' : '0' })),
+  );
+  registry.add(
+    // The member's own profile; the sex is that of the member record.
+    serve(profileGetInfo, (ctx) => {
+      const memberId = memberOf(ctx.session);
+      const p = (memberId !== null && ctx.state.profiles.find((r) => r.member_id === memberId)) || {};
+      const field = (name: string) => String(p[name] ?? '');
+      return ok({
+        userinfo: { gender: String((memberId !== null ? findMember(ctx.state, memberId)?.sex : '') ?? '') },
+        userdetail: {
+          truename: field('truename'),
+          idcard: field('idcard'),
+          mobile: field('mobile'),
+          email: field('email'),
+          area: field('area'),
+          address: field('address'),
+          province: field('province'),
+          city: field('city'),
+          county: field('county'),
+        },
+      });
+    }),
   );
 }

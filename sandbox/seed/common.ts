@@ -29,6 +29,14 @@ export const ID_BASE = {
   travel: 1700000,
   theme: 1800000,
   banner: 2000000,
+  /** Seeded orders: 1500001–1500999. */
+  order: 1500000,
+  /** Orders created at run time (ticket orders, room bookings, table orders): 1501001 and up. */
+  runtimeOrder: 1501000,
+  /** Seeded member voucher records. */
+  memberVoucher: 1900000,
+  /** Vouchers granted at run time: 1901001 and up. */
+  runtimeVoucher: 1901000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

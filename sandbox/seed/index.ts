@@ -26,6 +26,7 @@ import scenicDetails from './scenic-details';
 import tickets from './tickets';
 import shopLikes from './shoplikes';
 import menuDishes from './menus';
+import profiles from './profiles';
 
 export const kinds = {
   scenic,
@@ -54,6 +55,7 @@ export const kinds = {
   tickets,
   shopLikes,
   menuDishes,
+  profiles,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

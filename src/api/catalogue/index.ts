@@ -1,5 +1,6 @@
-// Every endpoint the app calls, one file per server controller. A new endpoint is an entry
-// in its controller's file; a new controller file is one line below.
+// Every endpoint the app calls, one file per server controller (the order endpoints of all
+// six order kinds share `myorder`). A new endpoint is an entry in its controller's file; a
+// new controller file is one line below.
 
 import { addressKey, type Endpoint } from '../define';
 import * as sqlogin from './sqlogin';
@@ -10,10 +11,11 @@ import * as sqcoupons from './sqcoupons';
 import * as sqscenic from './sqscenic';
 import * as sqrestaurant from './sqrestaurant';
 import * as sqcms from './sqcms';
+import * as myorder from './myorder';
 import * as update from './update';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

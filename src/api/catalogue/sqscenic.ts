@@ -156,3 +156,30 @@ export const goodsDesc = endpoint({
   fields: ['shop_id', 'goods_id'],
   answer: apiAnswer(v.object({ info: ticketInfo, desc: purchaseNotes })),
 });
+
+/** Price and stock of a ticket on a visit date ("" before a date is picked). */
+export const buyDetail = endpoint({
+  controller: 'sqscenic',
+  action: 'buy',
+  option: 'detail',
+  right: 'guest',
+  fields: ['shop_id', 'goods_id', 'playtime'],
+  answer: apiAnswer(v.object({ price: text, stock: num })),
+});
+
+/** The pending ticket order: named by its id or its trade number, at least one of them. */
+const pendingOrder = v.pipe(
+  v.object({ order_id: text, trade_sn: text }),
+  v.check((o) => o.order_id !== '' || o.trade_sn !== ''),
+);
+
+export const buyAdd = endpoint({
+  controller: 'sqscenic',
+  action: 'buy',
+  option: 'add',
+  right: 'member',
+  write: true,
+  fields: ['shop_id', 'goods_id', 'playtime', 'num', 'purchaser_name', 'mobile', 'card_id', 'description'],
+  secret: ['card_id', 'mobile'],
+  answer: apiAnswer(pendingOrder),
+});
