@@ -75,6 +75,8 @@ describe('the scenic area tab', () => {
     const [, , sorted] = await waitForRequests(3);
     expect(sorted).toMatchObject({ screen: '{"star":["5","4"]}', order: '{"heat":"desc"}', page: '1' });
     await tab.locator('[data-test="dim"]').waitFor({ state: 'detached' });
+    // The sorted page replaces the rows once its answer is drawn.
+    await tab.locator('[data-test="grade"]').first().waitFor();
     const grades = await tab.locator('[data-test="grade"]').allTextContents();
     expect(grades.length).toBeGreaterThan(0);
     expect(grades.every((g) => /^[45]A级景区$/.test(g.trim()))).toBe(true);
