@@ -7,7 +7,7 @@ export interface BenchPage {
   /** Page path, also the window id. */
   path: string;
   extras: Record<string, unknown>;
-  /** Matches once the page's content (its rows) is in the document. */
+  /** Matches once the page's content (its rows) is in the document; its text counts as painted content. */
   content: string;
 }
 
@@ -17,5 +17,5 @@ export const LAUNCH: BenchPage = { path: 'index', extras: {}, content: '[data-in
 /** Built pages with real content, opened without being preloaded. */
 export const PAGES: BenchPage[] = [
   { path: 'common/branch_shop', extras: { shopId: SHOWCASE_SHOP_ID, type: 'food' }, content: '[data-test="branch"]' },
-  { path: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-pic"]' },
+  { path: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-group"]' },
 ];

@@ -1,6 +1,7 @@
-// The probe the benchmark puts into every document before its own scripts: in a page
-// document it reports to the shell when the page's content selector first matches and the
-// frame after it has been painted. Times are absolute (timeOrigin + now), comparable
+// The probe the benchmark puts into every document before its own scripts: a page
+// document reports to the shell when it starts, its first contentful paint, when the
+// page's content selector first matches ('contentDom') and when that content's text was
+// painted ('content', element timing). Times are absolute (timeOrigin + ms), comparable
 // across documents.
 
 /** Script text for `addInitScript` (a text: a transpiler's helpers would be missing in the page). */
@@ -26,19 +27,33 @@ export function probeScript(contentSelectors: Record<string, string>): string {
     };
     return;
   }
-  const selectors = ${JSON.stringify(contentSelectors)};
-  const selector = selectors[location.pathname.replace(/^\\//, '')];
-  if (!selector) return;
+  if (location.protocol === 'about:') return;
   const id = window.name;
   /** After the next paint: the frame callback, then a task behind it. */
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
   const report = (kind, t) => { try { window.top.__bench.mark(id, kind, t); } catch {} };
   window.__benchAfterPaint = afterPaint;
+  report('start', now());
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', performance.timeOrigin + e.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  const selectors = ${JSON.stringify(contentSelectors)};
+  const selector = selectors[location.pathname.replace(/^\\//, '')];
+  if (!selector) return;
+  // The content's text is marked for element timing before its first paint; its render
+  // time is when the frame that shows it was presented.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'bench-content') return void report('content', performance.timeOrigin + (e.renderTime || e.loadTime));
+  }).observe({ type: 'element', buffered: true });
   const seen = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
+    const found = document.querySelector(selector);
+    if (!found) return;
     seen.disconnect();
     report('contentDom', now());
-    afterPaint(() => report('content', now()));
+    for (const el of [found, ...found.querySelectorAll('*')]) {
+      if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) el.setAttribute('elementtiming', 'bench-content');
+    }
+    afterPaint(() => report('contentFrame', now()));
   });
   seen.observe(document, { childList: true, subtree: true });
 })();`;
