@@ -5,7 +5,9 @@
 // Chromium performance panel).
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { closeGuide, launchBrowser, startApp } from '../tests/e2e/harness';
+import { DIST, launchBrowser } from '../tests/e2e/harness';
+import { closeGuideByTouch } from './steps';
+import { serveBuild } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES } from './pages';
 import { TAB_PAGES } from '../src/index/tabs';
@@ -64,8 +66,9 @@ function summarise(events: TraceEvent[], from: number, to: number, label: string
     [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`).join('\n');
   console.log('self time by kind:\n' + top(byName, 18));
   console.log('self time by kind and resource:\n' + top(byResource, 22));
-  const long = tasks.filter((e) => (e.dur ?? 0) > 20_000);
-  console.log(`tasks over 20 ms (${long.length}):`);
+  const over = Number(process.env.PROFILE_TASK_MS ?? 20) * 1000;
+  const long = tasks.filter((e) => (e.dur ?? 0) > over);
+  console.log(`tasks over ${over / 1000} ms (${long.length}):`);
   for (const t of long) {
     const inner = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 5_000 && e.name !== 'RunTask' && e.name !== TASK);
     const what = [...new Set(inner.map((e) => `${e.name}${resourceOf(e) ? ' ' + resourceOf(e) : ''}`))].slice(0, 8).join('; ');
@@ -81,7 +84,7 @@ function summarise(events: TraceEvent[], from: number, to: number, label: string
 }
 
 async function main() {
-  const app = await startApp();
+  const app = await serveBuild(DIST);
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
@@ -97,7 +100,7 @@ async function main() {
     await page.goto(app.url + '/');
     const shellOrigin = await page.evaluate(() => performance.timeOrigin);
     const content = await page.evaluate((id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'), LAUNCH.path);
-    await closeGuide(page);
+    await closeGuideByTouch(page);
     await page.waitForFunction((ids) => ids.every((id) => (document.querySelector<HTMLIFrameElement>(`iframe[name="${id}"]`)?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt), TAB_PAGES);
     await page.waitForTimeout(1000);
     const p = PAGES[0];

@@ -3,12 +3,16 @@
 // built page opened without preloading, the same window shown again, what one page
 // document loads, and the heap a kept window costs. Each figure is printed beside its
 // budget. Run with `npm run bench` (BENCH_RUNS runs per rate, at least 5).
+// BENCH_AGAINST=<folder of another build> runs that build too, start by start in turn with
+// this one, and prints its table first (before/after on a machine whose load drifts).
 
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { DIST, closeGuide, launchBrowser, startApp, type App } from '../tests/e2e/harness';
+import { DIST, launchBrowser } from '../tests/e2e/harness';
+import { closeGuideByTouch } from './steps';
+import { serveBuild, type Served } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES, type BenchPage } from './pages';
 import { TAB_PAGES } from '../src/index/tabs';
@@ -91,7 +95,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 }
 
-async function oneRun(browser: Browser, app: App, rate: number, loaded?: Map<string, Loaded>): Promise<Sample> {
+async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<string, Loaded>): Promise<Sample> {
   // A fresh profile each start: empty cache and storage.
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
@@ -119,7 +123,7 @@ async function oneRun(browser: Browser, app: App, rate: number, loaded?: Map<str
       return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
     }, LAUNCH.path);
     // The start settles: splash and guide gone, the tab windows ready, then a quiet moment.
-    await closeGuide(page);
+    await closeGuideByTouch(page);
     await waitReady(page, TAB_PAGES);
     await page.waitForTimeout(1000);
 
@@ -152,11 +156,11 @@ async function oneRun(browser: Browser, app: App, rate: number, loaded?: Map<str
   }
 }
 
-const gz = (path: string) => gzipSync(readFileSync(join(DIST, path))).length / 1024;
 const sum = (paths: Set<string>, f: (p: string) => number) => [...paths].reduce((a, p) => a + f(p), 0);
-const raw = (path: string) => readFileSync(join(DIST, path)).length / 1024;
 
-function printTable(samples: Record<number, Sample[]>, loaded: Map<string, Loaded>) {
+function printTable(title: string, dist: string, samples: Record<number, Sample[]>, loaded: Map<string, Loaded>) {
+  const gz = (path: string) => gzipSync(readFileSync(join(dist, path))).length / 1024;
+  const raw = (path: string) => readFileSync(join(dist, path)).length / 1024;
   const rows: { name: string; unit: string; at4: number; at1?: number; budget: number; spread?: string }[] = [];
   const fmt = (v: number | undefined, unit: string) => (v === undefined ? '' : unit === 'ms' ? v.toFixed(0) : v.toFixed(2));
   const pick = (unit: string, f: (s: Sample) => number) => {
@@ -174,7 +178,7 @@ function printTable(samples: Record<number, Sample[]>, loaded: Map<string, Loade
   }
   rows.push({ name: `heap per kept window (${PAGES[0].path}, shown, hidden)`, budget: BUDGET.heapMiB, ...pick('MiB', (s) => s.heapMiB) });
 
-  console.log(`\n${RUNS} starts per rate on a fresh profile, medians; CPU slowed 4× (DevTools protocol) and 1×\n`);
+  console.log(`\n${title}: ${RUNS} starts per rate on a fresh profile, medians; CPU slowed 4× (DevTools protocol) and 1×\n`);
   console.log(`| figure | 4× | 4× min–max | 1× | 4×/1× | budget | |`);
   console.log(`|---|---|---|---|---|---|---|`);
   let failed = 0;
@@ -189,25 +193,35 @@ function printTable(samples: Record<number, Sample[]>, loaded: Map<string, Loade
   console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');
 }
 
+interface Build {
+  title: string;
+  app: Served;
+  samples: Record<number, Sample[]>;
+  loaded: Map<string, Loaded>;
+}
+
 async function main() {
-  const app = await startApp();
+  const dists = [...(process.env.BENCH_AGAINST ? [['against ' + process.env.BENCH_AGAINST, process.env.BENCH_AGAINST]] : []), ['this build', DIST]];
+  const builds: Build[] = [];
+  for (const [title, dist] of dists) builds.push({ title, app: await serveBuild(dist), samples: { 4: [], 1: [] }, loaded: new Map() });
   const browser = await launchBrowser();
-  const samples: Record<number, Sample[]> = { 4: [], 1: [] };
-  const loaded = new Map<string, Loaded>();
   try {
-    // Rates alternate run by run, so a drift of the machine touches both alike.
+    // Rates and builds take turns run by run, so a drift of the machine touches all alike.
     for (let i = 0; i < RUNS; i++) {
-      for (const rate of RATES) {
-        const s = await oneRun(browser, app, rate, i === 0 && rate === 4 ? loaded : undefined);
-        samples[rate].push(s);
-        process.stdout.write(`${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ')}, heap ${s.heapMiB.toFixed(2)} MiB\n`);
+      for (const b of builds) {
+        for (const rate of RATES) {
+          const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
+          b.samples[rate].push(s);
+          const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
+          process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB\n`);
+        }
       }
     }
   } finally {
     await browser.close();
-    await app.close();
+    for (const b of builds) await b.app.close();
   }
-  printTable(samples, loaded);
+  for (const b of builds) printTable(b.title, b.app.dist, b.samples, b.loaded);
 }
 
 await main();
