@@ -3,8 +3,9 @@
 // built page opened without preloading, the same window shown again, what one page
 // document loads, and the heap a kept window costs. Each figure is printed beside its
 // budget. Run with `npm run bench` (BENCH_RUNS runs per rate, at least 5).
-// BENCH_AGAINST=<folder of another build> runs that build too, start by start in turn with
-// this one, and prints its table first (before/after on a machine whose load drifts).
+// BENCH_AGAINST=<folders of other builds, comma-separated> runs those builds too, start by
+// start in turn with this one, and prints their tables first (before/after on a machine
+// whose load drifts).
 
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
@@ -201,7 +202,8 @@ interface Build {
 }
 
 async function main() {
-  const dists = [...(process.env.BENCH_AGAINST ? [['against ' + process.env.BENCH_AGAINST, process.env.BENCH_AGAINST]] : []), ['this build', DIST]];
+  const against = (process.env.BENCH_AGAINST ?? '').split(',').filter(Boolean);
+  const dists = [...against.map((d) => ['against ' + d, d]), ['this build', DIST]];
   const builds: Build[] = [];
   for (const [title, dist] of dists) builds.push({ title, app: await serveBuild(dist), samples: { 4: [], 1: [] }, loaded: new Map() });
   const browser = await launchBrowser();
