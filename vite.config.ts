@@ -1,8 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -31,6 +33,116 @@ function copyStatic(): Plugin {
   };
 }
 
+const ICON_CSS = /\/vant\/(es|lib)\/icon\/index\.css$/;
+const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+
+/**
+ * The kit's icon font as one file, which every window takes from the cache, instead of
+ * base64 inside the icon style sheet that every window loads and parses again.
+ */
+function iconFontFile(): Plugin {
+  const dir = `${root}node_modules/.cache/vant-icon`;
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return;
+      const inline = INLINE_FONT.exec(code);
+      if (!inline) {
+        this.warn('the icon style sheet carries no inline woff2 font: left as it is');
+        return;
+      }
+      const font = Buffer.from(inline[1], 'base64');
+      const file = `${dir}/vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 12)}.woff2`;
+      if (!existsSync(file)) {
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(file, font);
+      }
+      // A path relative to the style sheet: the CSS pipeline emits it as a hashed asset.
+      return { code: code.replace(inline[0], `url(${JSON.stringify(relative(dirname(id), file))})`), map: null };
+    },
+  };
+}
+
+const PAGE_MODULE = new RegExp(`^${root}src/(.+)\\.page\\.ts$`);
+
+/** The chunks of a build: a chunk with what it imports, and what each page needs beyond the page document. */
+function pageChunks(bundle: Rollup.OutputBundle) {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return into;
+    into.add(file);
+    for (const f of chunks.get(file)?.imports ?? []) walk(f, into);
+    return into;
+  };
+  const cssOf = (file: string) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])];
+  const entry = [...chunks.values()].find((c) => c.isEntry && c.facadeModuleId === `${root}page.html`);
+  // What page.html loads and hints by itself.
+  const document = entry ? walk(entry.fileName, new Set()) : new Set<string>();
+  /** A page's module, its components and what they import, with their style sheets, in load order. */
+  const pages = new Map<string, string[]>();
+  for (const chunk of chunks.values()) {
+    const path = chunk.facadeModuleId && PAGE_MODULE.exec(chunk.facadeModuleId)?.[1];
+    if (!path) continue;
+    const needs = walk(chunk.fileName, new Set());
+    for (const f of chunk.dynamicImports) walk(f, needs);
+    const files = new Set<string>();
+    for (const f of needs) if (!document.has(f)) [f, ...cssOf(f)].forEach((x) => files.add(x));
+    pages.set(path, [...files]);
+  }
+  return { walk, cssOf, entry, document, pages };
+}
+
+/**
+ * A page document asks for all of its page's chunks at once: the page module, its
+ * components and what they import (modulepreload), with their style sheets (preload),
+ * instead of one after another as boot, the page module and the frame's build reach them.
+ * page.html carries the list of every built page, keyed by path, and hints its own; the
+ * shell fetches the page document's code and the launch page's ahead, while it starts.
+ */
+function pageChunkHints(): Plugin {
+  let base = '/';
+  return {
+    name: 'page-chunk-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return;
+        const { walk, cssOf, entry, document, pages } = pageChunks(ctx.bundle);
+        if (ctx.filename.endsWith('/page.html')) {
+          const files: string[] = [];
+          const table: Record<string, number[]> = {};
+          for (const [path, list] of pages) table[path] = list.map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1));
+          const script =
+            `(function(f,p){(p[location.pathname.replace(/^\\//,'')]||[]).forEach(function(i){` +
+            `var e=document.createElement('link'),h=f[i];` +
+            `if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+            `e.crossOrigin='';e.href=${JSON.stringify(base)}+h;document.head.appendChild(e)})})` +
+            `(${JSON.stringify(files)},${JSON.stringify(table)})`;
+          return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        }
+        if (ctx.filename.endsWith('/index.html') && entry) {
+          // The shell's own code is in the cache already; the rest goes into it now.
+          const shell = walk(ctx.chunk.fileName, new Set());
+          const ahead = [...document, ...(pages.get('index') ?? [])].filter((f) => !shell.has(f) && f.endsWith('.js'));
+          const own = new Set([...shell].flatMap(cssOf));
+          const styles = [...new Set([...document].flatMap(cssOf).concat(pages.get('index') ?? []))].filter((f) => f.endsWith('.css') && !own.has(f));
+          const tags = [
+            ...ahead.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + f }, injectTo: 'head' as const })),
+            ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const })),
+          ];
+          return { html, tags };
+        }
+      },
+    },
+  };
+}
+
 /** Development server: the sandbox and the page documents on the app's own origin. */
 function appServer(): Plugin {
   return {
@@ -48,7 +160,7 @@ function appServer(): Plugin {
 export default defineConfig(({ mode }) => ({
   define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production') },
   // Modes other than production are development builds against the sandbox.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), copyStatic(), appServer()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageChunkHints(), copyStatic(), appServer()],
   resolve: { alias: { '@': `${root}src` } },
   publicDir: false,
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },

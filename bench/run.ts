@@ -1,82 +1,229 @@
-// Benchmarks in headless Chromium against the built app: cold start, opening a preloaded
-// and a new window, and the JavaScript a page document loads. Run with `npm run bench`.
+// Benchmarks in headless Chromium against the built app, with the CPU slowed 4× through the
+// DevTools protocol (a mid-range phone) and the same at 1× for comparison: cold start, a
+// built page opened without preloading, the same window shown again, what one page
+// document loads, and the heap a kept window costs. Each figure is printed beside its
+// budget. Run with `npm run bench` (BENCH_RUNS runs per rate, at least 5).
+// BENCH_AGAINST=<folders of other builds, comma-separated> runs those builds too, start by
+// start in turn with this one, and prints their tables first (before/after on a machine
+// whose load drifts).
 
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { DIST, launchBrowser, openShell, phone, startApp, windowFrame } from '../tests/e2e/harness';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { DIST, launchBrowser } from '../tests/e2e/harness';
+import { closeGuideByTouch } from './steps';
+import { serveBuild, type Served } from './serve';
+import { probeScript } from './probe';
+import { LAUNCH, PAGES, type BenchPage } from './pages';
+import { TAB_PAGES } from '../src/index/tabs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const RATES = [4, 1] as const;
+/** Windows opened and hidden again for the heap figure. */
+const HEAP_WINDOWS = 3;
+
+/** Budgets at 4× slowdown. */
+const BUDGET = { coldMs: 1000, openMs: 240, againMs: 33, jsKiB: 100, cssKiB: 20, heapMiB: 3 };
+
+interface Sample {
+  cold: number;
+  open: Record<string, number>;
+  again: Record<string, number>;
+  heapMiB: number;
+}
+
+/** What each page document loaded: gzipped bytes of its own requests by kind. */
+interface Loaded {
+  js: Set<string>;
+  css: Set<string>;
+  font: Set<string>;
+}
+
+type BenchShell = {
+  __bench: { wait(id: string, kind: string): Promise<number>; clear(id: string): void };
+  runtime: {
+    windows: { open(a: string, id: string, extras: object): void; hide(id: string): void; exists(id: string): boolean };
+    splash: { shown(): boolean };
+  };
+};
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const spread = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
-  return `${q(0.1).toFixed(1)}–${q(0.9).toFixed(1)}`;
-};
 
-/** Opens a window from the shell; resolves with the ms from the call to its show event and next paint. */
-function timeOpen(page: Page, id: string): Promise<number> {
-  // A script text: the test runner's transpiler would add helpers the page does not have.
+const selectors = Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]));
+
+/** Opens a window not yet created; ms from the call until its content is painted. */
+function timeOpen(page: Page, p: BenchPage, id = p.path): Promise<number> {
+  return page.evaluate(
+    ([path, wid, extras]) => {
+      const w = window as unknown as BenchShell;
+      w.__bench.clear(wid);
+      const t0 = performance.timeOrigin + performance.now();
+      w.runtime.windows.open('/' + wid, wid, extras);
+      return w.__bench.wait(wid, 'content').then((t) => t - t0);
+    },
+    [p.path, id, p.extras] as const,
+  );
+}
+
+/** Shows an existing window again with the same extras; ms from the call until the frame after its show event is painted. */
+function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
+  // A script text: the transpiler's helpers would be missing in the page.
   return page.evaluate(`new Promise((resolve) => {
-    const wid = ${JSON.stringify(id)};
-    const t0 = Date.now();
-    const poll = () => {
-      const f = document.querySelector('iframe[name="' + wid + '"]');
-      const w = f && f.contentWindow;
-      if (!w || !w.appCtrl || w.appCtrl.shownAt < t0) return void setTimeout(poll, 1);
-      w.requestAnimationFrame(() => resolve(Date.now() - t0));
-    };
-    window.runtime.windows.open('/' + wid, wid, {});
-    poll();
+    const id = ${JSON.stringify(p.path)};
+    const now = () => performance.timeOrigin + performance.now();
+    const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
+    const t0 = now();
+    const off = w.appCtrl.events.on('show', () => { off(); w.__benchAfterPaint(() => resolve(now() - t0)); });
+    window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)});
   })`) as Promise<number>;
 }
 
-async function main() {
-  const app = await startApp();
-  const browser = await launchBrowser();
-  const cold: number[] = [];
-  const preloaded: number[] = [];
-  const fresh: number[] = [];
-  let pageJs = 0;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await phone(browser);
-      const scripts = new Set<string>();
-      page.on('request', (req) => {
-        if (req.resourceType() === 'script' && req.frame().name() === 'personal/add_info') scripts.add(new URL(req.url()).pathname);
-      });
-      const t0 = Date.now();
-      await openShell(page, app);
-      const launch = await windowFrame(page, 'index');
-      cold.push((await launch.evaluate(() => (window as unknown as { appCtrl: { readyAt: number } }).appCtrl.readyAt)) - t0);
+async function waitReady(page: Page, ids: readonly string[]): Promise<void> {
+  await page.waitForFunction((list) => list.every((id) => {
+    const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
+    return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
+  }), ids, { polling: 50 });
+}
 
-      await page.evaluate(() => (window as unknown as { runtime: { windows: { preload(a: string, i: string): void } } }).runtime.windows.preload('/personal/order_list', 'personal/order_list'));
-      await windowFrame(page, 'personal/order_list');
-      preloaded.push(await timeOpen(page, 'personal/order_list'));
-      fresh.push(await timeOpen(page, 'personal/add_info'));
-      if (i === 0) {
-        for (const path of scripts) pageJs += gzipSync(readFileSync(join(DIST, path))).length;
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<string, Loaded>): Promise<Sample> {
+  // A fresh profile each start: empty cache and storage.
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    await context.addInitScript({ content: probeScript(selectors) });
+    const page = await context.newPage();
+    if (loaded) {
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (!url.pathname.startsWith('/assets/')) return;
+        const kind = ({ script: 'js', stylesheet: 'css', font: 'font' } as const)[req.resourceType() as 'script'];
+        if (!kind) return;
+        const name = req.frame().name();
+        if (!loaded.has(name)) loaded.set(name, { js: new Set(), css: new Set(), font: new Set() });
+        loaded.get(name)![kind].add(url.pathname);
+      });
+    }
+    // A document of the app's origin first, so the slowdown is set on the renderer the shell runs in.
+    await page.goto(app.url + '/bench-blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    await page.goto(app.url + '/');
+    const cold = await page.evaluate(async (id) => {
+      const w = window as unknown as BenchShell;
+      return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
+    }, LAUNCH.path);
+    // The start settles: splash and guide gone, the tab windows ready, then a quiet moment.
+    await closeGuideByTouch(page);
+    await waitReady(page, TAB_PAGES);
+    await page.waitForTimeout(1000);
+
+    const open: Record<string, number> = {};
+    const again: Record<string, number> = {};
+    for (const p of PAGES) {
+      open[p.path] = await timeOpen(page, p);
+      await page.waitForTimeout(500);
+      await page.evaluate((id) => (window as unknown as BenchShell).runtime.windows.hide(id), p.path);
+      await page.waitForTimeout(500);
+      again[p.path] = await timeShowAgain(page, p);
+      await page.waitForTimeout(300);
+      await page.evaluate((id) => (window as unknown as BenchShell).runtime.windows.hide(id), p.path);
+      await page.waitForTimeout(300);
+    }
+
+    // Heap per kept window: built pages opened with content, then hidden.
+    const p = PAGES[0];
+    const before = await heapUsed(cdp);
+    for (let i = 1; i <= HEAP_WINDOWS; i++) {
+      const id = `${p.path}?bench=${i}`;
+      await timeOpen(page, p, id);
+      await page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+    }
+    await page.waitForTimeout(500);
+    const heapMiB = (await heapUsed(cdp)) - before;
+    return { cold, open, again, heapMiB: heapMiB / HEAP_WINDOWS / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const sum = (paths: Set<string>, f: (p: string) => number) => [...paths].reduce((a, p) => a + f(p), 0);
+
+function printTable(title: string, dist: string, samples: Record<number, Sample[]>, loaded: Map<string, Loaded>) {
+  const gz = (path: string) => gzipSync(readFileSync(join(dist, path))).length / 1024;
+  const raw = (path: string) => readFileSync(join(dist, path)).length / 1024;
+  const rows: { name: string; unit: string; at4: number; at1?: number; budget: number; spread?: string }[] = [];
+  const fmt = (v: number | undefined, unit: string) => (v === undefined ? '' : unit === 'ms' ? v.toFixed(0) : v.toFixed(2));
+  const pick = (unit: string, f: (s: Sample) => number) => {
+    const x4 = samples[4].map(f);
+    return { unit, at4: median(x4), at1: median(samples[1].map(f)), spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
+  };
+  rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
+  for (const p of PAGES) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
+  for (const p of PAGES) rows.push({ name: `${p.path} shown again: open → painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
+  for (const p of PAGES) {
+    const l = loaded.get(p.path);
+    if (!l) continue;
+    rows.push({ name: `JavaScript of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.jsKiB, at4: sum(l.js, gz) });
+    rows.push({ name: `CSS of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.cssKiB, at4: sum(l.css, gz) });
+  }
+  rows.push({ name: `heap per kept window (${PAGES[0].path}, shown, hidden)`, budget: BUDGET.heapMiB, ...pick('MiB', (s) => s.heapMiB) });
+
+  console.log(`\n${title}: ${RUNS} starts per rate on a fresh profile, medians; CPU slowed 4× (DevTools protocol) and 1×\n`);
+  console.log(`| figure | 4× | 4× min–max | 1× | 4×/1× | budget | |`);
+  console.log(`|---|---|---|---|---|---|---|`);
+  let failed = 0;
+  for (const r of rows) {
+    const ok = r.at4 <= r.budget;
+    if (!ok) failed++;
+    const ratio = r.at1 ? (r.at4 / r.at1).toFixed(1) : '';
+    console.log(`| ${r.name} | ${fmt(r.at4, r.unit)} ${r.unit} | ${r.spread ?? ''} | ${r.at1 !== undefined ? `${fmt(r.at1, r.unit)} ${r.unit}` : ''} | ${ratio} | ≤ ${r.budget} ${r.unit} | ${ok ? 'ok' : 'OVER'} |`);
+  }
+  const fonts = new Set([...loaded.values()].flatMap((l) => [...l.font]));
+  if (fonts.size) console.log(`\nfont files (one cached download for every window): ${[...fonts].map((f) => `${f} ${raw(f).toFixed(1)} KiB`).join(', ')}`);
+  console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');
+}
+
+interface Build {
+  title: string;
+  app: Served;
+  samples: Record<number, Sample[]>;
+  loaded: Map<string, Loaded>;
+}
+
+async function main() {
+  const against = (process.env.BENCH_AGAINST ?? '').split(',').filter(Boolean);
+  const dists = [...against.map((d) => ['against ' + d, d]), ['this build', DIST]];
+  const builds: Build[] = [];
+  for (const [title, dist] of dists) builds.push({ title, app: await serveBuild(dist), samples: { 4: [], 1: [] }, loaded: new Map() });
+  const browser = await launchBrowser();
+  try {
+    // Rates and builds take turns run by run, so a drift of the machine touches all alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of builds) {
+        for (const rate of RATES) {
+          const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
+          b.samples[rate].push(s);
+          const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
+          process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB\n`);
+        }
       }
-      await context.close();
     }
   } finally {
     await browser.close();
-    await app.close();
+    for (const b of builds) await b.app.close();
   }
-  const rows = [
-    ['cold start (shell load → launch window ready)', cold],
-    ['open a preloaded window (call → show + paint)', preloaded],
-    ['open a new window (call → show + paint)', fresh],
-  ] as const;
-  console.log(`\n${RUNS} runs, ms: median (10th–90th percentile)`);
-  for (const [name, xs] of rows) console.log(`  ${name.padEnd(48)} ${median(xs).toFixed(1).padStart(7)}  (${spread(xs)})`);
-  console.log(`  ${'JavaScript of a page document (gzipped)'.padEnd(48)} ${(pageJs / 1024).toFixed(1).padStart(7)} KiB`);
+  for (const b of builds) printTable(b.title, b.app.dist, b.samples, b.loaded);
 }
 
 await main();

@@ -11,9 +11,28 @@ import PageHost from './PageHost.vue';
 import { FRAME_KEY, QOR_KEY } from './use-controller';
 import { ngTouchstart, repeatFinish, serverHtml } from './directives';
 import { createImageCache, imageCachePlugin } from './imagecache';
+import { createShippedAnswers } from './api';
+import { MANIFEST_FILE, SHIPPED_ROOT } from './api/shipped';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
+
+const SHIPPED_LIST = `${SHIPPED_ROOT}/${MANIFEST_FILE}`;
+
+/**
+ * Fetch for the shipped answers whose list is asked for at once, while the page module
+ * loads, instead of at the page's first read; a list that did not come is asked for again then.
+ */
+function shippedFetch(): (url: string, init?: RequestInit) => Promise<Response> {
+  let early: Promise<Response> | undefined = fetch(SHIPPED_LIST);
+  early.catch(() => undefined);
+  return (url, init) => {
+    if (url !== SHIPPED_LIST || !early) return fetch(url, init ?? {});
+    const got = early;
+    early = undefined;
+    return got.catch(() => fetch(url, init ?? {}));
+  };
+}
 
 /** Root font size: a tenth of the window's width. */
 function setRootFont() {
@@ -38,12 +57,13 @@ async function boot() {
   const path = location.pathname.replace(/^\//, '');
   const info = pageOf(path);
   if (!info) return;
+  const shipped = createShippedAnswers(shippedFetch());
   const selfId = window.name || path;
   const loader = pageModules[`../${info.path}.page.ts`];
   const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };
   const prefix = info.path === 'index' ? './' : '../';
 
-  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init));
+  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init), shipped);
   const qor = createQor({
     runtime,
     selfId,

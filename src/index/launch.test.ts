@@ -4,7 +4,8 @@ import { DEFAULT_SPLASH_RECORD } from '../frame/update/record';
 import { GUIDE_BUTTON, GUIDE_SLIDER } from '../frame/update/update';
 import type { WindowMessage } from '../runtime/bridge';
 import type { MemoryRuntime } from '../runtime/memory';
-import { TAB_PAGES, tabOf } from './tabs';
+import { createMemoryRuntime } from '../runtime/memory';
+import { TAB_PAGES, TabKit, tabOf } from './tabs';
 import { launchFixture } from './testing';
 
 const snapshot = (rt: MemoryRuntime) => Object.fromEntries(rt.storage.keys().sort().map((k) => [k, rt.storage.getItem(k)]));
@@ -109,6 +110,27 @@ describe('tabs', () => {
     [320, [[1, 0], [80, 0], [81, 1], [160, 1], [161, 2], [240, 2], [241, 3]]],
   ])('maps a tap on a bar %i px wide by its column edges', (width, cases) => {
     for (const [x, tab] of cases) expect([x, tabOf(x, width)]).toEqual([x, tab]);
+  });
+
+  it('creates the tab windows after the launch window has painted, one per step, and listens to the bar after the last; a second init adds none', () => {
+    const rt = createMemoryRuntime();
+    rt.windows.start();
+    const steps: (() => void)[] = [];
+    const kit = new TabKit(rt.windows, rt.tabbar, 'index', (step) => void steps.push(step));
+    const listen = vi.spyOn(rt.tabbar, 'listen');
+    kit.init();
+    expect(rt.windows.children('index')).toEqual([]);
+    const seen: string[][] = [];
+    while (steps.length) {
+      steps.shift()!();
+      seen.push(rt.windows.children('index'));
+    }
+    expect(seen).toEqual([TAB_PAGES.slice(0, 1), TAB_PAGES.slice(0, 2), [...TAB_PAGES], [...TAB_PAGES]]);
+    expect(listen).toHaveBeenCalledTimes(1);
+    kit.init();
+    while (steps.length) steps.shift()!();
+    expect(rt.windows.list()).toEqual(['index', ...TAB_PAGES]);
+    expect(listen).toHaveBeenCalledTimes(1);
   });
 
   it('gotoIndex from another window switches, turns swipe-back off and shows the launch window; tab 0 hides the child', async () => {

@@ -7,6 +7,25 @@ import type { TabBarClick, TabBarModule } from '../runtime/tabbar';
 /** Tabs 1 to 3, in creation order; tab 0 is the launch window itself. */
 export const TAB_PAGES = ['scenic/scenic_index', 'find/index', 'personal/index'] as const;
 
+/** Runs a step later, once the document has painted what it has (at once where nothing paints). */
+export type Later = (step: () => void) => void;
+
+/**
+ * After the frame under way is painted: the frame callback, then a task behind it. A
+ * document that paints no frame (hidden) goes on after 200 ms.
+ */
+export const afterPaint: Later = (step) => {
+  if (typeof requestAnimationFrame !== 'function') return step();
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 200);
+};
+
 /** The registry entry the tab bar's taps are delivered to. */
 export const TAB_BAR_LISTENER = 'tabBar';
 
@@ -30,15 +49,28 @@ export class TabKit {
     private readonly windows: Pick<WindowsModule, 'preload' | 'show' | 'hide'>,
     private readonly tabbar: Pick<TabBarModule, 'config' | 'select' | 'listen'>,
     private readonly launchId: string,
+    private readonly later: Later = afterPaint,
   ) {
     this.active = launchId;
   }
 
-  /** Creates the tab windows that do not exist yet and listens to the bar, once. */
+  /**
+   * Creates the tab windows that do not exist yet and listens to the bar, once. The windows
+   * come after the launch window's next paint, one after another, so that their documents
+   * do not hold up its first screen.
+   */
   init(): void {
     const bottom = this.tabbar.config().height;
-    for (const page of TAB_PAGES) this.windows.preload(`/${page}`, page, { parent: this.launchId, bottom });
-    if (!this.listening) this.listening = this.tabbar.listen(this.launchId, TAB_BAR_LISTENER);
+    const next = (i: number) => {
+      if (i === TAB_PAGES.length) {
+        if (!this.listening) this.listening = this.tabbar.listen(this.launchId, TAB_BAR_LISTENER);
+        return;
+      }
+      const page = TAB_PAGES[i];
+      this.windows.preload(`/${page}`, page, { parent: this.launchId, bottom });
+      this.later(() => next(i + 1));
+    };
+    this.later(() => next(0));
   }
 
   windowOf(tab: number): string | null {

@@ -1,0 +1,60 @@
+// The probe the benchmark puts into every document before its own scripts: a page
+// document reports to the shell when it starts, its first contentful paint, when the
+// page's content selector first matches ('contentDom') and when that content's text was
+// painted ('content', element timing). Times are absolute (timeOrigin + ms), comparable
+// across documents.
+
+/** Script text for `addInitScript` (a text: a transpiler's helpers would be missing in the page). */
+export function probeScript(contentSelectors: Record<string, string>): string {
+  return `(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  if (window === window.top) {
+    const marks = {};
+    const waiters = [];
+    window.__bench = {
+      marks,
+      mark(id, kind, t) {
+        (marks[id] ??= {})[kind] = t;
+        for (const w of waiters.splice(0)) if (!w(id, kind)) waiters.push(w);
+      },
+      /** Resolves with the time of a mark, now or when it comes. */
+      wait(id, kind) {
+        const have = marks[id]?.[kind];
+        if (have !== undefined) return Promise.resolve(have);
+        return new Promise((resolve) => waiters.push((i, k) => i === id && k === kind && (resolve(marks[id][kind]), true)));
+      },
+      clear(id) { delete marks[id]; },
+    };
+    return;
+  }
+  if (location.protocol === 'about:') return;
+  const id = window.name;
+  /** After the next paint: the frame callback, then a task behind it. */
+  const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  const report = (kind, t) => { try { window.top.__bench.mark(id, kind, t); } catch {} };
+  window.__benchAfterPaint = afterPaint;
+  report('start', now());
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', performance.timeOrigin + e.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  const selectors = ${JSON.stringify(contentSelectors)};
+  const selector = selectors[location.pathname.replace(/^\\//, '')];
+  if (!selector) return;
+  // The content's text is marked for element timing before its first paint; its render
+  // time is when the frame that shows it was presented.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'bench-content') return void report('content', performance.timeOrigin + (e.renderTime || e.loadTime));
+  }).observe({ type: 'element', buffered: true });
+  const seen = new MutationObserver(() => {
+    const found = document.querySelector(selector);
+    if (!found) return;
+    seen.disconnect();
+    report('contentDom', now());
+    for (const el of [found, ...found.querySelectorAll('*')]) {
+      if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) el.setAttribute('elementtiming', 'bench-content');
+    }
+    afterPaint(() => report('contentFrame', now()));
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})();`;
+}

@@ -1,0 +1,135 @@
+// A profile of one cold start and one opening of a page not preloaded, at 4× CPU slowdown:
+// the renderer main thread's time by kind and by resource, its long tasks, and the
+// requests of each document, from the DevTools protocol's trace. Run with
+// `npm run bench:profile`; the raw trace goes to .tmp/profile.json (loads in the
+// Chromium performance panel).
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { DIST, launchBrowser } from '../tests/e2e/harness';
+import { closeGuideByTouch } from './steps';
+import { serveBuild } from './serve';
+import { probeScript } from './probe';
+import { LAUNCH, PAGES } from './pages';
+import { TAB_PAGES } from '../src/index/tabs';
+
+const RATE = Number(process.env.BENCH_RATE ?? 4);
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> };
+}
+
+const short = (url: unknown) =>
+  typeof url === 'string' ? (url.startsWith('data:') ? url.slice(0, url.indexOf(',')) + ',…' : url.replace(/^https?:\/\/[^/]+/, '')) : '';
+const TASK = 'ThreadControllerImpl::RunTask';
+
+/** The resource an event works on, where the trace names one. */
+function resourceOf(e: TraceEvent): string {
+  const d = e.args?.data ?? e.args?.beginData ?? {};
+  return short(d.url ?? d.styleSheetUrl ?? d.fileName ?? (d as { stackTrace?: { url: string }[] }).stackTrace?.[0]?.url ?? '');
+}
+
+function summarise(events: TraceEvent[], from: number, to: number, label: string) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur);
+  const tasks = onMain.filter((e) => e.name === TASK);
+  const busy = tasks.reduce((a, e) => a + (e.dur ?? 0), 0) / 1000;
+  console.log(`\n== ${label}: ${((to - from) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms`);
+
+  // Self time of each event kind: its duration less that of events nested in it.
+  const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<TraceEvent, number>();
+  const stack: TraceEvent[] = [];
+  for (const e of sorted) {
+    while (stack.length && stack[stack.length - 1].ts + (stack[stack.length - 1].dur ?? 0) <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent, (self.get(parent) ?? 0) - (e.dur ?? 0));
+    self.set(e, (self.get(e) ?? 0) + (e.dur ?? 0));
+    stack.push(e);
+  }
+  const byName = new Map<string, number>();
+  const byResource = new Map<string, number>();
+  for (const [e, t] of self) {
+    if (e.name === 'RunTask' || e.name === TASK) continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + t);
+    const r = resourceOf(e);
+    if (r) byResource.set(`${e.name} ${r}`, (byResource.get(`${e.name} ${r}`) ?? 0) + t);
+  }
+  const top = (m: Map<string, number>, n: number) =>
+    [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`).join('\n');
+  console.log('self time by kind:\n' + top(byName, 18));
+  console.log('self time by kind and resource:\n' + top(byResource, 22));
+  const over = Number(process.env.PROFILE_TASK_MS ?? 20) * 1000;
+  const long = tasks.filter((e) => (e.dur ?? 0) > over);
+  console.log(`tasks over ${over / 1000} ms (${long.length}):`);
+  for (const t of long) {
+    const inner = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 5_000 && e.name !== 'RunTask' && e.name !== TASK);
+    const what = [...new Set(inner.map((e) => `${e.name}${resourceOf(e) ? ' ' + resourceOf(e) : ''}`))].slice(0, 8).join('; ');
+    console.log(`  +${((t.ts - from) / 1000).toFixed(0).padStart(5)} ms ${((t.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${what}`);
+  }
+  const sends = events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts <= to);
+  const finishes = new Map(events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args?.data?.requestId, e.ts]));
+  console.log('requests (start → finish, ms from the start):');
+  for (const s of sends) {
+    const end = finishes.get(s.args?.data?.requestId);
+    console.log(`  +${((s.ts - from) / 1000).toFixed(0).padStart(5)} → ${end ? '+' + ((end - from) / 1000).toFixed(0) : '?'}  ${short(s.args?.data?.url)}`);
+  }
+}
+
+async function main() {
+  const app = await serveBuild(DIST);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+    await context.addInitScript({ content: probeScript(Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]))) });
+    const page = await context.newPage();
+    await page.goto(app.url + '/bench-blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'toplevel', 'disabled-by-default-v8.compile'],
+    });
+    const clock = async () => (await cdp.send('Runtime.evaluate', { expression: 'performance.timeOrigin + performance.now()', returnByValue: true })).result.value as number;
+    await page.goto(app.url + '/');
+    const shellOrigin = await page.evaluate(() => performance.timeOrigin);
+    const content = await page.evaluate((id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'), LAUNCH.path);
+    await closeGuideByTouch(page);
+    await page.waitForFunction((ids) => ids.every((id) => (document.querySelector<HTMLIFrameElement>(`iframe[name="${id}"]`)?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt), TAB_PAGES);
+    await page.waitForTimeout(1000);
+    const p = PAGES[0];
+    const t0 = await clock();
+    const opened = await page.evaluate(([id, extras]) => {
+      const w = window as unknown as { __bench: { wait(i: string, k: string): Promise<number> }; runtime: { windows: { open(a: string, i: string, e: object): void } } };
+      w.runtime.windows.open('/' + id, id, extras);
+      return w.__bench.wait(id, 'content');
+    }, [p.path, p.extras] as const);
+    await page.waitForTimeout(300);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    mkdirSync('.tmp', { recursive: true });
+    writeFileSync('.tmp/profile.json', JSON.stringify(trace));
+    const events = trace.traceEvents;
+    // Trace clock ↔ wall clock: the shell's navigation start is the first main-frame request.
+    const nav = events.find((e) => e.name === 'ResourceSendRequest' && short(e.args?.data?.url) === '/');
+    if (!nav) throw new Error('no shell request in the trace');
+    const toTrace = (wall: number) => nav.ts + (wall - shellOrigin) * 1000;
+    console.log(`cold start to launch content: ${(content - shellOrigin).toFixed(0)} ms; ${p.path} open to rows: ${(opened - t0).toFixed(0)} ms (CPU ${RATE}×)`);
+    const marks = await page.evaluate(() => (window as unknown as { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks);
+    console.log('marks (ms from the shell start):');
+    for (const [id, m] of Object.entries(marks)) console.log(`  ${id.padEnd(24)} ${Object.entries(m).map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`).join('  ')}`);
+    summarise(events, nav.ts, toTrace(content), 'cold start');
+    summarise(events, toTrace(t0), toTrace(opened), `${p.path} not preloaded`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
