@@ -7,8 +7,9 @@ import sqcommon from './sqcommon';
 import sqcoupons from './sqcoupons';
 import sqscenic from './sqscenic';
 import sqrestaurant from './sqrestaurant';
+import sqhotel from './sqhotel';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqhotel];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -26,6 +26,7 @@ export const ID_BASE = {
   goodsPhoto: 1300000,
   ticket: 1400000,
   menuDish: 1600000,
+  hotelRoom: 1700000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

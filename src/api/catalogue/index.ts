@@ -9,10 +9,11 @@ import * as sqcommon from './sqcommon';
 import * as sqcoupons from './sqcoupons';
 import * as sqscenic from './sqscenic';
 import * as sqrestaurant from './sqrestaurant';
+import * as sqhotel from './sqhotel';
 import * as update from './update';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqhotel, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
