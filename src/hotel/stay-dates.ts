@@ -1,7 +1,7 @@
 // The stay dates of the hotel pages and the hotel score text. Pure functions of their
 // inputs; "today" is the clock handed in, read in the device's local calendar.
 
-import { getHotelLikeNum } from '@/frame/shared/starRating';
+import { getHotelLikeNum } from '../frame/shared/starRating';
 
 /** A check-in and check-out pair, each a `dateText`. */
 export interface StayPair {
