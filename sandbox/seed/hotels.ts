@@ -71,16 +71,17 @@ export default function hotels(ctx: SeedContext): Row[] {
       facilities: ctx.some(HOTEL_FACILITIES.map((f) => f.cont), 2, 5),
       intro: `${name}地处莫维拉区，交通便利，环境舒适。`,
     };
+    // About one hotel in eight has no class; the server then sends the empty text.
     const cls = list.pick(HOTEL_CLASSES);
+    const classless = list.int(0, 7) === 0;
     const region = list.pick(HOTEL_REGIONS);
     const rating = SHOWCASE_RATINGS[String(id)] ?? { score_total: place.score, comment_total: place.comment_num };
     return {
       ...place,
       ...rating,
       shop_logo: list.img(id),
-      class_id: cls.id,
-      // About one hotel in eight has no class; the server then sends the empty text.
-      class_name: list.int(0, 7) === 0 ? '' : cls.cont,
+      class_id: classless ? '' : cls.id,
+      class_name: classless ? '' : cls.cont,
       region_id: region.id,
       region_name: region.cont,
       facility_ids: HOTEL_FACILITIES.filter((f) => place.facilities.includes(f.cont)).map((f) => f.id),
