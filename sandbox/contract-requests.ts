@@ -7,6 +7,7 @@ import * as sqcoupons from '../src/api/catalogue/sqcoupons';
 import * as sqlogin from '../src/api/catalogue/sqlogin';
 import * as sqrestaurant from '../src/api/catalogue/sqrestaurant';
 import * as sqscenic from '../src/api/catalogue/sqscenic';
+import * as sqhotel from '../src/api/catalogue/sqhotel';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
@@ -60,6 +61,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.shopLike, () => ({ shop_id: FIRST_AREA_ID, type: 'shop', id: '' })],
   [sqscenic.shopslistScenic, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqscenic.goodslistCondition, () => ({})],
+  [sqhotel.shopslistList, () => ({ starttime: '', endtime: '', screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqhotel.shopslistCondition, () => ({})],
   [sqscenic.scenicDesc, () => ({ shop_id: FIRST_AREA_ID })],
   [sqscenic.goodsList, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '' })],
   [sqscenic.goodsDesc, ({ sandbox }) => {

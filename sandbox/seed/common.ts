@@ -37,6 +37,7 @@ export const ID_BASE = {
   memberVoucher: 1900000,
   /** Vouchers granted at run time: 1901001 and up. */
   runtimeVoucher: 1901000,
+  hotelRoom: 2100000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

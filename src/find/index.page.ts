@@ -8,10 +8,7 @@ import { teaserInclude } from '../common/module/find/teaser';
 const page: PageDefinition = {
   title: '',
   css: { discover: 'static/css/discover.css' },
-  onInit(frame) {
-    frame.qor.setStorage(KEYS.moduleToMap, 'find');
-    frame.qor.setStorage(KEYS.moduleToSearch, 'find');
-  },
+  stores: { [KEYS.moduleToMap]: 'find', [KEYS.moduleToSearch]: 'find' },
   includes: [
     { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
     { load: 'bannerIndex', url: 'find/module/index/index', component: () => import('./module/index/FindBanner.vue') },

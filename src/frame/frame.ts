@@ -22,8 +22,8 @@ export interface PageDefinition {
   title: string;
   css?: Record<string, string>;
   includes: IncludeEntry[];
-  /** Runs at the start of every build (init), before the components are built. */
-  onInit?(frame: PageFrame): void;
+  /** Storage keys the page writes each time its components are built (`moduleToMap` …). */
+  stores?: Record<string, string>;
   /** The launch page replaces the start-up on runtime ready and the network change. */
   start?(frame: PageFrame): Promise<void> | void;
   netChange?(frame: PageFrame): Promise<void> | void;
@@ -95,10 +95,10 @@ export class PageFrame {
 
   /** Sets the style sheets and assigns a new component list, rebuilding every component. */
   async init(): Promise<void> {
-    this.page.onInit?.(this);
     this.config.css = { ...(this.page.css ?? {}) };
     this.host.styles?.(this.config.css);
     this.includes = this.page.includes.map((e) => ({ ...e }));
+    for (const [key, value] of Object.entries(this.page.stores ?? {})) this.qor.setStorage(key, value);
     this.build += 1;
     await this.host.mount(this.includes, this.build);
   }

@@ -239,9 +239,13 @@ export class ListEngine<Row extends PlaceRow> {
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
     const pos = this.requestPosition();
-    const fields: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
-    if (pos) Object.assign(fields, { lat: pos.latitude, lng: pos.longitude });
-    for (const name of this.member.page.extra) fields[name] = this.requestFields[name] ?? '';
+    const given: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
+    if (pos) Object.assign(given, { lat: pos.latitude, lng: pos.longitude });
+    for (const name of this.member.page.extra) given[name] = this.requestFields[name] ?? '';
+    // Fields go out in the endpoint's order (the hotel's stay dates first), any others after.
+    const fields: RequestFields = {};
+    for (const name of this.member.page.endpoint.fields ?? []) if (name in given) fields[name] = given[name];
+    Object.assign(fields, given);
     fields.ajax = true;
     read(this.ctx.qor, this.member.page.endpoint, fields, (decoded) => {
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
@@ -295,7 +299,7 @@ export class ListEngine<Row extends PlaceRow> {
   }
 
   /** The record and the scroll offset go; the next rendering scrolls again. */
-  private removeState(): void {
+  protected removeState(): void {
     this.ctx.qor.removeStorage(this.listKey);
     this.ctx.qor.removeStorage(this.scrollKey);
     this.firstRender = 0;
@@ -334,7 +338,8 @@ export class ListEngine<Row extends PlaceRow> {
   }
 
   choiceLabel(group: FilterGroup, choice: ConditionChoice): string {
-    return group.label === 'priceFrom' && !choice.cont.includes('-') ? `￥${choice.cont}以上` : choice.cont;
+    if (group.label !== 'priceFrom') return choice.cont;
+    return `￥${choice.cont}${choice.cont.includes('-') ? '' : '以上'}`;
   }
 
   isChosen(group: FilterGroup, value: string): boolean {

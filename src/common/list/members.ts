@@ -1,10 +1,12 @@
 // The members of the list family and everything in which they differ. The engine reads
 // nothing else: a new list is a row here, a controller naming its row, and its card.
 
-import type * as v from 'valibot';
+import * as v from 'valibot';
 import type { Endpoint } from '@/api/define';
 import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
 import { scenicAreaRow } from '@/api/rows/sqscenic';
+import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
+import { hotelRow } from '@/api/rows/sqhotel';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 
@@ -37,7 +39,7 @@ export interface FilterGroup {
   shown: 'always' | 'titled' | 'never';
   /** What a choice adds to the sequence: its `id`, or its `cont` (price ranges). Default id. */
   value?: 'id' | 'cont';
-  /** How a choice reads: its `cont`, or "￥" `cont` "以上" when the range holds no "-". Default cont. */
+  /** How a choice reads: its `cont`, or "￥" and `cont` (and "以上" when the range holds no "-"). Default cont. */
   label?: 'cont' | 'priceFrom';
 }
 
@@ -178,4 +180,62 @@ export const scenicMember: ListMember<v.InferOutput<typeof scenicAreaRow>> = {
   guardedHeader: false,
   thirdEntry: null,
   detail: { page: 'scenic/scenic_detail', preload: ['scenic/scenic_detail'] },
+};
+
+/** The hotel list's record member `time`: the picked and the applied stay, and the header texts. */
+export const stayTimes = v.object({
+  checkInTime: v.string(),
+  checkOutTime: v.string(),
+  linkCheckInTime: v.string(),
+  linkCheckOutTime: v.string(),
+  ReservationInTime: v.string(),
+  ReservationOutTime: v.string(),
+});
+export type StayTimes = v.InferOutput<typeof stayTimes>;
+
+export const hotelMember: ListMember<v.InferOutput<typeof hotelRow>> = {
+  kind: 'hotel',
+  controller: 'moduleHotelListCtrl',
+  row: hotelRow,
+  page: { endpoint: hotelList, limit: 100, position: 'located', extra: ['starttime', 'endtime'] },
+  condition: { endpoint: hotelCondition, cacheAsText: true },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'dist', title: '离我最近', order: '{"dist":"asc"}' },
+    { index: '2', type: 'comment', title: '评论最多', order: '{"comment":"desc"}' },
+    { index: '3', type: 'price', title: '价格最低', order: '{"price":"asc"}' },
+    { index: '4', type: 'score', title: '评价最高', order: '{"score":"desc"}' },
+  ],
+  groups: [
+    { group: 'class', foldName: 'starLevel', condition: 'class', state: 'hotelStarArr', several: true, fold: 'isStarLevel', unfolded: true, screenKey: 'class', shown: 'always' },
+    { group: 'price_section', foldName: 'priceRange', condition: 'price_section', state: 'priceSectionArr', several: false, fold: 'isPriceRange', unfolded: true, screenKey: 'price_section', shown: 'always', value: 'cont', label: 'priceFrom' },
+    { group: 'facilities', foldName: 'facilityServices', condition: 'facilities', state: 'facilitiesArr', several: true, fold: 'isFacilityServices', unfolded: false, screenKey: 'facilities', shown: 'never' },
+    { group: 'region', foldName: 'locationArea', condition: 'region', state: 'regionArr', several: false, fold: 'isLocationArea', unfolded: false, screenKey: 'region', shown: 'always' },
+  ],
+  screenOrder: ['class', 'price_section', 'facilities', 'region'],
+  forcedScreen: {},
+  recordFilter: [
+    'hotelStarArr',
+    'priceSectionArr',
+    'facilitiesArr',
+    'regionArr',
+    'screenJsonString',
+    'isStarLevel',
+    'isPriceRange',
+    'isFacilityServices',
+    'isLocationArea',
+    'isQualityTesting',
+  ],
+  extraFolds: ['isQualityTesting'],
+  recordExtra: { time: stayTimes },
+  clearLabel: '不限',
+  firstLoad: 'built',
+  startRecord: 'restore',
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'withoutRecord',
+  guardedHeader: true,
+  thirdEntry: null,
+  detail: { page: 'hotel/hotel_detail', preload: ['hotel/hotel_detail'] },
 };

@@ -1,0 +1,184 @@
+// sqhotel: the hotel list for a stay (filtered, sorted, paged, each hotel with the lowest
+// price of a room free every night of the stay) and its conditions.
+import { shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
+import { dateText, isDateText, parseDay } from '../../src/hotel/stay-dates';
+import { fail, ok } from '../answers';
+import { serve, type Fields, type Registry } from '../registry';
+import type { Row } from '../seed';
+import { CENTRE } from '../seed/common';
+import { HOTEL_CLASSES, HOTEL_FACILITIES, HOTEL_PRICE_SECTIONS, HOTEL_REGIONS } from '../seed/hotels';
+import type { State } from '../state';
+import { paged } from './paging';
+import { BAD_CONDITION, parseScreen } from './sqscenic';
+
+export const BAD_DATES = ['4002', '日期有误'] as const;
+
+const ORDER_KEYS = ['dist', 'comment', 'price', 'score'] as const;
+type OrderKey = (typeof ORDER_KEYS)[number];
+
+/** The order JSON: an allowed key with "asc" or "desc", else the default order; null when malformed. */
+export function parseHotelOrder(text: string | undefined): { key: OrderKey; desc: boolean } | 'own' | null {
+  if (!text) return 'own';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  for (const [key, dir] of Object.entries(value)) {
+    if ((ORDER_KEYS as readonly string[]).includes(key) && (dir === 'asc' || dir === 'desc')) return { key: key as OrderKey, desc: dir === 'desc' };
+  }
+  return 'own';
+}
+
+/** The nights of a stay: empty texts are today and tomorrow; null when the dates cannot be a stay from today. */
+export function stayNights(start: string | undefined, end: string | undefined, now: number): { start: string; end: string; nights: string[] } | null {
+  const today = new Date(now);
+  const from = start ? start : dateText(today);
+  const to = end ? end : dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
+  if (!isDateText(from) || !isDateText(to) || from < dateText(today) || to <= from) return null;
+  const nights: string[] = [];
+  const day = parseDay(from)!;
+  for (let d = new Date(day); dateText(d) < to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) nights.push(dateText(d));
+  return { start: from, end: to, nights };
+}
+
+const numberOf = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Rooms of a type free on a night. */
+export function freeRooms(room: Row, night: string): number {
+  const booked = (room.booked ?? {}) as Record<string, number>;
+  return Math.max(0, numberOf(room.stock) - numberOf(booked[night]));
+}
+
+/** Cents of the lowest price of a room type free every night, or null when none is. */
+function lowestFree(state: State, shopId: string, nights: string[]): number | null {
+  let best: number | null = null;
+  for (const room of state.hotelRooms) {
+    if (room.shop_id !== shopId || !nights.every((n) => freeRooms(room, n) > 0)) continue;
+    const cents = Math.round(numberOf(room.price) * 100);
+    if (best === null || cents < best) best = cents;
+  }
+  return best;
+}
+
+const priceText = (cents: number | null): string => (cents === null ? '0' : `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+
+/** A price section "lo-hi" holds lo up to below hi; "lo" holds lo and above. */
+function inSection(cents: number | null, section: string): boolean {
+  if (cents === null) return false;
+  const [lo, hi] = section.split('-').map((x) => Number(x) * 100);
+  if (!Number.isFinite(lo)) return false;
+  return hi === undefined ? cents >= lo : Number.isFinite(hi) && cents >= lo && cents < hi;
+}
+
+function distanceKm(hotel: Row, lat: number, lng: number): number {
+  const rad = Math.PI / 180;
+  const a1 = numberOf(hotel.lat) * rad;
+  const a2 = lat * rad;
+  const c = Math.sin(a1) * Math.sin(a2) + Math.cos(a1) * Math.cos(a2) * Math.cos((numberOf(hotel.lng) - lng) * rad);
+  return Math.acos(Math.min(1, Math.max(-1, c))) * 6371;
+}
+
+const position = (fields: Fields): { lat: number; lng: number } => {
+  const lat = Number(fields.lat);
+  const lng = Number(fields.lng);
+  return { lat: fields.lat && Number.isFinite(lat) ? lat : CENTRE.lat, lng: fields.lng && Number.isFinite(lng) ? lng : CENTRE.lng };
+};
+
+/** The mean score as the app shows it: 5 below three reviews. */
+const meanScore = (h: Row): number => (numberOf(h.comment_total) < 3 ? 5 : numberOf(h.score_total) / numberOf(h.comment_total));
+
+const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) || numberOf(a.id) - numberOf(b.id);
+
+interface Listed {
+  hotel: Row;
+  cents: number | null;
+}
+
+export default function register(registry: Registry): void {
+  registry.add(
+    serve(shopslistList, (ctx) => {
+      const stay = stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now);
+      if (!stay) return fail(...BAD_DATES);
+      const screen = parseScreen(ctx.fields.screen);
+      const order = parseHotelOrder(ctx.fields.order);
+      if (!screen || !order) return fail(...BAD_CONDITION);
+      const listed: Listed[] = ctx.state.hotels.map((hotel) => ({ hotel, cents: lowestFree(ctx.state, String(hotel.shop_id), stay.nights) }));
+      const matches = (l: Listed): boolean =>
+        Object.entries(screen).every(([key, ids]) => {
+          if (ids.length === 0) return true;
+          switch (key) {
+            case 'class':
+              return ids.includes(String(l.hotel.class_id));
+            case 'price_section':
+              return ids.some((s) => inSection(l.cents, s));
+            case 'facilities':
+              return ids.every((id) => ((l.hotel.facility_ids as string[]) ?? []).includes(id));
+            case 'region':
+              return ids.includes(String(l.hotel.region_id));
+            default:
+              return true;
+          }
+        });
+      const here = position(ctx.fields);
+      const value = (l: Listed, key: OrderKey): number => {
+        switch (key) {
+          case 'dist':
+            return distanceKm(l.hotel, here.lat, here.lng);
+          case 'comment':
+            return numberOf(l.hotel.comment_total);
+          case 'price':
+            return l.cents ?? 0;
+          case 'score':
+            return meanScore(l.hotel);
+        }
+      };
+      const sorted = listed.filter(matches).sort((a, b) => {
+        if (order === 'own') return ownOrder(a.hotel, b.hotel);
+        // Hotels without a free room come last in a price order, either way.
+        if (order.key === 'price' && (a.cents === null) !== (b.cents === null)) return a.cents === null ? 1 : -1;
+        const d = value(a, order.key) - value(b, order.key);
+        return (order.desc ? -d : d) || ownOrder(a.hotel, b.hotel);
+      });
+      const page = paged(sorted, ctx.fields, 100);
+      return ok({
+        ...page,
+        startdate: stay.start,
+        enddate: stay.end,
+        list: page.list.map(({ hotel, cents }) => ({
+          id: String(hotel.id),
+          shop_name: String(hotel.shop_name),
+          shop_logo: String(hotel.shop_logo),
+          score_total: String(hotel.score_total),
+          comment_total: String(hotel.comment_total),
+          class_name: String(hotel.class_name),
+          region_name: String(hotel.region_name),
+          lat: String(hotel.lat),
+          lng: String(hotel.lng),
+          min_price: priceText(cents),
+        })),
+      });
+    }),
+    serve(shopslistCondition, () =>
+      ok({
+        info: [
+          { type: 'class', type_name: '星级' },
+          { type: 'price_section', type_name: '价格' },
+          { type: 'facilities', type_name: '设施服务' },
+          { type: 'region', type_name: '位置区域' },
+        ],
+        list: {
+          class: [...HOTEL_CLASSES],
+          price_section: [...HOTEL_PRICE_SECTIONS],
+          facilities: [...HOTEL_FACILITIES],
+          region: [...HOTEL_REGIONS],
+        },
+      }),
+    ),
+  );
+}

@@ -1,0 +1,29 @@
+// sqhotel: the hotel list for a stay (filtered, sorted, paged) and its conditions.
+
+import * as v from 'valibot';
+import { apiAnswer, pagedList, text } from '../answers';
+import { endpoint } from '../define';
+import { hotelRow } from '../rows/sqhotel';
+import { conditionData } from '../rows/sqscenic';
+
+/** Hotels for the stay `starttime`–`endtime`: filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
+export const shopslistList = endpoint({
+  controller: 'sqhotel',
+  action: 'shopslist',
+  option: 'list',
+  right: 'guest',
+  cache: 3600,
+  fields: ['starttime', 'endtime', 'screen', 'order', 'page', 'limit', 'lat', 'lng'],
+  answer: apiAnswer(v.object({ ...pagedList(hotelRow).entries, startdate: text, enddate: text })),
+});
+
+/** The filter groups of the hotel list: class, price_section, facilities, region. */
+export const shopslistCondition = endpoint({
+  controller: 'sqhotel',
+  action: 'shopslist',
+  option: 'condition',
+  right: 'guest',
+  cache: 3600,
+  fields: [],
+  answer: apiAnswer(conditionData),
+});

@@ -1,0 +1,88 @@
+// The stay dates of the hotel pages and the hotel score text. Pure functions of their
+// inputs; "today" is the clock handed in, read in the device's local calendar.
+
+import { dateText } from '../frame/shared/dates';
+import { getHotelLikeNum } from '../frame/shared/starRating';
+
+export { dateText };
+
+/** A check-in and check-out pair, each a `dateText`. */
+export interface StayPair {
+  checkIn: string;
+  checkOut: string;
+}
+
+export type PickWhich = 'checkin' | 'checkout';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day `days` after the day of `from`. */
+function dayAfter(from: Date, days: number): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+}
+
+/** A day as the date picker gives it ("2026-9-5", "2026-09-05"), or null for anything else. */
+export function parseDay(text: unknown): Date | null {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(typeof text === 'string' ? text : '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
+}
+
+/** True for a `dateText` naming a real calendar day. */
+export function isDateText(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && parseDay(text) !== null;
+}
+
+/** Today and tomorrow by the clock. */
+export function defaultStay(now: Date): StayPair {
+  return { checkIn: dateText(now), checkOut: dateText(dayAfter(now, 1)) };
+}
+
+/** The header text of a date: what follows its first "-" (MM-DD). */
+export function monthDay(date: string): string {
+  const i = date.indexOf('-');
+  return i < 0 ? date : date.slice(i + 1);
+}
+
+/**
+ * A picked day applied to a pair. A day before today is ignored, and so is a check-out
+ * before tomorrow. A check-in on or after the check-out moves the check-out to the next
+ * day; a check-out on or before the check-in moves the check-in to the day before.
+ * Zero-padded texts compare as calendar days.
+ */
+export function pickStay(which: PickWhich, picked: unknown, pair: StayPair, now: Date): StayPair {
+  const day = parseDay(picked);
+  if (!day) return pair;
+  const text = dateText(day);
+  const today = dateText(now);
+  if (text < today) return pair;
+  if (which === 'checkin') {
+    const checkOut = text >= pair.checkOut ? dateText(dayAfter(day, 1)) : pair.checkOut;
+    return { checkIn: text, checkOut };
+  }
+  if (text < dateText(dayAfter(now, 1))) return pair;
+  const checkIn = text <= pair.checkIn ? dateText(dayAfter(day, -1)) : pair.checkIn;
+  return { checkIn, checkOut: text };
+}
+
+/** A pair that may still be used: check-in not before today, check-out after check-in. */
+export function isValidStay(pair: { checkIn: unknown; checkOut: unknown }, now: Date): pair is StayPair {
+  return isDateText(pair.checkIn) && isDateText(pair.checkOut) && pair.checkIn >= dateText(now) && pair.checkOut > pair.checkIn;
+}
+
+/**
+ * The hotel score in half points, from the exact one-decimal mean: tenths 1–4 give
+ * the whole part and ".5", 6–9 the next whole number, 0 and 5 stay ("4.0", "4.5").
+ * Fewer than three reviews, or counts and totals that are no numbers, give "5".
+ */
+export function halfPointScore(scoreTotal: unknown, commentTotal: unknown): string {
+  const mean = getHotelLikeNum(scoreTotal, commentTotal);
+  const m = /^(-?\d+)\.(\d)$/.exec(mean);
+  if (!m) return mean === '' ? '5' : mean;
+  const tenth = Number(m[2]);
+  if (tenth >= 1 && tenth <= 4) return `${m[1]}.5`;
+  if (tenth >= 6) return String(Number(m[1]) + 1);
+  return mean;
+}
