@@ -1,5 +1,6 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
 import { buildSeed, type Row, type Seed } from './seed';
+import { FIRST_RUN_ORDER_ID } from './seed/common';
 
 export interface MemberSession {
   memberId: string;
@@ -21,6 +22,31 @@ export interface RuntimeState {
   wechatCodes: Map<string, number>;
   /** Carts of restaurant tables, by `tableCartKey(shop_id, table_number)`; made at first use. */
   tableCarts: Map<string, TableCart>;
+  /** Orders submitted from table carts, oldest first (kept with the restaurant controller). */
+  tableOrders: TableOrder[];
+  /** The last id given to an order made at run time. */
+  lastRunOrderId: number;
+}
+
+/** A food order of a member made from a table's cart: waiting for the restaurant's confirmation. */
+export interface TableOrder {
+  id: string;
+  memberId: string;
+  shopId: string;
+  shopName: string;
+  tableNumber: string;
+  tableName: string;
+  /** "yyyy-MM-dd HH:mm:ss", the district's time. */
+  addtime: string;
+  /** "0" for the table's first open order, else the id of that order (an add-on). */
+  woid: string;
+  /** Order status: "0" a table order not yet payable. */
+  status: string;
+  /** 1 waiting for the restaurant, 2 confirmed, 3 cancelled. */
+  bookStatus: number;
+  lines: TableCartLine[];
+  /** Sum of price × portions, two decimals. */
+  total: string;
 }
 
 export interface TableCartLine {
@@ -53,7 +79,21 @@ export function seedFor(imageHost: string): Seed {
 }
 
 export function createState(imageHost: string): State {
-  return { ...structuredClone(seedFor(imageHost)), sessions: new Map(), guests: new Map(), wechatCodes: new Map(), tableCarts: new Map() };
+  return {
+    ...structuredClone(seedFor(imageHost)),
+    sessions: new Map(),
+    guests: new Map(),
+    wechatCodes: new Map(),
+    tableCarts: new Map(),
+    tableOrders: [],
+    lastRunOrderId: FIRST_RUN_ORDER_ID - 1,
+  };
+}
+
+/** The id of the next order made at run time: 1501001 and up, after the seeded ones. */
+export function nextRunOrderId(state: State): string {
+  state.lastRunOrderId += 1;
+  return String(state.lastRunOrderId);
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

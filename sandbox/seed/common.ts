@@ -28,6 +28,9 @@ export const ID_BASE = {
   menuDish: 1600000,
 } as const;
 
+/** Orders made at run time take ids from here up (seeded orders lie below, 1500001–1500999). */
+export const FIRST_RUN_ORDER_ID = 1501001;
+
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
 export const COUNT = { places: 130, small: 40 } as const;
 
