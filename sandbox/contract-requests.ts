@@ -18,6 +18,7 @@ import type { Sandbox } from './app';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
+import { tableCartKey } from './state';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -93,4 +94,11 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
   }],
   [sqrestaurant.getCartGoodsList, () => ({ ...shop(), table_number: 'A1', timestamp: '' })],
+  [sqrestaurant.submitTableCart, ({ sandbox }) => {
+    // A table with a dish in its cart.
+    const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
+    const line = { goods_id: String(d.id), name: String(d.goods_name), price: String(d.price), num: 1 };
+    sandbox.state().tableCarts.set(tableCartKey(SHOWCASE_SHOP_ID, 'A2'), { lines: [line], changes: 1 });
+    return { ...shop(), table_number: 'A2' };
+  }],
 ]);

@@ -24,6 +24,29 @@ export interface RuntimeState {
   tableCarts: Map<string, TableCart>;
   /** Orders of every kind, ids and ticket stock by date. */
   orders: OrderStore;
+  /** Orders submitted from table carts, oldest first (kept with the restaurant controller). */
+  tableOrders: TableOrder[];
+}
+
+/** A food order of a member made from a table's cart: waiting for the restaurant's confirmation. */
+export interface TableOrder {
+  id: string;
+  memberId: string;
+  shopId: string;
+  shopName: string;
+  tableNumber: string;
+  tableName: string;
+  /** "yyyy-MM-dd HH:mm:ss", the district's time. */
+  addtime: string;
+  /** "0" for the table's first open order, else the id of that order (an add-on). */
+  woid: string;
+  /** Order status: "0" a table order not yet payable. */
+  status: string;
+  /** 1 waiting for the restaurant, 2 confirmed, 3 cancelled. */
+  bookStatus: number;
+  lines: TableCartLine[];
+  /** Sum of price × portions, two decimals. */
+  total: string;
 }
 
 export interface TableCartLine {
@@ -63,6 +86,7 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     guests: new Map(),
     wechatCodes: new Map(),
     tableCarts: new Map(),
+    tableOrders: [],
     orders: createOrderStore(now),
   };
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { changeCart, getCartGoodsList, menuList } from '../../src/api/catalogue/sqrestaurant';
+import { changeCart, getCartGoodsList, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
 import { decode } from '../../src/api/decode';
 import { settings } from '../../src/frame/settings';
 import { createSandbox } from '../app';
 import { COUNT, ID_BASE } from '../seed/common';
 import { SHOWCASE_MENU } from '../seed/menus';
 import { SHOWCASE_SHOP_ID } from '../seed/shopphotos';
-import { BAD_GOODS_LIST, BAD_NUM, BAD_TABLE, UNKNOWN_DISH } from './sqrestaurant';
+import { WECHAT_MEMBER_ID } from '../seed/members';
+import { issueMemberSession } from '../sessions';
+import { BAD_GOODS_LIST, BAD_NUM, BAD_TABLE, EMPTY_CART, UNKNOWN_DISH, districtTime } from './sqrestaurant';
 
 type Json = Record<string, any>;
 
@@ -110,5 +112,52 @@ describe('table carts', () => {
     // Emptied: version "0" and no list.
     await change([{ goods_id: dishId('米饭'), num: 0 }]);
     expect((await poll(v2.data.timestamp)).data).toEqual({ timestamp: '0', table_name: 'A-12桌', sum: 0, total: '0.00' });
+  });
+});
+
+describe('table orders', () => {
+  it('orders the whole cart as a food order of the member, empties the cart, and marks later orders of the table as add-ons', async () => {
+    const { sb, post, guest, signIn } = setup();
+    const member = await signIn();
+    const other = { memberId: WECHAT_MEMBER_ID, oauthToken: issueMemberSession(sb.state(), WECHAT_MEMBER_ID, 'wechat', Date.now()) };
+    const table = { shop_id: SHOP, table_number: 'A3' };
+    const change = (list: unknown, who = member) => post({ option: 'changeCart', ...table, goods_list: JSON.stringify(list), ...who });
+    const submit = (who: Record<string, string>, t: Record<string, string> = table) => post({ option: 'submit', ...t, ...who });
+
+    expect(await submit(member)).toMatchObject({ return_code: 'fail', error_code: EMPTY_CART[0], error_code_desc: '购物车为空' });
+    await change([{ goods_id: dishId('腊肉炒笋'), num: 2 }, { goods_id: dishId('米饭'), num: 3 }]);
+    expect(await submit(guest)).toMatchObject({ return_code: 'fail', error_code: '2005' });
+    expect(await submit(member, { shop_id: SHOP, table_number: '' })).toMatchObject({ error_code: BAD_TABLE[0] });
+
+    const before = Date.now();
+    const first = await submit(member);
+    expect(decode(submitTableCart, first).ok).toBe(true);
+    const shopName = sb.state().restaurants.find((r) => r.shop_id === SHOP)!.shop_name;
+    expect(first.data).toMatchObject({ oid: '1501001', shop_name: shopName, table_name: 'A3桌', woid: '0' });
+    expect(first.data.addtime >= districtTime(before - 1000) && first.data.addtime <= districtTime(Date.now())).toBe(true);
+    // The cart is empty again: version "0", a second submit refused.
+    expect((await post({ option: 'getCartGoodsList', ...table, timestamp: '', ...guest })).data).toEqual({ timestamp: '0', table_name: 'A3桌', sum: 0, total: '0.00' });
+    expect(await submit(member)).toMatchObject({ error_code: EMPTY_CART[0] });
+    expect(sb.state().tableOrders).toEqual([
+      expect.objectContaining({
+        id: '1501001', memberId: member.memberId, shopId: SHOP, tableNumber: 'A3', woid: '0', status: '0', bookStatus: 1, total: '63.00',
+        lines: [
+          { goods_id: dishId('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 2 },
+          { goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 3 },
+        ],
+      }),
+    ]);
+
+    // Another phone at the table orders more: an add-on of the table's open order, with an id of its own.
+    await change([{ goods_id: dishId('酸汤鱼'), num: 1 }], other);
+    expect((await submit(other)).data).toMatchObject({ oid: '1501002', woid: '1501001' });
+    // Another table's first order is not an add-on.
+    await post({ option: 'changeCart', shop_id: SHOP, table_number: 'A4', goods_list: JSON.stringify([{ goods_id: dishId('米饭'), num: 1 }]), ...member });
+    expect((await submit(member, { shop_id: SHOP, table_number: 'A4' })).data).toMatchObject({ oid: '1501003', woid: '0' });
+    expect(sb.state().tableOrders.map((o) => [o.id, o.memberId])).toEqual([['1501001', member.memberId], ['1501002', WECHAT_MEMBER_ID], ['1501003', member.memberId]]);
+  });
+
+  it('writes the time of day in the district\'s time, zero-padded', () => {
+    expect(districtTime(Date.UTC(2024, 0, 2, 16, 5, 9))).toBe('2024-01-03 00:05:09');
   });
 });

@@ -1,18 +1,21 @@
 // Restaurant menus and the carts of restaurant tables. A table cart is known by the shop
 // and the table number alone, made at its first change, changed by absolute counts and
-// versioned: "0" while empty, a new version at every change.
-import { changeCart, getCartGoodsList, menuList } from '../../src/api/catalogue/sqrestaurant';
+// versioned: "0" while empty, a new version at every change. A submit makes the whole cart a
+// food order of the member, waiting for the restaurant, and empties the cart.
+import { changeCart, getCartGoodsList, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
 import { centsText, parseCents } from '../../src/frame/shared/money';
+import { newOrderId } from '../orders';
 import { fail } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
-import { tableCartKey, type State, type TableCart, type TableCartLine } from '../state';
+import { tableCartKey, type State, type TableCart, type TableCartLine, type TableOrder } from '../state';
 import { NO_SHOP } from './merchants';
 
 export const BAD_TABLE = ['4101', '桌号不正确'] as const;
 export const BAD_GOODS_LIST = ['4102', '菜品列表格式不正确'] as const;
 export const UNKNOWN_DISH = ['4103', '菜品不在本店菜单中'] as const;
 export const BAD_NUM = ['4104', '菜品数量须为0到999的整数'] as const;
+export const EMPTY_CART = ['4105', '购物车为空'] as const;
 
 /** A good answer typed by its entry's wire form (`ok` widens `return_code`). */
 const ok = <T>(data: T, msg = '获取成功') => ({ return_code: 'success' as const, msg, data });
@@ -99,6 +102,17 @@ function totals(lines: TableCartLine[]): { sum: number; total: string } {
   return { sum, total: centsText(cents) };
 }
 
+/** An order still open at its table: waiting for the restaurant or confirmed, not yet paid. */
+const isOpen = (o: TableOrder) => o.status === '0' && (o.bookStatus === 1 || o.bookStatus === 2);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the district's time (+08:00). */
+export function districtTime(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
 export default function register(registry: Registry): void {
   registry.add(
     serve(menuList, (ctx) => {
@@ -137,6 +151,35 @@ export default function register(registry: Registry): void {
       if (timestamp === '0') return ok({ timestamp, table_name: tableName, sum: 0, total: '0.00' });
       const head = { timestamp, table_name: tableName, ...totals(cart.lines) };
       return ok(ctx.fields.timestamp === timestamp ? head : { ...head, list: cart.lines.map((l) => ({ ...l })) });
+    }),
+
+    serve(submitTableCart, (ctx) => {
+      const table = tableOf(ctx.state, ctx.fields);
+      if ('error' in table) return fail(...table.error);
+      const { key, cart, tableName } = table;
+      if (!cart.lines.length) return fail(...EMPTY_CART);
+      const shopId = ctx.fields.shop_id;
+      const tableNumber = ctx.fields.table_number;
+      const first = ctx.state.tableOrders.find((o) => o.shopId === shopId && o.tableNumber === tableNumber && o.woid === '0' && isOpen(o));
+      const shopName = String(ctx.state.restaurants.find((r) => r.shop_id === shopId)?.shop_name ?? '');
+      const order: TableOrder = {
+        id: newOrderId(ctx.state),
+        memberId: ctx.session.memberId,
+        shopId,
+        shopName,
+        tableNumber,
+        tableName,
+        addtime: districtTime(ctx.now),
+        woid: first ? first.id : '0',
+        status: '0',
+        bookStatus: 1,
+        lines: cart.lines.map((l) => ({ ...l })),
+        total: totals(cart.lines).total,
+      };
+      ctx.state.tableOrders.push(order);
+      // Emptied: version "0", and the next change starts from it.
+      ctx.state.tableCarts.set(key, { lines: [], changes: cart.changes + 1 });
+      return ok({ oid: order.id, shop_name: shopName, table_name: tableName, addtime: order.addtime, woid: order.woid }, '提交成功');
     }),
   );
 }

@@ -40,6 +40,7 @@ export const ID_BASE = {
   hotelRoom: 2100000,
 } as const;
 
+
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
 export const COUNT = { places: 130, small: 40 } as const;
 

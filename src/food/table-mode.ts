@@ -60,6 +60,8 @@ export class PollChain {
   private run = 0;
   private timer: unknown = null;
   private active = false;
+  /** The next poll goes without a version, so that its answer brings the whole cart. */
+  private blank = false;
 
   constructor(private readonly ctx: ComponentContext) {
     ctx.onDispose(() => this.stop());
@@ -75,9 +77,15 @@ export class PollChain {
     this.poll(this.run, { ...table }, view, '');
   }
 
+  /** The next poll of the running chain goes with an empty version (the view may be out of step). */
+  blankNext(): void {
+    if (this.active) this.blank = true;
+  }
+
   stop(): void {
     this.run += 1;
     this.active = false;
+    this.blank = false;
     this.ctx.clearTimeout(this.timer);
     this.timer = null;
   }
@@ -94,7 +102,10 @@ export class PollChain {
       else if (data.timestamp === '0') view.empty(data);
       this.timer = this.ctx.setTimeout(() => {
         this.timer = null;
-        if (run === this.run) this.poll(run, table, view, data.timestamp);
+        if (run !== this.run) return;
+        const version = this.blank ? '' : data.timestamp;
+        this.blank = false;
+        this.poll(run, table, view, version);
       }, POLL_MS);
     });
   }

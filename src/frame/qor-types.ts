@@ -88,6 +88,26 @@ export interface QorUi {
   pickTime(options: { value?: string; title?: string }, answer: (value: string | null) => void): void;
 }
 
+/** An area of the page, in CSS pixels from its top left corner. */
+export interface ScanArea {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** This window's barcode scanner: one at a time; the runtime releases it when the window is hidden or closed. */
+export interface QorScanner {
+  /** Binds the scanner to an area of the page (its viewfinder lies there). */
+  bind(area: ScanArea): boolean;
+  /** Scans with the default code types; the next code read comes to `onCode` once, in this window's turn, and scanning then stops. */
+  start(onCode: (text: string, type: string) => void): boolean;
+  /** Stops scanning; the viewfinder stays. */
+  cancel(): void;
+  /** Removes the scanner. */
+  close(): void;
+}
+
 /** Other native services of the runtime. */
 export interface QorNative {
   netType(): string;
@@ -119,6 +139,7 @@ export interface QorNative {
   reportOverlays(count: number): void;
   /** The back key, pressed from the page. */
   pressBack(): void;
+  scanner: QorScanner;
   /** This window's native views, by id. */
   views: QorViews;
 }

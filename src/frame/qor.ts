@@ -9,6 +9,8 @@ import type {
   InFlight,
   PostCallback,
   Qor,
+  QorScanner,
+  ScanArea,
   SignInFailure,
   UserProfile,
   WindowExtras,
@@ -38,6 +40,12 @@ interface OptionalServices {
     share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
   };
   views?: ViewsModule;
+  scanner?: {
+    bind(from: string, area: ScanArea): boolean;
+    start(from: string, callback: number): boolean;
+    cancel(from: string): void;
+    close(from: string): void;
+  };
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -107,6 +115,36 @@ export function createQor(deps: QorDeps): QorInternals {
     const id = nextCallback++;
     callbacks.set(id, fn as (...args: unknown[]) => void);
     return id;
+  };
+
+  /** The scanner's pending answer: one at a time, forgotten when scanning stops. */
+  let scanAnswer: number | null = null;
+  const forgetScan = () => {
+    if (scanAnswer !== null) callbacks.delete(scanAnswer);
+    scanAnswer = null;
+  };
+  const scanner: QorScanner = {
+    bind: (area) => rt.scanner?.bind(selfId, area) ?? false,
+    start(onCode) {
+      if (!rt.scanner) return false;
+      forgetScan();
+      const id = cb((text: unknown, type: unknown) => {
+        if (scanAnswer === id) scanAnswer = null;
+        onCode(String(text), String(type));
+      });
+      scanAnswer = id;
+      if (rt.scanner.start(selfId, id)) return true;
+      forgetScan();
+      return false;
+    },
+    cancel() {
+      forgetScan();
+      rt.scanner?.cancel(selfId);
+    },
+    close() {
+      forgetScan();
+      rt.scanner?.close(selfId);
+    },
   };
 
   const forgotten = new Set<string>();
@@ -371,6 +409,7 @@ export function createQor(deps: QorDeps): QorInternals {
         current: (id) => rt.views?.current(selfId, id) ?? -1,
         listen: (id, name) => rt.views?.listen(selfId, id, name) ?? false,
       },
+      scanner,
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -14,7 +14,6 @@ export interface StayPair {
 
 export type PickWhich = 'checkin' | 'checkout';
 
-const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The local calendar day `days` after the day of `from`. */
 function dayAfter(from: Date, days: number): Date {

@@ -17,12 +17,14 @@ import { createTabBar, type TabBarModule, type TabBarPresenter } from './tabbar'
 import { createSplash, type SplashModule, type SplashPresenter } from './splash';
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
+import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
   tabbar?: TabBarPresenter;
   splash?: SplashPresenter;
   views?: ViewPresenter;
+  scanner?: ScannerPresenter;
   fullscreen?(on: boolean): void;
 }
 
@@ -89,6 +91,7 @@ export interface Runtime extends RuntimeBridge {
   splash: SplashModule;
   views: ViewsModule;
   update: UpdateModule;
+  scanner: ScannerModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -100,6 +103,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const native = opts.native ?? {};
   let views: ViewsModule | null = null;
   let webview: WebviewModule | null = null;
+  let scanner: ScannerModule | null = null;
   const geo = opts.geo ?? createGeo();
   const windows = createWindowManager({
     launchId: launch.id,
@@ -115,7 +119,10 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       if (views) closeViewsOf(views, id);
       geo.clearWatchesOf(id);
       webview?.close(id);
+      scanner?.release(id);
     },
+    // A hidden window no longer holds the camera.
+    onHide: (id) => scanner?.release(id),
   });
   const storage = createStorage(opts.store);
   const network = createNetwork(opts.net, (net) => windows.broadcast({ type: 'netchange', net }));
@@ -169,5 +176,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const tabbar = createTabBar(manifest.tabBar, launch.id, native.tabbar ?? { draw: () => {} }, send);
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update };
+  scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner };
 }

@@ -42,6 +42,8 @@ export interface WindowsOptions {
   onTopChange?(top: string | null): void;
   /** Called as a window closes: the runtime releases what the window held. */
   onClose?(id: string): void;
+  /** Called as a window is hidden (a tab page too, when a sibling comes forward). */
+  onHide?(id: string): void;
   /** The back key's first step: closes a sheet of the runtime on top, true when it did. */
   beforeBack?(): boolean;
 }
@@ -125,6 +127,7 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
         if (sib !== win && sib.options.parent === parent.id && sib.visible) {
           sib.visible = false;
           view.hide(sib.id, false);
+          opts.onHide?.(sib.id);
           post(sib, { type: 'hide' });
         }
       }
@@ -149,6 +152,7 @@ export function createWindowManager(opts: WindowsOptions): WindowManager {
     const at = stack.indexOf(win.id);
     if (at >= 0) stack.splice(at, 1);
     view.hide(win.id, !win.options.parent);
+    opts.onHide?.(win.id);
     post(win, { type: 'hide' });
     topChanged();
   };

@@ -7,6 +7,7 @@ import type { NativePresenters } from '../index';
 import type { FilesModule } from '../files';
 import type { TabBarModule, TabBarState } from '../tabbar';
 import type { ViewState, ViewsModule } from '../views';
+import type { ScannerModule, ScannerState } from '../scanner';
 import { appManifest } from '../manifest';
 
 /** A view with the element it is drawn in (its window's box, or the phone for full-screen ones). */
@@ -20,6 +21,8 @@ export interface NativeRuntime {
   tabbar: TabBarModule;
   views: ViewsModule;
   files: FilesModule;
+  scanner: ScannerModule;
+  dialogs: { toast(text: string, duration?: 'short' | 'long'): void };
 }
 
 export const native = reactive({
@@ -29,6 +32,8 @@ export const native = reactive({
   // Up from the first paint, before the runtime is built.
   splash: { shown: true, image: appManifest.splashscreen.image, background: appManifest.splashscreen.background },
   views: [] as DrawnView[],
+  /** The scanner's viewfinder and the window box it is drawn in. */
+  scanner: null as { state: ScannerState; target: HTMLElement | null } | null,
   fullscreen: false,
   runtime: null as NativeRuntime | null,
 });
@@ -66,6 +71,12 @@ export function createNativePresenters(boxOf: (id: string) => HTMLElement | null
       screen() {
         const el = phone();
         return el ? { width: el.clientWidth, height: el.clientHeight } : { width: window.innerWidth, height: window.innerHeight };
+      },
+    },
+    scanner: {
+      draw(state) {
+        const el = state ? boxOf(state.owner) : null;
+        native.scanner = state ? { state, target: el ? markRaw(el) : null } : null;
       },
     },
     fullscreen(on) {
