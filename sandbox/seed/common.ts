@@ -25,6 +25,7 @@ export const ID_BASE = {
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
   ticket: 1400000,
+  spot: 1500000,
   menuDish: 1600000,
 } as const;
 

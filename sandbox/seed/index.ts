@@ -24,6 +24,7 @@ import scenicDetails from './scenic-details';
 import tickets from './tickets';
 import shopLikes from './shoplikes';
 import menuDishes from './menus';
+import spots from './spots';
 
 export const kinds = {
   scenic,
@@ -50,6 +51,7 @@ export const kinds = {
   tickets,
   shopLikes,
   menuDishes,
+  spots,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
