@@ -155,7 +155,11 @@ export class ListEngine<Row extends PlaceRow> {
     if (this.loaded) return;
     this.loaded = true;
     if (this.member.firstLoad !== 'builtUnlocated') this.getLatLng();
-    if (this.member.startRecord === 'remove') this.removeState();
+    if (this.member.startRecord === 'remove') {
+      // The start is a "完成" on the empty panel: the screen holds the forced members.
+      this.screenJsonString = this.screenJson();
+      this.removeState();
+    }
     this.showList();
     this.getFilterlList();
   }
@@ -239,6 +243,7 @@ export class ListEngine<Row extends PlaceRow> {
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
     const pos = this.requestPosition();
+    if (pos && this.member.rowDistances) this.currentLocation = { ...pos };
     const fields: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
     if (pos) Object.assign(fields, { lat: pos.latitude, lng: pos.longitude });
     for (const name of this.member.page.extra) fields[name] = this.requestFields[name] ?? '';
@@ -254,6 +259,7 @@ export class ListEngine<Row extends PlaceRow> {
   private goodPage(handle: LoaderHandle, data: { list: Row[]; total_pageno: number }): void {
     this.list = data.list;
     if (data.list.length) this.isListShow = true;
+    if (this.member.rowDistances && this.page <= data.total_pageno) this.screenList();
     if (this.page >= data.total_pageno) {
       this.loader.lock(handle);
       this.loader.noMore(handle);

@@ -3,8 +3,8 @@
 
 import type * as v from 'valibot';
 import type { Endpoint } from '@/api/define';
-import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
-import { scenicAreaRow } from '@/api/rows/sqscenic';
+import { goodslistCondition, goodslistScenicList, shopslistScenic } from '@/api/catalogue/sqscenic';
+import { farmStayRow, scenicAreaRow, type FarmStayRow } from '@/api/rows/sqscenic';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 
@@ -45,7 +45,7 @@ export interface FilterGroup {
 export type RequestPosition =
   /** the visitor's position once known, else the stored one, else the default */
   | 'located'
-  /** the stored position, else the default (lists that never position) */
+  /** the stored position, else the default (whatever the visitor's position is) */
   | 'stored'
   /** no `lat` and `lng` */
   | 'none';
@@ -109,6 +109,12 @@ export interface ListMember<Row extends object = object> {
   thirdEntry: { title: string; page: string; extras?: WindowExtras } | null;
   /** The page a row opens, and the windows preloaded on every show. */
   detail: { page: string; preload: readonly string[] };
+  /**
+   * Rows carry their distance text: a page request's position becomes `currentLocation`,
+   * and a good page (not beyond `total_pageno`) sets the text of each new row from it.
+   * Otherwise the card computes its text at every redraw.
+   */
+  rowDistances?: boolean;
 }
 
 /**
@@ -178,4 +184,31 @@ export const scenicMember: ListMember<v.InferOutput<typeof scenicAreaRow>> = {
   guardedHeader: false,
   thirdEntry: null,
   detail: { page: 'scenic/scenic_detail', preload: ['scenic/scenic_detail'] },
+};
+
+/** The farm stays: the scenic areas' panel in the farm-stay form, only season and region shown, class always "192". */
+export const farmStayMember: ListMember<FarmStayRow> = {
+  kind: 'ticket',
+  controller: 'moduleTicketListCtrl',
+  row: farmStayRow,
+  page: { endpoint: goodslistScenicList, limit: 100, position: 'stored', extra: [] },
+  condition: { endpoint: goodslistCondition, cacheAsText: false },
+  sorts: [...scenicMember.sorts, { index: '3', type: 'price', title: '价格最低', order: '{"price":"asc"}' }],
+  groups: scenicMember.groups.map((g) => ({ ...g, shown: g.group === 'season' || g.group === 'region' ? 'always' : 'never' })),
+  screenOrder: scenicMember.screenOrder,
+  forcedScreen: { class: ['192'] },
+  recordFilter: scenicMember.recordFilter,
+  extraFolds: [],
+  recordExtra: {},
+  clearLabel: '全部',
+  firstLoad: 'built',
+  startRecord: 'remove',
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'always',
+  guardedHeader: false,
+  thirdEntry: null,
+  detail: { page: 'scenic/scenic_detail_t', preload: ['scenic/scenic_detail_t', 'scenic/ticket_detail'] },
+  rowDistances: true,
 };
