@@ -10,9 +10,10 @@ import type { ComponentContext } from '@/frame/component';
 import { read } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
-import { createLocator, distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
+import { distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
 import { listCacheKey, readRecord, scrollCacheKey } from '@/frame/storage-keys';
 import { PullLoader, type LoaderHandle } from './loader';
+import { listLocator } from './position';
 import type { FilterGroup, ListMember, SortEntry } from './members';
 
 export type MenuName = 'capacitySort' | 'filterSort' | 'default';
@@ -453,27 +454,10 @@ export class ListEngine<Row extends PlaceRow> {
   }
 
   getLatLng(): void {
-    if (!this.locator) {
-      const qor = this.ctx.qor;
-      const locator: Locator = markRaw(
-        createLocator(
-          'standard',
-          'tran',
-          {
-            qor,
-            settings,
-            timers: this.ctx,
-            watch: (report, fail) => qor.native.watchPosition(report, fail),
-            onUpdate: () => {
-              this.currentLocation = locator.currentLocation ? { ...locator.currentLocation } : null;
-              this.screenList();
-            },
-          },
-          this.ctx,
-        ),
-      );
-      this.locator = locator;
-    }
+    this.locator ??= listLocator(this.ctx, (position) => {
+      this.currentLocation = position;
+      this.screenList();
+    });
     this.locator.getLatLng();
   }
 

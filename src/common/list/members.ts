@@ -3,8 +3,8 @@
 
 import type * as v from 'valibot';
 import type { Endpoint } from '@/api/define';
-import { goodslistCondition, goodslistScenicList, shopslistScenic } from '@/api/catalogue/sqscenic';
-import { farmStayRow, scenicAreaRow, type FarmStayRow } from '@/api/rows/sqscenic';
+import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpots } from '@/api/catalogue/sqscenic';
+import { farmStayRow, scenicAreaRow, spotRow, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 
@@ -132,6 +132,10 @@ export interface LightMember<Row extends object = object> {
   loads: 'everyShow' | 'firstShow';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
   timing: { start: number; afterGood: number; afterFailed: number };
+  /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
+  fields?: Readonly<Record<string, string>>;
+  /** Rows carry distance texts from the visitor's position (none before the first report). */
+  distances?: boolean;
 }
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
@@ -211,4 +215,19 @@ export const farmStayMember: ListMember<FarmStayRow> = {
   thirdEntry: null,
   detail: { page: 'scenic/scenic_detail_t', preload: ['scenic/scenic_detail_t', 'scenic/ticket_detail'] },
   rowDistances: true,
+};
+
+/** The spots of one scenic area, restarted for the area of every show. */
+export const spotMember: LightMember<SpotRow> & { record: null } = {
+  controller: 'moduleScenicListCtrl',
+  row: spotRow,
+  endpoint: shopslistSpots,
+  limit: 100,
+  cache: 3600,
+  rows: 'replaced',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  fields: { shop_id: 'shopId' },
+  distances: true,
 };
