@@ -15,6 +15,7 @@ import type { Endpoint } from '../src/api/define';
 import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
+import { FIRST_FARM_STAY_ID } from './seed/farmstays';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -101,4 +102,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     sandbox.state().tableCarts.set(tableCartKey(SHOWCASE_SHOP_ID, 'A2'), { lines: [line], changes: 1 });
     return { ...shop(), table_number: 'A2' };
   }],
+  [sqscenic.goodslistScenicList, () => ({ screen: '{"class":["192"]}', order: '', page: 2, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqscenic.goodslistScenicRecommend, () => ({ shop_id: FIRST_FARM_STAY_ID, tag: 'hotel' })],
+  [sqscenic.shopslistSpots, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
 ]);

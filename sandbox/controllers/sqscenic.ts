@@ -1,10 +1,21 @@
 // sqscenic: the scenic area list (filtered, sorted, paged) and its conditions; an area's head
 // record, its ticket products and one ticket.
-import { buyAdd, buyDetail, goodsDesc, goodsList, goodslistCondition, scenicDesc, shopslistScenic } from '../../src/api/catalogue/sqscenic';
+import {
+  buyAdd,
+  buyDetail,
+  goodsDesc,
+  goodsList,
+  goodslistCondition,
+  goodslistScenicList,
+  goodslistScenicRecommend,
+  scenicDesc,
+  shopslistScenic,
+  shopslistSpots,
+} from '../../src/api/catalogue/sqscenic';
 import { ERR, fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
-import { SCENIC_CLASSES, SCENIC_GRADES, SCENIC_REGIONS, SCENIC_SEASONS } from '../seed/scenic';
+import { FARM_STAY_CLASS, SCENIC_CLASSES, SCENIC_GRADES, SCENIC_REGIONS, SCENIC_SEASONS } from '../seed/scenic';
 import { CENTRE } from '../seed/common';
 import { paged } from './paging';
 import { memberOf } from '../sessions';
@@ -100,6 +111,7 @@ const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) |
 
 export default function register(registry: Registry): void {
   registerDetail(registry);
+  registerFarmStaysAndSpots(registry);
   registry.add(
     serve(shopslistScenic, (ctx) => {
       const screen = parseScreen(ctx.fields.screen);
@@ -162,8 +174,9 @@ const NO_TICKET = ['4042', '门票不存在'] as const;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** A scenic area or a farm stay. */
 const findArea = (state: State, shopId: string | undefined): Row | undefined =>
-  shopId ? state.scenic.find((a) => a.shop_id === shopId) : undefined;
+  shopId ? state.scenic.find((a) => a.shop_id === shopId) ?? state.farmstays.find((a) => a.shop_id === shopId) : undefined;
 
 /** The tickets a detail page lists: of the area itself ("scenic"), of one spot ("spots") or activity ("activity"). */
 function ticketsOf(state: State, type: string, shopId: string, id: string): Row[] {
@@ -206,7 +219,7 @@ function registerDetail(registry: Registry): void {
           business_hours: str(detail.business_hours),
           telephone: str(detail.telephone),
           address: str(area.address),
-          region_name: '莫维拉区',
+          region_name: regionName(area),
           lat: str(area.lat),
           lng: str(area.lng),
           lat_baidu: baidu ? str(area.lat_baidu) : '',
@@ -274,6 +287,126 @@ function registerDetail(registry: Registry): void {
       if (memberId === null) return fail(...ERR.memberOnly);
       const order = addTicketOrder(ctx.state, memberId, ctx.fields, ctx.now);
       return 'return_code' in order ? order : ok({ order_id: order.id, trade_sn: order.trade_sn }, '提交成功');
+    }),
+  );
+}
+
+/** The region of a place, by its region id; the district when it has none. */
+function regionName(place: Row): string {
+  return SCENIC_REGIONS.find((r) => r.id === String(place.region_id))?.cont ?? '莫维拉区';
+}
+
+const screenMatches = (place: Row, screen: Record<string, string[]>): boolean =>
+  Object.entries(screen).every(([key, ids]) => {
+    const field = SCREEN_FIELDS[key];
+    if (!field || ids.length === 0) return true;
+    const own = field(place);
+    return ids.some((id) => own.includes(id));
+  });
+
+/** Its tickets in their order, each as a line of the farm-stay list. */
+const farmStayTickets = (state: State, shopId: string): Row[] =>
+  state.tickets.filter((t) => t.shop_id === shopId).sort((a, b) => Number(a.order_by) - Number(b.order_by));
+
+/** The lowest ticket price as decimal text, or the number 0 when it sells none. */
+function lowestPrice(tickets: Row[]): string | 0 {
+  if (!tickets.length) return 0;
+  return tickets.map((t) => str(t.price)).reduce((a, b) => (Number(b) < Number(a) ? b : a));
+}
+
+/** Rows of a page after the first go out as an object keyed by number, with a gap after the second key. */
+function keyedWithGap<T>(rows: T[]): Record<string, T> {
+  const out: Record<string, T> = {};
+  rows.forEach((row, i) => (out[String(i < 2 ? i : i + 1)] = row));
+  return out;
+}
+
+/** Places related to area or farm stay number n: 4 to 7 scenic areas after it, in id order. */
+function relatedPlaces(state: State, shopId: string): Row[] {
+  const n = Number(shopId) % 100000;
+  const count = 4 + (n % 4);
+  const others = state.scenic.filter((a) => a.shop_id !== shopId);
+  const from = n % others.length;
+  return [...others.slice(from), ...others.slice(0, from)].slice(0, count);
+}
+
+function registerFarmStaysAndSpots(registry: Registry): void {
+  registry.add(
+    serve(goodslistScenicList, (ctx) => {
+      const screen = parseScreen(ctx.fields.screen);
+      const order = parseOrder(ctx.fields.order);
+      if (!screen || !order) return fail(...BAD_CONDITION);
+      const rows = ctx.state.farmstays
+        .filter((f) => screenMatches(f, screen))
+        .map((f) => {
+          const tickets = farmStayTickets(ctx.state, str(f.shop_id));
+          return { place: f, tickets, price: lowestPrice(tickets) };
+        });
+      const sorted = rows.sort((a, b) => {
+        if (order === 'own') return ownOrder(a.place, b.place);
+        const value = (r: (typeof rows)[number]) => (order.key === 'price' ? Number(r.price) : sortValue(r.place, order.key, ctx.fields));
+        const d = value(a) - value(b);
+        return (order.desc ? -d : d) || ownOrder(a.place, b.place);
+      });
+      const page = paged(sorted, ctx.fields, 100);
+      const list = page.list.map(({ place: f, tickets, price }) => ({
+        id: str(f.id),
+        shop_name: str(f.shop_name),
+        shop_logo: str(f.shop_logo),
+        heat: str(f.heat),
+        region_name: str(f.region_name),
+        lat: str(f.lat),
+        lng: str(f.lng),
+        price,
+        goods_list: tickets.map((t) => ({ id: str(t.id), name: str(t.name), shop_id: str(t.shop_id), iforder: str(t.iforder), order_by: str(t.order_by) })),
+        class_id: FARM_STAY_CLASS,
+        class_ids: FARM_STAY_CLASS,
+        class_name: f.class_name as string[],
+        star: str(f.star),
+        region_id: str(f.region_id),
+        is_cashier: '0',
+      }));
+      return ok({ ...page, list: page.current_pageno === '1' ? list : keyedWithGap(list) });
+    }),
+    serve(goodslistScenicRecommend, (ctx) => {
+      const place = findArea(ctx.state, ctx.fields.shop_id);
+      if (!place) return fail(...NO_SHOP);
+      return ok({
+        list: relatedPlaces(ctx.state, str(place.shop_id)).map((a) => ({
+          id: str(a.id),
+          shop_name: str(a.shop_name),
+          shop_logo: str(a.shop_logo),
+          heat: str(a.heat),
+          star: str(a.star),
+          class_name: (a.class_name as string[]).map(str),
+          region_name: regionName(a),
+        })),
+      });
+    }),
+    serve(shopslistSpots, (ctx) => {
+      const area = ctx.state.scenic.find((a) => a.shop_id === ctx.fields.shop_id);
+      if (!area) return fail(...NO_SHOP);
+      const own = ctx.state.spots.filter((s) => s.shop_id === area.shop_id).sort((a, b) => Number(a.iforder) - Number(b.iforder));
+      const page = paged(own, ctx.fields, 100);
+      return ok({
+        class_name: (area.class_name as string[]).map(str),
+        list: page.list.map((s) => ({
+          id: str(s.id),
+          name: str(s.name),
+          pic: str(s.pic),
+          score_total: str(s.score_total),
+          comment_total: str(s.comment_total),
+          heat: str(s.heat),
+          lat: str(s.lat),
+          lng: str(s.lng),
+          shop_id: str(s.shop_id),
+          iforder: str(s.iforder),
+          order_by: str(s.order_by),
+        })),
+        current_pageno: page.current_pageno,
+        total_pageno: page.total_pageno,
+        page_size: page.page_size,
+      });
     }),
   );
 }

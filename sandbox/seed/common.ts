@@ -25,6 +25,7 @@ export const ID_BASE = {
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
   ticket: 1400000,
+  spot: 2200000,
   menuDish: 1600000,
   travel: 1700000,
   theme: 1800000,

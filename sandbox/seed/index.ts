@@ -28,6 +28,7 @@ import shopLikes from './shoplikes';
 import menuDishes from './menus';
 import profiles from './profiles';
 import hotelRooms from './hotelrooms';
+import spots from './spots';
 
 export const kinds = {
   scenic,
@@ -58,6 +59,7 @@ export const kinds = {
   menuDishes,
   profiles,
   hotelRooms,
+  spots,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

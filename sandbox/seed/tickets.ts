@@ -1,7 +1,8 @@
 // Ticket products of the scenic areas: 2 to 6 per area, the first always in stock, some
 // sold out; decimal prices; purchase notes with "费用包含" and "退改规则" always and the
 // other sections on some. The first area's first ticket is "成人票" at 80.00, stock 50.
-import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
+// Then the farm stays' tickets, 1 to 3 each but none for some, from a PRNG of their own.
+import { COUNT, createContext, ID_BASE, type Row, type SeedContext } from './common';
 
 const KINDS = ['成人票', '儿童票', '老人票', '学生票', '家庭套票', '成人票+观光车', '夜游票', '双人联票'] as const;
 
@@ -45,6 +46,50 @@ export default function tickets(ctx: SeedContext): Row[] {
         },
       });
     }
+  }
+  return [...rows, ...farmStayTickets(createContext('tickets.farmstays', ctx.imageHost), id)];
+}
+
+const FARM_KINDS = ['入园门票', '采摘体验票', '农家宴套餐', '垂钓票', '亲子套票', '烧烤套餐'] as const;
+
+/** Farm stay number n (from 1) sells no tickets. */
+export const farmStayWithoutTickets = (n: number): boolean => n % 6 === 5;
+
+function farmStayTickets(ctx: SeedContext, lastId: number): Row[] {
+  const rows: Row[] = [];
+  let id = lastId;
+  for (let n = 1; n <= COUNT.places; n++) {
+    if (farmStayWithoutTickets(n)) continue;
+    const shopId = String(ID_BASE.farmstay + n);
+    const names = ctx.some(FARM_KINDS, 1, 3);
+    names.forEach((name, k) => {
+      id += 1;
+      const price = ctx.money(20, 200, 1);
+      rows.push({
+        id: String(id),
+        shop_id: shopId,
+        spot_id: '0',
+        activity_id: '0',
+        name,
+        price,
+        market_price: (Number(price) + ctx.int(5, 30)).toFixed(2),
+        stock: String(ctx.int(1, 200)),
+        pic: ctx.img(id),
+        is_up: '1',
+        is_festival: '0',
+        order_by: String(k + 1),
+        iforder: String(k + 1),
+        desc: {
+          goods_id: String(id),
+          description: `<p>含${name}一份${ctx.rng() < 0.5 ? '，含农家茶水' : ''}。</p>`,
+          exchange_desc: '<p>凭验证码至前台核销使用。</p>',
+          preset_time: ctx.rng() < 0.5 ? '请提前一天预订' : '',
+          clause: '',
+          refund_rule: '<p>未使用可随时退，无手续费。</p>',
+          invoice_explain: '',
+        },
+      });
+    });
   }
   return rows;
 }

@@ -77,6 +77,27 @@ export function list<I extends v.GenericSchema>(item: I) {
   );
 }
 
+/**
+ * List field that some servers send as an object keyed "0", "1", "2"… (gaps allowed): its
+ * values in ascending numeric key order. Arrays, "", null and absent read as `list` does.
+ */
+export function keyedList<I extends v.GenericSchema>(item: I) {
+  return v.optional(
+    v.pipe(
+      v.union([v.array(item), v.record(v.pipe(v.string(), v.regex(/^\d+$/)), item), v.literal(''), v.null()]),
+      v.transform((x) => {
+        if (Array.isArray(x)) return x;
+        if (!x || typeof x !== 'object') return [];
+        const byKey = x as Record<string, v.InferOutput<I>>;
+        return Object.keys(byKey)
+          .sort((a, b) => Number(a) - Number(b))
+          .map((k) => byKey[k]);
+      }),
+    ),
+    [],
+  );
+}
+
 /** The paged list answer of every list endpoint. */
 export function pagedList<I extends v.GenericSchema>(item: I) {
   return v.object({

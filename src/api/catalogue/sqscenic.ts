@@ -1,9 +1,9 @@
 // sqscenic: scenic areas (list, conditions, head record), their ticket products and one ticket.
 
 import * as v from 'valibot';
-import { apiAnswer, num, pagedList, text } from '../answers';
+import { apiAnswer, keyedList, list, num, pagedList, text } from '../answers';
 import { endpoint } from '../define';
-import { conditionData, scenicAreaRow } from '../rows/sqscenic';
+import { conditionData, farmStayRow, scenicAreaRow, spotRow } from '../rows/sqscenic';
 
 /** The scenic area list: filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
 export const shopslistScenic = endpoint({
@@ -182,4 +182,55 @@ export const buyAdd = endpoint({
   fields: ['shop_id', 'goods_id', 'playtime', 'num', 'purchaser_name', 'mobile', 'card_id', 'description'],
   secret: ['card_id', 'mobile'],
   answer: apiAnswer(pendingOrder),
+/** The farm stays: filtered by `screen` (JSON, always with the farm-stay class), sorted by `order`; `list` may come keyed "0", "1"… */
+export const goodslistScenicList = endpoint({
+  controller: 'sqscenic',
+  action: 'goodslist',
+  option: 'scenic_list',
+  right: 'guest',
+  cache: 3600,
+  fields: ['screen', 'order', 'page', 'limit', 'lat', 'lng'],
+  answer: apiAnswer(v.object({ ...pagedList(farmStayRow).entries, list: keyedList(farmStayRow) })),
+});
+
+/** A place related to another, as the ticket layout lists it. */
+const relatedPlace = v.object({
+  id: text,
+  shop_name: text,
+  shop_logo: text,
+  heat: text,
+  star: text,
+  /** Class names, which may hold HTML. */
+  class_name: list(text),
+  region_name: text,
+});
+
+/** Places related to a scenic area or farm stay. */
+export const goodslistScenicRecommend = endpoint({
+  controller: 'sqscenic',
+  action: 'goodslist',
+  option: 'scenic_recommend',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'tag'],
+  answer: apiAnswer(v.object({ list: list(relatedPlace) })),
+});
+
+/** The spots of one scenic area, with the area's class tags, in the server's order. */
+export const shopslistSpots = endpoint({
+  controller: 'sqscenic',
+  action: 'shopslist',
+  option: 'spots',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'page', 'limit'],
+  answer: apiAnswer(
+    v.object({
+      class_name: list(text),
+      list: list(spotRow),
+      current_pageno: num,
+      total_pageno: num,
+      page_size: num,
+    }),
+  ),
 });

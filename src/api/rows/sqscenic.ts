@@ -36,3 +36,37 @@ export const conditionData = v.object({
   ),
 });
 export type ConditionData = v.InferOutput<typeof conditionData>;
+
+/** A ticket line of a farm-stay row. */
+export const ticketLine = v.object({ id: text, name: text, shop_id: text, iforder: text, order_by: text });
+
+/** A farm stay as the farm-stay list shows it; `distance` is the list's own text. */
+export const farmStayRow = v.object({
+  id: text,
+  shop_name: text,
+  shop_logo: text,
+  heat: text,
+  region_name: text,
+  lat: text,
+  lng: text,
+  /** Lowest price as decimal text, or 0 (no price shown). */
+  price: text,
+  goods_list: list(ticketLine),
+  distance: text,
+});
+export type FarmStayRow = v.InferOutput<typeof farmStayRow>;
+
+/** A spot of a scenic area; `distance` is the list's own text. */
+export const spotRow = v.object({
+  id: text,
+  name: text,
+  pic: text,
+  score_total: text,
+  comment_total: text,
+  heat: text,
+  lat: text,
+  lng: text,
+  shop_id: text,
+  distance: text,
+});
+export type SpotRow = v.InferOutput<typeof spotRow>;

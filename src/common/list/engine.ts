@@ -10,9 +10,10 @@ import type { ComponentContext } from '@/frame/component';
 import { read } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
-import { createLocator, distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
+import { distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
 import { listCacheKey, readRecord, scrollCacheKey } from '@/frame/storage-keys';
 import { PullLoader, type LoaderHandle } from './loader';
+import { listLocator } from './position';
 import type { FilterGroup, ListMember, SortEntry } from './members';
 
 export type MenuName = 'capacitySort' | 'filterSort' | 'default';
@@ -155,7 +156,11 @@ export class ListEngine<Row extends PlaceRow> {
     if (this.loaded) return;
     this.loaded = true;
     if (this.member.firstLoad !== 'builtUnlocated') this.getLatLng();
-    if (this.member.startRecord === 'remove') this.removeState();
+    if (this.member.startRecord === 'remove') {
+      // The start is a "完成" on the empty panel: the screen holds the forced members.
+      this.screenJsonString = this.screenJson();
+      this.removeState();
+    }
     this.showList();
     this.getFilterlList();
   }
@@ -239,6 +244,7 @@ export class ListEngine<Row extends PlaceRow> {
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
     const pos = this.requestPosition();
+    if (pos && this.member.rowDistances) this.currentLocation = { ...pos };
     const given: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
     if (pos) Object.assign(given, { lat: pos.latitude, lng: pos.longitude });
     for (const name of this.member.page.extra) given[name] = this.requestFields[name] ?? '';
@@ -258,6 +264,7 @@ export class ListEngine<Row extends PlaceRow> {
   private goodPage(handle: LoaderHandle, data: { list: Row[]; total_pageno: number }): void {
     this.list = data.list;
     if (data.list.length) this.isListShow = true;
+    if (this.member.rowDistances && this.page <= data.total_pageno) this.screenList();
     if (this.page >= data.total_pageno) {
       this.loader.lock(handle);
       this.loader.noMore(handle);
@@ -452,27 +459,10 @@ export class ListEngine<Row extends PlaceRow> {
   }
 
   getLatLng(): void {
-    if (!this.locator) {
-      const qor = this.ctx.qor;
-      const locator: Locator = markRaw(
-        createLocator(
-          'standard',
-          'tran',
-          {
-            qor,
-            settings,
-            timers: this.ctx,
-            watch: (report, fail) => qor.native.watchPosition(report, fail),
-            onUpdate: () => {
-              this.currentLocation = locator.currentLocation ? { ...locator.currentLocation } : null;
-              this.screenList();
-            },
-          },
-          this.ctx,
-        ),
-      );
-      this.locator = locator;
-    }
+    this.locator ??= listLocator(this.ctx, (position) => {
+      this.currentLocation = position;
+      this.screenList();
+    });
     this.locator.getLatLng();
   }
 

@@ -3,8 +3,8 @@
 
 import * as v from 'valibot';
 import type { Endpoint } from '@/api/define';
-import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
-import { scenicAreaRow } from '@/api/rows/sqscenic';
+import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpots } from '@/api/catalogue/sqscenic';
+import { farmStayRow, scenicAreaRow, spotRow, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
 import { hotelRow } from '@/api/rows/sqhotel';
 import type { WindowExtras } from '@/frame/qor-types';
@@ -47,7 +47,7 @@ export interface FilterGroup {
 export type RequestPosition =
   /** the visitor's position once known, else the stored one, else the default */
   | 'located'
-  /** the stored position, else the default (lists that never position) */
+  /** the stored position, else the default (whatever the visitor's position is) */
   | 'stored'
   /** no `lat` and `lng` */
   | 'none';
@@ -111,6 +111,12 @@ export interface ListMember<Row extends object = object> {
   thirdEntry: { title: string; page: string; extras?: WindowExtras } | null;
   /** The page a row opens, and the windows preloaded on every show. */
   detail: { page: string; preload: readonly string[] };
+  /**
+   * Rows carry their distance text: a page request's position becomes `currentLocation`,
+   * and a good page (not beyond `total_pageno`) sets the text of each new row from it.
+   * Otherwise the card computes its text at every redraw.
+   */
+  rowDistances?: boolean;
 }
 
 /**
@@ -128,6 +134,10 @@ export interface LightMember<Row extends object = object> {
   loads: 'everyShow' | 'firstShow';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
   timing: { start: number; afterGood: number; afterFailed: number };
+  /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
+  fields?: Readonly<Record<string, string>>;
+  /** Rows carry distance texts from the visitor's position (none before the first report). */
+  distances?: boolean;
 }
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
@@ -238,4 +248,44 @@ export const hotelMember: ListMember<v.InferOutput<typeof hotelRow>> = {
   guardedHeader: true,
   thirdEntry: null,
   detail: { page: 'hotel/hotel_detail', preload: ['hotel/hotel_detail'] },
+/** The farm stays: the scenic areas' panel in the farm-stay form, only season and region shown, class always "192". */
+export const farmStayMember: ListMember<FarmStayRow> = {
+  kind: 'ticket',
+  controller: 'moduleTicketListCtrl',
+  row: farmStayRow,
+  page: { endpoint: goodslistScenicList, limit: 100, position: 'stored', extra: [] },
+  condition: { endpoint: goodslistCondition, cacheAsText: false },
+  sorts: [...scenicMember.sorts, { index: '3', type: 'price', title: '价格最低', order: '{"price":"asc"}' }],
+  groups: scenicMember.groups.map((g) => ({ ...g, shown: g.group === 'season' || g.group === 'region' ? 'always' : 'never' })),
+  screenOrder: scenicMember.screenOrder,
+  forcedScreen: { class: ['192'] },
+  recordFilter: scenicMember.recordFilter,
+  extraFolds: [],
+  recordExtra: {},
+  clearLabel: '全部',
+  firstLoad: 'built',
+  startRecord: 'remove',
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'always',
+  guardedHeader: false,
+  thirdEntry: null,
+  detail: { page: 'scenic/scenic_detail_t', preload: ['scenic/scenic_detail_t', 'scenic/ticket_detail'] },
+  rowDistances: true,
+};
+
+/** The spots of one scenic area, restarted for the area of every show. */
+export const spotMember: LightMember<SpotRow> & { record: null } = {
+  controller: 'moduleScenicListCtrl',
+  row: spotRow,
+  endpoint: shopslistSpots,
+  limit: 100,
+  cache: 3600,
+  rows: 'replaced',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  fields: { shop_id: 'shopId' },
+  distances: true,
 };

@@ -104,5 +104,26 @@ export const SCENIC_MEMBER: ShopIntroMember = {
   preload: [],
 };
 
+/** The ticket layout of a scenic area or farm stay: heading, district and grade, and the link to the full page. */
+export const TICKET_LAYOUT_MEMBER: ShopIntroMember = {
+  page: 'scenic/scenic_detail_t',
+  controller: 'moduleDdddddnCtrl',
+  published: 'moduleDdddddnCtrl',
+  request: { endpoint: scenicDesc },
+  record: 'data.info',
+  heading: { field: 'name', shopName: true },
+  rating: 'regionGrade',
+  price: null,
+  discountPay: false,
+  branch: null,
+  entries: [{ kind: 'link', operation: 'linkScenicDetail', label: '查看景区详情', gated: false }],
+  phone: null,
+  share: { title: 'name', content: 'name', image: null, when: 'title' },
+  description: 'none',
+  onShow: { emptyRecord: true, scrollTop: false },
+  onHide: { emptyRecord: true, emptyHeading: false },
+  preload: ['scenic/scenic_detail'],
+};
+
 /** Every member built so far, by page. */
-export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER];
+export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER];

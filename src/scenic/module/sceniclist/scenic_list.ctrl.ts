@@ -1,0 +1,77 @@
+// The spot list of one scenic area: a light member of the list family, restarted for the
+// area of every show; rows with stars, the area's class tags, heat and distance; the label
+// pair with the activity list; the page's share data.
+
+import type { SpotRow } from '@/api/rows/sqscenic';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { getLikeNum, type StarImage } from '@/frame/shared/starRating';
+import { LightList } from '@/common/list/light';
+import type { LoaderHandle } from '@/common/list/loader';
+import { spotMember } from '@/common/list/members';
+import { shareLink } from '@/common/share-link';
+
+export const SCENIC_LIST_CTRL = spotMember.controller;
+export const ACTIVITY_LIST_PAGE = 'scenic/activity_list';
+export const SPOT_DETAIL_PAGE = 'scenic/spot_detail';
+export const OWN_PAGE = 'scenic/scenic_list';
+export const SPOTS_TITLE = '景点';
+export const LABELS = { activities: '近期活动', spots: SPOTS_TITLE } as const;
+
+export class ScenicListCtrl extends LightList<SpotRow> {
+  /** The area's class tags, from the last good answer. */
+  className: string[] = [];
+
+  constructor(ctx: ComponentContext) {
+    super(ctx, spotMember);
+  }
+
+  /** The in-process test pages start a controller with `start`. */
+  start(): void {
+    this.init();
+  }
+
+  get shopId(): string {
+    return this.keys.shop_id ?? '';
+  }
+
+  protected override shown(_extras: WindowExtras): void {
+    const qor = this.ctx.qor;
+    qor.getWindow('/' + ACTIVITY_LIST_PAGE, ACTIVITY_LIST_PAGE);
+    qor.getWindow('/' + SPOT_DETAIL_PAGE, SPOT_DETAIL_PAGE);
+    this.setShare();
+  }
+
+  protected override received(data: unknown): void {
+    this.className = (data as { class_name: string[] }).class_name;
+    this.setShare();
+  }
+
+  private setShare(): void {
+    this.ctx.frame.setShare(SPOTS_TITLE, SPOTS_TITLE, '', shareLink(this.ctx.qor.webUrl, OWN_PAGE));
+  }
+
+  /** The page load function of this list. */
+  getSpotList(handle: LoaderHandle): void {
+    this.loadPage(handle);
+  }
+
+  /** Star n of a spot: "star1" full, "star3" half, "star2" empty. */
+  getLikeNum(n: number, scoreTotal: string, commentTotal: string): StarImage {
+    return getLikeNum(n, scoreTotal, commentTotal);
+  }
+
+  stars(row: SpotRow): StarImage[] {
+    return [1, 2, 3, 4, 5].map((n) => this.getLikeNum(n, row.score_total, row.comment_total));
+  }
+
+  /** "近期活动": the activity list of the same area. */
+  moreActivity(): void {
+    const shopId = this.shopId;
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + ACTIVITY_LIST_PAGE, ACTIVITY_LIST_PAGE, { shopId }), 0);
+  }
+
+  linkSpotDetail(shopId: string, goodsId: string): void {
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + SPOT_DETAIL_PAGE, SPOT_DETAIL_PAGE, { shopId, goodsId, type: 'spots' }), 0);
+  }
+}

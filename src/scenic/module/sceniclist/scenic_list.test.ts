@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '@/frame/qor-types';
+import { settings } from '@/frame/settings';
+import { attachPage, type TestPage } from '@/frame/testing';
+import type { ComponentContext } from '@/frame/component';
+import { rig, type Rig } from '@/common/module/test-kit';
+import { shareLink } from '@/common/share-link';
+import { ScenicListCtrl } from './scenic_list.ctrl';
+
+const WINDOW = 'scenic/scenic_list';
+const NAME = 'moduleScenicListCtrl';
+const A = '100001';
+const B = '100002';
+
+async function tick(ms = 0): Promise<void> {
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The window preloaded as its openers do; the build loads nothing. */
+async function mount(r: Rig = rig()): Promise<{ r: Rig; page: TestPage; ctrl: ScenicListCtrl; sent(): Promise<Record<string, string>[]> }> {
+  const page = attachPage(
+    r.rt,
+    WINDOW,
+    { title: '', includes: [{ load: NAME, url: NAME, component: async () => ({ name: NAME, make: (ctx: ComponentContext) => { const c = new ScenicListCtrl(ctx); c.start(); return c; } }) }] },
+    { api: r.api, preload: true },
+  );
+  await tick(1000);
+  return { r, page, ctrl: page.qor.scope[NAME] as ScenicListCtrl, sent: () => r.sent('sqscenic', 'shopslist', 'spots') };
+}
+
+async function open(r: Rig, shopId: string): Promise<void> {
+  r.rt.windows.open('/' + WINDOW, WINDOW, { shopId });
+  await tick();
+}
+
+async function pull(ctrl: ScenicListCtrl, wait = 500): Promise<void> {
+  await tick(wait);
+  ctrl.loader.pull();
+  await tick();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the spot list', () => {
+  it('lists the spots of the shown area with stars, the area\'s tags on every row and the share; one page locks the loader', async () => {
+    const { r, ctrl, page, sent } = await mount();
+    expect(await sent()).toEqual([]);
+    await open(r, A);
+    expect(page.frame.window).toMatchObject({ title: '景点', content: '景点', imgUrl: '', linkUrl: shareLink(settings.webBase, WINDOW) });
+    expect(r.rt.windows.exists('scenic/activity_list') && r.rt.windows.exists('scenic/spot_detail')).toBe(true);
+    await pull(ctrl);
+    expect(await sent()).toMatchObject([{ shop_id: A, page: '1', limit: '100', cache: '3600' }]);
+    expect(ctrl.list).toHaveLength(6);
+    expect(ctrl.className).toEqual(r.sandbox.state().scenic[0].class_name);
+    // 2 reviews: five full stars; 3 reviews totalling 10: three full, a half, an empty one.
+    expect(ctrl.stars(ctrl.list[0])).toEqual(['star1', 'star1', 'star1', 'star1', 'star1']);
+    expect(ctrl.stars(ctrl.list[1])).toEqual(['star1', 'star1', 'star1', 'star3', 'star2']);
+    expect(ctrl.loader).toMatchObject({ locked: true, finished: true, footerText: '没有更多数据了' });
+    await pull(ctrl, 300);
+    expect(await sent()).toHaveLength(1);
+
+    // An area without class tags shows none.
+    r.sandbox.state().scenic[1].class_name = [];
+    await open(r, B);
+    await pull(ctrl);
+    expect(ctrl.className).toEqual([]);
+    expect(ctrl.list.length).toBeGreaterThan(0);
+  });
+
+  it('a show for another area leaves none of the first area\'s rows, even when its answer comes late', async () => {
+    const { r, ctrl, page, sent } = await mount();
+    await open(r, A);
+    await pull(ctrl);
+    const aRows = ctrl.list.map((x) => x.id);
+    const real = page.qor.post;
+    const held: ((a?: Answer) => void)[] = [];
+    page.qor.post = (request, second, success) => {
+      if (request.option !== 'spots') return real(request, second, success);
+      real(request, second, (a) => held.push(() => success && success(a)));
+    };
+    r.rt.windows.hide(WINDOW);
+    await open(r, A);
+    await pull(ctrl);
+    // Within 500 ms of a show, another show: one loader, for the later area.
+    await open(r, B);
+    expect(ctrl.list).toEqual([]);
+    await tick(200);
+    await open(r, B);
+    await pull(ctrl);
+    await tick();
+    expect(held).toHaveLength(2);
+    held[1]();
+    held[0]();
+    await tick();
+    // The second read of A came from the cache.
+    expect((await sent()).map((s) => s.shop_id)).toEqual([A, B]);
+    const bIds = r.sandbox.state().spots.filter((s) => s.shop_id === B).map((s) => s.id);
+    expect(ctrl.list.map((x) => x.id)).toEqual(bIds);
+    expect(ctrl.list.some((x) => aRows.includes(x.id))).toBe(false);
+  });
+
+  it('shows no distance until the first position, then fills every row', async () => {
+    const { r, ctrl, page } = await mount();
+    const getLocation = page.qor.getLocation;
+    page.qor.getLocation = () => {};
+    await open(r, A);
+    await pull(ctrl);
+    expect(ctrl.list.map((x) => x.distance)).toEqual(Array(6).fill(''));
+    page.qor.getLocation = getLocation;
+    r.rt.geo!.setFixed({ latitude: 27.73, longitude: 109.2 });
+    ctrl.getLatLng();
+    await tick();
+    expect(ctrl.list.every((x) => /^\d+(\.\d)?k?m$/.test(x.distance))).toBe(true);
+  });
+
+  it('the label and the rows share one tap slot: only the later tap acts', async () => {
+    const { r, ctrl } = await mount();
+    await open(r, A);
+    await pull(ctrl);
+    ctrl.moreActivity();
+    ctrl.linkSpotDetail(ctrl.shopId, ctrl.list[2].id);
+    await tick();
+    expect(r.opened.filter((o) => o.id !== WINDOW)).toEqual([{ id: 'scenic/spot_detail', extras: { shopId: A, goodsId: ctrl.list[2].id, type: 'spots' } }]);
+    ctrl.moreActivity();
+    await tick();
+    expect(r.lastOpen('scenic/activity_list')).toEqual({ shopId: A });
+  });
+});

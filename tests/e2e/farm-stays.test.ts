@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+type Logged = Record<string, string>;
+type Shell = Window & { runtime: { windows: { top(): string | null } } };
+
+async function sent(option: string): Promise<Logged[]> {
+  const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
+  return log.filter((r) => r.controller === 'sqscenic' && r.option === option);
+}
+
+async function waitForSent(option: string, n: number): Promise<Logged[]> {
+  for (let i = 0; i < 100; i++) {
+    const got = await sent(option);
+    if (got.length >= n) return got;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${n} ${option} requests`);
+}
+
+const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
+
+/** The shell after a first start, so no guide images lie over the windows. */
+async function shell(page: Page): Promise<void> {
+  await openShell(page, app);
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}
+
+describe('farm stays and spots', () => {
+  it('the farm-stay list from the home icon: class 192, a season and "价格最低" restart it; a ticket line opens the ticket, a row the ticket layout and its full page', async () => {
+    const { context, page } = await phone(browser);
+    app.sandbox.reset();
+    await shell(page);
+    await rt(page, 'windows.open', '/scenic/ticket_list', 'scenic/ticket_list', { moduleToSearch: 'scenic', searchIcon: 8 });
+    const list = await windowFrame(page, 'scenic/ticket_list');
+    const rows = list.locator('[data-test="row"]');
+    await rows.first().waitFor();
+    const [first] = await waitForSent('scenic_list', 1);
+    expect(first).toMatchObject({ screen: '{"class":["192"]}', order: '', page: '1', limit: '100' });
+    expect(await list.getByText('搜索景区').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-ticket-list.png' });
+
+    await list.locator('[data-test="filter-entry"]').click();
+    const season = list.locator('[data-group="season"]');
+    await season.locator('[data-test="group-title"]').tap();
+    await season.getByText('春季').tap();
+    expect(await list.locator('.lm-group').count()).toBe(2);
+    await page.screenshot({ path: '/tmp/e2e-ticket-filter.png' });
+    await list.locator('[data-test="confirm"]').tap();
+    const [, filtered] = await waitForSent('scenic_list', 2);
+    expect(filtered).toMatchObject({ screen: '{"class":["192"],"season":["16"]}', order: '', page: '1' });
+
+    await list.locator('[data-test="sort-entry"]').click();
+    await list.locator('[data-test="sort-item"]').getByText('价格最低').tap();
+    const [, , sorted] = await waitForSent('scenic_list', 3);
+    expect(sorted).toMatchObject({ screen: '{"class":["192"],"season":["16"]}', order: '{"price":"asc"}', page: '1' });
+    await list.locator('[data-test="dim"]').waitFor({ state: 'detached' });
+    await rows.first().waitFor();
+
+    // A ticket line opens that ticket, not the farm stay.
+    const withTickets = rows.filter({ has: list.locator('[data-test="ticket-line"]') }).first();
+    const line = withTickets.locator('[data-test="ticket-line"]').first();
+    const ticketName = (await line.innerText()).trim();
+    await line.click();
+    await waitTop(page, 'scenic/ticket_detail');
+    const ticket = await windowFrame(page, 'scenic/ticket_detail');
+    await ticket.locator('[data-test=heading]', { hasText: ticketName }).waitFor();
+    await rt(page, 'windows.back');
+    await waitTop(page, 'scenic/ticket_list');
+    await page.locator('.win.shown[data-window="scenic/ticket_detail"]').waitFor({ state: 'detached' });
+    expect(await page.locator('.win[data-window="scenic/scenic_detail_t"].shown').count()).toBe(0);
+
+    // The row opens the ticket layout, whose link opens the full page.
+    const name = (await withTickets.locator('[data-test="name"]').innerText()).trim();
+    await withTickets.locator('[data-test="name"]').click();
+    await waitTop(page, 'scenic/scenic_detail_t');
+    const layout = await windowFrame(page, 'scenic/scenic_detail_t');
+    await layout.locator('[data-test=heading]', { hasText: name }).waitFor();
+    await layout.locator('[data-test=ticket]').first().waitFor();
+    await layout.locator('[data-test=related-row]').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-ticket-layout.png' });
+    await layout.locator('[data-test=full-page]').click();
+    await waitTop(page, 'scenic/scenic_detail');
+    const full = await windowFrame(page, 'scenic/scenic_detail');
+    await full.locator('[data-test=heading]', { hasText: name }).waitFor();
+    await context.close();
+  });
+
+  it('the spot list of area 100001 shows its spots', async () => {
+    const { context, page } = await phone(browser);
+    app.sandbox.reset();
+    await shell(page);
+    await rt(page, 'windows.open', '/scenic/scenic_list', 'scenic/scenic_list', { shopId: FIRST_AREA_ID });
+    const list = await windowFrame(page, 'scenic/scenic_list');
+    const spots = list.locator('[data-test="spot"]');
+    await spots.nth(5).waitFor();
+    expect(await spots.count()).toBe(6);
+    expect(await waitForSent('spots', 1)).toMatchObject([{ shop_id: FIRST_AREA_ID, page: '1', limit: '100' }]);
+    await list.locator('.van-list__finished-text').getByText('没有更多数据了').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-spot-list.png' });
+    await context.close();
+  });
+});
