@@ -1,6 +1,7 @@
 // Seeded requests of the contract test: for each catalogue entry the fields of a request the
 // sandbox answers with a good answer, taken from the seed. An entry without a row is listed
 // by the test run as untested; a new endpoint adds its row here.
+import * as myorder from '../src/api/catalogue/myorder';
 import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqcoupons from '../src/api/catalogue/sqcoupons';
@@ -14,6 +15,7 @@ import type { Endpoint } from '../src/api/define';
 import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
+import { FIXTURE } from './order-fixtures';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -90,4 +92,15 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
   }],
   [sqrestaurant.getCartGoodsList, () => ({ ...shop(), table_number: 'A1', timestamp: '' })],
+  ...([myorder.sqscenicOrderList, myorder.sqhotelOrderList, myorder.sqcouponsOrderList, myorder.sqshopOrderList, myorder.sqrestaurantOrderList, myorder.sqcashierOrderList].map(
+    (e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest],
+  )),
+  [myorder.sqscenicOrderCancel, () => ({ oid: FIXTURE.lateTicket })],
+  [myorder.sqhotelOrderCancel, () => ({ oid: FIXTURE.unpaidHotel })],
+  [myorder.sqcouponsOrderCancel, () => ({ oid: FIXTURE.unpaidVoucher })],
+  [myorder.sqshopOrderCancel, () => ({ oid: FIXTURE.unpaidGoods })],
+  [myorder.sqrestaurantOrderCancel, () => ({ oid: FIXTURE.lateBooking, cancle_style: '2', order_type: '2' })],
+  [myorder.sqcashierOrderCancel, () => ({ oid: FIXTURE.unpaidDiscount })],
+  [myorder.sqshopOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedGoods })],
+  [myorder.sqrestaurantOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedTakeaway })],
 ]);

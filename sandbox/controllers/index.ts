@@ -8,8 +8,9 @@ import sqcoupons from './sqcoupons';
 import sqscenic from './sqscenic';
 import sqrestaurant from './sqrestaurant';
 import sqcms from './sqcms';
+import myorder from './myorder';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);
