@@ -35,9 +35,9 @@ const texts = (r: OrderRow) => stateLines(r).map((l) => `${l.left?.text ?? ''}|$
 function hold(page: TestPage, controller?: string) {
   const real = page.qor.post.bind(page.qor);
   const held: { req: ApiRequest; answer: (a?: Answer) => void }[] = [];
-  page.qor.post = (req: ApiRequest, s?: unknown, success?: PostCallback) => {
-    if (controller === undefined || req.controller === controller) held.push({ req, answer: (a) => success?.(a) });
-    else real(req, s as never, success);
+  page.qor.post = (req: ApiRequest, s: false | (() => void), success: false | PostCallback) => {
+    if (controller === undefined || req.controller === controller) held.push({ req, answer: (a) => success && success(a) });
+    else real(req, s, success);
   };
   return { held, restore: () => (page.qor.post = real) };
 }
@@ -119,7 +119,7 @@ describe('order list: deadlines and writes', () => {
     const { r, page, ctrl, flush } = await open({ orderStyle: 2 });
     const real = page.qor.post.bind(page.qor);
     page.qor.post = (req, s, success) => {
-      if (req.option === 'cancle_pay') setTimeout(() => success?.({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 0);
+      if (req.option === 'cancle_pay') setTimeout(() => success && success({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 0);
       else real(req, s, success);
     };
     ctrl.searchStatusOn(1);
