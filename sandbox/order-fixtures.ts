@@ -128,19 +128,19 @@ export function seedMemberOrders(state: State, now: number): void {
   const usedAt = dateTimeText(now - 2 * HOUR);
 
   const shopRow = byShop(state.shops, String(ID_BASE.shop + 1));
-  const goodsOf = (shopId: string, count: number): MemberOrder['goods_list'] =>
-    state.products
-      .filter((p) => str(p.shop_id) === shopId)
-      .concat(state.products.slice(0, count))
-      .slice(0, count)
-      .map((p, i) => ({
-        goods_id: str(p.id),
-        goods_pic: str(p.pic),
-        goods_name: str(p.goods_name),
-        goods_spec_name: i === 0 ? ['500g', '礼盒装'] : ['250g'],
-        price: str(p.price),
-        num: String(i + 1),
-      }));
+  // The shop's product in its specifications: the gift box, then the small pack at half its price.
+  const SPECS = [['500g', '礼盒装'], ['250g']];
+  const goodsOf = (shopId: string, count: number): MemberOrder['goods_list'] => {
+    const p = state.products.find((x) => str(x.shop_id) === shopId) ?? {};
+    return SPECS.slice(0, count).map((spec, i) => ({
+      goods_id: str(p.id),
+      goods_pic: str(p.pic),
+      goods_name: str(p.goods_name),
+      goods_spec_name: spec,
+      price: i === 0 ? str(p.price) : (Math.round(Number(p.price) * 50) / 100).toFixed(2),
+      num: String(i + 1),
+    }));
+  };
   const goodsTotal = (list: MemberOrder['goods_list']) =>
     (list ?? []).reduce((sum, g) => sum + Math.round(Number(g.price) * 100) * Number(g.num), 0);
   const goodsOrder = (n: number, placedAgo: number, count: number, fields: Partial<MemberOrder>): MemberOrder => {
@@ -321,6 +321,10 @@ export function seedMemberOrders(state: State, now: number): void {
       paytime: '',
       goods_name: str(restaurant.shop_name),
       goods_pic: str(restaurant.pic),
+      // A booking has no amount.
+      totalmoney: '',
+      commamount: '',
+      price: '',
       class_tag: 'restaurant',
       order_type: '2',
       order_type_name: '在线订座',
