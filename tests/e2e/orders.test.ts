@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 
@@ -30,7 +29,7 @@ describe('order list', () => {
       w.opens = [];
       const windows = w.runtime.windows;
       const open = windows.open;
-      windows.open = (...args: [string, string, unknown]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
+      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
     });
 
     // Signed in from the personal centre's guest view.
