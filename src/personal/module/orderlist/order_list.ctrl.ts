@@ -268,7 +268,7 @@ export class OrderListCtrl {
     this.open(LOGISTICS_PAGE, { orderId: id });
   }
 
-  // eslint-disable-next-line @typescript-eslint/naming-convention
+  /** "确认收货": the native confirm, then the receipt; any answer searches all kinds again. */
   confirm_receipt(mold: OrderMold, id: string): void {
     const entry = orderKind(mold)?.confirmReceipt;
     if (!entry) return;
@@ -283,7 +283,6 @@ export class OrderListCtrl {
   }
 
   /** After a receipt: the opening status again, all kinds. */
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   init_again(): void {
     this.mold = '';
     this.searchStatusOn(this.orderStyle ?? this.status.value);
