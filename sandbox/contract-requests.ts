@@ -1,6 +1,7 @@
 // Seeded requests of the contract test: for each catalogue entry the fields of a request the
 // sandbox answers with a good answer, taken from the seed. An entry without a row is listed
 // by the test run as untested; a new endpoint adds its row here.
+import * as myorder from '../src/api/catalogue/myorder';
 import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqcoupons from '../src/api/catalogue/sqcoupons';
@@ -16,6 +17,7 @@ import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
+import { FIXTURE } from './order-fixtures';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -105,4 +107,15 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqscenic.goodslistScenicList, () => ({ screen: '{"class":["192"]}', order: '', page: 2, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqscenic.goodslistScenicRecommend, () => ({ shop_id: FIRST_FARM_STAY_ID, tag: 'hotel' })],
   [sqscenic.shopslistSpots, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
+  ...([myorder.sqscenicOrderList, myorder.sqhotelOrderList, myorder.sqcouponsOrderList, myorder.sqshopOrderList, myorder.sqrestaurantOrderList, myorder.sqcashierOrderList].map(
+    (e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest],
+  )),
+  [myorder.sqscenicOrderCancel, () => ({ oid: FIXTURE.lateTicket })],
+  [myorder.sqhotelOrderCancel, () => ({ oid: FIXTURE.unpaidHotel })],
+  [myorder.sqcouponsOrderCancel, () => ({ oid: FIXTURE.unpaidVoucher })],
+  [myorder.sqshopOrderCancel, () => ({ oid: FIXTURE.unpaidGoods })],
+  [myorder.sqrestaurantOrderCancel, () => ({ oid: FIXTURE.lateBooking, cancle_style: '2', order_type: '2' })],
+  [myorder.sqcashierOrderCancel, () => ({ oid: FIXTURE.unpaidDiscount })],
+  [myorder.sqshopOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedGoods })],
+  [myorder.sqrestaurantOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedTakeaway })],
 ]);

@@ -6,6 +6,7 @@ import type { Endpoint } from '../src/api/define';
 import { dateText } from '../src/frame/shared/dates';
 import { settings } from '../src/frame/settings';
 import { createSandbox } from './app';
+import { runTimeOrders } from './member-orders';
 import { BUY_FAIL, remarkHtml } from './orders';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { TEST_PROFILE } from './seed/profiles';
@@ -63,7 +64,7 @@ describe('booking endpoints', () => {
     expect(first.ok && second.ok).toBe(true);
     if (!first.ok || !second.ok) return;
     expect([first.answer.data.order_id, second.answer.data.order_id]).toEqual(['1501001', '1501002']);
-    const orders = sb.state().orders.orders;
+    const orders = runTimeOrders(sb.state());
     expect(orders).toHaveLength(2);
     expect(orders[0]).toMatchObject({
       id: '1501001', mold: 'scenic', member_id: m.memberId, shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), goods_name: '成人票', status: '1',
@@ -79,7 +80,7 @@ describe('booking endpoints', () => {
     const adds = log.filter((r) => r.option === 'add');
     expect(adds.map((r) => [r.mobile, r.card_id, r.purchaser_name])).toEqual([['***', '***', '林晓雨'], ['***', '***', '林晓雨']]);
     sb.reset();
-    expect(sb.state().orders.orders).toEqual([]);
+    expect(runTimeOrders(sb.state())).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, readonly [string, string]]>([
@@ -101,12 +102,12 @@ describe('booking endpoints', () => {
     const { sb, call, signIn, form } = setup();
     const answer = await call(buyAdd, { ...form, ...change }, await signIn());
     expect(answer).toMatchObject({ return_code: 'fail', error_code: code, error_code_desc: desc });
-    expect(sb.state().orders.orders).toEqual([]);
+    expect(runTimeOrders(sb.state())).toEqual([]);
   });
 
   it('takes orders from members only', async () => {
     const { sb, call, guest, form } = setup();
     expect((await call(buyAdd, form, guest)).error_code).toBe('2005');
-    expect(sb.state().orders.orders).toEqual([]);
+    expect(runTimeOrders(sb.state())).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
+import { seedMemberOrders } from './order-fixtures';
 import { createOrderStore, type OrderStore } from './orders';
 import { buildSeed, type Row, type Seed } from './seed';
 
@@ -80,7 +81,7 @@ export function seedFor(imageHost: string): Seed {
 
 /** A fresh state; seeded orders take their times relative to `now`. */
 export function createState(imageHost: string, now: number = Date.now()): State {
-  return {
+  const state: State = {
     ...structuredClone(seedFor(imageHost)),
     sessions: new Map(),
     guests: new Map(),
@@ -89,6 +90,8 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     tableOrders: [],
     orders: createOrderStore(now),
   };
+  seedMemberOrders(state, now);
+  return state;
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

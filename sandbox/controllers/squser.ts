@@ -1,8 +1,9 @@
-// Personal centre: order counts, the member record and the new-message flag.
+// Personal centre: the member's order counts, the member record and the new-message flag.
 import { profileGetInfo } from '../../src/api/catalogue/squser';
 import { ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
 import * as squser from '../../src/api/catalogue/squser';
+import { orderCounts } from '../member-orders';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
 
@@ -14,11 +15,7 @@ function unreadCount(ctx: HandlerContext): number {
 
 export default function register(registry: Registry): void {
   registry.add(
-    serve(squser.orderCounts, (ctx) => {
-      const row = ctx.state.orderCounts.find((r) => r.member_id === ctx.session.memberId);
-      const count = (name: string) => String(row?.[name] ?? '0');
-      return ok({ pay_num: count('pay_num'), user_num: count('user_num'), acc_num: count('acc_num'), comment_num: count('comment_num') });
-    }),
+    serve(squser.orderCounts, (ctx) => ok(orderCounts(ctx.state, ctx.session.memberId))),
     serve(squser.memberInfo, (ctx) => {
       const m = findMember(ctx.state, ctx.session.memberId);
       return ok({

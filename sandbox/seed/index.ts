@@ -13,7 +13,6 @@ import themes from './themes';
 import banners from './banners';
 import posts from './posts';
 import members from './members';
-import orderCounts from './ordercounts';
 import messages from './messages';
 import hotWords from './hotwords';
 import searchHistory from './searchhistory';
@@ -44,7 +43,6 @@ export const kinds = {
   banners,
   posts,
   members,
-  orderCounts,
   messages,
   hotWords,
   searchHistory,

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
+import { runTimeOrders } from '../../sandbox/member-orders';
 import { dateText } from '../../src/frame/shared/dates';
 
 let app: App;
@@ -112,7 +113,7 @@ describe('ticket booking', () => {
       purchaser_name: TEST_PROFILE.truename, mobile: TEST_PROFILE.mobile, card_id: TEST_PROFILE.idcard, description: '带婴儿车', ajax: 'true',
     });
     expect(await sent('add')).toHaveLength(1);
-    expect(app.sandbox.state().orders.orders.map((o) => [o.status, o.num, o.playtime])).toEqual([['1', String(stock), dateText(dayFromNow(1))]]);
+    expect(runTimeOrders(app.sandbox.state()).map((o) => [o.status, o.num, o.playtime])).toEqual([['1', String(stock), dateText(dayFromNow(1))]]);
     await context.close();
   });
 });

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { FIXTURE } from '../../sandbox/order-fixtures';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+type Shell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
+
+const KIND_ORDER = ['sqscenic', 'sqhotel', 'sqcoupons', 'sqshop', 'sqrestaurant', 'sqcashier'];
+
+async function orderRequests(option: string): Promise<Record<string, string>[]> {
+  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+  return log.filter((r) => r.action === 'myorder' && r.option === option);
+}
+
+const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
+
+describe('order list', () => {
+  it('"待付款" of a member: six unpaid-order lists, the late ticket cancelled once and shown cancelled, a row opens its detail', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+    await restart(page, app);
+    await page.evaluate(() => {
+      const w = window as unknown as Shell;
+      w.opens = [];
+      const windows = w.runtime.windows;
+      const open = windows.open;
+      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
+    });
+
+    // Signed in from the personal centre's guest view.
+    await rt(page, 'windows.open', '/personal/index', 'personal/index');
+    const personal = await windowFrame(page, 'personal/index');
+    await personal.getByText('账号登录').click();
+    await waitTop(page, 'personal/login');
+    const login = await windowFrame(page, 'personal/login');
+    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+    await login.getByPlaceholder('密码').fill('tester123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await personal.getByText('测试员').waitFor();
+    const before = (await orderRequests('list')).length;
+
+    await personal.locator('.van-grid-item__content', { hasText: '待付款' }).click();
+    await waitTop(page, 'personal/order_list');
+    const list = await windowFrame(page, 'personal/order_list');
+    const late = list.locator(`[data-test=order][data-order="${FIXTURE.lateTicket}"]`);
+    await late.locator('[data-test=state-line]', { hasText: '已取消' }).waitFor();
+    await list.locator('[data-test=status-bar]', { hasText: '待付款' }).waitFor();
+    await list.locator('[data-test=kind-bar]', { hasText: '我的订单' }).waitFor();
+    await list.locator(`[data-order="${FIXTURE.unpaidHotel}"]`).getByRole('button', { name: '立即付款' }).waitFor();
+    expect((await orderRequests('list')).slice(before).map((r) => [r.controller, r.tag])).toEqual(KIND_ORDER.map((c) => [c, 'wait_pay']));
+    expect((await orderRequests('cancle_pay')).map((r) => [r.controller, r.oid])).toEqual([['sqscenic', FIXTURE.lateTicket]]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-orders-pay.png' });
+
+    // All orders through the menus, then a row's shop name opens its detail.
+    await list.locator('[data-test=status-bar]').click();
+    await list.locator('[data-test=status-menu] li', { hasText: '全部' }).click();
+    await list.locator(`[data-order="${FIXTURE.shippedTakeaway}"]`).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-orders-all.png' });
+    await list.locator('[data-test=kind-bar]').click();
+    await list.locator('[data-test=kind-menu]').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-orders-menu.png' });
+    await list.locator('[data-test=kind-menu] li', { hasText: '酒店' }).click();
+    const hotel = list.locator(`[data-order="${FIXTURE.paidHotel}"]`);
+    await hotel.waitFor();
+    await hotel.locator('.ol-shop').click();
+    await waitTop(page, 'personal/order_detail');
+    const opens = await page.evaluate(() => (window as unknown as Shell).opens.filter(([id]) => id === 'personal/order_detail'));
+    expect(opens).toEqual([['personal/order_detail', { mold: 'hotel', orderId: FIXTURE.paidHotel }]]);
+    expect((await orderRequests('cancle_pay')).map((r) => r.oid)).toEqual([FIXTURE.lateTicket, FIXTURE.lateBooking]);
+    await context.close();
+  });
+});
