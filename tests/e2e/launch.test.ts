@@ -82,7 +82,7 @@ describe('the launch page', () => {
     await expect.poll(checks).toBe(1);
     // No guide again for the same image set.
     expect(await rt(page, 'views.list', 'index')).toEqual([]);
-    const windows = await rt<string[]>(page, 'windows.list');
+    const tabs = await rt<string[]>(page, 'windows.children', 'index');
 
     await rt(page, 'network.setType', 'none');
     await page.getByText('网络不能链接！').first().waitFor();
@@ -90,7 +90,7 @@ describe('the launch page', () => {
     await rt(page, 'network.setType', 'wifi');
     await index.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 2);
     await page.waitForTimeout(300);
-    expect(await rt(page, 'windows.list')).toEqual(windows);
+    expect(await rt(page, 'windows.children', 'index')).toEqual(tabs);
     expect(checks()).toBe(1);
     const log = await (await fetch(`${app.url}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } })).json() as Record<string, string>[];
     expect(log.filter((f) => f.module === 'update').length).toBeLessThanOrEqual(1);
