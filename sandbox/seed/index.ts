@@ -27,6 +27,8 @@ import tickets from './tickets';
 import shopLikes from './shoplikes';
 import menuDishes from './menus';
 import profiles from './profiles';
+import articleComments from './articlecomments';
+import { articleCommentLikes, articleLikes } from './articlelikes';
 
 export const kinds = {
   scenic,
@@ -56,6 +58,9 @@ export const kinds = {
   shopLikes,
   menuDishes,
   profiles,
+  articleComments,
+  articleLikes,
+  articleCommentLikes,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
