@@ -96,7 +96,7 @@ export default function register(registry: Registry): void {
   for (const entry of [detailFindinfo, detailLine, detailStrategy, detailTravelnotes]) {
     registry.add(
       serve(entry, (ctx) => {
-        const article = findArticle(ctx.state, ctx.fields.id ?? '', entry.option);
+        const article = findArticle(ctx.state, ctx.fields.id ?? '', entry.option ?? '');
         if (!article) return fail(...NO_ARTICLE);
         const memberId = ctx.session.kind === 'member' ? ctx.session.memberId : null;
         const extend = counters(article.extend);
