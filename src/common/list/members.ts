@@ -1,8 +1,11 @@
 // The members of the list family and everything in which they differ. The engine reads
 // nothing else: a new list is a row here, a controller naming its row, and its card.
 
-import type * as v from 'valibot';
+import * as v from 'valibot';
 import type { Endpoint } from '@/api/define';
+import { indexCommentlist } from '@/api/catalogue/sqcms';
+import { articleCommentSchema } from '@/api/rows/sqcms';
+import { field } from '@/api/rows/lenient';
 import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
 import { scenicAreaRow } from '@/api/rows/sqscenic';
 import type { WindowExtras } from '@/frame/qor-types';
@@ -127,6 +130,23 @@ export interface LightMember<Row extends object = object> {
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
   timing: { start: number; afterGood: number; afterFailed: number };
 }
+
+/** A comment of the article comment list, with its author's name and avatar copied on. */
+export const commentRow = v.object({ ...articleCommentSchema.entries, nickname: field, headimgurl: field });
+export type CommentRow = v.InferOutput<typeof commentRow>;
+
+/** The comments of an article (`find/comment`): the latest five a page, appended, on every show. */
+export const commentMember: LightMember<CommentRow> = {
+  controller: 'moduleCommentCtrl',
+  row: commentRow,
+  endpoint: indexCommentlist,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+};
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
 
