@@ -18,6 +18,7 @@ import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
 import { FIXTURE } from './order-fixtures';
+import { COMMENTED_ARTICLES } from './seed/articles';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -79,6 +80,14 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.listStrategy, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
   [sqcms.listTravelnotes, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
   [sqcms.listTheme, () => ({ page: 1, limit: 3 })],
+  [sqcms.detailFindinfo, () => ({ id: COMMENTED_ARTICLES.findinfo })],
+  [sqcms.detailLine, () => ({ id: COMMENTED_ARTICLES.line })],
+  [sqcms.detailStrategy, () => ({ id: COMMENTED_ARTICLES.strategy })],
+  [sqcms.detailTravelnotes, () => ({ id: COMMENTED_ARTICLES.travelnotes })],
+  [sqcms.indexLikearticle, () => ({ id: COMMENTED_ARTICLES.findinfo, module_tag: 'findinfo' })],
+  [sqcms.indexCommentadd, () => ({ id: COMMENTED_ARTICLES.line, cont: '很实用的路线', module_tag: 'line' })],
+  [sqcms.indexCommentlist, () => ({ id: COMMENTED_ARTICLES.findinfo, module_tag: 'findinfo', page: 1, limit: 5 })],
+  [sqcms.indexEndorse, ({ sandbox }) => ({ id: String(sandbox.state().articleComments[0].id), module_tag: String(sandbox.state().articleComments[0].module_tag) })],
   [sqcms.indexRecordlook, ({ sandbox }) => ({ id: String(sandbox.state().articles.find((a) => a.kind === 'findinfo')?.id ?? ''), module_tag: 'findinfo' })],
   [squser.profileGetInfo, () => ({})],
   [sqscenic.buyDetail, (seed) => ({ ...ticketOf(seed), playtime: '' })],

@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { decode } from '../../src/api/decode';
-import { indexRecordlook, listFindinfo, listLine, listStrategy, listTheme, listTravelnotes } from '../../src/api/catalogue/sqcms';
+import {
+  detailFindinfo,
+  detailLine,
+  indexCommentadd,
+  indexCommentlist,
+  indexEndorse,
+  indexLikearticle,
+  indexRecordlook,
+  listFindinfo,
+  listLine,
+  listStrategy,
+  listTheme,
+  listTravelnotes,
+} from '../../src/api/catalogue/sqcms';
 import { imgsPublicImages } from '../../src/api/catalogue/sqcommon';
 import type { Endpoint } from '../../src/api/define';
 import { settings } from '../../src/frame/settings';
 import { createSandbox } from '../app';
-import { AGENCY_WITH_ROUTES, AREA_WITH_ARTICLES, PER_KIND, THEME_WITH_ARTICLES } from '../seed/articles';
+import { AGENCY_WITH_ROUTES, AREA_WITH_ARTICLES, BODY_OUTSIDE_LINK, CLOSED_ARTICLE, COMMENTED_ARTICLES, PER_KIND, THEME_WITH_ARTICLES } from '../seed/articles';
+import { AUTHOR_WITHOUT_AVATAR, TEST_MEMBER_ID } from '../seed/members';
+import { issueMemberSession } from '../sessions';
 import { FIND_BANNER_URLS } from '../seed/banners';
 
 type Json = Record<string, any>;
@@ -78,5 +93,78 @@ describe('article service', () => {
     expect(decode(imgsPublicImages, banners).ok).toBe(true);
     expect(banners.data.list.map((b: Json) => b.url)).toEqual([...FIND_BANNER_URLS]);
     expect((await call(imgsPublicImages, { tag: 'nowhere' })).data.list).toBe('');
+  });
+});
+
+describe('article likes and comments', () => {
+  async function member() {
+    const { sb, call } = setup();
+    const token = issueMemberSession(sb.state(), TEST_MEMBER_ID, 'account', Date.now());
+    const as = async (entry: Endpoint, fields: Record<string, string> = {}): Promise<Json> => {
+      const body = new URLSearchParams({ module: entry.module, controller: entry.controller, action: entry.action, option: entry.option ?? '', memberId: TEST_MEMBER_ID, oauthToken: token, ...fields });
+      return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
+    };
+    return { sb, call, as };
+  }
+
+  it('answers a detail with this member\'s like and comment state; an unknown id or another kind fails', async () => {
+    const { as, call } = await member();
+    const id = COMMENTED_ARTICLES.findinfo;
+    const first = await as(detailFindinfo, { id });
+    expect(decode(detailFindinfo, first).ok).toBe(true);
+    expect(first.data).toMatchObject({ is_behavior: '0', is_comment: '0', comment_state: '1' });
+    expect(first.data.desc).toContain(`href="${BODY_OUTSIDE_LINK}"`);
+    expect((await as(detailFindinfo, { id: CLOSED_ARTICLE })).data.comment_state).toBe('0');
+    expect((await call(detailLine, { id })).error_code_desc).toBe('文章不存在');
+
+    expect((await as(indexLikearticle, { id, module_tag: 'findinfo' })).data).toBe('1');
+    const liked = await as(detailFindinfo, { id });
+    expect(liked.data).toMatchObject({ is_behavior: '1', like_total: String(Number(first.data.like_total) + 1) });
+    // A guest sees the count but not the member's like.
+    expect((await call(detailFindinfo, { id })).data.is_behavior).toBe('0');
+    expect((await as(indexLikearticle, { id, module_tag: 'findinfo' })).data).toBe('0');
+    expect((await as(detailFindinfo, { id })).data.like_total).toBe(first.data.like_total);
+  });
+
+  it('refuses blank, too long, closed and second comments, each with its text; a good one is listed first', async () => {
+    const { as } = await member();
+    const id = COMMENTED_ARTICLES.line;
+    const add = (cont: string, article = id, tag = 'line') => as(indexCommentadd, { id: article, cont, module_tag: tag });
+    expect((await add('  ')).error_code_desc).toBe('请输入评论内容');
+    expect((await add('好'.repeat(81))).error_code_desc).toBe('评论内容不能超过80个字符');
+    expect((await add('好', CLOSED_ARTICLE, 'findinfo')).error_code_desc).toBe('该文章暂未开放评论');
+    // 80 characters, one of them outside the basic plane, is allowed.
+    const text = '好'.repeat(79) + '😀';
+    expect((await add(text)).return_code).toBe('success');
+    expect((await add('再来一条')).error_code_desc).toBe('您已经评论过该文章');
+    expect((await as(detailLine, { id })).data.is_comment).toBe('1');
+    const page1 = await as(indexCommentlist, { id, module_tag: 'line', page: '1', limit: '5' });
+    expect(decode(indexCommentlist, page1).ok).toBe(true);
+    expect(page1.data.commentlist.list[0]).toMatchObject({ cont: text, user_id: TEST_MEMBER_ID });
+    expect(page1.data.UserData[TEST_MEMBER_ID].nickname).toBe('测试员');
+  });
+
+  it('pages the latest comments five at a time with the top comment and this member\'s comment likes', async () => {
+    const { as, call } = await member();
+    const id = COMMENTED_ARTICLES.strategy;
+    const page = (n: string) => as(indexCommentlist, { id, module_tag: 'strategy', page: n, limit: '5' });
+    const one = await page('1');
+    expect(one.data.commentlist).toMatchObject({ total_pageno: '2' });
+    expect(one.data.commentlist.list).toHaveLength(5);
+    expect((await page('2')).data.commentlist.list).toHaveLength(1);
+    expect(one.data.commenttop).toHaveLength(1);
+    const noAvatar = one.data.commentlist.list.find((c: Json) => c.user_id === AUTHOR_WITHOUT_AVATAR);
+    expect(one.data.UserData[noAvatar.user_id].headimgurl).toBe('');
+    const target = one.data.commenttop[0];
+    expect((await as(indexEndorse, { id: target.id, module_tag: 'strategy' })).data).toBe('1');
+    const again = await page('1');
+    expect(again.data.CLDData).toEqual([target.id]);
+    expect(Number(again.data.commenttop[0].like_total)).toBe(Number(target.like_total) + 1);
+    expect((await as(indexEndorse, { id: target.id, module_tag: 'strategy' })).data).toBe('0');
+    expect((await page('1')).data.CLDData).toEqual([]);
+    // No comments: an empty page with no pages.
+    const none = await call(indexCommentlist, { id: CLOSED_ARTICLE, module_tag: 'findinfo', page: '1', limit: '5' });
+    expect(none.data).toMatchObject({ commentlist: { list: '', total_pageno: '0' }, commenttop: [], CLDData: [] });
+    expect(decode(indexCommentlist, none).ok).toBe(true);
   });
 });

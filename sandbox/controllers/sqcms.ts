@@ -1,12 +1,37 @@
 // The article service: article lists of the four kinds (by theme and by shop), the seasonal
-// themes, and the view record of an article.
-import { indexRecordlook, listFindinfo, listLine, listStrategy, listTheme, listTravelnotes } from '../../src/api/catalogue/sqcms';
+// themes, the article details, the view record, likes and comments of an article, its
+// comment list and the likes of comments. Likes and comments are kept per member.
+import {
+  detailFindinfo,
+  detailLine,
+  detailStrategy,
+  detailTravelnotes,
+  indexCommentadd,
+  indexCommentlist,
+  indexEndorse,
+  indexLikearticle,
+  indexRecordlook,
+  listFindinfo,
+  listLine,
+  listStrategy,
+  listTheme,
+  listTravelnotes,
+} from '../../src/api/catalogue/sqcms';
+import { releaseText } from '../seed/articles';
+import type { State } from '../state';
 import { fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { paged } from './paging';
 
 const NO_ARTICLE = ['4041', '文章不存在'] as const;
+const NO_COMMENT = ['4042', '评论不存在'] as const;
+const BLANK_COMMENT = ['4043', '请输入评论内容'] as const;
+const LONG_COMMENT = ['4044', '评论内容不能超过80个字符'] as const;
+const CLOSED = ['4045', '该文章暂未开放评论'] as const;
+const COMMENTED = ['4046', '您已经评论过该文章'] as const;
+/** Characters a comment may have. */
+export const COMMENT_MAX = 80;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -46,7 +71,131 @@ function pageAnswer<T, R>(rows: T[], fields: Fields, shape: (row: T) => R) {
   });
 }
 
+function findArticle(state: State, id: string, kind: string): Row | undefined {
+  return state.articles.find((a) => str(a.id) === id && a.kind === kind);
+}
+
+const likes = (state: State, articleId: string, memberId: string) =>
+  state.articleLikes.some((l) => l.article_id === articleId && l.member_id === memberId);
+
+const commented = (state: State, articleId: string, memberId: string) =>
+  state.articleComments.some((c) => c.article_id === articleId && c.user_id === memberId);
+
+/** A counter of the article's `extend`, changed by `by` (never below 0). */
+function bump(article: Row, name: 'like_total' | 'comment_total', by: number): void {
+  const extend = counters(article.extend);
+  extend[name] = String(Math.max(0, Number(extend[name]) + by));
+  article.extend = extend;
+}
+
+function commentRow(c: Row) {
+  return { id: str(c.id), user_id: str(c.user_id), cont: str(c.cont), _dateline: str(c._dateline), like_total: str(c.like_total || '0') };
+}
+
 export default function register(registry: Registry): void {
+  for (const entry of [detailFindinfo, detailLine, detailStrategy, detailTravelnotes]) {
+    registry.add(
+      serve(entry, (ctx) => {
+        const article = findArticle(ctx.state, ctx.fields.id ?? '', entry.option ?? '');
+        if (!article) return fail(...NO_ARTICLE);
+        const memberId = ctx.session.kind === 'member' ? ctx.session.memberId : null;
+        const extend = counters(article.extend);
+        const release = str(article._release_date);
+        return ok({
+          title: str(article.title),
+          source: str(article.source),
+          // The detail's `desc` is the article's body (HTML).
+          desc: str(article.content),
+          tag: Array.isArray(article.tag) ? article.tag.map(str) : [],
+          look_total: extend.look_total,
+          like_total: extend.like_total,
+          comment_total: extend.comment_total,
+          is_behavior: memberId && likes(ctx.state, str(article.id), memberId) ? '1' : '0',
+          is_comment: memberId && commented(ctx.state, str(article.id), memberId) ? '1' : '0',
+          comment_state: str(article.comment_state || '1'),
+          _release_date: release,
+          _isuse_time: release.split(' ')[0],
+        });
+      }),
+    );
+  }
+
+  registry.add(
+    serve(indexLikearticle, (ctx) => {
+      const article = findArticle(ctx.state, ctx.fields.id ?? '', ctx.fields.module_tag ?? '');
+      if (!article) return fail(...NO_ARTICLE);
+      const id = str(article.id);
+      const memberId = ctx.session.memberId;
+      if (likes(ctx.state, id, memberId)) {
+        ctx.state.articleLikes = ctx.state.articleLikes.filter((l) => !(l.article_id === id && l.member_id === memberId));
+        bump(article, 'like_total', -1);
+        return ok('0', '已取消点赞');
+      }
+      ctx.state.articleLikes.push({ article_id: id, member_id: memberId });
+      bump(article, 'like_total', 1);
+      return ok('1', '点赞成功');
+    }),
+    serve(indexCommentadd, (ctx) => {
+      const article = findArticle(ctx.state, ctx.fields.id ?? '', ctx.fields.module_tag ?? '');
+      if (!article) return fail(...NO_ARTICLE);
+      const cont = ctx.fields.cont ?? '';
+      if (!cont.trim()) return fail(...BLANK_COMMENT);
+      if (Array.from(cont).length > COMMENT_MAX) return fail(...LONG_COMMENT);
+      if (str(article.comment_state || '1') !== '1') return fail(...CLOSED);
+      const id = str(article.id);
+      const memberId = ctx.session.memberId;
+      if (commented(ctx.state, id, memberId)) return fail(...COMMENTED);
+      const seconds = Math.floor(ctx.now / 1000);
+      const last = ctx.state.articleComments.reduce((m, c) => Math.max(m, Number(c.id) || 0), 0);
+      ctx.state.articleComments.push({
+        id: String(last + 1),
+        article_id: id,
+        module_tag: article.kind,
+        user_id: memberId,
+        cont,
+        dateline: String(seconds),
+        _dateline: releaseText(seconds),
+        like_total: '0',
+        top: '0',
+      });
+      bump(article, 'comment_total', 1);
+      return ok('', '评论成功');
+    }),
+    serve(indexCommentlist, (ctx) => {
+      const { id = '', module_tag: tag = '' } = ctx.fields;
+      const ofArticle = ctx.state.articleComments.filter((c) => c.article_id === id && c.module_tag === tag);
+      const latest = ofArticle.filter((c) => c.top !== '1').sort((a, b) => Number(b.dateline) - Number(a.dateline) || Number(b.id) - Number(a.id));
+      const top = ofArticle.filter((c) => c.top === '1');
+      const page = paged(latest, ctx.fields, 5);
+      const authors: Record<string, { headimgurl: string; nickname: string }> = {};
+      for (const c of [...page.list, ...top]) {
+        const m = ctx.state.members.find((x) => x.member_id === c.user_id);
+        if (m) authors[str(c.user_id)] = { headimgurl: str(m.headimgurl), nickname: str(m.nickname) };
+      }
+      const memberId = ctx.session.kind === 'member' ? ctx.session.memberId : null;
+      const liked = memberId ? ctx.state.articleCommentLikes.filter((l) => l.member_id === memberId).map((l) => str(l.comment_id)) : [];
+      const list = page.list.map(commentRow);
+      return ok({
+        commentlist: { ...page, list: list.length ? list : ('' as const), total_pageno: latest.length ? page.total_pageno : '0' },
+        commenttop: top.map(commentRow),
+        UserData: authors,
+        CLDData: liked,
+      });
+    }),
+    serve(indexEndorse, (ctx) => {
+      const comment = ctx.state.articleComments.find((c) => str(c.id) === ctx.fields.id && c.module_tag === ctx.fields.module_tag);
+      if (!comment) return fail(...NO_COMMENT);
+      const id = str(comment.id);
+      const memberId = ctx.session.memberId;
+      const had = ctx.state.articleCommentLikes.some((l) => l.comment_id === id && l.member_id === memberId);
+      if (had) ctx.state.articleCommentLikes = ctx.state.articleCommentLikes.filter((l) => !(l.comment_id === id && l.member_id === memberId));
+      else ctx.state.articleCommentLikes.push({ comment_id: id, member_id: memberId });
+      comment.like_total = String(Math.max(0, Number(comment.like_total || 0) + (had ? -1 : 1)));
+      return ok(had ? '0' : '1', had ? '已取消点赞' : '点赞成功');
+    }),
+  );
+
+
   for (const entry of [listFindinfo, listLine, listStrategy, listTravelnotes]) {
     registry.add(
       serve(entry, (ctx) => {

@@ -16,6 +16,19 @@ const SECOND_THEME = String(ID_BASE.theme + 2);
 
 export const PER_KIND = 12;
 
+/** The newest article of each kind (row 0): it has comments (`articlecomments.ts`). */
+export const COMMENTED_ARTICLES: Readonly<Record<ArticleWire, string>> = {
+  findinfo: String(ID_BASE.article + 1),
+  line: String(ID_BASE.article + 101),
+  strategy: String(ID_BASE.article + 201),
+  travelnotes: String(ID_BASE.article + 301),
+};
+/** An older news article that takes no comments. */
+export const CLOSED_ARTICLE = String(ID_BASE.article + 2);
+/** The app page the article bodies link to. */
+export const BODY_PAGE_LINK = '/information/index';
+export const BODY_OUTSIDE_LINK = `https://news.morvela-tourism.example/guide.html`;
+
 interface Placement {
   shop?: string;
   theme?: string;
@@ -134,7 +147,12 @@ export default function articles(ctx: SeedContext): Row[] {
         extend: { look_total: String(ctx.int(10, 9000)), like_total: String(ctx.int(0, 500)), comment_total: String(ctx.int(0, 80)) },
         iforder: '0',
         order_by: String(released),
-        content: `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>`,
+        comment_state: String(id) === CLOSED_ARTICLE ? '0' : '1',
+        // The body: links out and into the app; the newest news also carries markup a page must not run.
+        content:
+          `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>` +
+          `<p>更多信息见<a href="${BODY_OUTSIDE_LINK}">莫维拉旅游网</a>，或查看<a href="${BODY_PAGE_LINK}">全部资讯</a>。</p>` +
+          (i === 0 && k === 0 ? '<script>window.bodyScriptRan = true</script><img src="x" onerror="window.bodyScriptRan = true" alt="">' : ''),
       });
     }
   });

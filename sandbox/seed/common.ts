@@ -22,6 +22,7 @@ export const ID_BASE = {
   avatar: 990000,
   shopPhoto: 1000000,
   comment: 1100000,
+  articleComment: 1150000,
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
   ticket: 1400000,

@@ -28,6 +28,8 @@ import menuDishes from './menus';
 import profiles from './profiles';
 import hotelRooms from './hotelrooms';
 import spots from './spots';
+import articleComments from './articlecomments';
+import { articleCommentLikes, articleLikes } from './articlelikes';
 
 export const kinds = {
   scenic,
@@ -58,6 +60,9 @@ export const kinds = {
   profiles,
   hotelRooms,
   spots,
+  articleComments,
+  articleLikes,
+  articleCommentLikes,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

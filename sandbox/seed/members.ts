@@ -5,6 +5,8 @@ import { ID_BASE, type Row, type SeedContext } from './common';
 export const TEST_MEMBER_ID = '10001';
 export const WECHAT_MEMBER_ID = '10002';
 export const AUTHOR_COUNT = 10;
+/** An author of article comments who has no avatar. */
+export const AUTHOR_WITHOUT_AVATAR = '10013';
 
 const NICKNAMES = ['山间晓风', '莫维拉行者', '背包小鹿', '慢游人', '云上看山', '阿花', '老周', '拾光者', '竹林听雨', '晚霞'] as const;
 
@@ -37,5 +39,6 @@ export default function members(ctx: SeedContext): Row[] {
       expense_integral: String(ctx.int(0, 3000)),
     });
   }
+  rows.push({ member_id: AUTHOR_WITHOUT_AVATAR, openid: 'mv-member-openid-0013', nickname: '雾里看花', headimgurl: '', sex: 'female', expense_integral: '0' });
   return rows;
 }

@@ -1,11 +1,11 @@
-// The article service: the lists of the four article kinds and of the seasonal themes, and
-// the view record of an article.
+// The article service: the lists of the four article kinds and of the seasonal themes, the
+// article details, the view record, likes and comments of an article, and its comment list.
 
 import * as v from 'valibot';
-import { apiAnswer } from '../answers';
+import { apiAnswer, list, text } from '../answers';
 import { endpoint } from '../define';
-import { page } from '../rows/lenient';
-import { articleRowSchema, themeRowSchema } from '../rows/sqcms';
+import { page, rows } from '../rows/lenient';
+import { articleCommentSchema, articleRecordSchema, articleRowSchema, commentAuthorSchema, themeRowSchema } from '../rows/sqcms';
 
 const articleList = (option: string) =>
   endpoint({
@@ -44,4 +44,82 @@ export const indexRecordlook = endpoint({
   write: true,
   fields: ['id', 'module_tag'],
   answer: apiAnswer(v.object({ look_total: v.optional(v.string()) })),
+});
+
+const articleDetail = (option: string) =>
+  endpoint({
+    controller: 'sqcms',
+    action: 'detail',
+    option,
+    right: 'guest',
+    cache: 3600,
+    fields: ['id'],
+    answer: apiAnswer(articleRecordSchema),
+  });
+
+export const detailFindinfo = articleDetail('findinfo');
+export const detailLine = articleDetail('line');
+export const detailStrategy = articleDetail('strategy');
+export const detailTravelnotes = articleDetail('travelnotes');
+
+/** The details a like or a comment makes stale (they carry this member's like and comment state). */
+const articleDetails = () => [detailFindinfo, detailLine, detailStrategy, detailTravelnotes];
+
+/** Toggles this member's like of an article: "1" when it is now liked, else "0". */
+export const indexLikearticle = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'likearticle',
+  right: 'member',
+  write: true,
+  fields: ['id', 'module_tag'],
+  stale: articleDetails,
+  answer: apiAnswer(text),
+});
+
+/** Adds this member's comment to an article. */
+export const indexCommentadd = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'commentadd',
+  right: 'member',
+  write: true,
+  fields: ['id', 'cont', 'module_tag'],
+  stale: articleDetails,
+  answer: apiAnswer(v.optional(v.unknown())),
+});
+
+const NO_PAGE = { list: [], current_pageno: 0, total_pageno: 0, page_size: 0 };
+
+/** One page of an article's latest comments, with its top comments, their authors and the ids this member likes. */
+export const indexCommentlist = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'commentlist',
+  right: 'guest',
+  fields: ['id', 'module_tag', 'page', 'limit'],
+  answer: apiAnswer(
+    v.object({
+      /** Absent: no rows. */
+      commentlist: v.fallback(v.optional(page(articleCommentSchema), NO_PAGE), NO_PAGE),
+      commenttop: rows(articleCommentSchema),
+      /** Authors by user id; anything but an object map reads as none. */
+      UserData: v.fallback(v.record(v.string(), v.fallback(commentAuthorSchema, { headimgurl: '', nickname: '' })), {}),
+      CLDData: v.pipe(
+        v.fallback(list(v.fallback(text, '')), []),
+        v.transform((ids) => ids.filter((id) => id !== '')),
+      ),
+    }),
+  ),
+});
+
+/** Toggles this member's like of a comment: "1" when it is now liked, else "0". */
+export const indexEndorse = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'endorse',
+  right: 'member',
+  write: true,
+  fields: ['id', 'module_tag'],
+  answer: apiAnswer(text),
 });

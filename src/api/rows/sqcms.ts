@@ -35,3 +35,42 @@ export type ArticleRow = v.InferOutput<typeof articleRowSchema>;
 /** One seasonal theme (`themeRecord`). */
 export const themeRowSchema = v.object({ id: field, title: field, desc: field, pic: field });
 export type ThemeRow = v.InferOutput<typeof themeRowSchema>;
+
+/** One article as its detail page shows it (`articleRecord`); counts and states as numbers. */
+export const articleRecordSchema = v.object({
+  title: field,
+  source: field,
+  /** HTML: the body of a news article, the overview of a route. */
+  desc: field,
+  tag: v.pipe(
+    v.fallback(list(field), []),
+    v.transform((tags) => tags.filter((t) => t !== '')),
+  ),
+  look_total: count,
+  like_total: count,
+  comment_total: count,
+  /** 1 when this member likes the article. */
+  is_behavior: count,
+  /** 0 while this member has not commented on it. */
+  is_comment: count,
+  /** 1 while the article takes comments. */
+  comment_state: count,
+  /** News: "YYYY-MM-DD hh:mm". */
+  _release_date: field,
+  /** Routes and travel notes: "YYYY-MM-DD". */
+  _isuse_time: field,
+});
+export type ArticleRecord = v.InferOutput<typeof articleRecordSchema>;
+
+/** One comment of an article (`articleComment`); `cont` may hold HTML. */
+export const articleCommentSchema = v.object({
+  id: field,
+  user_id: field,
+  cont: field,
+  _dateline: field,
+  like_total: count,
+});
+export type ArticleComment = v.InferOutput<typeof articleCommentSchema>;
+
+/** An author of the comment list answer, by user id. */
+export const commentAuthorSchema = v.object({ headimgurl: field, nickname: field });

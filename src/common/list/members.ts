@@ -7,6 +7,9 @@ import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpot
 import { farmStayRow, scenicAreaRow, spotRow, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
 import { hotelRow } from '@/api/rows/sqhotel';
+import { indexCommentlist } from '@/api/catalogue/sqcms';
+import { articleCommentSchema } from '@/api/rows/sqcms';
+import { field } from '@/api/rows/lenient';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 
@@ -139,6 +142,23 @@ export interface LightMember<Row extends object = object> {
   /** Rows carry distance texts from the visitor's position (none before the first report). */
   distances?: boolean;
 }
+
+/** A comment of the article comment list, with its author's name and avatar copied on. */
+export const commentRow = v.object({ ...articleCommentSchema.entries, nickname: field, headimgurl: field });
+export type CommentRow = v.InferOutput<typeof commentRow>;
+
+/** The comments of an article (`find/comment`): the latest five a page, appended, on every show. */
+export const commentMember: LightMember<CommentRow> = {
+  controller: 'moduleCommentCtrl',
+  row: commentRow,
+  endpoint: indexCommentlist,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+};
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
 

@@ -33,7 +33,8 @@ export function showAgain(r: Rig, page: TestPage, extras: Record<string, unknown
   r.rt.windows.open('/' + page.frame.windowId, page.frame.windowId, extras);
 }
 
-export type Script = (request: ApiRequest) => Answer | 'hold' | undefined;
+/** An answer, 'hold' (kept back), 'none' (called back without an answer) or undefined (the base client answers). */
+export type Script = (request: ApiRequest) => Answer | 'hold' | 'none' | undefined;
 
 export interface ScriptedApi extends ApiClient {
   /** Requests held back, in order; `answer(i)` lets one through to the base client. */
@@ -57,6 +58,10 @@ export function scriptedApi(base: ApiClient, script: Script): ScriptedApi {
         return;
       }
       if (scripted === undefined) return base.post(request, second, success, url);
+      if (scripted === 'none') {
+        if (success) setTimeout(() => success(undefined), 0);
+        return;
+      }
       if (success) setTimeout(() => success(structuredClone(scripted)), 0);
     },
   };

@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLOSED_ARTICLE, COMMENTED_ARTICLES } from '../../../../../sandbox/seed/articles';
+import type { ArticleKindName } from '../../../../find/article-kinds';
+import type { Answer, ApiRequest } from '../../../../frame/qor-types';
+import { rig, type Rig } from '../../test-kit';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '../test-rig';
+import { ArticleDetailCtrl, COMMENT_DONE, cutText, MESSAGE_MS, WRITE_FAILED } from './article_detail.ctrl';
+import { DETAIL_MEMBERS } from './members';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const KINDS = Object.keys(DETAIL_MEMBERS) as ArticleKindName[];
+
+async function mount(r: Rig, kind: ArticleKindName, extras: Record<string, unknown>, script: Script = () => undefined) {
+  const member = DETAIL_MEMBERS[kind];
+  const api = scriptedApi(r.api, script);
+  const mounted = await mountOn(api, r, member.page, member.controller, (ctx) => new ArticleDetailCtrl(ctx, member), extras);
+  return { ...mounted, api };
+}
+
+const good = (data: unknown): Answer => ({ return_code: 'success', msg: '', data } as Answer);
+const record = (extra: Record<string, unknown> = {}) =>
+  good({ title: '记录标题', source: '', desc: '<p>正文<b>加粗</b></p>', tag: [], look_total: '3', like_total: '10', comment_total: '4', is_behavior: '0', is_comment: '0', comment_state: '1', _release_date: '2024-05-01 09:30', _isuse_time: '2024-05-02', ...extra });
+const isDetail = (q: ApiRequest) => q.controller === 'sqcms' && q.action === 'detail';
+const isOption = (option: string) => (q: ApiRequest) => q.controller === 'sqcms' && q.option === option;
+const detailOnly = (answer: Answer): Script => (q) => (isDetail(q) ? answer : undefined);
+/** "发布评论" and the panel's 50 ms. */
+async function openPanel(ctrl: ArticleDetailCtrl): Promise<void> {
+  ctrl.showComment();
+  await vi.advanceTimersByTimeAsync(50);
+}
+
+describe('article details: head and share', () => {
+  it('shares by each member\'s rule and sets the title bar where the page table says', async () => {
+    const cases: [ArticleKindName, Record<string, unknown>, { title: string; content: string }][] = [
+      ['information', {}, { title: '记录标题', content: '正文加粗' }],
+      ['route', {}, { title: '记录标题', content: '正文加粗' }],
+      ['guide', {}, { title: '记录标题', content: '记录标题' }],
+      ['travelnote', {}, { title: '游记详情', content: '记录标题' }],
+      // A news article without a body leaves the share data as the page had it (the rig's page has none).
+      ['information', { desc: '' }, { title: '', content: '' }],
+    ];
+    for (const [kind, extra, share] of cases) {
+      const r = rig();
+      const { page } = await mount(r, kind, { articleId: '1' }, detailOnly(record(extra)));
+      const member = DETAIL_MEMBERS[kind];
+      expect(page.frame.window, `${kind} ${JSON.stringify(extra)}`).toMatchObject({ ...share, imgUrl: '' });
+      if (share.title) expect(page.frame.window.linkUrl).toMatch(new RegExp(`#${member.page}\\.html$`));
+      const native = r.rt.titlebar.getTitle(member.page);
+      expect(native).toBe(kind === 'travelnote' || extra.desc === '' ? '' : share.title);
+    }
+  });
+
+  it('heads the page with the extras\' title, else the record\'s; the travel note always with the record\'s', async () => {
+    for (const kind of KINDS) {
+      const r = rig();
+      const held: Script = (q) => (isDetail(q) ? 'hold' : undefined);
+      const { ctrl, api } = await mount(r, kind, { articleId: '1', title: '列表标题' }, held);
+      expect(ctrl.heading).toBe(kind === 'travelnote' ? '' : '列表标题');
+      api.answer(0);
+      await flush();
+      const { ctrl: bare } = await mount(rig(), kind, { articleId: '1' }, detailOnly(record()));
+      expect(bare.heading, kind).toBe('记录标题');
+    }
+    const { ctrl } = await mount(rig(), 'information', { articleId: '1', title: '列表标题' }, detailOnly(record()));
+    expect(ctrl.heading).toBe('列表标题');
+    expect(ctrl).toMatchObject({ sourceShown: false, published: '2024-05-01' });
+    const { ctrl: route } = await mount(rig(), 'route', { articleId: '1' }, detailOnly(record()));
+    expect(route).toMatchObject({ sourceShown: true, published: '2024-05-02' });
+    const { ctrl: guide } = await mount(rig(), 'guide', { articleId: '1' }, detailOnly(record()));
+    expect(guide.published).toBeNull();
+  });
+
+  it('reads a seeded article, preloads its next pages, and shows a guest no bar until signed in', async () => {
+    const r = rig();
+    const { ctrl, page } = await mount(r, 'route', { articleId: COMMENTED_ARTICLES.line });
+    expect(ctrl.record?.title).toBe(ctrl.heading);
+    expect(ctrl.showCommentAnd).toBe(false);
+    for (const p of DETAIL_MEMBERS.route.preload) expect(r.rt.windows.exists(p), p).toBe(true);
+    r.signIn();
+    showAgain(r, page, { articleId: COMMENTED_ARTICLES.line });
+    await flush();
+    expect(ctrl.showCommentAnd).toBe(true);
+  });
+
+  it('takes the id from the window\'s address when the extras have none', async () => {
+    const r = rig();
+    const asked: ApiRequest[] = [];
+    await mountOn(scriptedApi(r.api, (q) => void (isDetail(q) && asked.push(q))), r, 'information/detail?articleId=5', 'moduleInformationDetailCtrl', (ctx) => new ArticleDetailCtrl(ctx, DETAIL_MEMBERS.information));
+    expect(asked[0]).toMatchObject({ option: 'findinfo', id: '5', cache: 3600 });
+  });
+});
+
+describe('article details: like', () => {
+  it('follows the answer: "1" likes and counts up, anything else unlikes and counts down; a failure or none changes nothing', async () => {
+    const cases: [Answer | 'none', { is_behavior: number; like_total: number }, string][] = [
+      [good('1'), { is_behavior: 1, like_total: 11 }, ''],
+      [good('0'), { is_behavior: 0, like_total: 9 }, ''],
+      [{ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' }, { is_behavior: 0, like_total: 10 }, '登录已失效，请重新登录'],
+      ['none', { is_behavior: 0, like_total: 10 }, WRITE_FAILED],
+    ];
+    for (const [answer, after, shown] of cases) {
+      const r = rig();
+      r.signIn();
+      const { ctrl } = await mount(r, 'information', { articleId: '1' }, (q) => (isDetail(q) ? record() : isOption('likearticle')(q) ? answer : undefined));
+      ctrl.thumbUp();
+      await flush();
+      expect(ctrl.record, JSON.stringify(answer)).toMatchObject(after);
+      expect(ctrl.isPost).toBe(true);
+      expect(ctrl.textAlert).toBe(shown);
+    }
+  });
+
+  it('sends nothing for a second like or a comment while a like is under way, and nothing before the record', async () => {
+    const r = rig();
+    r.signIn();
+    let detail: 'hold' | Answer = 'hold';
+    const { ctrl, api, page } = await mount(r, 'route', { articleId: '1' }, (q) => (isDetail(q) ? detail : isOption('likearticle')(q) ? 'hold' : undefined));
+    ctrl.thumbUp();
+    ctrl.showComment();
+    expect(api.held.filter(isOption('likearticle'))).toHaveLength(0);
+    detail = record();
+    showAgain(r, page, { articleId: '1' });
+    await flush();
+    ctrl.thumbUp();
+    ctrl.thumbUp();
+    ctrl.setRemark('好文');
+    ctrl.submitComment();
+    expect(api.held.filter(isOption('likearticle'))).toHaveLength(1);
+    expect(api.held.filter(isOption('commentadd'))).toHaveLength(0);
+    expect(api.held.find(isOption('likearticle'))).toMatchObject({ id: '1', module_tag: 'line', cache: 3600 });
+  });
+
+  it('lets the next detail read after a good like reach the server', async () => {
+    const r = rig();
+    r.signIn();
+    const id = COMMENTED_ARTICLES.findinfo;
+    const { ctrl, page } = await mount(r, 'information', { articleId: id });
+    const likes = ctrl.record!.like_total;
+    showAgain(r, page, { articleId: id });
+    await flush();
+    expect(await r.sent('sqcms', 'detail', 'findinfo')).toHaveLength(1);
+    ctrl.thumbUp();
+    await flush();
+    showAgain(r, page, { articleId: id });
+    await flush();
+    expect(await r.sent('sqcms', 'detail', 'findinfo')).toHaveLength(2);
+    expect(ctrl.record).toMatchObject({ is_behavior: 1, like_total: likes + 1 });
+  });
+});
+
+describe('article details: comments', () => {
+  async function member(kind: ArticleKindName, extra: Record<string, unknown> = {}, comment: () => Answer | 'hold' | undefined = () => undefined) {
+    const r = rig();
+    r.signIn();
+    const mounted = await mount(r, kind, { articleId: '7' }, (q) => (isDetail(q) ? record(extra) : isOption('commentadd')(q) ? comment() : undefined));
+    return { r, ...mounted };
+  }
+
+  it('refuses by the record\'s state with the kind\'s texts, the panel closed, and sends nothing', async () => {
+    const cases: [ArticleKindName, Record<string, unknown>, string][] = [
+      ['information', { comment_state: '0' }, '暂未开放该资讯的评论！'],
+      ['route', { is_comment: '1' }, '您已经评论过该线路！'],
+      ['guide', { comment_state: '2' }, '暂未开放该攻略的评论！'],
+      ['travelnote', { is_comment: 1 }, '您已经评论过该游记！'],
+    ];
+    for (const [kind, extra, text] of cases) {
+      const { ctrl, api } = await member(kind, extra);
+      ctrl.showComment();
+      await flush();
+      expect(ctrl).toMatchObject({ isShowComment: false, textAlert: text, isShowAlert: true });
+      ctrl.setRemark('好');
+      ctrl.submitComment();
+      expect(api.held).toHaveLength(0);
+      expect(ctrl.isPost).toBe(true);
+    }
+  });
+
+  it('cuts the text at 80 characters without splitting a pair and counts as it is held', async () => {
+    const cases: [string, string][] = [
+      ['好'.repeat(81), '好'.repeat(80)],
+      ['好'.repeat(80), '好'.repeat(80)],
+      // The 80th unit would be the first half of a pair: the pair goes whole.
+      ['好'.repeat(79) + '😀', '好'.repeat(79)],
+      ['好'.repeat(78) + '😀😀', '好'.repeat(78) + '😀'],
+    ];
+    for (const [typed, held] of cases) expect(cutText(typed)).toBe(held);
+    const { ctrl } = await member('information');
+    ctrl.setRemark('好'.repeat(90));
+    expect(ctrl.counter).toBe('80/80个字符');
+  });
+
+  it('a good comment closes the panel, says so, empties the text and counts; a failure keeps the panel and its text', async () => {
+    const { ctrl } = await member('route', {}, () => good(''));
+    await openPanel(ctrl);
+    expect(ctrl.isShowComment).toBe(true);
+    ctrl.setRemark('  ');
+    ctrl.submitComment();
+    expect(ctrl.isShowTips).toBe(true);
+    ctrl.setRemark('很好的路线');
+    ctrl.submitComment();
+    await flush();
+    expect(ctrl).toMatchObject({ isShowComment: false, textAlert: COMMENT_DONE, guestRemark: '' });
+    expect(ctrl.record?.comment_total).toBe(5);
+
+    const failed = await member('information', {}, () => ({ return_code: 'fail', error_code: '4046', error_code_desc: '您已经评论过该文章' }) as Answer);
+    await openPanel(failed.ctrl);
+    failed.ctrl.setRemark('再说一句');
+    failed.ctrl.submitComment();
+    await flush();
+    expect(failed.ctrl).toMatchObject({ isShowComment: true, guestRemark: '再说一句', textAlert: '您已经评论过该文章', isPost: true });
+    expect(failed.ctrl.record?.comment_total).toBe(4);
+    expect(failed.api.held).toHaveLength(0);
+  });
+
+  it('sends the comment as typed, with the kind\'s tag', async () => {
+    const r = rig();
+    r.signIn();
+    const { ctrl } = await mount(r, 'guide', { articleId: COMMENTED_ARTICLES.strategy });
+    ctrl.showComment();
+    await flush();
+    ctrl.setRemark(' 值得一去 ');
+    ctrl.submitComment();
+    await flush();
+    expect(await r.sent('sqcms', 'index', 'commentadd')).toEqual([
+      expect.objectContaining({ id: COMMENTED_ARTICLES.strategy, cont: ' 值得一去 ', module_tag: 'strategy', cache: '3600' }),
+    ]);
+    expect(ctrl.textAlert).toBe(COMMENT_DONE);
+  });
+
+  it('keeps the hint, the message and the panel toggle on timers of their own', async () => {
+    const { ctrl } = await member('information', {});
+    ctrl.showComment();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ctrl.isShowComment).toBe(true);
+    ctrl.submitComment();
+    expect(ctrl.isShowTips).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    ctrl.showAlert('一');
+    // A toggle tap pending while the hint and the message run.
+    ctrl.showComment();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ctrl.isShowComment).toBe(false);
+    await vi.advanceTimersByTimeAsync(950);
+    expect(ctrl).toMatchObject({ isShowTips: false, isShowAlert: true });
+    ctrl.showAlert('二');
+    await vi.advanceTimersByTimeAsync(MESSAGE_MS - 1);
+    expect(ctrl).toMatchObject({ isShowAlert: true, textAlert: '二' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctrl).toMatchObject({ isShowAlert: false, textAlert: '' });
+  });
+});
+
+describe('article details: a reused window', () => {
+  it('clears everything of another article at once and drops its late answer; the same article keeps its record', async () => {
+    const r = rig();
+    r.signIn();
+    const [a, b, c] = [COMMENTED_ARTICLES.findinfo, CLOSED_ARTICLE, String(Number(CLOSED_ARTICLE) + 1)];
+    const { ctrl, page, api } = await mount(r, 'information', { articleId: a }, (q) => (isDetail(q) ? 'hold' : undefined));
+    api.answer(0);
+    await flush();
+    const first = ctrl.record;
+    expect(first).not.toBeNull();
+    await openPanel(ctrl);
+    ctrl.submitComment();
+    ctrl.setRemark('写了一半');
+    showAgain(r, page, { articleId: a });
+    await flush();
+    expect(ctrl.record).toBe(first);
+    expect(ctrl).toMatchObject({ isShowComment: true, isShowTips: true, guestRemark: '写了一半' });
+
+    showAgain(r, page, { articleId: b });
+    await flush();
+    expect(ctrl).toMatchObject({ record: null, isShowComment: false, guestRemark: '', isShowTips: false, isShowAlert: false, articleId: b });
+    // The bar does nothing until the new record is in.
+    ctrl.thumbUp();
+    ctrl.showComment();
+    ctrl.linkCommentList();
+    await flush();
+    expect(ctrl.isPost && !ctrl.isShowComment && !r.opened.some((o) => o.id === 'find/comment')).toBe(true);
+    showAgain(r, page, { articleId: c });
+    await flush();
+    const detailReads = api.held.filter(isDetail);
+    api.answer(api.held.indexOf(detailReads.find((q) => q.id === b)!));
+    await flush();
+    expect(ctrl.record).toBeNull();
+    api.answer(api.held.indexOf(detailReads.find((q) => q.id === c)!));
+    await flush();
+    expect(ctrl).toMatchObject({ articleId: c, heading: ctrl.record?.title });
+    expect(ctrl.record).not.toBeNull();
+  });
+});

@@ -1,0 +1,11 @@
+// The comment list of an article: the header and the list.
+import type { PageDefinition } from '../frame/frame';
+import { backShare } from '../common/header';
+
+const page: PageDefinition = {
+  title: '',
+  css: { discover: 'static/css/discover.css' },
+  includes: [backShare, { load: 'comment', url: 'find/module/comment/comment', component: () => import('./module/comment/Comment.vue') }],
+};
+
+export default page;

@@ -1,0 +1,123 @@
+// The comment list of an article (`find/comment`): a light member of the list family. The
+// top comments, then the latest ones five a page as the visitor pulls up, each with its
+// author and a like that the visitor toggles, one like at a time.
+
+import { indexEndorse } from '@/api/catalogue/sqcms';
+import { failureText } from '@/api/decode';
+import type { DataOf } from '@/api/define';
+import type { ArticleComment } from '@/api/rows/sqcms';
+import { read } from '@/frame/api/latest';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { LightListEngine, type LightPage } from '../../../common/list/light-records';
+import type { LoaderHandle } from '../../../common/list/loader';
+import { commentMember, type CommentRow } from '../../../common/list/members';
+import type { indexCommentlist } from '@/api/catalogue/sqcms';
+
+export const SHARE_TITLE = '评论列表';
+export const NO_COMMENTS = '暂无评论';
+export const LIKE_FAILED = '操作失败';
+const LIKE_CACHE = 3600;
+
+type ListData = DataOf<typeof indexCommentlist>;
+
+/** What the top block and the like glyphs are drawn from: the last good answer. */
+export interface CommentData {
+  commenttop: CommentRow[];
+  CLDData: string[];
+}
+
+const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** A comment with its author's name and avatar; none for an author the answer does not name. */
+function named(row: ArticleComment, data: ListData): CommentRow {
+  const author = data.UserData[row.user_id];
+  return { ...row, nickname: author?.nickname ?? '', headimgurl: author?.headimgurl ?? '' };
+}
+
+export class CommentListCtrl extends LightListEngine<CommentRow> {
+  articleId: string;
+  moduleTag: string;
+  allData: CommentData | null = null;
+  /** No like request is under way. */
+  isPost = true;
+
+  constructor(ctx: ComponentContext) {
+    super(ctx, commentMember);
+    this.articleId = extraText(ctx.qor.getUrlParam('articleId'));
+    this.moduleTag = extraText(ctx.qor.getUrlParam('moduleTag'));
+  }
+
+  start(): void {
+    this.init();
+  }
+
+  override onShow(extras: WindowExtras): void {
+    const articleId = extraText(extras.articleId);
+    const moduleTag = extraText(extras.moduleTag);
+    // Another article: nothing of the one before stays.
+    if (articleId !== this.articleId || moduleTag !== this.moduleTag) this.allData = null;
+    this.articleId = articleId;
+    this.moduleTag = moduleTag;
+    this.requestFields = { id: articleId, module_tag: moduleTag };
+    this.showList();
+    this.ctx.frame.setShare(SHARE_TITLE, undefined, undefined);
+  }
+
+  /** The loader's load action. */
+  getRaidersList(handle: LoaderHandle): void {
+    this.loadPage(handle);
+  }
+
+  protected override pageOf(data: unknown): LightPage<CommentRow> {
+    const d = data as ListData;
+    return { list: d.commentlist.list.map((row) => named(row, d)), total_pageno: d.commentlist.total_pageno };
+  }
+
+  protected override takeRows(page: LightPage<CommentRow>, data: unknown, handle: LoaderHandle): void {
+    const d = data as ListData;
+    this.allData = { commenttop: d.commenttop.map((row) => named(row, d)), CLDData: [...d.CLDData] };
+    if (this.page <= page.total_pageno) {
+      // Comments added between two pages shift them: a comment already shown is not shown twice.
+      const shown = new Set(this.list.map((r) => r.id));
+      const fresh = page.list.filter((r) => !shown.has(r.id) && shown.add(r.id));
+      this.list = [...this.list, ...fresh];
+    }
+    if (!page.list.length) this.loader.hideFooter(handle);
+  }
+
+  get top(): CommentRow[] {
+    return this.allData?.commenttop ?? [];
+  }
+
+  /** The no-comments block: an answer brought no top comment and no latest one is shown. */
+  get empty(): boolean {
+    return !!this.allData && this.allData.commenttop.length === 0 && this.list.length === 0;
+  }
+
+  isLiked(id: string): boolean {
+    return this.allData?.CLDData.includes(id) ?? false;
+  }
+
+  /** Toggles the visitor's like of a comment; one like at a time, for all rows. */
+  thumbUp(id: string, row: CommentRow): void {
+    if (!this.isPost) return;
+    this.isPost = false;
+    read(this.ctx.qor, indexEndorse, { id, module_tag: this.moduleTag, cache: LIKE_CACHE, ajax: true }, (decoded) => {
+      this.isPost = true;
+      if (this.ctx.disposed) return;
+      if (!decoded.ok) {
+        this.ctx.qor.ui.toast(failureText(decoded.failure, LIKE_FAILED));
+        return;
+      }
+      const liked = this.allData?.CLDData;
+      if (decoded.answer.data === '1') {
+        if (liked && !liked.includes(id)) liked.push(id);
+        row.like_total += 1;
+      } else {
+        if (liked) this.allData!.CLDData = liked.filter((x) => x !== id);
+        row.like_total -= 1;
+      }
+    });
+  }
+}
