@@ -29,6 +29,12 @@ export const ID_BASE = {
   travel: 1700000,
   theme: 1800000,
   banner: 2000000,
+  /** Guide maps of the scenic areas (banner rows of the tag "shop_map_guide"). */
+  guideMap: 2050000,
+  spot: 2100000,
+  activity: 2200000,
+  voiceClass: 2300000,
+  voice: 2400000,
   /** Seeded orders: 1500001–1500999. */
   order: 1500000,
   /** Orders created at run time (ticket orders, room bookings, table orders): 1501001 and up. */

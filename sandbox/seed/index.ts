@@ -27,6 +27,9 @@ import tickets from './tickets';
 import shopLikes from './shoplikes';
 import menuDishes from './menus';
 import profiles from './profiles';
+import spots from './spots';
+import activities from './activities';
+import voices from './voices';
 
 export const kinds = {
   scenic,
@@ -56,6 +59,9 @@ export const kinds = {
   shopLikes,
   menuDishes,
   profiles,
+  spots,
+  activities,
+  voices,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

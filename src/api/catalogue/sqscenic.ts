@@ -1,7 +1,7 @@
 // sqscenic: scenic areas (list, conditions, head record), their ticket products and one ticket.
 
 import * as v from 'valibot';
-import { apiAnswer, num, pagedList, text } from '../answers';
+import { apiAnswer, list, num, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { conditionData, scenicAreaRow } from '../rows/sqscenic';
 
@@ -182,4 +182,87 @@ export const buyAdd = endpoint({
   fields: ['shop_id', 'goods_id', 'playtime', 'num', 'purchaser_name', 'mobile', 'card_id', 'description'],
   secret: ['card_id', 'mobile'],
   answer: apiAnswer(pendingOrder),
+});
+
+/** A spot of an area's don't-miss answer. */
+const recommendSpot = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  lat: text,
+  lng: text,
+  heat: text,
+  score_total: num,
+  comment_total: num,
+});
+
+/** An activity of an area's don't-miss answer; dates as "YYYY-MM-DD". */
+const recommendActivity = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  _start_time: text,
+  _end_time: text,
+  lat: text,
+  lng: text,
+});
+
+/** An area's spots and activities worth seeing; either list comes as "" when there is none. */
+export const shopslistRecommend = endpoint({
+  controller: 'sqscenic',
+  action: 'shopslist',
+  option: 'recommend',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(
+    v.object({
+      spots: list(recommendSpot),
+      activity: list(recommendActivity),
+      class_name: classNames,
+    }),
+  ),
+});
+
+/** The other scenic areas near one, nearest first; `name` may hold HTML, `dist` in metres. */
+export const itemNearbyScenic = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'nearby_scenic',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(v.object({ list: list(v.object({ id: text, name: text, pic: text, dist: text })) })),
+});
+
+/** One recording; anything else it carries (shipped answers hold screen state) is dropped. */
+const recording = v.object({ voice_id: text, voice_name: text, voice: text, duration: num });
+
+const voiceClass = v.object({ class_id: num, class_name: text, voice_list: list(recording) });
+
+/**
+ * Voice classes of an area ("scenic"), a spot ("spots") or an activity ("activity", `id` the
+ * place): the first recording of each class (`tag` ""), or pages of classes (`tag` "list").
+ * `list` is absent from an answer without classes to show; "" reads as none.
+ */
+export const itemVoice = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'voice',
+  right: 'guest',
+  cache: 3600,
+  fields: ['type', 'shop_id', 'id', 'tag', 'page', 'limit'],
+  answer: apiAnswer(
+    v.object({
+      list: v.optional(v.pipe(v.union([v.array(voiceClass), v.literal(''), v.null()]), v.transform((x) => (Array.isArray(x) ? x : [])))),
+      shop_name: text,
+      name: text,
+      shop_address: text,
+      current_pageno: num,
+      total_pageno: num,
+      page_size: num,
+    }),
+  ),
 });
