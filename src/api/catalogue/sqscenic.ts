@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { apiAnswer, list, num, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { conditionData, scenicAreaRow } from '../rows/sqscenic';
+import { voiceClassRow } from '../rows/voice';
 
 /** The scenic area list: filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
 export const shopslistScenic = endpoint({
@@ -237,11 +238,6 @@ export const itemNearbyScenic = endpoint({
   answer: apiAnswer(v.object({ list: list(v.object({ id: text, name: text, pic: text, dist: text })) })),
 });
 
-/** One recording; anything else it carries (shipped answers hold screen state) is dropped. */
-const recording = v.object({ voice_id: text, voice_name: text, voice: text, duration: num });
-
-const voiceClass = v.object({ class_id: num, class_name: text, voice_list: list(recording) });
-
 /**
  * Voice classes of an area ("scenic"), a spot ("spots") or an activity ("activity", `id` the
  * place): the first recording of each class (`tag` ""), or pages of classes (`tag` "list").
@@ -256,7 +252,7 @@ export const itemVoice = endpoint({
   fields: ['type', 'shop_id', 'id', 'tag', 'page', 'limit'],
   answer: apiAnswer(
     v.object({
-      list: v.optional(v.pipe(v.union([v.array(voiceClass), v.literal(''), v.null()]), v.transform((x) => (Array.isArray(x) ? x : [])))),
+      list: v.optional(v.pipe(v.union([v.array(voiceClassRow), v.literal(''), v.null()]), v.transform((x) => (Array.isArray(x) ? x : [])))),
       shop_name: text,
       name: text,
       shop_address: text,

@@ -7,6 +7,8 @@ import { goodslistCondition, shopslistScenic } from '@/api/catalogue/sqscenic';
 import { scenicAreaRow } from '@/api/rows/sqscenic';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
+import { itemVoice } from '@/api/catalogue/sqscenic';
+import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -127,6 +129,19 @@ export interface LightMember<Row extends object = object> {
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
   timing: { start: number; afterGood: number; afterFailed: number };
 }
+
+/** The voice guide's classes (`scenic/voice_list`): pages of 100 that replace the shown ones. */
+export const voiceListMember: LightMember<VoiceClassRow> = {
+  controller: 'moduleVoiceListCtrl',
+  row: voiceClassRow,
+  endpoint: itemVoice,
+  limit: 100,
+  cache: 3600,
+  rows: 'replaced',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+};
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
 
