@@ -10,7 +10,7 @@ afterEach(() => vi.useRealTimers());
 
 const PAGE = 'scenic/scenic_detail';
 const isMap = (q: ApiRequest) => q.controller === 'sqcommon' && q.option === 'public_images';
-const maps = (list: unknown) => ({ return_code: 'success', msg: '', data: { list } });
+const maps = (list: unknown) => ({ return_code: 'success' as const, msg: '', data: { list } });
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   return mountOn(scriptedApi(r.api, script), r, PAGE, SCENIC_MAP_NAME, (ctx) => new ScenicMapCtrl(ctx), extras);

@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 
 const PAGE = 'scenic/scenic_detail';
 const isRecommend = (q: ApiRequest) => q.controller === 'sqscenic' && q.option === 'recommend';
-const answer = (data: unknown) => ({ return_code: 'success', msg: '', data });
+const answer = (data: unknown) => ({ return_code: 'success' as const, msg: '', data });
 /** The stored position, and points north of it at a given distance (as the distance function counts a degree). */
 const HOME = { lat: 27.7, lng: 109.2 };
 const north = (km: number) => ({ lat: String(HOME.lat + km / (60 * 1.1515 * 1.609344)), lng: String(HOME.lng) });
