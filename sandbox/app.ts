@@ -5,6 +5,7 @@ import { settings as defaultSettings, type Settings } from '../src/frame/setting
 import { codeFail, ERR, fail, type Answer } from './answers';
 import { registerControllers } from './controllers';
 import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './images';
+import { audioNumber, toneWav } from './audio';
 import { Registry, type Endpoint, type Fields, type Handler } from './registry';
 import { newWechatCode, resolveSession, type Session } from './sessions';
 import { createState, seedFor, type State } from './state';
@@ -168,6 +169,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.json({ error: 'access_denied' }, 403);
     }
     return c.json({ code: newWechatCode(state, now()) });
+  });
+
+  // Recordings of the voice guide, beside the pictures.
+  app.get('/img/audio/:file', (c) => {
+    const n = audioNumber(c.req.param('file'));
+    if (n === null) return c.notFound();
+    return c.body(toneWav(n), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=31536000, immutable' });
   });
 
   app.get('/img/*', (c) => {

@@ -75,6 +75,9 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
   }],
   [sqcommon.imgsPublicImages, () => ({ tag: 'find_index' })],
+  [sqscenic.shopslistRecommend, () => ({ shop_id: FIRST_AREA_ID })],
+  [sqscenic.itemNearbyScenic, () => ({ shop_id: FIRST_AREA_ID })],
+  [sqscenic.itemVoice, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '', tag: 'list', page: 1, limit: 100 })],
   [sqcms.listFindinfo, () => ({ theme: '', theme_id: '', shop_id: FIRST_AREA_ID, page: 1, limit: 3 })],
   [sqcms.listLine, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],
   [sqcms.listStrategy, () => ({ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 })],

@@ -54,9 +54,12 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
 export default function register(registry: Registry): void {
   registry.add(
     // The picture set of a page, by tag, in display order; "" as `list` when the tag has none.
+    // A shop's set (`shop_id`) is its own, or its spot's or activity's by their ids ("0": none).
     serve(sqcommon.imgsPublicImages, (ctx) => {
+      const { tag, shop_id: shopId = '', spots_id: spotId = '', activity_id: activityId = '' } = ctx.fields;
+      const zero = (v: unknown) => str(v) || '0';
       const list = ctx.state.banners
-        .filter((b) => b.tag === ctx.fields.tag)
+        .filter((b) => b.tag === tag && str(b.shop_id) === shopId && zero(b.spots_id) === zero(spotId) && zero(b.activity_id) === zero(activityId))
         .map((b) => ({ id: str(b.id), title: str(b.title), pic: str(b.pic), url: str(b.url) }));
       return ok({ list: list.length ? list : ('' as const) });
     }),

@@ -11,6 +11,9 @@ import {
   scenicDesc,
   shopslistScenic,
   shopslistSpots,
+  itemNearbyScenic,
+  itemVoice,
+  shopslistRecommend,
 } from '../../src/api/catalogue/sqscenic';
 import { ERR, fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
@@ -112,6 +115,7 @@ const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) |
 export default function register(registry: Registry): void {
   registerDetail(registry);
   registerFarmStaysAndSpots(registry);
+  registerPlaces(registry);
   registry.add(
     serve(shopslistScenic, (ctx) => {
       const screen = parseScreen(ctx.fields.screen);
@@ -405,6 +409,84 @@ function registerFarmStaysAndSpots(registry: Registry): void {
         })),
         current_pageno: page.current_pageno,
         total_pageno: page.total_pageno,
+        page_size: page.page_size,
+      });
+    }),
+  );
+}
+
+// The blocks of an area's page: its spots and activities worth seeing, the areas near it and
+// the voice guide of the area, a spot or an activity.
+
+const byOrder = (a: Row, b: Row) => Number(a.order_by) - Number(b.order_by) || Number(a.id) - Number(b.id);
+
+/** Nearby areas: the nearest ones within this many kilometres, at most this many. */
+const NEARBY_KM = 10;
+const NEARBY_MAX = 7;
+
+function voiceRows(state: State, type: string, shopId: string, id: string): Row[] {
+  const place = type === 'scenic' ? '' : id;
+  if (type !== 'scenic' && !place) return [];
+  return state.voices.filter((c) => c.type === type && c.shop_id === shopId && c.place_id === place).sort(byOrder);
+}
+
+function voiceClass(c: Row, first: boolean) {
+  const list = (c.voice_list as Row[]).map((r) => ({ voice_id: str(r.voice_id), voice_name: str(r.voice_name), voice: str(r.voice), duration: str(r.duration) }));
+  return { class_id: Number(c.id), class_name: str(c.class_name), voice_list: first ? list.slice(0, 1) : list };
+}
+
+function registerPlaces(registry: Registry): void {
+  registry.add(
+    serve(shopslistRecommend, (ctx) => {
+      const area = findArea(ctx.state, ctx.fields.shop_id);
+      if (!area) return fail(...NO_SHOP);
+      const shopId = str(area.shop_id);
+      const spots = ctx.state.spots.filter((s) => s.shop_id === shopId).sort(byOrder).map((s) => ({
+        id: str(s.id), shop_id: shopId, name: str(s.name), pic: str(s.pic), lat: str(s.lat), lng: str(s.lng), heat: str(s.heat),
+        score_total: str(s.score_total), comment_total: str(s.comment_total), iforder: str(s.iforder), order_by: str(s.order_by),
+      }));
+      const activity = ctx.state.activities.filter((a) => a.shop_id === shopId).sort(byOrder).map((a) => ({
+        id: str(a.id), shop_id: shopId, name: str(a.name), pic: str(a.pic), _start_time: str(a._start_time), _end_time: str(a._end_time),
+        start_time: str(a.start_time), end_time: str(a.end_time), lat: str(a.lat), lng: str(a.lng),
+      }));
+      return ok({
+        spots: spots.length ? spots : ('' as const),
+        activity: activity.length ? activity : ('' as const),
+        class_name: Array.isArray(area.class_name) ? area.class_name.map(str) : [],
+      });
+    }),
+    serve(itemNearbyScenic, (ctx) => {
+      const area = findArea(ctx.state, ctx.fields.shop_id);
+      if (!area) return fail(...NO_SHOP);
+      const lat = numberOf(area.lat);
+      const lng = numberOf(area.lng);
+      const list = ctx.state.scenic
+        .filter((a) => a.shop_id !== area.shop_id)
+        .map((a) => ({ a, km: distanceKm(a, lat, lng) }))
+        .filter((x) => x.km <= NEARBY_KM)
+        .sort((x, y) => x.km - y.km || numberOf(x.a.id) - numberOf(y.a.id))
+        .slice(0, NEARBY_MAX)
+        .map(({ a, km }) => ({ id: str(a.shop_id), name: str(a.shop_name), pic: str(a.shop_logo), dist: String(Math.round(km * 1000)) }));
+      return ok({ list: list.length ? list : ('' as const) });
+    }),
+    serve(itemVoice, (ctx) => {
+      const { type = '', shop_id: shopId = '', id = '', tag = '' } = ctx.fields;
+      const area = findArea(ctx.state, shopId);
+      if (!area) return fail(...NO_SHOP);
+      const place = type === 'spots' ? ctx.state.spots.find((s) => s.id === id && s.shop_id === shopId)
+        : type === 'activity' ? ctx.state.activities.find((a) => a.id === id && a.shop_id === shopId)
+        : undefined;
+      const classes = voiceRows(ctx.state, type, shopId, id);
+      const listed = tag === 'list';
+      const page = listed ? paged(classes, ctx.fields, 100) : { list: classes, current_pageno: '1', total_pageno: classes.length ? '1' : '0', page_size: String(classes.length) };
+      const list = page.list.map((c) => voiceClass(c, !listed));
+      return ok({
+        list: list.length ? list : ('' as const),
+        shop_name: str(area.shop_name),
+        name: str(place?.name),
+        shop_address: str(area.address),
+        current_pageno: page.current_pageno,
+        total_pageno: list.length || listed ? page.total_pageno : '0',
         page_size: page.page_size,
       });
     }),

@@ -11,9 +11,27 @@ export const FIND_BANNER_URLS = [
   `/information/detail?articleId=${NEWEST_NEWS}`,
 ] as const;
 
+/**
+ * Guide maps of the first scenic areas, by area: the first opens the map of places (no
+ * `url`); the next ones lead to an app page, an outside page and a text that is no link;
+ * the fifth has no picture (no block). The other areas have none.
+ */
+export const GUIDE_MAP_URLS: readonly { shop: number; url: string; pic: boolean }[] = [
+  { shop: ID_BASE.scenic + 1, url: '', pic: true },
+  { shop: ID_BASE.scenic + 2, url: `/scenic/scenic_list?shopId=${ID_BASE.scenic + 2}`, pic: true },
+  { shop: ID_BASE.scenic + 3, url: 'https://www.morvela-tourism.example/guide-map', pic: true },
+  { shop: ID_BASE.scenic + 4, url: 'javascript:alert(document.cookie)', pic: true },
+  { shop: ID_BASE.scenic + 5, url: '', pic: false },
+];
+
 export default function banners(ctx: SeedContext): Row[] {
-  return FIND_BANNER_URLS.map((url, i) => {
+  const find = FIND_BANNER_URLS.map((url, i) => {
     const id = ID_BASE.banner + i + 1;
     return { id: String(id), tag: 'find_index', title: `发现横幅${i + 1}`, pic: ctx.img(id), url };
   });
+  const maps = GUIDE_MAP_URLS.map((m, i) => {
+    const id = ID_BASE.guideMap + i + 1;
+    return { id: String(id), tag: 'shop_map_guide', shop_id: String(m.shop), spots_id: '0', activity_id: '0', title: '导览图', pic: m.pic ? ctx.img(id) : '', url: m.url };
+  });
+  return [...find, ...maps];
 }

@@ -26,11 +26,16 @@ export const ID_BASE = {
   commentPhoto: 1200000,
   goodsPhoto: 1300000,
   ticket: 1400000,
-  spot: 2200000,
   menuDish: 1600000,
   travel: 1700000,
   theme: 1800000,
   banner: 2000000,
+  /** Guide maps of the scenic areas (banner rows of the tag "shop_map_guide"). */
+  guideMap: 2050000,
+  spot: 2100000,
+  activity: 2200000,
+  voiceClass: 2300000,
+  voice: 2400000,
   /** Seeded orders: 1500001–1500999. */
   order: 1500000,
   /** Orders created at run time (ticket orders, room bookings, table orders): 1501001 and up. */
@@ -39,7 +44,7 @@ export const ID_BASE = {
   memberVoucher: 1900000,
   /** Vouchers granted at run time: 1901001 and up. */
   runtimeVoucher: 1901000,
-  hotelRoom: 2100000,
+  hotelRoom: 2500000,
 } as const;
 
 

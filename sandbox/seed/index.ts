@@ -30,6 +30,8 @@ import hotelRooms from './hotelrooms';
 import spots from './spots';
 import articleComments from './articlecomments';
 import { articleCommentLikes, articleLikes } from './articlelikes';
+import activities from './activities';
+import voices from './voices';
 
 export const kinds = {
   scenic,
@@ -63,6 +65,8 @@ export const kinds = {
   articleComments,
   articleLikes,
   articleCommentLikes,
+  activities,
+  voices,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

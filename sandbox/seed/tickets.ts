@@ -1,8 +1,11 @@
 // Ticket products of the scenic areas: 2 to 6 per area, the first always in stock, some
 // sold out; decimal prices; purchase notes with "费用包含" and "退改规则" always and the
 // other sections on some. The first area's first ticket is "成人票" at 80.00, stock 50.
-// Then the farm stays' tickets, 1 to 3 each but none for some, from a PRNG of their own.
+// Then 0 to 3 tickets of every spot and activity, and the farm stays' tickets, 1 to 3 each
+// but none for some, from a PRNG of their own.
 import { COUNT, createContext, ID_BASE, type Row, type SeedContext } from './common';
+import spots from './spots';
+import activities from './activities';
 
 const KINDS = ['成人票', '儿童票', '老人票', '学生票', '家庭套票', '成人票+观光车', '夜游票', '双人联票'] as const;
 
@@ -43,6 +46,42 @@ export default function tickets(ctx: SeedContext): Row[] {
           clause: ctx.rng() < 0.4 ? '<p>一人一票，<em>儿童票</em>须由成人陪同使用。</p>' : '',
           refund_rule: `<p>未使用可随时退，${ctx.pick(['无手续费', '收取10%手续费'])}。</p>`,
           invoice_explain: ctx.rng() < 0.3 ? '<p>如需发票，请在景区售票处开具。</p>' : '',
+        },
+      });
+    }
+  }
+  // Then 0 to 3 tickets of every spot and activity, after all the areas' own.
+  const places = [
+    ...spots(createContext('spots', ctx.imageHost)).map((p) => ({ kind: 'spot' as const, p })),
+    ...activities(createContext('activities', ctx.imageHost)).map((p) => ({ kind: 'activity' as const, p })),
+  ];
+  for (const { kind, p } of places) {
+    const count = ctx.int(0, 3);
+    for (let k = 0; k < count; k++) {
+      id += 1;
+      const price = ctx.money(10, 120, 0.5);
+      rows.push({
+        id: String(id),
+        shop_id: String(p.shop_id),
+        spot_id: kind === 'spot' ? String(p.id) : '0',
+        activity_id: kind === 'activity' ? String(p.id) : '0',
+        name: `${p.name}${k === 0 ? '门票' : ctx.pick(['套票', '优惠票', '夜场票'])}`,
+        price,
+        market_price: (Number(price) + ctx.int(5, 30)).toFixed(2),
+        stock: String(ctx.int(k === 0 ? 1 : 0, 200)),
+        pic: ctx.img(id),
+        is_up: '1',
+        is_festival: '0',
+        order_by: String(k + 1),
+        iforder: String(k + 1),
+        desc: {
+          goods_id: String(id),
+          description: `<p>含${p.name}入场一次。</p>`,
+          exchange_desc: '',
+          preset_time: '',
+          clause: '',
+          refund_rule: '<p>未使用可随时退，无手续费。</p>',
+          invoice_explain: '',
         },
       });
     }

@@ -10,13 +10,12 @@ const page: PageDefinition = {
     { load: 'link_banner', url: 'common/module/shop/link_banner', component: () => import('../common/module/shop/link_banner/LinkBanner.vue') },
     { load: 'scenic_intro', url: 'scenic/module/scenicdetail/scenic_intro', component: () => import('./module/scenicdetail/scenic_intro/ScenicIntro.vue') },
     { load: 'detail_ticket', url: 'scenic/module/default/detail_ticket', component: () => import('./module/default/detail_ticket/DetailTicket.vue') },
-    // Places of the area's blocks; each gets its component when it is built.
-    { load: 'scenic_map', url: 'scenic/module/scenicdetail/scenic_map' },
-    { load: 'scenic_nomiss', url: 'scenic/module/scenicdetail/scenic_nomiss' },
-    { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders' },
+    { load: 'scenic_map', url: 'scenic/module/scenicdetail/scenic_map', component: () => import('./module/scenicdetail/scenic_map/ScenicMap.vue') },
+    { load: 'scenic_nomiss', url: 'scenic/module/scenicdetail/scenic_nomiss', component: () => import('./module/scenicdetail/scenic_nomiss/ScenicNomiss.vue') },
+    { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders', component: () => import('./module/scenicdetail/scenic_raiders/ScenicRaiders.vue') },
     linkInformation,
-    { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice' },
-    { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby' },
+    { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice', component: () => import('./module/default/scenic_voice/ScenicVoice.vue') },
+    { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby', component: () => import('./module/scenicdetail/scenic_nearby/ScenicNearby.vue') },
   ],
 };
 

@@ -137,7 +137,10 @@ export const shopLike = endpoint({
   answer: apiAnswer(v.object({ like_total: num })),
 });
 
-/** A picture set of the app's pages, by tag (the discover tab's banners: "find_index"). */
+/**
+ * A picture set of the app's pages, by tag (the discover tab's banners: "find_index"; an
+ * area's guide map: "shop_map_guide" with `shop_id`, of a spot or activity with its id).
+ */
 export const imgsPublicImages = endpoint({
   controller: 'sqcommon',
   action: 'imgs',
@@ -145,6 +148,6 @@ export const imgsPublicImages = endpoint({
   right: 'guest',
   cache: 3600,
   ship: true,
-  fields: ['tag'],
+  fields: ['tag', 'shop_id', 'spots_id', 'activity_id'],
   answer: apiAnswer(listOnly(bannerEntrySchema)),
 });

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { apiAnswer, keyedList, list, num, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { conditionData, farmStayRow, scenicAreaRow, spotRow } from '../rows/sqscenic';
+import { voiceClassRow } from '../rows/voice';
 
 /** The scenic area list: filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
 export const shopslistScenic = endpoint({
@@ -230,6 +231,84 @@ export const shopslistSpots = endpoint({
     v.object({
       class_name: list(text),
       list: list(spotRow),
+      current_pageno: num,
+      total_pageno: num,
+      page_size: num,
+    }),
+  ),
+});
+
+/** A spot of an area's don't-miss answer. */
+const recommendSpot = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  lat: text,
+  lng: text,
+  heat: text,
+  score_total: num,
+  comment_total: num,
+});
+
+/** An activity of an area's don't-miss answer; dates as "YYYY-MM-DD". */
+const recommendActivity = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  _start_time: text,
+  _end_time: text,
+  lat: text,
+  lng: text,
+});
+
+/** An area's spots and activities worth seeing; either list comes as "" when there is none. */
+export const shopslistRecommend = endpoint({
+  controller: 'sqscenic',
+  action: 'shopslist',
+  option: 'recommend',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(
+    v.object({
+      spots: list(recommendSpot),
+      activity: list(recommendActivity),
+      class_name: classNames,
+    }),
+  ),
+});
+
+/** The other scenic areas near one, nearest first; `name` may hold HTML, `dist` in metres. */
+export const itemNearbyScenic = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'nearby_scenic',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(v.object({ list: list(v.object({ id: text, name: text, pic: text, dist: text })) })),
+});
+
+/**
+ * Voice classes of an area ("scenic"), a spot ("spots") or an activity ("activity", `id` the
+ * place): the first recording of each class (`tag` ""), or pages of classes (`tag` "list").
+ * `list` is absent from an answer without classes to show; "" reads as none.
+ */
+export const itemVoice = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'voice',
+  right: 'guest',
+  cache: 3600,
+  fields: ['type', 'shop_id', 'id', 'tag', 'page', 'limit'],
+  answer: apiAnswer(
+    v.object({
+      list: v.optional(v.pipe(v.union([v.array(voiceClassRow), v.literal(''), v.null()]), v.transform((x) => (Array.isArray(x) ? x : [])))),
+      shop_name: text,
+      name: text,
+      shop_address: text,
       current_pageno: num,
       total_pageno: num,
       page_size: num,

@@ -12,6 +12,8 @@ import { articleCommentSchema } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
+import { itemVoice } from '@/api/catalogue/sqscenic';
+import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -155,6 +157,19 @@ export const commentMember: LightMember<CommentRow> = {
   limit: 5,
   cache: null,
   rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+};
+
+/** The voice guide's classes (`scenic/voice_list`): pages of 100 that replace the shown ones. */
+export const voiceListMember: LightMember<VoiceClassRow> = {
+  controller: 'moduleVoiceListCtrl',
+  row: voiceClassRow,
+  endpoint: itemVoice,
+  limit: 100,
+  cache: 3600,
+  rows: 'replaced',
   loads: 'everyShow',
   record: null,
   timing: { start: 500, afterGood: 300, afterFailed: 300 },

@@ -12,7 +12,8 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /** An area with exactly `n` tickets, and a sold-out ticket of some area. */
 const areaWith = (r: Rig, n: number) => {
   const counts = new Map<string, number>();
-  for (const t of r.sandbox.state().tickets) counts.set(String(t.shop_id), (counts.get(String(t.shop_id)) ?? 0) + 1);
+  // The area's own tickets (a spot's or an activity's are listed on their pages).
+  for (const t of r.sandbox.state().tickets.filter((t) => t.spot_id === '0' && t.activity_id === '0')) counts.set(String(t.shop_id), (counts.get(String(t.shop_id)) ?? 0) + 1);
   return [...counts].find(([id, k]) => k === n && id !== FIRST_AREA_ID)![0];
 };
 const soldOut = (r: Rig) => r.sandbox.state().tickets.find((t) => t.stock === '0')!;
