@@ -5,6 +5,7 @@ import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqcoupons from '../src/api/catalogue/sqcoupons';
 import * as sqlogin from '../src/api/catalogue/sqlogin';
+import * as sqorder from '../src/api/catalogue/sqorder';
 import * as sqrestaurant from '../src/api/catalogue/sqrestaurant';
 import * as sqscenic from '../src/api/catalogue/sqscenic';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
@@ -17,6 +18,8 @@ import type { Sandbox } from './app';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
+import { PENDING_TICKET } from './orders';
+import { MEMBER_VOUCHER } from './seed/membervouchers';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -90,4 +93,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
   }],
   [sqrestaurant.getCartGoodsList, () => ({ ...shop(), table_number: 'A1', timestamp: '' })],
+  // The test member's pending ticket order at the first area.
+  [sqorder.preview, () => ({ shop_id: FIRST_AREA_ID, stid: 3 })],
+  [sqorder.apppay, () => ({ shop_id: FIRST_AREA_ID, is_integral: 1, stid: 3, rid: MEMBER_VOUCHER.over100, payment: 'alipay' })],
+  [sqcommon.paySign, () => ({ stid: 3, oid: PENDING_TICKET.second, payment: 'alipay', trade_type: 'app' })],
 ]);

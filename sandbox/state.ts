@@ -1,5 +1,7 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
-import { createOrderStore, type OrderStore } from './orders';
+import { createOrderStore, seedPendingTickets, type OrderStore } from './orders';
+import { TEST_MEMBER_ID } from './seed/members';
+import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
 
 export interface MemberSession {
@@ -57,7 +59,7 @@ export function seedFor(imageHost: string): Seed {
 
 /** A fresh state; seeded orders take their times relative to `now`. */
 export function createState(imageHost: string, now: number = Date.now()): State {
-  return {
+  const state: State = {
     ...structuredClone(seedFor(imageHost)),
     sessions: new Map(),
     guests: new Map(),
@@ -65,6 +67,8 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     tableCarts: new Map(),
     orders: createOrderStore(now),
   };
+  seedPendingTickets(state, TEST_MEMBER_ID, TEST_PROFILE, now);
+  return state;
 }
 
 export function findMember(state: State, memberId: string): Row | undefined {

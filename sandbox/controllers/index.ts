@@ -8,8 +8,9 @@ import sqcoupons from './sqcoupons';
 import sqscenic from './sqscenic';
 import sqrestaurant from './sqrestaurant';
 import sqcms from './sqcms';
+import sqorder from './sqorder';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqorder];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -27,6 +27,7 @@ import tickets from './tickets';
 import shopLikes from './shoplikes';
 import menuDishes from './menus';
 import profiles from './profiles';
+import memberVouchers from './membervouchers';
 
 export const kinds = {
   scenic,
@@ -56,6 +57,7 @@ export const kinds = {
   shopLikes,
   menuDishes,
   profiles,
+  memberVouchers,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

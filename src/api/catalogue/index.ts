@@ -12,10 +12,11 @@ import * as sqscenic from './sqscenic';
 import * as sqrestaurant from './sqrestaurant';
 import * as sqcms from './sqcms';
 import * as myorder from './myorder';
+import * as sqorder from './sqorder';
 import * as update from './update';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqorder, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
