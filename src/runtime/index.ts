@@ -17,6 +17,7 @@ import { createTabBar, type TabBarModule, type TabBarPresenter } from './tabbar'
 import { createSplash, type SplashModule, type SplashPresenter } from './splash';
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
+import { createPay, type CashierPresenter, type PayModule } from './pay';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -63,6 +64,10 @@ export interface RuntimeOptions {
   files?: FilesModule;
   /** Asks the stand-in WeChat service for a sign-in code. */
   wechatCode(): Promise<string | null>;
+  /** The cashier of the stand-in Alipay (answers "取消" when absent). */
+  cashier?: CashierPresenter;
+  /** Asks the stand-in payment gateway to settle a trade; true when it did. */
+  settleTrade?(tradeNo: string): Promise<boolean>;
   /** Draws the child web views (none in tests). */
   webview?: WebviewView;
   /** The app manifest (launch window, splash screen, tab bar); static/manifest.json by default. */
@@ -89,6 +94,7 @@ export interface Runtime extends RuntimeBridge {
   splash: SplashModule;
   views: ViewsModule;
   update: UpdateModule;
+  pay: PayModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -109,7 +115,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     allowCall: (from, target, call, launchId) => opts.app.allowCall(from, target, call, launchId),
     onTopChange: opts.onTopChange,
     // The runtime's own sheets and pickers lie above every window.
-    beforeBack: () => opts.presenter.dismiss?.() === true,
+    beforeBack: () => opts.cashier?.dismiss?.() === true || opts.presenter.dismiss?.() === true,
     // A closing window takes its native views, position watches and web view with it.
     onClose: (id) => {
       if (views) closeViewsOf(views, id);
@@ -169,5 +175,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const tabbar = createTabBar(manifest.tabBar, launch.id, native.tabbar ?? { draw: () => {} }, send);
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update };
+  const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, pay };
 }
