@@ -5,6 +5,7 @@ import { dateText } from '@/frame/shared/dates';
 import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
 import { FIRST_AREA_ID } from '../../../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../../../sandbox/seed/profiles';
+import { ID_BASE } from '../../../../sandbox/seed/common';
 import { BOOK_NAME, BookCtrl, CHECK_TEXT, SUBMIT_FAILED } from './book.ctrl';
 
 const PAGE = 'scenic/book';
@@ -152,7 +153,7 @@ describe('ticket booking', () => {
     await settle(page);
     await settle(page);
     expect(r.opened.filter((o) => o.id === 'scenic/book_confirm')).toEqual([{ id: 'scenic/book_confirm', extras }]);
-    const orders = r.sandbox.state().orders.orders;
+    const orders = r.sandbox.state().orders.orders.filter((o) => Number(o.id) > ID_BASE.runtimeOrder);
     expect(orders.map((o) => [o.num, o.playtime, o.card_id, o.mobile, o.description])).toEqual([['2', day(2), '11010519491231002x', TEST_PROFILE.mobile, '带婴儿车']]);
     expect(ctrl.isPost).toBe(true);
   });
