@@ -13,6 +13,7 @@ import { SECRET_FIELDS } from '../src/api/catalogue';
 import type { Endpoint as CatalogueEntry } from '../src/api/define';
 import { mountUpdateFolder } from './update-folder';
 import { maskFields as maskByName } from './mask';
+import { settle } from './pay';
 
 export interface Sandbox {
   app: Hono;
@@ -141,7 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   // Test hooks and stand-in services: only the app's own pages and tests; a preflight from
   // another origin gets no CORS answer, so its request is never sent.
-  for (const path of ['/__sandbox/*', '/__wechat/*']) {
+  for (const path of ['/__sandbox/*', '/__wechat/*', '/__alipay/*']) {
     app.use(path, async (c, next) => {
       if (c.req.method === 'OPTIONS' || !fromOwnOrigin(c.req.raw)) return c.json({ error: 'forbidden' }, 403);
       await next();
@@ -176,6 +177,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const n = audioNumber(c.req.param('file'));
     if (n === null) return c.notFound();
     return c.body(toneWav(n), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=31536000, immutable' });
+  });
+
+  // The stand-in payment gateway: the cashier of the payment app settles a trade (once).
+  app.post('/__alipay/pay', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const tradeNo = body && typeof body === 'object' ? (body as { out_trade_no?: unknown }).out_trade_no : undefined;
+    if (typeof tradeNo !== 'string' || tradeNo === '') return c.json({ error: 'bad_request' }, 400);
+    const result = settle(state, tradeNo, now());
+    if (!result.ok) return c.json({ error: result.error }, result.error === 'unknown_trade' ? 404 : 409);
+    return c.json({ out_trade_no: result.trade.out_trade_no, total_amount: result.trade.total_amount });
   });
 
   app.get('/img/*', (c) => {

@@ -6,6 +6,7 @@ import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqcoupons from '../src/api/catalogue/sqcoupons';
 import * as sqlogin from '../src/api/catalogue/sqlogin';
+import * as sqorder from '../src/api/catalogue/sqorder';
 import * as sqrestaurant from '../src/api/catalogue/sqrestaurant';
 import * as sqscenic from '../src/api/catalogue/sqscenic';
 import * as sqhotel from '../src/api/catalogue/sqhotel';
@@ -23,6 +24,8 @@ import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
 import { tableCartKey } from './state';
+import { PENDING_TICKET } from './orders';
+import { MEMBER_VOUCHER } from './seed/membervouchers';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -130,4 +133,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [myorder.sqcashierOrderCancel, () => ({ oid: FIXTURE.unpaidDiscount })],
   [myorder.sqshopOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedGoods })],
   [myorder.sqrestaurantOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedTakeaway })],
+  // The test member's pending ticket order at the first area.
+  [sqorder.preview, () => ({ shop_id: FIRST_AREA_ID, stid: 3 })],
+  [sqorder.apppay, () => ({ shop_id: FIRST_AREA_ID, is_integral: 1, stid: 3, rid: MEMBER_VOUCHER.over100, payment: 'alipay' })],
+  [sqcommon.paySign, () => ({ stid: 3, oid: PENDING_TICKET.second, payment: 'alipay', trade_type: 'app' })],
 ]);

@@ -10,6 +10,7 @@ import { runTimeOrders } from './member-orders';
 import { BUY_FAIL, remarkHtml } from './orders';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { TEST_PROFILE } from './seed/profiles';
+import { ID_BASE } from './seed/common';
 
 type Json = Record<string, any>;
 
@@ -30,7 +31,9 @@ function setup() {
   };
   const ticket = sb.state().tickets.find((t) => t.shop_id === FIRST_AREA_ID)!;
   const form = { shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), playtime: day(2), num: '2', purchaser_name: '林晓雨', mobile: '13812345678', card_id: '11010519491231002X', description: '<b>带婴儿车</b> & 轮椅' };
-  return { sb, call, guest, signIn, ticket, form };
+  /** Orders made at run time (the seeded ones left out). */
+  const made = () => runTimeOrders(sb.state());
+  return { sb, call, guest, signIn, ticket, form, made };
 }
 
 describe('booking endpoints', () => {
@@ -57,14 +60,14 @@ describe('booking endpoints', () => {
   });
 
   it('creates one unpaid ticket order per add, with ids from the run-time range, and takes no stock', async () => {
-    const { sb, call, signIn, form, ticket } = setup();
+    const { sb, call, signIn, form, ticket, made } = setup();
     const m = await signIn();
     const first = decode(buyAdd, await call(buyAdd, form, m));
     const second = decode(buyAdd, await call(buyAdd, { ...form, num: '1', description: '' }, m));
     expect(first.ok && second.ok).toBe(true);
     if (!first.ok || !second.ok) return;
     expect([first.answer.data.order_id, second.answer.data.order_id]).toEqual(['1501001', '1501002']);
-    const orders = runTimeOrders(sb.state());
+    const orders = made();
     expect(orders).toHaveLength(2);
     expect(orders[0]).toMatchObject({
       id: '1501001', mold: 'scenic', member_id: m.memberId, shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), goods_name: '成人票', status: '1',
@@ -80,7 +83,7 @@ describe('booking endpoints', () => {
     const adds = log.filter((r) => r.option === 'add');
     expect(adds.map((r) => [r.mobile, r.card_id, r.purchaser_name])).toEqual([['***', '***', '林晓雨'], ['***', '***', '林晓雨']]);
     sb.reset();
-    expect(runTimeOrders(sb.state())).toEqual([]);
+    expect(made()).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, readonly [string, string]]>([
@@ -99,15 +102,15 @@ describe('booking endpoints', () => {
     ['a mobile with a blank', { mobile: ' 13812345678' }, BUY_FAIL.badMobile],
     ['a 16-digit card', { card_id: '1101051949123100' }, BUY_FAIL.badCard],
   ])('refuses %s and creates nothing', async (_, change, [code, desc]) => {
-    const { sb, call, signIn, form } = setup();
+    const { call, signIn, form, made } = setup();
     const answer = await call(buyAdd, { ...form, ...change }, await signIn());
     expect(answer).toMatchObject({ return_code: 'fail', error_code: code, error_code_desc: desc });
-    expect(runTimeOrders(sb.state())).toEqual([]);
+    expect(made()).toEqual([]);
   });
 
   it('takes orders from members only', async () => {
-    const { sb, call, guest, form } = setup();
+    const { call, guest, form, made } = setup();
     expect((await call(buyAdd, form, guest)).error_code).toBe('2005');
-    expect(runTimeOrders(sb.state())).toEqual([]);
+    expect(made()).toEqual([]);
   });
 });

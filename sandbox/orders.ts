@@ -42,6 +42,13 @@ export interface Order {
   card_id: string;
   /** The member's remark as typed; the detail answer sends it HTML-escaped (`remarkHtml`). */
   description: string;
+  /** Set when paid: one verification code per ticket. */
+  order_verificat?: { goods_name: string; code: string; verificat_time: string }[];
+  /** Set when paid: points money and voucher money deducted, the voucher used, the gift voucher records granted. */
+  integral_money?: string;
+  voucher_money?: string;
+  voucher_record?: string;
+  gift_vouchers?: string[];
 }
 
 export interface OrderStore {
@@ -195,4 +202,55 @@ export function addTicketOrder(state: State, memberId: string, fields: Record<st
   };
   state.orders.orders.push(order);
   return order;
+}
+
+/** Ids of the two unpaid ticket orders of the test member that the checkout starts from. */
+export const PENDING_TICKET = { first: String(ID_BASE.order + 1), second: String(ID_BASE.order + 2) } as const;
+
+/**
+ * The test member's two unpaid ticket orders: 2 × the first area's first ticket for the day
+ * after `now`, and 1 × the second area's first ticket; deadlines two hours ahead.
+ */
+export function seedPendingTickets(state: State, memberId: string, contact: { truename: string; mobile: string; idcard: string }, now: number): void {
+  const visit = dateText(new Date(now + 86400000));
+  const rows: [string, string, number][] = [
+    [PENDING_TICKET.first, String(ID_BASE.scenic + 1), 2],
+    [PENDING_TICKET.second, String(ID_BASE.scenic + 2), 1],
+  ];
+  for (const [id, shopId, count] of rows) {
+    const t = state.tickets.find((r) => r.shop_id === shopId);
+    const shop = state.scenic.find((a) => a.shop_id === shopId);
+    if (!t) continue;
+    const total = centsText((parseCents(t.price) ?? 0) * count);
+    state.orders.orders.push({
+      id, mold: 'scenic', member_id: memberId, shop_id: shopId, shop_name: str(shop?.shop_name),
+      goods_id: str(t.id), goods_name: str(t.name), goods_pic: str(t.pic), price: str(t.price), num: String(count),
+      commamount: total, totalmoney: total, status: '1', status_name: '待付款', comment_state: '1', return: '0', return_status: '0',
+      endpaytime: dateTimeText(now + 2 * 3600000), addtime: String(Math.floor(now / 1000)), paytime: '',
+      trade_sn: dateTimeText(now).replace(/\D/g, '') + id, playtime: visit,
+      purchaser_name: contact.truename, mobile: contact.mobile, card_id: contact.idcard, description: '',
+    });
+  }
+}
+
+/** Whether an order still waits for its payment at `now` (unpaid, deadline ahead). */
+export function awaitsPayment(order: Order, now: number): boolean {
+  return order.status === '1' && order.endpaytime > dateTimeText(now);
+}
+
+/**
+ * Marks an order paid: status "2" with its pay time, the stock of its visit date taken and one
+ * verification code per ticket. The caller has checked that it awaited its payment.
+ */
+export function pay(state: State, order: Order, now: number): void {
+  order.status = '2';
+  order.status_name = '待使用';
+  order.paytime = String(Math.floor(now / 1000));
+  const count = Math.max(0, Number(order.num) || 0);
+  if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);
+  order.order_verificat = Array.from({ length: count }, (_, i) => ({
+    goods_name: order.goods_name,
+    code: `${order.id}${String(i + 1).padStart(3, '0')}`,
+    verificat_time: '',
+  }));
 }

@@ -1,6 +1,8 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
 import { seedMemberOrders } from './order-fixtures';
-import { createOrderStore, type OrderStore } from './orders';
+import { createOrderStore, seedPendingTickets, type OrderStore } from './orders';
+import { TEST_MEMBER_ID } from './seed/members';
+import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
 
 export interface MemberSession {
@@ -91,6 +93,7 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);
+  seedPendingTickets(state, TEST_MEMBER_ID, TEST_PROFILE, now);
   return state;
 }
 

@@ -11,7 +11,7 @@ import { getRequestListener } from '@hono/node-server';
 import { pageOf } from '../src/frame/pages';
 
 /** Paths the sandbox answers. */
-export const SANDBOX_PREFIXES = ['/api', '/img/', '/pkg/', '/__sandbox/', '/__wechat/'];
+export const SANDBOX_PREFIXES = ['/api', '/img/', '/pkg/', '/__sandbox/', '/__wechat/', '/__alipay/'];
 
 export const isSandboxPath = (path: string) =>
   SANDBOX_PREFIXES.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p || path.startsWith(p + '/')));

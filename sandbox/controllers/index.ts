@@ -10,8 +10,9 @@ import sqrestaurant from './sqrestaurant';
 import sqcms from './sqcms';
 import sqhotel from './sqhotel';
 import myorder from './myorder';
+import sqorder from './sqorder';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -32,6 +32,7 @@ import articleComments from './articlecomments';
 import { articleCommentLikes, articleLikes } from './articlelikes';
 import activities from './activities';
 import voices from './voices';
+import memberVouchers from './membervouchers';
 
 export const kinds = {
   scenic,
@@ -67,6 +68,7 @@ export const kinds = {
   articleCommentLikes,
   activities,
   voices,
+  memberVouchers,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -174,6 +174,12 @@ export interface Qor {
    * a bad answer or none). Calls back exactly once and never throws into the caller.
    */
   read<E extends Endpoint>(endpoint: E, fields: RequestFields, done: (decoded: Decoded<E>) => void, base?: string): void;
+  /**
+   * Hands an order to the payment: sends the payment request (never cached), runs the payment
+   * app for the trade the server answers and calls `success` with the payment app's outcome
+   * record ({rawdata}, or {} without it); a refused request or none gives {refused: the answer
+   * or null}. `second` runs once after an outcome that is not a completed payment.
+   */
   goPay(request: ApiRequest, second: false | (() => void), success: (outcome: unknown) => void): void;
   getStorage(key: string): string | null;
   setStorage(key: string, value: string | number): void;

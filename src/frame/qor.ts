@@ -21,6 +21,24 @@ import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } fr
 import { decode } from '@/api/decode';
 import { requestOf, type RequestFields } from '@/api/request';
 import * as sqlogin from '@/api/catalogue/sqlogin';
+import { apiAnswer } from '@/api/answers';
+import { payTrade } from '@/api/rows/sqorder';
+import * as v from 'valibot';
+
+/** A good answer of a payment request (first payment or re-payment): the server's trade. */
+const tradeAnswer = apiAnswer(payTrade);
+
+/** Whether an outcome record says the payment went through ("9000"); a malformed one does not. */
+function completed(outcome: unknown): boolean {
+  const raw = outcome && typeof outcome === 'object' ? (outcome as { rawdata?: unknown }).rawdata : undefined;
+  if (typeof raw !== 'string') return false;
+  try {
+    const parsed = JSON.parse(raw) as unknown;
+    return !!parsed && typeof parsed === 'object' && (parsed as { resultStatus?: unknown }).resultStatus === '9000';
+  } catch {
+    return false;
+  }
+}
 
 export interface ApiClient {
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
@@ -46,6 +64,7 @@ interface OptionalServices {
     cancel(from: string): void;
     close(from: string): void;
   };
+  pay?: { pay(from: string, trade: unknown, callback: number): void };
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -240,9 +259,25 @@ export function createQor(deps: QorDeps): QorInternals {
   const qor: QorInternals = {
     post: (request, second, success, base) => api.post(request, second, success, base),
     read: (endpoint, fields, done, base) => qor.post(requestOf(endpoint, fields), false, (answer) => done(decode(endpoint, answer)), base),
-    goPay(_request, _second, success) {
-      // The payment stand-in is not wired yet: report a failed payment.
-      setTimeout(() => success({ resultStatus: '6001', memo: '' }), 0);
+    goPay(request, second, success) {
+      // Payment requests are writes: sent every time, never answered from a cache.
+      const { cache: _cache, ...fresh } = request;
+      api.post(fresh, false, (answer) => {
+        const trade = v.safeParse(tradeAnswer, answer);
+        if (!trade.success || !rt.pay) {
+          // Refused (or no answer): the caller frees its guard and says why.
+          success({ refused: answer ?? null });
+          return;
+        }
+        rt.pay.pay(
+          selfId,
+          trade.output.data,
+          cb((outcome: unknown) => {
+            success(outcome);
+            if (second && !completed(outcome)) second();
+          }),
+        );
+      });
     },
     getStorage: (key) => {
       const v = storage.getItem(key);

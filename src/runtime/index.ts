@@ -18,6 +18,7 @@ import { createSplash, type SplashModule, type SplashPresenter } from './splash'
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
 import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
+import { createPay, type CashierPresenter, type PayModule } from './pay';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -65,6 +66,10 @@ export interface RuntimeOptions {
   files?: FilesModule;
   /** Asks the stand-in WeChat service for a sign-in code. */
   wechatCode(): Promise<string | null>;
+  /** The cashier of the stand-in Alipay (answers "取消" when absent). */
+  cashier?: CashierPresenter;
+  /** Asks the stand-in payment gateway to settle a trade; true when it did. */
+  settleTrade?(tradeNo: string): Promise<boolean>;
   /** Draws the child web views (none in tests). */
   webview?: WebviewView;
   /** The app manifest (launch window, splash screen, tab bar); static/manifest.json by default. */
@@ -92,6 +97,7 @@ export interface Runtime extends RuntimeBridge {
   views: ViewsModule;
   update: UpdateModule;
   scanner: ScannerModule;
+  pay: PayModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -113,7 +119,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     allowCall: (from, target, call, launchId) => opts.app.allowCall(from, target, call, launchId),
     onTopChange: opts.onTopChange,
     // The runtime's own sheets and pickers lie above every window.
-    beforeBack: () => opts.presenter.dismiss?.() === true,
+    beforeBack: () => opts.cashier?.dismiss?.() === true || opts.presenter.dismiss?.() === true,
     // A closing window takes its native views, position watches and web view with it.
     onClose: (id) => {
       if (views) closeViewsOf(views, id);
@@ -177,5 +183,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
   scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner };
+  const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay };
 }

@@ -9,6 +9,7 @@ import type { WindowView } from './windows';
 import { createGeo } from './geo';
 import { createFiles, memoryFileStore } from './files';
 import type { RuntimePrefs } from './prefs';
+import type { CashierTrade } from './pay';
 
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'waiting' | 'actionSheet' | 'pickDate' | 'pickTime';
@@ -20,6 +21,10 @@ export interface DialogRecord {
 export interface MemoryRuntime extends Runtime {
   /** How the stand-in WeChat sheet answers (allow / send). */
   wechatAnswer: boolean;
+  /** How the stand-in Alipay cashier answers: true "确认付款", false "取消". */
+  cashierAnswer: boolean;
+  /** Trades the cashier was shown, in order. */
+  cashierShown: CashierTrade[];
   dialogsShown: DialogRecord[];
   toasts(): string[];
   /** Windows the view was asked to create, in order. */
@@ -43,6 +48,8 @@ export interface MemoryRuntimeOptions {
   app?: Partial<HostedApp>;
   /** Base of the update folder. */
   packageBase?: string;
+  /** The stand-in payment gateway (none by default: no trade settles). */
+  settleTrade?: (tradeNo: string) => Promise<boolean>;
 }
 
 const UNKNOWN_APP: Omit<HostedApp, 'os'> = {
@@ -59,6 +66,7 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
   const created: string[] = [];
   const opened: string[] = [];
   let restarts = 0;
+  const cashierShown: CashierTrade[] = [];
   const view: WindowView = {
     create: (id) => void created.push(id),
     show: () => {},
@@ -91,8 +99,12 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
     fetch: options.fetch ?? (async () => new Response('', { status: 404 })),
     prefs: options.prefs,
     packageBase: options.packageBase,
+    cashier: { ask: async (trade) => (cashierShown.push(trade), runtime.cashierAnswer) },
+    settleTrade: options.settleTrade ?? (async () => false),
   }) as MemoryRuntime;
   runtime.wechatAnswer = true;
+  runtime.cashierAnswer = true;
+  runtime.cashierShown = cashierShown;
   runtime.dialogsShown = dialogsShown;
   runtime.toasts = () => dialogsShown.filter((d) => d.kind === 'toast').map((d) => d.text ?? '');
   runtime.created = created;

@@ -5,6 +5,7 @@ import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { dateText } from '../../src/frame/shared/dates';
+import { ID_BASE } from '../../sandbox/seed/common';
 
 let app: App;
 let browser: Browser;
@@ -113,10 +114,79 @@ describe('ticket booking', () => {
       purchaser_name: TEST_PROFILE.truename, mobile: TEST_PROFILE.mobile, card_id: TEST_PROFILE.idcard, description: '带婴儿车', ajax: 'true',
     });
     expect(await sent('add')).toHaveLength(1);
-    expect(runTimeOrders(app.sandbox.state()).map((o) => [o.status, o.num, o.playtime])).toEqual([['1', String(stock), dateText(dayFromNow(1))]]);
+    const made = () => runTimeOrders(app.sandbox.state());
+    expect(made().map((o) => [o.status, o.num, o.playtime])).toEqual([['1', String(stock), dateText(dayFromNow(1))]]);
+
+    // The confirmation of that order: 4 × 80.00, the member's 1280 points worth 12.80, two vouchers.
+    const confirm = await windowFrame(page, 'scenic/book_confirm');
+    await confirm.locator('[data-test=payable]', { hasText: '¥320.00' }).waitFor();
+    await confirm.locator('[data-test=points-text]', { hasText: '使用1280积分抵扣12.80元' }).waitFor();
+    expect(await confirm.locator('[data-test=coupon-label]').innerText()).toBe('有2张优惠券可用');
+    expect(await confirm.locator('[data-test=play-date]').innerText()).toBe(dateText(dayFromNow(1)));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-confirm.png' });
+    await confirm.locator('[data-test=points-switch]').click();
+    await confirm.locator('[data-test=coupon-row]').click();
+    await confirm.locator('[data-test=voucher]').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-confirm-vouchers.png' });
+    await confirm.locator('[data-test=voucher]').first().click();
+    await confirm.locator('[data-test=payable]', { hasText: '¥297.20' }).waitFor();
+    await confirm.locator('[data-test=discount]', { hasText: '共优惠：￥22.80' }).waitFor();
+    await confirm.locator('[data-test=voucher-sheet]').waitFor({ state: 'hidden' });
+    await confirm.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.screenshot({ path: '/tmp/e2e-confirm-chosen.png' });
+
+    // The cashier of the stand-in Alipay: "取消" is a failed payment, then the personal centre.
+    await confirm.locator('[data-test=submit][aria-disabled=false]').click();
+    const cashier = await cashierFrame(page);
+    await cashier.getByText('¥297.20').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-cashier.png' });
+    await cashier.getByRole('button', { name: '取消' }).click();
+    const alert = page.locator('.rt-alert');
+    await alert.getByText('支付失败').waitFor();
+    expect(await alert.locator('.van-dialog__header').innerText()).toBe('提示');
+    await waitTop(page, 'index');
+    expect(await rt(page, 'tabbar.selected')).toBe(3);
+    await alert.locator('.van-dialog__confirm').click();
+    // Taps reach the page once the alert's fading overlay is gone.
+    await alert.waitFor({ state: 'hidden' });
+    await page.locator('.van-overlay:visible').waitFor({ state: 'detached' });
+    expect(made()[0].status).toBe('1');
+
+    // Back on the confirmation (choices reset): pay, and the ticket's pay result opens.
+    await rt(page, 'windows.show', 'scenic/book_confirm');
+    await waitTop(page, 'scenic/book_confirm');
+    await confirm.locator('[data-test=payable]', { hasText: '¥320.00' }).waitFor();
+    // "确认提交" acts once this show's preview is in.
+    await confirm.locator('[data-test=submit][aria-disabled=false]').click();
+    const again = await cashierFrame(page);
+    await again.getByText('¥320.00').waitFor();
+    await page.evaluate(() => {
+      const shell = window as unknown as { runtime: { windows: { open(a: string, id: string, x?: unknown): boolean } }; opened: unknown[] };
+      const w = shell.runtime.windows;
+      const open = w.open.bind(w);
+      shell.opened = [];
+      w.open = (a, id, x) => (shell.opened.push([id, x]), open(a, id, x));
+    });
+    await again.getByRole('button', { name: '确认付款' }).click();
+    await waitTop(page, 'scenic/pay_result');
+    const trades = (await rt<{ out_trade_no: string }[]>(page, 'pay.history.slice')).map((t) => t.out_trade_no);
+    expect(trades).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['scenic/pay_result', { tradeId: trades[1], shopId: FIRST_AREA_ID }]]);
+    expect(made()[0]).toMatchObject({ status: '2', integral_money: '0.00' });
+    expect(made()[0].order_verificat).toHaveLength(stock);
     await context.close();
   });
 });
+
+/** The stand-in Alipay's cashier frame, once it shows its buttons. */
+async function cashierFrame(page: Page): Promise<import('playwright-core').Frame> {
+  await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'));
+  const frame = page.frames().find((f) => f.name() === 'alipay');
+  if (!frame) throw new Error('no cashier');
+  return frame;
+}
 
 async function expectValue(locator: import('playwright-core').Locator, want: string): Promise<void> {
   await expect.poll(() => locator.inputValue()).toBe(want);

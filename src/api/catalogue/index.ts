@@ -13,10 +13,11 @@ import * as sqrestaurant from './sqrestaurant';
 import * as sqcms from './sqcms';
 import * as myorder from './myorder';
 import * as sqhotel from './sqhotel';
+import * as sqorder from './sqorder';
 import * as update from './update';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

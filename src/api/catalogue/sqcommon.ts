@@ -7,6 +7,7 @@ import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
 import { bannerEntrySchema } from '../rows/sqcommon';
+import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
 export const shopCover = endpoint({
@@ -150,4 +151,15 @@ export const imgsPublicImages = endpoint({
   ship: true,
   fields: ['tag', 'shop_id', 'spots_id', 'activity_id'],
   answer: apiAnswer(listOnly(bannerEntrySchema)),
+});
+
+/** The payment of an unpaid order again (from the order detail): a new trade for order `oid` of kind `stid`. */
+export const paySign = endpoint({
+  controller: 'sqcommon',
+  action: 'sign',
+  option: '',
+  right: 'member',
+  write: true,
+  fields: ['stid', 'oid', 'payment', 'trade_type'],
+  answer: apiAnswer(payTrade),
 });

@@ -24,11 +24,10 @@ export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSu
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
 export const takeShopVoucher = write('cds', 'voucher', 'get');
-// Bookings, carts, payment.
+// Bookings and carts.
 export const bookRoom = write('sqhotel', 'item', 'add');
 export const addToCart = write('sqshop', 'item', 'cart_add');
 export const buyGoods = write('sqshop', 'item', 'buy_add');
-export const payOrder = write('sqorder', 'index', 'apppay');
 // Points mall (the exchange's option starts with a blank, as the server spells it).
 export const exchangePoints = write('sqintegral', 'detail', ' exchangeSubmit');
 export const drawPrize = write('sqintegral', 'detail', 'draw');

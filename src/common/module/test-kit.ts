@@ -26,7 +26,10 @@ export interface Rig {
 }
 
 export function rig(sandbox: Sandbox = createSandbox(), runtime: MemoryRuntimeOptions = {}): Rig {
-  const rt = createMemoryRuntime(runtime);
+  // The cashier's "确认付款" settles the trade at the sandbox's stand-in gateway.
+  const settleTrade = async (tradeNo: string) =>
+    (await sandbox.fetch(new Request('http://app.test/__alipay/pay', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ out_trade_no: tradeNo }) }))).ok;
+  const rt = createMemoryRuntime({ settleTrade, ...runtime });
   rt.windows.start();
   const { api, requests } = sandboxApi(rt, sandbox);
   rt.storage.setItem('nickname', '游客');

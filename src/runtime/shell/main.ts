@@ -13,6 +13,7 @@ import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
 import { connectNative, createNativePresenters, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
+import { createCashier } from './alipay';
 import type { NetType } from '../bridge';
 
 declare global {
@@ -92,6 +93,15 @@ export async function startShell(config: ShellConfig) {
       });
       const body = (await res.json()) as { code?: unknown };
       return res.ok && typeof body.code === 'string' ? body.code : null;
+    },
+    cashier: createCashier(() => document.querySelector<HTMLElement>('.phone')),
+    settleTrade: async (tradeNo) => {
+      const res = await fetch('/__alipay/pay', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' },
+        body: JSON.stringify({ out_trade_no: tradeNo }),
+      });
+      return res.ok;
     },
   });
   connectNative(runtime);

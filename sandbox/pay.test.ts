@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import * as sqorder from '../src/api/catalogue/sqorder';
+import { paySign } from '../src/api/catalogue/sqcommon';
+import { decode } from '../src/api/decode';
+import type { Endpoint } from '../src/api/define';
+import { createSandbox } from './app';
+import { PENDING_TICKET } from './orders';
+import { tradesOf } from './pay';
+import { FIRST_AREA_ID } from './seed/scenic-details';
+import { MEMBER_VOUCHER } from './seed/membervouchers';
+import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
+import { issueMemberSession } from './sessions';
+import { findMember } from './state';
+
+type Json = Record<string, any>;
+
+// 2024-06-20 10:00 local time.
+const NOW = new Date(2024, 5, 20, 10, 0, 0).getTime();
+
+function setup() {
+  const sb = createSandbox({ now: () => NOW });
+  const as = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW) });
+  const call = async (e: Endpoint, fields: Record<string, string>, who = as(TEST_MEMBER_ID)): Promise<Json> =>
+    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, ...(e.option === null ? {} : { option: e.option }), ...fields, ...who }) }))).json();
+  const gateway = (body: unknown, headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Stand-In': '1' }) =>
+    sb.fetch(new Request('http://sandbox/__alipay/pay', { method: 'POST', headers, body: JSON.stringify(body) }));
+  const order = (id = PENDING_TICKET.first) => sb.state().orders.orders.find((o) => o.id === id)!;
+  const voucher = (id: string) => sb.state().memberVouchers.find((r) => r.recordid === id)!;
+  const points = () => findMember(sb.state(), TEST_MEMBER_ID)?.expense_integral;
+  const pay = { shop_id: FIRST_AREA_ID, is_integral: '1', stid: '3', rid: MEMBER_VOUCHER.over100, payment: 'alipay' };
+  return { sb, call, as, gateway, order, voucher, points, pay };
+}
+
+describe('checkout and payment', () => {
+  it('previews the pending order with the points and the vouchers that fit; without one it fails', async () => {
+    const { call, as } = setup();
+    const d = decode(sqorder.preview, await call(sqorder.preview, { shop_id: FIRST_AREA_ID, stid: '3' }));
+    expect(d.ok && d.answer.data.use_integral).toEqual({ integral: 1280, deductibleintegral: 1280, price: '12.80' });
+    // The expired, the used and the other member's records are not offered.
+    expect(d.ok && d.answer.data.voucher_list.voucher_list.map((r) => r.recordid)).toEqual([MEMBER_VOUCHER.over100, MEMBER_VOUCHER.ticket5]);
+    expect(d.ok && d.answer.data.goods_info.user_info.playtime).toBe(String(new Date(2024, 5, 21).getTime() / 1000));
+    expect((await call(sqorder.preview, { shop_id: FIRST_AREA_ID, stid: '3' }, as(WECHAT_MEMBER_ID))).error_code_desc).toBe('没有待支付的订单');
+  });
+
+  it('creates a trade at the price with the choices and marks nothing paid', async () => {
+    const { sb, call, order, voucher, points, pay } = setup();
+    const d = decode(sqorder.apppay, await call(sqorder.apppay, pay));
+    expect(d.ok && d.answer.data.total_amount).toBe('137.20');
+    const plain = decode(sqorder.apppay, await call(sqorder.apppay, { ...pay, is_integral: '0', rid: '' }));
+    expect(plain.ok && plain.answer.data.total_amount).toBe('160.00');
+    expect([order().status, points(), voucher(MEMBER_VOUCHER.over100).status, sb.state().orders.sold.size]).toEqual(['1', '1280', '0', 0]);
+    expect(tradesOf(sb.state()).map((t) => t.settled)).toEqual([false, false]);
+  });
+
+  it.each([
+    ['of another member', MEMBER_VOUCHER.otherMember],
+    ['expired', MEMBER_VOUCHER.expired],
+    ['used', MEMBER_VOUCHER.used],
+    ['unknown', '1999999'],
+  ])('refuses a voucher %s', async (_, rid) => {
+    const { sb, call, pay } = setup();
+    expect((await call(sqorder.apppay, { ...pay, rid })).error_code_desc).toBe('优惠券不可用');
+    expect(tradesOf(sb.state())).toEqual([]);
+  });
+
+  it('the gateway pays a trade once: order paid, points deducted, voucher used, stock taken, codes issued, two gift vouchers', async () => {
+    const { sb, call, gateway, order, voucher, points, pay } = setup();
+    const d = decode(sqorder.apppay, await call(sqorder.apppay, pay));
+    const no = d.ok ? d.answer.data.out_trade_no : '';
+    expect((await gateway({ out_trade_no: no })).status).toBe(200);
+    const o = order();
+    expect([o.status, o.paytime, points(), voucher(MEMBER_VOUCHER.over100).status]).toEqual(['2', String(NOW / 1000), '0', '1']);
+    expect(o.order_verificat?.map((c) => c.code)).toEqual([`${o.id}001`, `${o.id}002`]);
+    expect(sb.state().orders.sold.get(`${o.goods_id}|${o.playtime}`)).toBe(2);
+    expect(o.gift_vouchers).toHaveLength(2);
+    expect(o.gift_vouchers!.map((id) => voucher(id).shop_id).includes(o.shop_id)).toBe(false);
+    const before = JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x));
+    expect((await gateway({ out_trade_no: no })).status).toBe(200);
+    expect(JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x))).toBe(before);
+    // The order is no longer pending: no new trade for it.
+    expect((await call(sqorder.apppay, pay)).error_code_desc).toBe('没有待支付的订单');
+  });
+
+  it('the gateway refuses unknown trades, another trade of a paid order, and requests not from the app', async () => {
+    const { call, gateway, order } = setup();
+    const trade = async () => (decode(sqorder.apppay, await call(sqorder.apppay, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' })) as any).answer.data.out_trade_no as string;
+    const [a, b] = [await trade(), await trade()];
+    expect((await gateway({ out_trade_no: 'nope' })).status).toBe(404);
+    expect((await gateway({ out_trade_no: a }, { 'Content-Type': 'text/plain' })).status).toBe(403);
+    expect((await gateway({ out_trade_no: a }, { 'Content-Type': 'application/json', Origin: 'http://elsewhere.test' })).status).toBe(403);
+    expect(order().status).toBe('1');
+    expect((await gateway({ out_trade_no: a })).status).toBe(200);
+    expect((await gateway({ out_trade_no: b })).status).toBe(409);
+  });
+
+  it('re-pays one unpaid order of the member by its id and kind; anything else has expired', async () => {
+    const { call, as } = setup();
+    const d = decode(paySign, await call(paySign, { stid: '3', oid: PENDING_TICKET.second, payment: 'alipay', trade_type: 'app' }));
+    expect(d.ok && d.answer.data.out_trade_no).not.toBe('');
+    for (const [fields, who] of [
+      [{ stid: '2', oid: PENDING_TICKET.second }, undefined],
+      [{ stid: '3', oid: '1599999' }, undefined],
+      [{ stid: '3', oid: PENDING_TICKET.second }, as(WECHAT_MEMBER_ID)],
+    ] as const) {
+      expect((await call(paySign, { ...fields, payment: 'alipay', trade_type: 'app' }, who)).error_code_desc).toBe('订单已失效');
+    }
+  });
+});

@@ -1,0 +1,205 @@
+// The sandbox's payment side: the preview and pricing of a pending order with the member's
+// points and vouchers, the trades handed to the payment app, and the stand-in payment
+// gateway that settles a trade once. Creating a trade never pays anything; only the gateway does.
+import { dateText } from '../src/frame/shared/dates';
+import { centsText, parseCents } from '../src/frame/shared/money';
+import { fail } from './answers';
+import { awaitsPayment, newVoucherId, pay, ticketStock, type Order } from './orders';
+import type { Row } from './seed';
+import { findMember, type State } from './state';
+
+export const PAY_FAIL = {
+  noPending: ['4201', '没有待支付的订单'],
+  badVoucher: ['4202', '优惠券不可用'],
+  expired: ['4203', '订单已失效'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** Points an order may use: at most this share of its amount (100 points = 1 yuan, so 1 point = 1 cent). */
+export const POINTS_SHARE_PERCENT = 10;
+
+export interface Trade {
+  out_trade_no: string;
+  order_id: string;
+  member_id: string;
+  subject: string;
+  total_amount: string;
+  /** Points spent (= cents) and the voucher record used, "" for none. */
+  points: number;
+  voucher: string;
+  voucher_cents: number;
+  settled: boolean;
+}
+
+interface PayStore {
+  trades: Map<string, Trade>;
+  next: number;
+}
+
+// Trades live with the state they were made in: a reset starts without any.
+const stores = new WeakMap<State, PayStore>();
+
+function storeOf(state: State): PayStore {
+  let store = stores.get(state);
+  if (!store) stores.set(state, (store = { trades: new Map(), next: 1 }));
+  return store;
+}
+
+export function tradesOf(state: State): Trade[] {
+  return [...storeOf(state).trades.values()];
+}
+
+const balanceOf = (state: State, memberId: string): number => Math.max(0, Math.floor(Number(findMember(state, memberId)?.expense_integral) || 0));
+
+/** The member's latest unpaid ticket order at a shop that still waits for its payment. */
+export function pendingTicketOrder(state: State, memberId: string, shopId: string, now: number): Order | undefined {
+  return state.orders.orders.filter((o) => o.member_id === memberId && o.mold === 'scenic' && o.shop_id === shopId && awaitsPayment(o, now)).at(-1);
+}
+
+const amountOf = (order: Order): number => parseCents(order.totalmoney) ?? 0;
+
+/** Points the member may use on an order, and their money in cents (the same number). */
+export function usablePoints(state: State, memberId: string, order: Order): number {
+  return Math.min(balanceOf(state, memberId), Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100));
+}
+
+/** The member's unused, unexpired voucher records valid for the order's shop whose threshold the amount meets. */
+export function usableVouchers(state: State, memberId: string, order: Order, now: number): Row[] {
+  const today = dateText(new Date(now));
+  const amount = amountOf(order);
+  return state.memberVouchers.filter(
+    (r) =>
+      r.member_id === memberId &&
+      r.status === '0' &&
+      String(r.end_time) >= today &&
+      r.scope === order.mold &&
+      (r.shop_id === '' || r.shop_id === order.shop_id) &&
+      (parseCents(r.min_money) ?? Infinity) <= amount,
+  );
+}
+
+/** `data` of the order preview of a pending ticket order. */
+export function previewOf(state: State, memberId: string, order: Order, now: number) {
+  const points = usablePoints(state, memberId, order);
+  const vouchers = usableVouchers(state, memberId, order, now);
+  const playtime = Math.floor(new Date(`${order.playtime}T00:00:00`).getTime() / 1000);
+  return {
+    goods_info: {
+      goods: [{ goods_price: order.price, goods_name: order.goods_name, pic: order.goods_pic, num: order.num, stock: String(ticketsLeft(state, order)) }],
+      num: order.num,
+      user_info: {
+        playtime: String(playtime),
+        purchaser_name: order.purchaser_name,
+        mobile: order.mobile,
+        card_id: order.card_id,
+        description: order.description,
+      },
+    },
+    use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(points), price: centsText(points) },
+    voucher_list: {
+      total_num: String(vouchers.length),
+      voucher_list: vouchers.map((r) => ({ recordid: String(r.recordid), name: String(r.name), description: String(r.description), deductible_money: String(r.deductible_money) })),
+    },
+  };
+}
+
+function ticketsLeft(state: State, order: Order): number {
+  const t = state.tickets.find((r) => r.id === order.goods_id);
+  return t ? ticketStock(state, t, order.playtime) : 0;
+}
+
+/** A new trade for an order at its price with the given points and voucher. */
+function newTrade(state: State, memberId: string, order: Order, points: number, voucher: Row | undefined, now: number): Trade {
+  const store = storeOf(state);
+  const voucherCents = voucher ? (parseCents(voucher.deductible_money) ?? 0) : 0;
+  const payable = Math.max(0, amountOf(order) - points - voucherCents);
+  const stamp = new Date(now);
+  const no = `MV${dateText(stamp).replace(/-/g, '')}${String(stamp.getHours()).padStart(2, '0')}${String(stamp.getMinutes()).padStart(2, '0')}${order.id}${String(store.next++).padStart(4, '0')}`;
+  const trade: Trade = {
+    out_trade_no: no,
+    order_id: order.id,
+    member_id: memberId,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: centsText(payable),
+    points,
+    voucher: voucher ? String(voucher.recordid) : '',
+    voucher_cents: voucherCents,
+    settled: false,
+  };
+  store.trades.set(no, trade);
+  return trade;
+}
+
+const answerOf = (t: Trade) => ({ out_trade_no: t.out_trade_no, subject: t.subject, total_amount: t.total_amount });
+
+/** The first payment of the pending ticket order at `shop_id`, with `is_integral` and `rid`. */
+export function ticketTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const order = pendingTicketOrder(state, memberId, fields.shop_id ?? '', now);
+  if (!order) return fail(...PAY_FAIL.noPending);
+  const rid = fields.rid ?? '';
+  const voucher = rid === '' ? undefined : usableVouchers(state, memberId, order, now).find((r) => r.recordid === rid);
+  if (rid !== '' && !voucher) return fail(...PAY_FAIL.badVoucher);
+  const points = fields.is_integral === '1' ? usablePoints(state, memberId, order) : 0;
+  return answerOf(newTrade(state, memberId, order, points, voucher, now));
+}
+
+/** Stid of each order kind, as the re-payment sends it. */
+const STID: Record<Order['mold'], string> = { specialty: '1', hotel: '2', scenic: '3', food: '4', favourable: '7', coupons: '9' };
+
+/** The re-payment of one unpaid, unexpired order of the member, at its full price. */
+export function repayTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const order = state.orders.orders.find((o) => o.id === fields.oid && o.member_id === memberId);
+  if (!order || STID[order.mold] !== String(fields.stid ?? '') || !awaitsPayment(order, now)) return fail(...PAY_FAIL.expired);
+  return answerOf(newTrade(state, memberId, order, 0, undefined, now));
+}
+
+export type SettleResult = { ok: true; trade: Trade } | { ok: false; error: 'unknown_trade' | 'not_payable' };
+
+/**
+ * The gateway settles a trade once: the order is paid, the points deducted, the voucher used,
+ * two gift vouchers of other shops granted. A trade settled before changes nothing again;
+ * a trade whose order, points or voucher are no longer there is refused.
+ */
+export function settle(state: State, tradeNo: string, now: number): SettleResult {
+  const trade = storeOf(state).trades.get(tradeNo);
+  if (!trade) return { ok: false, error: 'unknown_trade' };
+  if (trade.settled) return { ok: true, trade };
+  const order = state.orders.orders.find((o) => o.id === trade.order_id);
+  const member = findMember(state, trade.member_id);
+  const voucher = trade.voucher === '' ? undefined : state.memberVouchers.find((r) => r.recordid === trade.voucher && r.member_id === trade.member_id && r.status === '0');
+  if (!order || !awaitsPayment(order, now) || !member || balanceOf(state, trade.member_id) < trade.points || (trade.voucher !== '' && !voucher)) {
+    return { ok: false, error: 'not_payable' };
+  }
+  trade.settled = true;
+  pay(state, order, now);
+  member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
+  if (voucher) voucher.status = '1';
+  order.integral_money = centsText(trade.points);
+  order.voucher_money = centsText(trade.voucher_cents);
+  order.voucher_record = trade.voucher;
+  order.gift_vouchers = grantGifts(state, trade.member_id, order);
+  return { ok: true, trade };
+}
+
+/** Two vouchers of the claim centre of other shops, granted to the member as new records. */
+function grantGifts(state: State, memberId: string, order: Order): string[] {
+  return state.vouchers
+    .filter((v) => v.shop_id !== order.shop_id)
+    .slice(0, 2)
+    .map((v) => {
+      const recordid = newVoucherId(state);
+      state.memberVouchers.push({
+        recordid,
+        member_id: memberId,
+        voucher_id: String(v.id),
+        name: String(v.title),
+        description: `满${String(v.full_money)}元可用`,
+        deductible_money: String(v.money),
+        min_money: String(v.full_money),
+        scope: String(v.shop_type),
+        shop_id: String(v.shop_id),
+        end_time: String(v.end_time),
+        status: '0',
+      });
+      return recordid;
+    });
+}

@@ -1,0 +1,72 @@
+// The members of the checkout family: what each confirmation page loads, offers and sends.
+// The ticket confirmation is the full member; the hotel, group-buy, buy-now, cart and
+// discount-pay rows are added with their pages, as further keys of this table.
+
+import type { RequestFields } from '@/api/request';
+import type { OrderPreview } from '@/api/rows/sqorder';
+import type { OrderMold } from '@/common/orders/kinds';
+import { parseCents } from '@/frame/shared/money';
+import type { FirstPaymentPage } from '../pay/handoff';
+import type { PayCallerPage } from '../pay/outcome';
+
+/** The points a member may use on the order and what they deduct, in cents. */
+export interface PointsOffer {
+  points: number;
+  cents: number;
+}
+
+/** The money of the choices, in cents. */
+export interface Amounts {
+  total: number;
+  voucher: number;
+  points: number;
+}
+
+export interface CheckoutMember {
+  page: FirstPaymentPage & PayCallerPage;
+  /** Component folder and published controller name. */
+  component: string;
+  controller: string;
+  /** The order kind: its pay result page. */
+  mold: OrderMold;
+  /** Fields of the preview `sqorder index`, from the show's record key. */
+  previewFields(shopId: string): RequestFields;
+  /** The order total in cents; null when the preview's money is not plain decimal text. */
+  total(preview: OrderPreview): number | null;
+  /** The points switch: offered with its value, or null ("暂无积分抵扣"). */
+  points(preview: OrderPreview): PointsOffer | null;
+  /** Voucher row labels: with n usable vouchers, and with none (the sheet then stays closed); null: no vouchers offered. */
+  voucherLabel: { some(n: number): string; none: string } | null;
+  /** The payable amount in cents. */
+  payable(a: Amounts): number;
+  buttonText: string;
+}
+
+/** The total less the voucher and points money, never below 0. */
+export const lessChoices = (a: Amounts): number => Math.max(0, a.total - a.voucher - a.points);
+
+/** `goods_price` of the first good × the `num` of the order. */
+function firstGoodsTimesNum(p: OrderPreview): number | null {
+  const price = parseCents(p.goods_info.goods[0]?.goods_price);
+  return price === null ? null : price * p.goods_info.num;
+}
+
+export const CHECKOUT_MEMBERS = {
+  ticket: {
+    page: 'scenic/book_confirm',
+    component: 'scenic/module/bookconfirm/book_confirm',
+    controller: 'moduleBookComCtrl',
+    mold: 'scenic',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: 3 }),
+    total: firstGoodsTimesNum,
+    points: ({ use_integral: u }) => {
+      if (!(u.integral > 0 && u.deductibleintegral !== 0)) return null;
+      return { points: u.deductibleintegral, cents: parseCents(u.price) ?? 0 };
+    },
+    voucherLabel: { some: (n) => `有${n}张优惠券可用`, none: '暂无优惠券可用' },
+    payable: lessChoices,
+    buttonText: '确认提交',
+  },
+} as const satisfies Record<string, CheckoutMember>;
+
+export type CheckoutKey = keyof typeof CHECKOUT_MEMBERS;

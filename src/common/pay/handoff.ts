@@ -1,0 +1,39 @@
+// payHandoff: the request that hands an order to the payment. First payments come from the
+// checkout pages, one row per page (the fields each sends, in order); the re-payment of an
+// unpaid order from the order detail is the same for every kind but its `stid`.
+
+import { apppay } from '@/api/catalogue/sqorder';
+import { paySign } from '@/api/catalogue/sqcommon';
+import { requestOf, type RequestFields } from '@/api/request';
+import { orderKind } from '@/common/orders/kinds';
+import type { ApiRequest } from '@/frame/qor-types';
+
+/** The only payment method offered. */
+export const PAYMENT = 'alipay';
+
+/** What a checkout page knows when it pays: the shop, the points switch and the chosen voucher record ("" none). */
+export interface PayChoice {
+  shopId: string;
+  /** 1 while the points switch is on. */
+  isIntegral: 0 | 1;
+  rid: string;
+}
+
+/** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
+export const FIRST_PAYMENT = {
+  'scenic/book_confirm': (c: PayChoice): RequestFields => ({ shop_id: c.shopId, is_integral: c.isIntegral, stid: 3, rid: c.rid, payment: PAYMENT }),
+} as const satisfies Record<string, (c: PayChoice) => RequestFields>;
+
+export type FirstPaymentPage = keyof typeof FIRST_PAYMENT;
+
+/** `sqorder index apppay` of a checkout page. */
+export function firstPayment(page: FirstPaymentPage, choice: PayChoice): ApiRequest {
+  return requestOf(apppay, { ...FIRST_PAYMENT[page](choice), ajax: true });
+}
+
+/** `sqcommon sign` of an unpaid order of kind `mold` (its `stid` by kind); null for an unknown kind. */
+export function rePayment(mold: unknown, oid: string): ApiRequest | null {
+  const kind = orderKind(mold);
+  if (!kind) return null;
+  return requestOf(paySign, { stid: kind.stid, oid, payment: PAYMENT, trade_type: 'app', ajax: true });
+}

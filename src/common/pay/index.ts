@@ -1,0 +1,3 @@
+// The payment hand-off and its outcome, shared by every checkout and the re-payment.
+export * from './handoff';
+export * from './outcome';

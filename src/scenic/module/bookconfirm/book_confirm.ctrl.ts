@@ -1,0 +1,100 @@
+// The ticket confirmation: the ticket's head and purchase notes, the booking data of the
+// pending order, points and vouchers, the pay notice, and "确认提交" to the payment; the
+// ticket member of the checkout family.
+
+import { markRaw } from 'vue';
+import { goodsDesc } from '@/api/catalogue/sqscenic';
+import { decode } from '@/api/decode';
+import { requestOf } from '@/api/request';
+import { CheckoutFlow } from '@/common/checkout/flow';
+import { CHECKOUT_MEMBERS } from '@/common/checkout/members';
+import type { ComponentContext } from '@/frame/component';
+import { RecordBlock } from '@/frame/api/latest';
+import type { WindowExtras } from '@/frame/qor-types';
+import { secondsDateText } from '@/frame/shared/dates';
+import { moneyText } from '@/frame/shared/money';
+import { noteSections, notesOf, type NoteSection, type PurchaseNotes, type TicketInfo } from '../../tickets';
+
+export const BOOK_CONFIRM_NAME = CHECKOUT_MEMBERS.ticket.controller;
+export const SHARE_TITLE = '确认订单';
+/** Windows the confirmation preloads: the ticket's pay result and the personal centre. */
+export const PRELOADED = ['scenic/pay_result', 'personal/index'] as const;
+
+export class BookComCtrl extends CheckoutFlow {
+  goodsId = '';
+  info: TicketInfo | null = null;
+  desc: PurchaseNotes | null = null;
+  showDescription = false;
+  private readonly ticket: RecordBlock<readonly ['shopId', 'goodsId']>;
+
+  constructor(ctx: ComponentContext) {
+    super(ctx, CHECKOUT_MEMBERS.ticket);
+    this.ticket = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+  }
+
+  override start(): void {
+    super.start();
+    this.notes = this.ctx.overlay(() => (this.showDescription = false));
+    this.ctx.on('show', (extras) => this.onShow(extras));
+  }
+
+  private notes: ReturnType<ComponentContext['overlay']> | null = null;
+
+  onShow(extras: WindowExtras): void {
+    const [shopId, goodsId] = this.ticket.show(extras, () => {
+      this.info = null;
+      this.desc = null;
+    });
+    this.goodsId = goodsId;
+    this.setNotes(false);
+    this.resetForShow(shopId);
+    this.getDetailIntro();
+    this.getTickOrder();
+    this.ctx.frame.setShare(SHARE_TITLE);
+    for (const page of PRELOADED) this.ctx.qor.getWindow('/' + page, page);
+  }
+
+  /** The ticket and its purchase notes, always from the server. */
+  getDetailIntro(): void {
+    const request = requestOf(goodsDesc, { shop_id: this.shopId, goods_id: this.goodsId, ajax: true });
+    delete request.cache;
+    this.ticket.send(request, (answer) => {
+      const d = decode(goodsDesc, answer);
+      if (!d.ok) return;
+      this.info = d.answer.data.info;
+      this.desc = notesOf(d.answer.data);
+    });
+  }
+
+  /** "购买须知" ("show") and the pop-up's close icon ("hide"). */
+  notice(what: 'show' | 'hide'): void {
+    this.setNotes(what === 'show');
+  }
+
+  private setNotes(open: boolean): void {
+    this.showDescription = open;
+    this.notes?.set(open);
+  }
+
+  get sections(): NoteSection[] {
+    return noteSections(this.desc, 'popup');
+  }
+
+  get user() {
+    return this.preview?.goods_info.user_info ?? null;
+  }
+
+  /** "游玩时间": the visit date of the preview, "yyyy-MM-dd". */
+  get playDate(): string {
+    return secondsDateText(this.user?.playtime);
+  }
+
+  /** The ticket's price after "¥" on the visit-date row. */
+  get goodsPrice(): string {
+    return moneyText(this.preview?.goods_info.goods[0]?.goods_price);
+  }
+
+  get num(): number | null {
+    return this.preview ? this.preview.goods_info.num : null;
+  }
+}
