@@ -182,6 +182,8 @@ export const buyAdd = endpoint({
   fields: ['shop_id', 'goods_id', 'playtime', 'num', 'purchaser_name', 'mobile', 'card_id', 'description'],
   secret: ['card_id', 'mobile'],
   answer: apiAnswer(pendingOrder),
+});
+
 /** The farm stays: filtered by `screen` (JSON, always with the farm-stay class), sorted by `order`; `list` may come keyed "0", "1"… */
 export const goodslistScenicList = endpoint({
   controller: 'sqscenic',

@@ -248,6 +248,8 @@ export const hotelMember: ListMember<v.InferOutput<typeof hotelRow>> = {
   guardedHeader: true,
   thirdEntry: null,
   detail: { page: 'hotel/hotel_detail', preload: ['hotel/hotel_detail'] },
+};
+
 /** The farm stays: the scenic areas' panel in the farm-stay form, only season and region shown, class always "192". */
 export const farmStayMember: ListMember<FarmStayRow> = {
   kind: 'ticket',
