@@ -29,6 +29,8 @@ import menuDishes from './menus';
 import profiles from './profiles';
 import hotelRooms from './hotelrooms';
 import spots from './spots';
+import hotelDetails from './hotel-details';
+import shopAds from './shop-ads';
 
 export const kinds = {
   scenic,
@@ -60,6 +62,8 @@ export const kinds = {
   profiles,
   hotelRooms,
   spots,
+  hotelDetails,
+  shopAds,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
