@@ -18,6 +18,7 @@ import { createSplash, type SplashModule, type SplashPresenter } from './splash'
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
 import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
+import { createMaps, type MapsModule, type MapsPresenter, type TileSource } from './maps';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -25,6 +26,7 @@ export interface NativePresenters {
   splash?: SplashPresenter;
   views?: ViewPresenter;
   scanner?: ScannerPresenter;
+  maps?: MapsPresenter;
   fullscreen?(on: boolean): void;
 }
 
@@ -76,6 +78,8 @@ export interface RuntimeOptions {
   packageBase?: string;
   /** Package downloads (the browser's fetch by default). */
   fetch?: typeof fetch;
+  /** The map tiles (address and datum) from the app's settings; none: maps without tiles. */
+  mapTiles?: TileSource;
 }
 
 export interface Runtime extends RuntimeBridge {
@@ -92,6 +96,7 @@ export interface Runtime extends RuntimeBridge {
   views: ViewsModule;
   update: UpdateModule;
   scanner: ScannerModule;
+  maps: MapsModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -104,6 +109,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   let views: ViewsModule | null = null;
   let webview: WebviewModule | null = null;
   let scanner: ScannerModule | null = null;
+  let maps: MapsModule | null = null;
   const geo = opts.geo ?? createGeo();
   const windows = createWindowManager({
     launchId: launch.id,
@@ -120,6 +126,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       geo.clearWatchesOf(id);
       webview?.close(id);
       scanner?.release(id);
+      maps?.release(id);
     },
     // A hidden window no longer holds the camera.
     onHide: (id) => scanner?.release(id),
@@ -177,5 +184,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
   scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner };
+  maps = createMaps(native.maps ?? { draw: () => {}, remove: () => {} }, reply, geo, opts.mapTiles ?? { url: '', datum: 'gcj02' });
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, maps };
 }
