@@ -18,6 +18,25 @@ async function shell(page: Page): Promise<void> {
   await restart(page, app);
 }
 
+const dayFromNow = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+};
+
+/** Picks a date in the shell's date picker: year, month and day by their option, then "确认". */
+async function pickDate(page: Page, date: Date): Promise<void> {
+  const picker = page.locator('.van-picker');
+  await picker.waitFor();
+  const texts = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
+  for (const [i, text] of texts.entries()) {
+    const column = picker.locator('.van-picker-column').nth(i);
+    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await page.waitForTimeout(350);
+  }
+  await picker.locator('.van-picker__confirm').click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
 const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 async function sent(controller: string, action: string, option: string): Promise<Record<string, string>[]> {
@@ -55,6 +74,56 @@ describe('hotel page', () => {
     await detail.evaluate(() => window.scrollTo(0, 10000));
     await page.waitForTimeout(200);
     await page.screenshot({ path: '/tmp/e2e-hotel-detail-3.png' });
+
+    // A picked check-out reloads the rooms for the new pair at once.
+    const asked = (await sent('sqhotel', 'list', '')).length;
+    await detail.locator('[data-test=checkout]').click();
+    const out = dayFromNow(3);
+    await pickDate(page, out);
+    const want = `${out.getFullYear()}-${String(out.getMonth() + 1).padStart(2, '0')}-${String(out.getDate()).padStart(2, '0')}`;
+    await detail.locator('[data-test=checkout-date]', { hasText: want }).waitFor();
+    await expect.poll(async () => (await sent('sqhotel', 'list', '')).length).toBe(asked + 1);
+    expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ starttime: stay.checkIn, endtime: want });
+
+    // A related row reopens this page, at the top, for that hotel.
+    const related = detail.locator('[data-test=related-row]').first();
+    const relatedId = await related.getAttribute('data-id');
+    const relatedName = (await related.locator('.rh-name').textContent())!;
+    await related.click();
+    await detail.locator('[data-test=heading]', { hasText: relatedName }).waitFor();
+    await expect.poll(() => detail.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(async () => (await sent('sqhotel', 'index', 'detail')).at(-1)?.shop_id).toBe(relatedId);
+    await detail.locator('[data-test=score]').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-hotel-related.png' });
+    await context.close();
+  });
+
+  it('the address opens the one-place map with its marker; "去这里" reaches the map app', async () => {
+    const { context, page } = await phone(browser);
+    app.sandbox.reset();
+    await shell(page);
+    await rt(page, 'geo.setFixed', { latitude: 27.72, longitude: 109.19 });
+    await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.full });
+    const detail = await windowFrame(page, DETAIL);
+    await detail.locator('[data-test=score]').waitFor();
+    await detail.locator('[data-test=address]').click();
+    await waitTop(page, 'common/link_map');
+    const map = await windowFrame(page, 'common/link_map');
+    await map.locator('[data-test=map-title]', { hasText: /\S/ }).waitFor();
+    const marker = page.locator('.win[data-window="common/link_map"] [data-testid=map-marker]');
+    await marker.waitFor();
+    expect(await marker.count()).toBe(1);
+    const state = await page.evaluate(() => (window as unknown as { runtime: { maps: { list(): { owner: string; zoom: number; markers: { point: { lat: number } }[] }[] } } }).runtime.maps.list());
+    expect(state).toMatchObject([{ owner: 'common/link_map', zoom: 18, markers: [{}] }]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-link-map.png' });
+    await map.locator('[data-test=go-here]').click();
+    const sheet = page.locator('[data-testid=map-app]');
+    await sheet.waitFor();
+    expect(await sheet.locator('[data-testid=map-app-title]').textContent()).toBe(await map.locator('[data-test=map-title]').textContent());
+    await page.screenshot({ path: '/tmp/e2e-map-app.png' });
+    const routes = await page.evaluate(() => (window as unknown as { runtime: { maps: { routes: unknown[] } } }).runtime.maps.routes);
+    expect(routes).toMatchObject([{ from: 'common/link_map', start: { lat: expect.any(Number) } }]);
     await context.close();
   });
 });
