@@ -194,6 +194,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json({ out_trade_no: result.trade.out_trade_no, total_amount: result.trade.total_amount });
   });
 
+  // Generated map tiles for development: a light ground with the tile's grid and name.
+  app.get('/img/tiles/:z/:x/:y', (c) => {
+    const [z, x, y] = [c.req.param('z'), c.req.param('x'), c.req.param('y').replace(/\.svg$/, '')];
+    if (![z, x, y].every((n) => /^\d{1,7}$/.test(n))) return c.notFound();
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+      `<rect width="256" height="256" fill="#eef2ea"/><path d="M0 .5H256M.5 0V256" stroke="#d5dccf"/>` +
+      `<path d="M0 128H256M128 0V256" stroke="#f7f9f5" stroke-width="6"/>` +
+      `<text x="8" y="20" font-family="sans-serif" font-size="11" fill="#b5bfae">${z}/${x}/${y}</text></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+  });
+
   app.get('/img/*', (c) => {
     const raw = new URL(c.req.url).pathname.slice('/img/'.length);
     let path: string;

@@ -20,6 +20,7 @@ import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
 import { FIXTURE } from './order-fixtures';
 import { COMMENTED_ARTICLES } from './seed/articles';
+import { HOTEL_SHOWCASE } from './seed/hotel-details';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -71,6 +72,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqscenic.goodslistCondition, () => ({})],
   [sqhotel.shopslistList, () => ({ starttime: '', endtime: '', screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqhotel.shopslistCondition, () => ({})],
+  [sqhotel.indexDetail, () => ({ shop_id: HOTEL_SHOWCASE.full, starttime: '', endtime: '' })],
+  [sqhotel.roomList, () => ({ shop_id: HOTEL_SHOWCASE.full, starttime: '', endtime: '' })],
+  [sqcommon.shopAd, () => ({ type: 1, shop_id: HOTEL_SHOWCASE.full })],
+  [sqcommon.recommendList, () => ({ starttime: '', endtime: '', shop_id: HOTEL_SHOWCASE.full, lat: '', lng: '' })],
   [sqscenic.scenicDesc, () => ({ shop_id: FIRST_AREA_ID })],
   [sqscenic.goodsList, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '' })],
   [sqscenic.goodsDesc, ({ sandbox }) => {

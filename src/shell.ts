@@ -4,4 +4,4 @@ import { startShell } from './runtime/shell/main';
 import { hostedApp } from './frame/hosting';
 import { settings } from './frame/settings';
 
-void startShell({ app: hostedApp, packageBase: settings.packageBase, apiBase: settings.apiBase });
+void startShell({ app: hostedApp, packageBase: settings.packageBase, apiBase: settings.apiBase, mapTiles: settings.mapTiles });

@@ -8,6 +8,7 @@ import { memberOf } from '../sessions';
 import { findMember } from '../state';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
+import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
@@ -147,6 +148,31 @@ export default function register(registry: Registry): void {
       if (hasLiked(ctx.state, memberId, shopId)) return fail(...LIKED_BEFORE);
       ctx.state.shopLikes.push({ shop_id: shopId, type: LIKE_TYPE_SHOP, id: '', member_id: memberId });
       return ok({ like_total: String(likeTotal(ctx.state, shopId)) }, '点赞成功');
+    }),
+  );
+  registry.add(
+    serve(sqcommon.shopAd, (ctx) => {
+      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const rows = ctx.state.shopAds
+        .filter((a) => a.shop_id === shop.shop_id && a.type === str(ctx.fields.type))
+        .sort((a, b) => Number(a.iforder) - Number(b.iforder));
+      return ok(rows.map((a) => ({ pic: str(a.pic), url: str(a.url) })));
+    }),
+    serve(sqcommon.recommendList, (ctx) => {
+      const near = relatedHotels(ctx.state, ctx.fields.shop_id);
+      if (!near) return fail(...NO_SHOP);
+      return ok({
+        list: near.map((h) => ({
+          id: str(h.shop_id),
+          shop_name: str(h.shop_name),
+          shop_logo: str(h.shop_logo),
+          score_total: str(h.score_total),
+          comment_total: str(h.comment_total),
+          class_name: str(h.class_name),
+          region_name: str(h.region_name),
+        })),
+      });
     }),
   );
 }

@@ -1,6 +1,6 @@
 // sqhotel: the hotel list for a stay (filtered, sorted, paged, each hotel with the lowest
 // price of a room free every night of the stay) and its conditions.
-import { shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
+import { indexDetail, roomList, shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
 import { dateText, isDateText, parseDay } from '../../src/hotel/stay-dates';
 import { fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
@@ -8,6 +8,7 @@ import type { Row } from '../seed';
 import { CENTRE } from '../seed/common';
 import { HOTEL_CLASSES, HOTEL_FACILITIES, HOTEL_PRICE_SECTIONS, HOTEL_REGIONS } from '../seed/hotels';
 import type { State } from '../state';
+import { NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { BAD_CONDITION, parseScreen } from './sqscenic';
 
@@ -180,5 +181,64 @@ export default function register(registry: Registry): void {
         },
       }),
     ),
+    serve(indexDetail, (ctx) => {
+      const hotel = ctx.state.hotels.find((h) => h.shop_id === ctx.fields.shop_id);
+      if (!hotel) return fail(...NO_SHOP);
+      const stay = stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now);
+      if (!stay) return fail(...BAD_DATES);
+      const detail = ctx.state.hotelDetails.find((d) => d.shop_id === hotel.shop_id) ?? {};
+      const shopId = String(hotel.shop_id);
+      const cents = lowestFree(ctx.state, shopId, stay.nights);
+      const baidu = detail.baidu !== false;
+      return ok({
+        id: shopId,
+        title: String(hotel.shop_name),
+        score: String(hotel.score_total),
+        comment_num: String(hotel.comment_total),
+        star: String(hotel.class_name),
+        // No room free for the stay: the server sends null.
+        price: cents === null ? null : priceText(cents),
+        is_cashier: String(detail.is_cashier ?? '0'),
+        cashier_num: String(detail.cashier_num ?? '0'),
+        address: String(hotel.address),
+        lat: String(hotel.lat),
+        lng: String(hotel.lng),
+        lat_baidu: baidu ? String(hotel.lat_baidu) : '',
+        lng_baidu: baidu ? String(hotel.lng_baidu) : '',
+        telephone: String(detail.telephone ?? ''),
+        description: String(detail.description ?? ''),
+        is_branch: ctx.state.branches.some((b) => b.shop_id === shopId) ? '1' : '0',
+      });
+    }),
+    serve(roomList, (ctx) => {
+      const hotel = ctx.state.hotels.find((h) => h.shop_id === ctx.fields.shop_id);
+      if (!hotel) return fail(...NO_SHOP);
+      const stay = stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now);
+      if (!stay) return fail(...BAD_DATES);
+      const list = ctx.state.hotelRooms
+        .filter((room) => room.shop_id === hotel.shop_id && stay.nights.every((n) => freeRooms(room, n) > 0))
+        .map((room) => ({
+          id: String(room.id),
+          name: String(room.goods_name),
+          pic: String(room.pic),
+          miniprice: priceText(Math.round(numberOf(room.price) * 100)),
+          is_breakfast: room.breakfast === '不含早' ? '0' : '1',
+        }));
+      return ok({ current_pageno: 1, total_pageno: 1, page_size: 1000, list });
+    }),
   );
+}
+
+/** Hotels near a hotel, nearest first: at most seven. */
+export function relatedHotels(state: State, shopId: string | undefined): Row[] | null {
+  const hotel = state.hotels.find((h) => h.shop_id === shopId);
+  if (!hotel) return null;
+  const lat = numberOf(hotel.lat);
+  const lng = numberOf(hotel.lng);
+  return state.hotels
+    .filter((h) => h !== hotel)
+    .map((h) => ({ h, d: distanceKm(h, lat, lng) }))
+    .sort((a, b) => a.d - b.d || ownOrder(a.h, b.h))
+    .slice(0, 7)
+    .map(({ h }) => h);
 }

@@ -1,5 +1,5 @@
 // Branch stores of some merchants; the showcase restaurant has three.
-import { DISTRICT, merchantIds, type Row, type SeedContext } from './common';
+import { DISTRICT, ID_BASE, merchantIds, type Row, type SeedContext } from './common';
 import { SHOWCASE_SHOP_ID } from './shopphotos';
 
 const ROADS = ['迎宾路', '望江路', '凤凰大道', '古城街', '滨河路', '青石巷', '桃源路', '翠湖路'] as const;
@@ -18,6 +18,12 @@ export default function branches(ctx: SeedContext): Row[] {
         telephone: ctx.tel(),
       });
     }
+  }
+  // The hotel page's showcase has branches.
+  const hotel = String(ID_BASE.hotel + 1);
+  if (!rows.some((r) => r.shop_id === hotel)) {
+    rows.push({ shop_id: hotel, branch: '古城街店', area: `${DISTRICT}区`, address: '古城街18号', telephone: '0700-6120018' });
+    rows.push({ shop_id: hotel, branch: '滨河路店', area: `${DISTRICT}区`, address: '滨河路206号', telephone: '0700-6120206' });
   }
   return rows;
 }

@@ -49,5 +49,11 @@ export default function comments(ctx: SeedContext): Row[] {
       add(shopId, { text: ctx.pick(TEXTS), score: ctx.int(3, 5), pictures: ctx.rng() < 0.3 ? ctx.int(1, 3) : 0, time: String(time), likes: ctx.int(0, 30) });
     }
   }
+  // The hotel page's showcase: two reviews (9 points), as its list row says.
+  const hotel = String(ID_BASE.hotel + 1);
+  if (!rows.some((r) => r.shop_id === hotel)) {
+    add(hotel, { text: '房间干净，早餐丰富。', score: 5, pictures: 1, time: '1716500000', likes: 4 });
+    add(hotel, { text: '离古城很近，晚上有点吵。', score: 4, pictures: 0, time: '1715500000', likes: 1 });
+  }
   return rows;
 }

@@ -41,5 +41,12 @@ export default function hotelRooms(ctx: SeedContext): Row[] {
       });
     });
   }
+  // The page's showcase hotel: every room type, each free every night.
+  const full = SHOWCASE_HOTELS.fewReviews;
+  for (const room of rows) if (room.shop_id === full && Number(room.stock) < 3) room.stock = 6;
+  ROOMS.filter(([name]) => !rows.some((r) => r.shop_id === full && r.goods_name === name)).forEach(([name, bed, area], k) => {
+    const id = ID_BASE.hotelRoom + ++n;
+    rows.push({ id: String(id), shop_id: full, goods_name: name, bed, area, breakfast: k % 2 ? '不含早' : '含双早', pic: ctx.img(id), price: `${268 + k * 60}.00`, stock: 8, booked: {} });
+  });
   return rows;
 }

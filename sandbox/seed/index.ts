@@ -33,6 +33,8 @@ import { articleCommentLikes, articleLikes } from './articlelikes';
 import activities from './activities';
 import voices from './voices';
 import memberVouchers from './membervouchers';
+import hotelDetails from './hotel-details';
+import shopAds from './shop-ads';
 
 export const kinds = {
   scenic,
@@ -69,6 +71,8 @@ export const kinds = {
   activities,
   voices,
   memberVouchers,
+  hotelDetails,
+  shopAds,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

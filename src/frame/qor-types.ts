@@ -108,6 +108,29 @@ export interface QorScanner {
   close(): void;
 }
 
+/** A BD-09 point in degrees. */
+export interface MapPoint {
+  lat: number;
+  lng: number;
+}
+
+/** This window's native maps, by id, and the system map app. Points are BD-09. */
+export interface QorMap {
+  /** A map over the page from `top` down `height` px; marker taps come to `onMarkerTap` with the marker's id. */
+  create(id: string, options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean }, onMarkerTap?: (marker: number) => void): boolean;
+  setCenter(id: string, point: MapPoint): boolean;
+  /** The map's zoom level now (the visitor may have changed it), or null without the map. */
+  zoom(id: string): number | null;
+  addMarker(id: string, point: MapPoint, icon: string): number | null;
+  setMarkerIcon(id: string, marker: number, icon: string): boolean;
+  removeMarker(id: string, marker: number): boolean;
+  /** The visitor's location, once (null when positioning fails). */
+  locate(id: string, done: (point: MapPoint | null) => void): void;
+  close(id: string): void;
+  /** The system map app with a route to `destination`; without a start it starts where the visitor is. */
+  openRoute(destination: MapPoint, title: string, start?: MapPoint | null): boolean;
+}
+
 /** Other native services of the runtime. */
 export interface QorNative {
   netType(): string;
@@ -140,6 +163,7 @@ export interface QorNative {
   /** The back key, pressed from the page. */
   pressBack(): void;
   scanner: QorScanner;
+  map: QorMap;
   /** This window's native views, by id. */
   views: QorViews;
 }

@@ -10,6 +10,8 @@ import type {
   PostCallback,
   Qor,
   QorScanner,
+  QorMap,
+  MapPoint,
   ScanArea,
   SignInFailure,
   UserProfile,
@@ -65,6 +67,17 @@ interface OptionalServices {
     close(from: string): void;
   };
   pay?: { pay(from: string, trade: unknown, callback: number): void };
+  maps?: {
+    create(from: string, id: string, options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean; onMarkerTap?: number }): boolean;
+    setCenter(from: string, id: string, point: MapPoint): boolean;
+    state(owner: string, id: string): { zoom: number } | null;
+    addMarker(from: string, id: string, point: MapPoint, icon: string): number | null;
+    setMarkerIcon(from: string, id: string, marker: number, icon: string): boolean;
+    removeMarker(from: string, id: string, marker: number): boolean;
+    locate(from: string, id: string, callback: number): void;
+    close(from: string, id: string): void;
+    openRoute(from: string, destination: MapPoint, title: string, start?: MapPoint | null): boolean;
+  };
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -134,6 +147,46 @@ export function createQor(deps: QorDeps): QorInternals {
     const id = nextCallback++;
     callbacks.set(id, fn as (...args: unknown[]) => void);
     return id;
+  };
+
+  /** Callbacks that hear more than once (a map's marker taps), until their map closes. */
+  const kept = new Set<number>();
+  const mapTaps = new Map<string, number>();
+  const forgetTaps = (id: string) => {
+    const tap = mapTaps.get(id);
+    if (tap === undefined) return;
+    kept.delete(tap);
+    callbacks.delete(tap);
+    mapTaps.delete(id);
+  };
+  const map: QorMap = {
+    create(id, options, onMarkerTap) {
+      if (!rt.maps) return false;
+      forgetTaps(id);
+      let tap: number | undefined;
+      if (onMarkerTap) {
+        tap = cb((marker: unknown) => onMarkerTap(Number(marker)));
+        kept.add(tap);
+        mapTaps.set(id, tap);
+      }
+      if (rt.maps.create(selfId, id, { ...options, onMarkerTap: tap })) return true;
+      forgetTaps(id);
+      return false;
+    },
+    setCenter: (id, point) => rt.maps?.setCenter(selfId, id, point) ?? false,
+    zoom: (id) => rt.maps?.state(selfId, id)?.zoom ?? null,
+    addMarker: (id, point, icon) => rt.maps?.addMarker(selfId, id, point, icon) ?? null,
+    setMarkerIcon: (id, marker, icon) => rt.maps?.setMarkerIcon(selfId, id, marker, icon) ?? false,
+    removeMarker: (id, marker) => rt.maps?.removeMarker(selfId, id, marker) ?? false,
+    locate(id, done) {
+      if (!rt.maps) return done(null);
+      rt.maps.locate(selfId, id, cb((point: unknown) => done(point && typeof point === 'object' ? (point as MapPoint) : null)));
+    },
+    close(id) {
+      forgetTaps(id);
+      rt.maps?.close(selfId, id);
+    },
+    openRoute: (destination, title, start) => rt.maps?.openRoute(selfId, destination, title, start ?? null) ?? false,
   };
 
   /** The scanner's pending answer: one at a time, forgotten when scanning stops. */
@@ -445,11 +498,12 @@ export function createQor(deps: QorDeps): QorInternals {
         listen: (id, name) => rt.views?.listen(selfId, id, name) ?? false,
       },
       scanner,
+      map,
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);
       if (!fn) return;
-      callbacks.delete(id);
+      if (!kept.has(id)) callbacks.delete(id);
       fn(...(Array.isArray(args) ? args : []));
     },
   };

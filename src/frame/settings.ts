@@ -13,6 +13,8 @@ export interface TestAccount {
   nickname: string;
 }
 
+const mapDatum = (d: string): 'gcj02' | 'wgs84' | 'bd09' => (d === 'wgs84' || d === 'bd09' ? d : 'gcj02');
+
 export interface Settings {
   /** API base address; every request is one POST to it. */
   apiBase: string;
@@ -22,6 +24,8 @@ export interface Settings {
   packageBase: string;
   /** Image host: pictures at /<yyyymm>/<dd>/<number>.<ext> with size suffixes "!a200"…"!a800". */
   imageHost: string;
+  /** Map tiles: an address with {z}, {x}, {y} ("" for none) and the datum they are drawn in. */
+  mapTiles: { url: string; datum: 'gcj02' | 'wgs84' | 'bd09' };
   /** Shared access token of guests (guest rights only). */
   guestToken: string;
   /** Form sign-in account; none in a deployment unless configured. */
@@ -95,6 +99,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     webBase: str('VITE_WEB_BASE', `${origin()}/web`),
     packageBase: str('VITE_PACKAGE_BASE', `${origin()}/pkg`),
     imageHost: str('VITE_IMAGE_HOST', `${origin()}/img`),
+    mapTiles: { url: str('VITE_MAP_TILES', `${origin()}/img/tiles/{z}/{x}/{y}.svg`), datum: mapDatum(str('VITE_MAP_TILE_DATUM', 'gcj02')) },
     guestToken: str('VITE_GUEST_TOKEN', DEV_GUEST_TOKEN),
     testAccount,
     testNicknames: ['test', ...(testAccount ? [testAccount.nickname] : [])],

@@ -19,6 +19,7 @@ import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from 
 import { createUpdater, type UpdateModule } from './update';
 import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
 import { createPay, type CashierPresenter, type PayModule } from './pay';
+import { createMaps, type MapsModule, type MapsPresenter, type TileSource } from './maps';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -26,6 +27,7 @@ export interface NativePresenters {
   splash?: SplashPresenter;
   views?: ViewPresenter;
   scanner?: ScannerPresenter;
+  maps?: MapsPresenter;
   fullscreen?(on: boolean): void;
 }
 
@@ -81,6 +83,8 @@ export interface RuntimeOptions {
   packageBase?: string;
   /** Package downloads (the browser's fetch by default). */
   fetch?: typeof fetch;
+  /** The map tiles (address and datum) from the app's settings; none: maps without tiles. */
+  mapTiles?: TileSource;
 }
 
 export interface Runtime extends RuntimeBridge {
@@ -98,6 +102,7 @@ export interface Runtime extends RuntimeBridge {
   update: UpdateModule;
   scanner: ScannerModule;
   pay: PayModule;
+  maps: MapsModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -110,6 +115,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   let views: ViewsModule | null = null;
   let webview: WebviewModule | null = null;
   let scanner: ScannerModule | null = null;
+  let maps: MapsModule | null = null;
   const geo = opts.geo ?? createGeo();
   const windows = createWindowManager({
     launchId: launch.id,
@@ -126,6 +132,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       geo.clearWatchesOf(id);
       webview?.close(id);
       scanner?.release(id);
+      maps?.release(id);
     },
     // A hidden window no longer holds the camera.
     onHide: (id) => scanner?.release(id),
@@ -184,5 +191,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   views = createViews(native.views ?? NO_VIEWS, send);
   scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
   const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay };
+  maps = createMaps(native.maps ?? { draw: () => {}, remove: () => {} }, reply, geo, opts.mapTiles ?? { url: '', datum: 'gcj02' });
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay, maps };
 }

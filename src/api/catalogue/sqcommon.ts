@@ -6,7 +6,7 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import { bannerEntrySchema } from '../rows/sqcommon';
+import { bannerEntrySchema, relatedShopSchema } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
@@ -162,4 +162,26 @@ export const paySign = endpoint({
   write: true,
   fields: ['stid', 'oid', 'payment', 'trade_type'],
   answer: apiAnswer(payTrade),
+});
+
+/** The advert pictures of a merchant page: `type` 1 hotels and travel agencies, 2 leisure venues. */
+export const shopAd = endpoint({
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'shop_ad',
+  right: 'guest',
+  cache: 3600,
+  fields: ['type', 'shop_id'],
+  answer: apiAnswer(list(bannerEntrySchema)),
+});
+
+/** Merchants related to a shop (hotels near a hotel), for the stay `starttime`–`endtime`. */
+export const recommendList = endpoint({
+  controller: 'sqcommon',
+  action: 'recommend',
+  option: 'list',
+  right: 'guest',
+  cache: 3600,
+  fields: ['starttime', 'endtime', 'shop_id', 'lat', 'lng'],
+  answer: apiAnswer(v.object({ list: list(relatedShopSchema) })),
 });

@@ -4,6 +4,7 @@
 // what is truly its own (the scenic area's like, for one) in its component.
 
 import type { Endpoint } from '@/api/define';
+import { indexDetail } from '@/api/catalogue/sqhotel';
 import { scenicDesc } from '@/api/catalogue/sqscenic';
 import type { TapDelay } from '@/frame/shared/tapGuard';
 
@@ -76,7 +77,10 @@ export interface ShopIntroMember {
   entries: readonly OwnEntry[];
   phone: PhoneRule | null;
   share: ShareRule;
-  /** preview: a one-line row opening a layer; folded: a brief paragraph unfolding in place. */
+  /**
+   * preview: a one-line row opening a layer; folded: a brief paragraph unfolding in place,
+   * its toggle in a tap slot of its own (the other entries share the block's slot).
+   */
   description: 'preview' | 'folded' | 'none';
   onShow: { emptyRecord: boolean; scrollTop: boolean };
   onHide: { emptyRecord: boolean; emptyHeading: boolean };
@@ -125,5 +129,26 @@ export const TICKET_LAYOUT_MEMBER: ShopIntroMember = {
   preload: ['scenic/scenic_detail'],
 };
 
+/** A hotel or guesthouse: score text, lowest price for the stay, discount pay and branches. */
+export const HOTEL_MEMBER: ShopIntroMember = {
+  page: 'hotel/hotel_detail',
+  controller: 'moduleDetailIntroductionCtrl',
+  published: 'moduleDetailIntroductionCtrl',
+  request: { endpoint: indexDetail, extras: { starttime: 'startTime', endtime: 'endTime' } },
+  record: 'data',
+  heading: { field: 'title', shopName: true },
+  rating: 'hotelScore',
+  price: { prefix: '￥', field: 'price', suffix: '起', when: 'positive' },
+  discountPay: true,
+  branch: { type: 'hotel', when: 'unfolded' },
+  entries: [],
+  phone: { when: 'nonEmpty', confirm: true, guard: 0 },
+  share: { title: 'title', content: 'description', image: 'share_img', when: 'always' },
+  description: 'folded',
+  onShow: { emptyRecord: true, scrollTop: true },
+  onHide: { emptyRecord: true, emptyHeading: false },
+  preload: ['common/branch_shop', 'preferentia/index'],
+};
+
 /** Every member built so far, by page. */
-export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER];
+export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER, HOTEL_MEMBER];

@@ -10,12 +10,19 @@ import { LatestRequest } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
+import { loginGate } from '@/frame/login-gate';
+import { halfPointScore } from '@/hotel/stay-dates';
+import { moneyText, parseCents } from '@/frame/shared/money';
 import { gradeLine, type GradeLine } from '../grade';
 import { dialable } from '../module/shop/shop_list/shop_list.ctrl';
 import { plainText, shareLink } from '../share-link';
 import type { ShopIntroMember } from './members';
 
 export const LINK_MAP_PAGE = 'common/link_map';
+export const BRANCH_PAGE = 'common/branch_shop';
+export const DISCOUNT_PAY_PAGE = 'preferentia/index';
+/** The tap slot of a folded description's toggle. */
+const FOLD_SLOT = 'fold';
 export const HINT_MS = 2000;
 
 export type ShopRecord = Record<string, unknown>;
@@ -198,9 +205,62 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     else this.guard.tap(dial, rule.guard);
   }
 
-  /** Description row and the open layer: opens or closes the layer. */
+  /** Description row (and the open layer): opens or closes it; a folded description toggles in a slot of its own. */
   setShowDescription(): void {
-    this.guard.tap(() => (this.showDescription = !this.showDescription), 50);
+    const slot = this.member.description === 'folded' ? FOLD_SLOT : undefined;
+    this.guard.tap(() => (this.showDescription = !this.showDescription), 50, slot);
+  }
+
+  /** The score line of a member rated by its score text: "4.5分", the review count (0: none), the class tag. */
+  get scoreLine(): { score: string; comments: number; tag: string } {
+    const r = this.Introduction;
+    const comments = Number(text(r.comment_num)) || 0;
+    return { score: halfPointScore(r.score, r.comment_num) + '分', comments: comments > 0 ? comments : 0, tag: text(r.star) };
+  }
+
+  /** The price line's text, or "" while the member's rule hides it. */
+  get priceText(): string {
+    const rule = this.member.price;
+    if (!rule) return '';
+    const shown = moneyText(this.Introduction[rule.field]);
+    if (rule.when !== 'always' && shown === '') return '';
+    const cents = parseCents(this.Introduction[rule.field]);
+    if (rule.when === 'positive' && cents !== null && cents <= 0) return '';
+    return (rule.label ?? '') + rule.prefix + shown + (rule.suffix ?? '');
+  }
+
+  /** "优惠买单" is offered: the member has discount pay and the record's `is_cashier` is 1. */
+  get cashierShown(): boolean {
+    return this.member.discountPay && text(this.Introduction.is_cashier) === '1';
+  }
+
+  /** "查看分店" is offered: the record's `is_branch` is 1, and, where the member says so, the description is unfolded. */
+  get branchShown(): boolean {
+    const rule = this.member.branch;
+    if (!rule || text(this.Introduction.is_branch) !== '1') return false;
+    return rule.when === 'always' || (this.showDescription && this.descShow && text(this.Introduction.description) !== '');
+  }
+
+  /** "查看分店": the merchant's branch stores. */
+  linkBranch(): void {
+    const rule = this.member.branch;
+    if (!rule) return;
+    this.guard.tap(() => {
+      if (this.loaded) this.ctx.qor.openWindow('/' + BRANCH_PAGE, BRANCH_PAGE, { shopId: this.shopId, type: rule.type });
+    }, 0);
+  }
+
+  /** "优惠买单": discount pay at this shop, for members; a guest signs in first and comes back to it. */
+  linkCoupon(): void {
+    if (!this.member.discountPay) return;
+    this.guard.tap(() => {
+      const shopId = this.shopId;
+      if (!shopId) return;
+      const qor = this.ctx.qor;
+      loginGate(qor, { component: this.member.published, operations: ['linkCoupon'] }, () =>
+        qor.openWindow('/' + DISCOUNT_PAY_PAGE, DISCOUNT_PAY_PAGE, { shopId }),
+      );
+    }, 0);
   }
 
   /** The hint line with `message`, hidden again after 2000 ms. */

@@ -6,6 +6,7 @@ import { createApp, nextTick } from 'vue';
 import Shell from './Shell.vue';
 import './shell.css';
 import { createRuntime, type HostedApp, type Runtime } from '../index';
+import type { TileSource } from '../maps';
 import { browserNetType, networkWatcher, probeServer } from '../net';
 import { createIframeView } from './view';
 import { createWebviewView } from './webview-view';
@@ -37,6 +38,8 @@ export interface ShellConfig {
   packageBase: string;
   /** The app server's API base: the network probe asks it. */
   apiBase: string;
+  /** The map tiles (address and datum); none: maps without tiles. */
+  mapTiles?: TileSource;
 }
 
 export async function startShell(config: ShellConfig) {
@@ -85,6 +88,7 @@ export async function startShell(config: ShellConfig) {
     native: createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')),
     prefs: await loadPrefs(),
     packageBase: config.packageBase,
+    mapTiles: config.mapTiles,
     wechatCode: async () => {
       const res = await fetch('/__wechat/authorize', {
         method: 'POST',

@@ -8,6 +8,7 @@ import type { FilesModule } from '../files';
 import type { TabBarModule, TabBarState } from '../tabbar';
 import type { ViewState, ViewsModule } from '../views';
 import type { ScannerModule, ScannerState } from '../scanner';
+import type { MapsModule, MapState, RouteRequest } from '../maps';
 import { appManifest } from '../manifest';
 
 /** A view with the element it is drawn in (its window's box, or the phone for full-screen ones). */
@@ -22,6 +23,7 @@ export interface NativeRuntime {
   views: ViewsModule;
   files: FilesModule;
   scanner: ScannerModule;
+  maps: MapsModule;
   dialogs: { toast(text: string, duration?: 'short' | 'long'): void };
 }
 
@@ -34,6 +36,10 @@ export const native = reactive({
   views: [] as DrawnView[],
   /** The scanner's viewfinder and the window box it is drawn in. */
   scanner: null as { state: ScannerState; target: HTMLElement | null } | null,
+  /** Native maps with the window box each is drawn in. */
+  maps: [] as { key: string; state: MapState; target: HTMLElement | null }[],
+  /** The system map app's sheet, while open. */
+  route: null as RouteRequest | null,
   fullscreen: false,
   runtime: null as NativeRuntime | null,
 });
@@ -77,6 +83,23 @@ export function createNativePresenters(boxOf: (id: string) => HTMLElement | null
       draw(state) {
         const el = state ? boxOf(state.owner) : null;
         native.scanner = state ? { state, target: el ? markRaw(el) : null } : null;
+      },
+    },
+    maps: {
+      draw(state) {
+        const key = keyOf(state.owner, state.id);
+        const el = boxOf(state.owner);
+        const entry = { key, state, target: el ? markRaw(el) : null };
+        const at = native.maps.findIndex((m) => m.key === key);
+        if (at >= 0) native.maps.splice(at, 1, entry);
+        else native.maps.push(entry);
+      },
+      remove(owner, id) {
+        const at = native.maps.findIndex((m) => m.key === keyOf(owner, id));
+        if (at >= 0) native.maps.splice(at, 1);
+      },
+      route(request) {
+        native.route = request;
       },
     },
     fullscreen(on) {

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { defaultStay } from '../../src/hotel/stay-dates';
+import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+const LIST = 'hotel/hotel_list';
+const DETAIL = 'hotel/hotel_detail';
+type Shell = Window & { runtime: { windows: { top(): string | null } } };
+
+async function shell(page: Page): Promise<void> {
+  await openShell(page, app);
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}
+
+const dayFromNow = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+};
+
+/** Picks a date in the shell's date picker: year, month and day by their option, then "确认". */
+async function pickDate(page: Page, date: Date): Promise<void> {
+  const picker = page.locator('.van-picker');
+  await picker.waitFor();
+  const texts = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
+  for (const [i, text] of texts.entries()) {
+    const column = picker.locator('.van-picker-column').nth(i);
+    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await page.waitForTimeout(350);
+  }
+  await picker.locator('.van-picker__confirm').click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
+
+async function sent(controller: string, action: string, option: string): Promise<Record<string, string>[]> {
+  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+  return log.filter((r) => r.controller === controller && r.action === action && r.option === option);
+}
+
+describe('hotel page', () => {
+  it('opened from the list: head, rooms for the dates, adverts, reviews, related hotels; a pick reloads the rooms; a related row reopens the page', async () => {
+    const { context, page } = await phone(browser);
+    app.sandbox.reset();
+    await shell(page);
+    await rt(page, 'windows.open', '/' + LIST, LIST, {});
+    const list = await windowFrame(page, LIST);
+    const first = list.locator(`[data-test="row"][data-id="${HOTEL_SHOWCASE.full}"]`);
+    await first.waitFor();
+    await first.click();
+    await waitTop(page, DETAIL);
+    const detail = await windowFrame(page, DETAIL);
+    const stay = defaultStay(new Date());
+    await detail.locator('[data-test=room]').nth(2).waitFor();
+    await detail.locator('[data-test=score]').waitFor();
+    expect(await detail.locator('[data-test=room]').count()).toBe(3);
+    expect(await detail.locator('[data-test=checkin-date]').textContent()).toBe(stay.checkIn);
+    expect(await detail.locator('[data-test=score]').innerText()).toMatch(/^5分/);
+    await detail.locator('[data-test=adverts] [data-test=advert]').nth(2).waitFor();
+    await detail.locator('[data-test=related-row]').nth(2).waitFor();
+    await detail.locator('[data-test=review]').first().waitFor();
+    expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, starttime: stay.checkIn, endtime: stay.checkOut });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-hotel-detail.png' });
+    await detail.evaluate(() => window.scrollTo(0, 700));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: '/tmp/e2e-hotel-detail-2.png' });
+    await detail.evaluate(() => window.scrollTo(0, 10000));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: '/tmp/e2e-hotel-detail-3.png' });
+
+    // A picked check-out reloads the rooms for the new pair at once.
+    const asked = (await sent('sqhotel', 'list', '')).length;
+    await detail.locator('[data-test=checkout]').click();
+    const out = dayFromNow(3);
+    await pickDate(page, out);
+    const want = `${out.getFullYear()}-${String(out.getMonth() + 1).padStart(2, '0')}-${String(out.getDate()).padStart(2, '0')}`;
+    await detail.locator('[data-test=checkout-date]', { hasText: want }).waitFor();
+    await expect.poll(async () => (await sent('sqhotel', 'list', '')).length).toBe(asked + 1);
+    expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ starttime: stay.checkIn, endtime: want });
+
+    // A related row reopens this page, at the top, for that hotel.
+    const related = detail.locator('[data-test=related-row]').first();
+    const relatedId = await related.getAttribute('data-id');
+    const relatedName = (await related.locator('.rh-name').textContent())!;
+    await related.click();
+    await detail.locator('[data-test=heading]', { hasText: relatedName }).waitFor();
+    await expect.poll(() => detail.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(async () => (await sent('sqhotel', 'index', 'detail')).at(-1)?.shop_id).toBe(relatedId);
+    await detail.locator('[data-test=score]').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-hotel-related.png' });
+    await context.close();
+  });
+
+  it('the address opens the one-place map with its marker; "去这里" reaches the map app', async () => {
+    const { context, page } = await phone(browser);
+    app.sandbox.reset();
+    await shell(page);
+    await rt(page, 'geo.setFixed', { latitude: 27.72, longitude: 109.19 });
+    await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.full });
+    const detail = await windowFrame(page, DETAIL);
+    await detail.locator('[data-test=score]').waitFor();
+    await detail.locator('[data-test=address]').click();
+    await waitTop(page, 'common/link_map');
+    const map = await windowFrame(page, 'common/link_map');
+    await map.locator('[data-test=map-title]', { hasText: /\S/ }).waitFor();
+    const marker = page.locator('.win[data-window="common/link_map"] [data-testid=map-marker]');
+    await marker.waitFor();
+    expect(await marker.count()).toBe(1);
+    const state = await page.evaluate(() => (window as unknown as { runtime: { maps: { list(): { owner: string; zoom: number; markers: { point: { lat: number } }[] }[] } } }).runtime.maps.list());
+    expect(state).toMatchObject([{ owner: 'common/link_map', zoom: 18, markers: [{}] }]);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/e2e-link-map.png' });
+    await map.locator('[data-test=go-here]').click();
+    const sheet = page.locator('[data-testid=map-app]');
+    await sheet.waitFor();
+    expect(await sheet.locator('[data-testid=map-app-title]').textContent()).toBe(await map.locator('[data-test=map-title]').textContent());
+    await page.screenshot({ path: '/tmp/e2e-map-app.png' });
+    const routes = await page.evaluate(() => (window as unknown as { runtime: { maps: { routes: unknown[] } } }).runtime.maps.routes);
+    expect(routes).toMatchObject([{ from: 'common/link_map', start: { lat: expect.any(Number) } }]);
+    await context.close();
+  });
+});
