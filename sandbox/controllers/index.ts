@@ -9,8 +9,9 @@ import sqscenic from './sqscenic';
 import sqrestaurant from './sqrestaurant';
 import sqcms from './sqcms';
 import sqhotel from './sqhotel';
+import valdrest from './valdrest';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, valdrest];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -12,6 +12,7 @@ import articles from './articles';
 import themes from './themes';
 import banners from './banners';
 import posts from './posts';
+import photoTags from './phototags';
 import members from './members';
 import orderCounts from './ordercounts';
 import messages from './messages';
@@ -43,6 +44,7 @@ export const kinds = {
   themes,
   banners,
   posts,
+  photoTags,
   members,
   orderCounts,
   messages,

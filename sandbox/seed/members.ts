@@ -5,6 +5,8 @@ import { ID_BASE, type Row, type SeedContext } from './common';
 export const TEST_MEMBER_ID = '10001';
 export const WECHAT_MEMBER_ID = '10002';
 export const AUTHOR_COUNT = 10;
+/** Photo wall authors without nickname or avatar. */
+export const ANONYMOUS_AUTHORS = ['10013', '10014'] as const;
 
 const NICKNAMES = ['山间晓风', '莫维拉行者', '背包小鹿', '慢游人', '云上看山', '阿花', '老周', '拾光者', '竹林听雨', '晚霞'] as const;
 
@@ -37,5 +39,6 @@ export default function members(ctx: SeedContext): Row[] {
       expense_integral: String(ctx.int(0, 3000)),
     });
   }
+  for (const id of ANONYMOUS_AUTHORS) rows.push({ member_id: id, openid: `mv-member-openid-${id}`, nickname: '', headimgurl: '', sex: '', expense_integral: '0' });
   return rows;
 }

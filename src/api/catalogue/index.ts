@@ -14,9 +14,10 @@ import * as sqcms from './sqcms';
 import * as myorder from './myorder';
 import * as sqhotel from './sqhotel';
 import * as update from './update';
+import * as valdrest from './valdrest';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, valdrest, update, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
