@@ -140,6 +140,8 @@ export interface QorNative {
   /** The back key, pressed from the page. */
   pressBack(): void;
   scanner: QorScanner;
+  /** The gallery picker for one image: the address of the chosen picture, or null when cancelled. */
+  pickImage(done: (address: string | null) => void): void;
   /** This window's native views, by id. */
   views: QorViews;
 }

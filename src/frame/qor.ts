@@ -46,6 +46,9 @@ interface OptionalServices {
     cancel(from: string): void;
     close(from: string): void;
   };
+  gallery?: {
+    pick(from: string, callback: number): void;
+  };
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -410,6 +413,10 @@ export function createQor(deps: QorDeps): QorInternals {
         listen: (id, name) => rt.views?.listen(selfId, id, name) ?? false,
       },
       scanner,
+      pickImage(done) {
+        if (!rt.gallery) return void setTimeout(() => done(null), 0);
+        rt.gallery.pick(selfId, cb((address: unknown) => done(typeof address === 'string' && address !== '' ? address : null)));
+      },
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -18,6 +18,7 @@ import { createSplash, type SplashModule, type SplashPresenter } from './splash'
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
 import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
+import { createGallery, type GalleryModule, type GalleryPresenter } from './gallery';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -25,6 +26,8 @@ export interface NativePresenters {
   splash?: SplashPresenter;
   views?: ViewPresenter;
   scanner?: ScannerPresenter;
+  /** The gallery's file choice; without it every pick is cancelled. */
+  gallery?: GalleryPresenter;
   fullscreen?(on: boolean): void;
 }
 
@@ -92,6 +95,7 @@ export interface Runtime extends RuntimeBridge {
   views: ViewsModule;
   update: UpdateModule;
   scanner: ScannerModule;
+  gallery: GalleryModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -177,5 +181,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
   scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner };
+  const gallery = createGallery(native.gallery ?? { choose: (_accept, answer) => answer(null) }, reply);
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, gallery };
 }

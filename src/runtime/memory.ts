@@ -26,6 +26,8 @@ export interface MemoryRuntime extends Runtime {
   created: string[];
   restarts: number;
   opened: string[];
+  /** Gallery picks waiting for the visitor's choice: answer with a picture's address, or null to cancel. */
+  galleryPicks: ((address: string | null) => void)[];
 }
 
 export interface MemoryRuntimeOptions {
@@ -59,6 +61,7 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
   const created: string[] = [];
   const opened: string[] = [];
   let restarts = 0;
+  const galleryPicks: ((address: string | null) => void)[] = [];
   const view: WindowView = {
     create: (id) => void created.push(id),
     show: () => {},
@@ -91,7 +94,9 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
     fetch: options.fetch ?? (async () => new Response('', { status: 404 })),
     prefs: options.prefs,
     packageBase: options.packageBase,
+    native: { gallery: { choose: (_accept, answer) => void galleryPicks.push(answer) } },
   }) as MemoryRuntime;
+  runtime.galleryPicks = galleryPicks;
   runtime.wechatAnswer = true;
   runtime.dialogsShown = dialogsShown;
   runtime.toasts = () => dialogsShown.filter((d) => d.kind === 'toast').map((d) => d.text ?? '');

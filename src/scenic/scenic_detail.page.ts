@@ -16,6 +16,7 @@ const page: PageDefinition = {
     { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders' },
     linkInformation,
     { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice' },
+    { load: 'tuji_share', url: 'common/module/shop/tuji_share', component: () => import('../common/module/shop/tuji_share/TujiShare.vue') },
     { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby' },
   ],
 };

@@ -13,6 +13,7 @@ import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
 import { connectNative, createNativePresenters, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
+import { createGalleryPicker } from './gallery-picker';
 import type { NetType } from '../bridge';
 
 declare global {
@@ -81,7 +82,7 @@ export async function startShell(config: ShellConfig) {
     onTitle: (id, state) => view.title(id, state),
     wechat: wechatPresenter,
     webview: createWebviewView(view),
-    native: createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')),
+    native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker() },
     prefs: await loadPrefs(),
     packageBase: config.packageBase,
     wechatCode: async () => {
