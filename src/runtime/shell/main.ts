@@ -82,7 +82,7 @@ export async function startShell(config: ShellConfig) {
     onTitle: (id, state) => view.title(id, state),
     wechat: wechatPresenter,
     webview: createWebviewView(view),
-    native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker() },
+    native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')) },
     prefs: await loadPrefs(),
     packageBase: config.packageBase,
     wechatCode: async () => {
