@@ -50,6 +50,7 @@ export default function posts(ctx: SeedContext): Row[] {
   const post = (poi: string, kind: string, dateline: number, member: string): void => {
     n += 1;
     const id = ID_BASE.post + n;
+    const desc = `${ctx.pick(LINES)}，莫维拉`;
     const pictures = 1 + ((n * 5) % 9);
     rows.push({
       id: String(id),
@@ -57,12 +58,13 @@ export default function posts(ctx: SeedContext): Row[] {
       poi_id: poi,
       source_class: kind,
       pics: Array.from({ length: pictures }, (_, k) => ctx.img(id * 10 + k)),
-      desc: `${ctx.pick(LINES)}，莫维拉`,
+      desc,
       tags: [1 + (n % 3), ...(n % 4 === 0 ? [4 + (n % 3)] : [])].join(','),
       praise: ctx.int(0, 300),
       praised_by: [] as string[],
       dateline: NEWEST - dateline,
-      content: `${poi} 的足迹`,
+      // The image host labels the pictures with it.
+      content: desc,
     });
   };
   let author = 0;
