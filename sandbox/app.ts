@@ -216,6 +216,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const image = parseImagePath(path);
     if (!image) return c.notFound();
+    // A picture a visitor published: its PNG, whatever the size suffix.
+    const upload = state.photoUploads.get(image.key);
+    if (upload) return c.body(upload.slice().buffer as ArrayBuffer, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
     const svg = placeholderSvg(labels.get(image.key) ?? GENERIC_LABEL, image);
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',

@@ -13,6 +13,7 @@ import * as sqhotel from '../src/api/catalogue/sqhotel';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
+import * as valdrest from '../src/api/catalogue/valdrest';
 import type { Endpoint } from '../src/api/define';
 import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
@@ -22,6 +23,8 @@ import { FIXTURE } from './order-fixtures';
 import { COMMENTED_ARTICLES } from './seed/articles';
 import { HOTEL_SHOWCASE } from './seed/hotel-details';
 import { FIRST_AREA_ID } from './seed/scenic-details';
+import { TEST_MEMBER_ID } from './seed/members';
+import { FIRST_AREA } from './seed/posts';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
 import { tableCartKey } from './state';
@@ -142,4 +145,16 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqorder.preview, () => ({ shop_id: FIRST_AREA_ID, stid: 3 })],
   [sqorder.apppay, () => ({ shop_id: FIRST_AREA_ID, is_integral: 1, stid: 3, rid: MEMBER_VOUCHER.over100, payment: 'alipay' })],
   [sqcommon.paySign, () => ({ stid: 3, oid: PENDING_TICKET.second, payment: 'alipay', trade_type: 'app' })],
+  [valdrest.newPhoto, () => ({ poi_id: FIRST_AREA, source_class: 'shop', page: 1, limit: 9 })],
+  [valdrest.photoList, () => ({ poi_id: FIRST_AREA, source_class: 'shop', page: 1, limit: 5 })],
+  [valdrest.userPhoto, () => ({ page: 1, limit: 3 })],
+  [valdrest.detailPhoto, ({ sandbox }) => ({ photo_id: String(sandbox.state().posts[0].id) })],
+  [valdrest.tagList, () => ({})],
+  [valdrest.selectScenic, () => ({})],
+  [valdrest.praisePhoto, ({ sandbox }) => ({ photo_id: String(sandbox.state().posts[0].id) })],
+  [valdrest.deletePhoto, ({ sandbox }) => ({ photo_id: String(sandbox.state().posts.find((p) => p.member_id === TEST_MEMBER_ID)!.id) })],
+  [valdrest.submitPhoto, () => ({
+    poi_id: FIRST_AREA, longitude: '', latitude: '', address: '', city: '', tag: '1,2', topic: '', desc: '河边看日落', source_class: 'shop',
+    pic: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  })],
 ]);

@@ -29,6 +29,8 @@ export interface RuntimeState {
   orders: OrderStore;
   /** Orders submitted from table carts, oldest first (kept with the restaurant controller). */
   tableOrders: TableOrder[];
+  /** Pictures of published photo posts, by image key ("<yyyymm>/<dd>/<number>"): PNG bytes. */
+  photoUploads: Map<string, Uint8Array>;
 }
 
 /** A food order of a member made from a table's cart: waiting for the restaurant's confirmation. */
@@ -90,6 +92,7 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     wechatCodes: new Map(),
     tableCarts: new Map(),
     tableOrders: [],
+    photoUploads: new Map(),
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);

@@ -12,6 +12,7 @@ import articles from './articles';
 import themes from './themes';
 import banners from './banners';
 import posts from './posts';
+import photoTags from './phototags';
 import members from './members';
 import messages from './messages';
 import hotWords from './hotwords';
@@ -49,6 +50,7 @@ export const kinds = {
   themes,
   banners,
   posts,
+  photoTags,
   members,
   messages,
   hotWords,

@@ -7,6 +7,8 @@ export const WECHAT_MEMBER_ID = '10002';
 export const AUTHOR_COUNT = 10;
 /** An author of article comments who has no avatar. */
 export const AUTHOR_WITHOUT_AVATAR = '10013';
+/** Photo wall authors without nickname or avatar. */
+export const ANONYMOUS_AUTHORS = ['10014', '10015'] as const;
 
 const NICKNAMES = ['山间晓风', '莫维拉行者', '背包小鹿', '慢游人', '云上看山', '阿花', '老周', '拾光者', '竹林听雨', '晚霞'] as const;
 
@@ -40,5 +42,6 @@ export default function members(ctx: SeedContext): Row[] {
     });
   }
   rows.push({ member_id: AUTHOR_WITHOUT_AVATAR, openid: 'mv-member-openid-0013', nickname: '雾里看花', headimgurl: '', sex: 'female', expense_integral: '0' });
+  for (const id of ANONYMOUS_AUTHORS) rows.push({ member_id: id, openid: `mv-member-openid-${id}`, nickname: '', headimgurl: '', sex: '', expense_integral: '0' });
   return rows;
 }

@@ -1,9 +1,10 @@
 // The discover tab `find/index` (tab 2): the search box, the banner slider with the seasonal
-// themes, and the previews of the four article kinds.
+// themes, the previews of the four article kinds and the photo-wall preview.
 
 import type { PageDefinition } from '../frame/frame';
 import { KEYS } from '../frame/storage-keys';
 import { teaserInclude } from '../common/module/find/teaser';
+import { tujiShare } from '../common/module/shop/tuji_share/include';
 
 const page: PageDefinition = {
   title: '',
@@ -16,6 +17,7 @@ const page: PageDefinition = {
     teaserInclude('lineIndex', 'find/module/index/find_line'),
     teaserInclude('raiderIndex', 'find/module/index/find_raiders'),
     teaserInclude('noteIndex', 'find/module/index/find_travelnote'),
+    tujiShare,
   ],
 };
 

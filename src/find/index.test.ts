@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentContext } from '../frame/component';
+import { ModuleShareCtrl } from '../common/module/shop/tuji_share/tuji_share.ctrl';
 import { OFFLINE_TOAST } from '../frame/frame';
 import { attachPage, type TestComponent } from '../frame/testing';
 import { SearchCtrl } from '../common/module/head_search/head_search.ctrl';
@@ -18,6 +19,7 @@ const started = <T extends { start(): void }>(c: T): T => (c.start(), c);
 function controllers(url: string): TestComponent {
   if (url === 'common/module/head_search/head_search') return { name: 'moduleSearchCtrl', make: (ctx: ComponentContext) => started(new SearchCtrl(ctx)) };
   if (url === 'find/module/index/index') return { name: 'moduleFindBannerCtrl', make: (ctx: ComponentContext) => started(new FindBannerCtrl(ctx)) };
+  if (url === 'common/module/shop/tuji_share') return { name: 'moduleShareCtrl', make: (ctx: ComponentContext) => started(new ModuleShareCtrl(ctx)) };
   const member = teaserMember(url as TeaserComponent);
   return { name: member.controller, make: (ctx: ComponentContext) => started(createTeaser(ctx, member)) };
 }
@@ -36,7 +38,7 @@ describe('the discover tab page', () => {
 
     r.rt.network.setType('wifi');
     await flush();
-    expect(tab.built.map((b) => b.name)).toEqual(['moduleSearchCtrl', 'moduleFindBannerCtrl', 'moduleFindInfoCtrl', 'moduleFindLineCtrl', 'moduleFindRaiderCtrl', 'moduleFindNoteCtrl']);
+    expect(tab.built.map((b) => b.name)).toEqual(['moduleSearchCtrl', 'moduleFindBannerCtrl', 'moduleFindInfoCtrl', 'moduleFindLineCtrl', 'moduleFindRaiderCtrl', 'moduleFindNoteCtrl', 'moduleShareCtrl']);
     expect([r.rt.storage.getItem('moduleToMap'), r.rt.storage.getItem('moduleToSearch')]).toEqual(['find', 'find']);
     expect(r.rt.views.list('find/index').map((v) => v.id)).toEqual([SLIDER_ID]);
 

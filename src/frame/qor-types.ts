@@ -164,6 +164,8 @@ export interface QorNative {
   pressBack(): void;
   scanner: QorScanner;
   map: QorMap;
+  /** The gallery picker for one image: the address of the chosen picture, or null when cancelled. */
+  pickImage(done: (address: string | null) => void): void;
   /** This window's native views, by id. */
   views: QorViews;
 }

@@ -78,6 +78,9 @@ interface OptionalServices {
     close(from: string, id: string): void;
     openRoute(from: string, destination: MapPoint, title: string, start?: MapPoint | null): boolean;
   };
+  gallery?: {
+    pick(from: string, callback: number): void;
+  };
   webview?: {
     open(from: string, id: string, url: string, options?: { top?: number }): boolean;
     close(from: string, id?: string): void;
@@ -499,6 +502,10 @@ export function createQor(deps: QorDeps): QorInternals {
       },
       scanner,
       map,
+      pickImage(done) {
+        if (!rt.gallery) return void setTimeout(() => done(null), 0);
+        rt.gallery.pick(selfId, cb((address: unknown) => done(typeof address === 'string' && address !== '' ? address : null)));
+      },
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

@@ -47,6 +47,8 @@ export const RESUME_TABLE: ResumeRow[] = [
     argument: 'record',
   },
   { pages: ['scenic/ticket_detail'], component: 'moduleTicketDetailCtrl', sequences: each(['reserve']), argument: 'number' },
+  { pages: ['pemu/list'], component: 'modulePemuListCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
+  { pages: ['pemu/list_moon'], component: 'modulePemuMoonCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
   {
     pages: ['personal/index'],
     component: 'modulePersonalCtrl',

@@ -20,6 +20,7 @@ import { createUpdater, type UpdateModule } from './update';
 import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
 import { createPay, type CashierPresenter, type PayModule } from './pay';
 import { createMaps, type MapsModule, type MapsPresenter, type TileSource } from './maps';
+import { createGallery, type GalleryModule, type GalleryPresenter } from './gallery';
 
 /** How the shell draws the native tab bar, splash, views and full screen; absent parts draw nothing. */
 export interface NativePresenters {
@@ -28,6 +29,8 @@ export interface NativePresenters {
   views?: ViewPresenter;
   scanner?: ScannerPresenter;
   maps?: MapsPresenter;
+  /** The gallery's file choice; without it every pick is cancelled. */
+  gallery?: GalleryPresenter;
   fullscreen?(on: boolean): void;
 }
 
@@ -103,6 +106,7 @@ export interface Runtime extends RuntimeBridge {
   scanner: ScannerModule;
   pay: PayModule;
   maps: MapsModule;
+  gallery: GalleryModule;
   /** Numbers the stand-in dialler was asked to call (development and tests). */
   dialled: string[];
 }
@@ -192,5 +196,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
   const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
   maps = createMaps(native.maps ?? { draw: () => {}, remove: () => {} }, reply, geo, opts.mapTiles ?? { url: '', datum: 'gcj02' });
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay, maps };
+  const gallery = createGallery(native.gallery ?? { choose: (_accept, answer) => answer(null) }, reply);
+  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay, maps, gallery };
 }

@@ -31,6 +31,8 @@ export interface MemoryRuntime extends Runtime {
   created: string[];
   restarts: number;
   opened: string[];
+  /** Gallery picks waiting for the visitor's choice: answer with a picture's address, or null to cancel. */
+  galleryPicks: ((address: string | null) => void)[];
 }
 
 export interface MemoryRuntimeOptions {
@@ -67,6 +69,7 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
   const opened: string[] = [];
   let restarts = 0;
   const cashierShown: CashierTrade[] = [];
+  const galleryPicks: ((address: string | null) => void)[] = [];
   const view: WindowView = {
     create: (id) => void created.push(id),
     show: () => {},
@@ -101,7 +104,9 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
     packageBase: options.packageBase,
     cashier: { ask: async (trade) => (cashierShown.push(trade), runtime.cashierAnswer) },
     settleTrade: options.settleTrade ?? (async () => false),
+    native: { gallery: { choose: (_accept, answer) => void galleryPicks.push(answer) } },
   }) as MemoryRuntime;
+  runtime.galleryPicks = galleryPicks;
   runtime.wechatAnswer = true;
   runtime.cashierAnswer = true;
   runtime.cashierShown = cashierShown;

@@ -15,6 +15,7 @@ const page: PageDefinition = {
     { load: 'scenic_raiders', url: 'scenic/module/scenicdetail/scenic_raiders', component: () => import('./module/scenicdetail/scenic_raiders/ScenicRaiders.vue') },
     linkInformation,
     { load: 'scenic_voice', url: 'scenic/module/default/scenic_voice', component: () => import('./module/default/scenic_voice/ScenicVoice.vue') },
+    { load: 'tuji_share', url: 'common/module/shop/tuji_share', component: () => import('../common/module/shop/tuji_share/TujiShare.vue') },
     { load: 'scenic_nearby', url: 'scenic/module/scenicdetail/scenic_nearby', component: () => import('./module/scenicdetail/scenic_nearby/ScenicNearby.vue') },
   ],
 };

@@ -15,10 +15,6 @@ const write = (controller: string, action: string, option: string | null, right:
     answer: module === 'api' ? codeAnswer(anyData) : apiAnswer(anyData),
   });
 
-// Photo wall (code answers).
-export const praisePhoto = write('valdrest', 'appsquan', 'praise_photo', 'member', 'api');
-export const deletePhoto = write('valdrest', 'appsquan', 'delete_photo', 'member', 'api');
-export const submitPhoto = write('valdrest', 'appsquan', 'submit_photo', 'member', 'api');
 // Complaints.
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.

@@ -1,7 +1,8 @@
 // A light member of the list family (members.ts, `LightMember`) run as a component controller
 // without DOM: no menus and no stored state; pull-up pages that replace or extend the rows,
 // restarted on the member's shows; a restart detaches the loader before it and drops the
-// answers asked for before it; distance texts where the member has them.
+// answers asked for before it; distance texts where the member has them; optionally a first
+// page other than 1, rows read from another place of the answer and rows named once by a field.
 
 import { markRaw } from 'vue';
 import type { RequestFields } from '@/api/request';
@@ -76,7 +77,7 @@ export class LightList<Row extends Partial<DistanceRow>> {
     this.ctx.clearTimeout(this.startTimer);
     this.loader.detach();
     this.list = [];
-    this.page = 1;
+    this.page = this.member.firstPage ?? 1;
     const restart = this.restarts;
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
@@ -93,28 +94,42 @@ export class LightList<Row extends Partial<DistanceRow>> {
     read(this.ctx.qor, this.member.endpoint, fields, (decoded) => {
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: { list: Row[]; total_pageno: number } }).data : undefined;
-      if (data) this.goodPage(handle, data);
+      if (data) this.goodPage(handle, this.member.pageOf ? this.member.pageOf(data as never) : data, data);
       else this.failedPage(handle);
     });
   }
 
-  private goodPage(handle: LoaderHandle, data: { list: Row[]; total_pageno: number }): void {
+  /** Appends rows, leaving out those already listed when the member names rows by a field. */
+  protected appendRows(rows: Row[]): void {
+    const key = this.member.uniqueBy;
+    if (!key) {
+      this.list = [...this.list, ...rows];
+      return;
+    }
+    const seen = new Set(this.list.map((r) => r[key]));
+    const fresh = rows.filter((r) => !seen.has(r[key]) && (seen.add(r[key]), true));
+    this.list = [...this.list, ...fresh];
+  }
+
+  private goodPage(handle: LoaderHandle, data: { list: Row[]; total_pageno: number }, raw: unknown): void {
     const rows = data.list;
     if (this.member.distances && this.page <= data.total_pageno) for (const row of rows) row.distance = this.getDistance(row.lat, row.lng);
-    this.list = this.member.rows === 'replaced' ? rows : [...this.list, ...rows];
+    if (this.member.rows === 'replaced') this.list = rows;
+    else if (!this.member.rowsWithinTotal || this.page <= data.total_pageno) this.appendRows(rows);
     if (this.page >= data.total_pageno) {
       this.loader.lock(handle);
       this.loader.noMore(handle);
     }
     this.page += 1;
     this.totalpage = data.total_pageno;
-    this.received(data);
+    this.received(raw);
     this.ctx.setTimeout(() => this.loader.reset(handle), this.member.timing.afterGood);
   }
 
   private failedPage(handle: LoaderHandle): void {
     this.loader.lock(handle);
     this.loader.noMore(handle);
+    if (this.member.removeFooterOnFailure) this.loader.removeFooter(handle);
     this.page += 1;
     this.ctx.setTimeout(() => this.loader.reset(handle), this.member.timing.afterFailed);
   }

@@ -88,6 +88,10 @@ export class PullLoader {
     if (this.current(handle)) this.footer = 'hidden';
   }
 
+  removeFooter(handle: LoaderHandle): void {
+    if (this.current(handle)) this.footer = 'removed';
+  }
+
   /** The no-more text the footer shows now, or "" when there is none. */
   get footerText(): string {
     return this.attached && this.finished && this.footer === 'shown' ? LOADER_FINISHED_TEXT : '';

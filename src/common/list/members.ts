@@ -10,6 +10,8 @@ import { hotelRow } from '@/api/rows/sqhotel';
 import { indexCommentlist } from '@/api/catalogue/sqcms';
 import { articleCommentSchema } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
+import { photoList } from '@/api/catalogue/valdrest';
+import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 import { itemVoice } from '@/api/catalogue/sqscenic';
@@ -143,6 +145,16 @@ export interface LightMember<Row extends object = object> {
   fields?: Readonly<Record<string, string>>;
   /** Rows carry distance texts from the visitor's position (none before the first report). */
   distances?: boolean;
+  /** The page a restart asks first (default 1). */
+  firstPage?: number;
+  /** Where a good answer's `data` holds the rows and the page count (default `list`, `total_pageno`). */
+  pageOf?: (data: never) => { list: Row[]; total_pageno: number };
+  /** Appended rows are taken only from pages up to the page count. */
+  rowsWithinTotal?: boolean;
+  /** A row field that names a row once: rows already in the list are not added again. */
+  uniqueBy?: keyof Row & string;
+  /** After a failed page the footer is removed (default: kept with its no-more state). */
+  removeFooterOnFailure?: boolean;
 }
 
 /** A comment of the article comment list, with its author's name and avatar copied on. */
@@ -325,4 +337,27 @@ export const spotMember: LightMember<SpotRow> & { record: null } = {
   timing: { start: 500, afterGood: 300, afterFailed: 300 },
   fields: { shop_id: 'shopId' },
   distances: true,
+};
+
+/**
+ * The place photo wall: pages of 3 from page 2 (the wall's own first batch holds page 1 of 5),
+ * rows appended once each while the page is within `pagecount`, re-armed 1000 ms after every
+ * answer, the footer removed after a failed page.
+ */
+export const pemuListMember: LightMember<PhotoPost & { distance?: string }> & { record: null } = {
+  controller: 'modulePemuListCtrl',
+  row: photoPostSchema,
+  endpoint: photoList,
+  limit: 3,
+  cache: 3600,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 1000, afterFailed: 1000 },
+  fields: { poi_id: 'poiId', source_class: 'sourceClass' },
+  firstPage: 2,
+  pageOf: (data: { pagecount: number; photoList: { All: PhotoPost[] } }) => ({ list: data.photoList.All, total_pageno: data.pagecount }),
+  rowsWithinTotal: true,
+  uniqueBy: 'id',
+  removeFooterOnFailure: true,
 };

@@ -15,6 +15,7 @@ import { deviceId, idbStore } from './idb';
 import { connectNative, createNativePresenters, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
 import { createCashier } from './alipay';
+import { createGalleryPicker } from './gallery-picker';
 import type { NetType } from '../bridge';
 
 declare global {
@@ -85,7 +86,7 @@ export async function startShell(config: ShellConfig) {
     onTitle: (id, state) => view.title(id, state),
     wechat: wechatPresenter,
     webview: createWebviewView(view),
-    native: createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')),
+    native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')) },
     prefs: await loadPrefs(),
     packageBase: config.packageBase,
     mapTiles: config.mapTiles,

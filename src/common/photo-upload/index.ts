@@ -1,0 +1,45 @@
+// The photo pick (`photoUpload`): one picture from the gallery, scaled on the page to at most
+// 400 px on its longer side and held as a PNG data URL; then what the page's member row says.
+// A cancelled pick, or a picture that does not load, does nothing.
+
+import type { Qor } from '@/frame/qor-types';
+import { KEYS } from '@/frame/storage-keys';
+import { PEMU_PAGES, placeExtras, type PlaceKey } from '@/pemu/place';
+import { photoUploadMember, type PhotoUploadMember } from './members';
+import { scaledSize } from './scale';
+import type { DrawingSurface, LoadedPicture } from './surface';
+
+export { PHOTO_UPLOAD_MEMBERS, photoUploadMember, type PhotoUploadMember } from './members';
+export { MAX_SIDE, scaledSize } from './scale';
+export type { DrawingSurface, LoadedPicture } from './surface';
+
+/** Picks one picture and hands its PNG data URL on; nothing on a cancel or a failed load. */
+export function pickPhoto<P extends LoadedPicture>(qor: Pick<Qor, 'native'>, surface: DrawingSurface<P>, done: (dataUrl: string) => void): void {
+  qor.native.pickImage((address) => {
+    if (!address) return;
+    void surface.load(address).then((picture) => {
+      if (!picture) return;
+      const size = scaledSize(picture.width, picture.height);
+      const dataUrl = surface.exportPng(picture, size.width, size.height);
+      if (dataUrl.startsWith('data:image/png')) done(dataUrl);
+    });
+  });
+}
+
+/** Stores the picture for the photo post form and opens a fresh form window for the place. */
+export function handOverToForm(qor: Qor, dataUrl: string, place: PlaceKey): void {
+  qor.setStorage(KEYS.pemuServerImages, JSON.stringify({ serverImages: dataUrl }));
+  // One form window at a time, always built afresh.
+  if (qor.getWindow(PEMU_PAGES.upPemu)) qor.closeWindow(PEMU_PAGES.upPemu);
+  qor.webviewWindow[PEMU_PAGES.upPemu] = null;
+  qor.openWindow('/' + PEMU_PAGES.upPemu, PEMU_PAGES.upPemu, placeExtras(place));
+}
+
+/** The pick of a page's member row: a hand-over member hands the picture to the form. */
+export function pickForMember<P extends LoadedPicture>(qor: Qor, member: PhotoUploadMember, surface: DrawingSurface<P>, place: () => PlaceKey, keep?: (dataUrl: string) => void): void {
+  pickPhoto(qor, surface, (dataUrl) => {
+    if (member.after === 'handOver') handOverToForm(qor, dataUrl, place());
+    else keep?.(dataUrl);
+  });
+}
+

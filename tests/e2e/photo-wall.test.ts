@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { loadSettings } from '../../src/frame/settings';
+import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../sandbox/seed/posts';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+const waitTop = (page: Page, id: string) =>
+  page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id);
+
+/** Signed in as the test member, as sign-in stores it; no guide images. */
+async function signedIn(page: Page): Promise<void> {
+  await openShell(page, app);
+  const device = await rt<string>(page, 'device.uuid');
+  const res = await fetch(`${app.url}/api`, {
+    method: 'POST',
+    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
+  });
+  const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
+  await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
+  await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
+  await rt(page, 'storage.setItem', 'nickname', '测试员');
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}
+
+/** A JPEG of that size, drawn by the browser. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#4f7fa8';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#f2c14e';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return c.toDataURL('image/jpeg', 0.6);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** The size of the picture stored for the post form. */
+const storedSize = (page: Page) =>
+  page.evaluate(async () => {
+    const text = (window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('pemuServerImages');
+    if (!text) return null;
+    const url = (JSON.parse(text) as { serverImages: string }).serverImages;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { png: url.startsWith('data:image/png;base64,'), width: img.naturalWidth, height: img.naturalHeight };
+  });
+
+async function pick(page: Page, control: ReturnType<Frame['locator']>, file: Buffer): Promise<void> {
+  await control.click();
+  // The runtime's gallery sheet, then the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-gallery=sheet]').getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: file });
+}
+
+describe('photo wall', () => {
+  it('a member sees the area\'s preview, opens the wall, pulls up its pages and praises a post', async () => {
+    const { page } = await phone(browser);
+    await signedIn(page);
+    await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA, type: 'scenic' });
+    const detail = await windowFrame(page, 'scenic/scenic_detail');
+    const block = detail.locator('[data-test=tuji-share]');
+    await block.waitFor();
+    expect(await block.locator('h3').innerText()).toBe('足迹分享');
+    expect(await block.locator('[data-test=tile]').count()).toBe(9);
+    await block.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-tuji-share.png' });
+
+    await block.getByText('查看更多分享').click();
+    await waitTop(page, 'pemu/list');
+    const wall = await windowFrame(page, 'pemu/list');
+    const posts = wall.locator('[data-test=post]');
+    await posts.nth(4).waitFor();
+    await wall.locator('[data-test=camera]').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-pemu-list.png' });
+    for (let i = 0; i < 12 && (await posts.count()) < 14; i++) {
+      await posts.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(700);
+    }
+    await wall.getByText('没有更多数据了').waitFor();
+    expect(await posts.count()).toBe(14);
+    const ids = await posts.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    expect(new Set(ids).size).toBe(14);
+
+    const praise = posts.first().locator('[data-test=praise]');
+    await praise.scrollIntoViewIfNeeded();
+    const count = Number(await praise.innerText());
+    expect(await praise.getAttribute('class')).not.toContain('on');
+    await praise.click();
+    await wall.locator('[data-test=post]:first-child [data-test=praise].on').waitFor();
+    expect(Number(await praise.innerText())).toBe(count + 1);
+  });
+
+  it('a place without posts shows the tips; a 4000 × 3000 pick stores a 400 × 300 PNG and opens the form anew', async () => {
+    const { page } = await phone(browser);
+    await signedIn(page);
+    await rt(page, 'windows.open', '/pemu/list', 'pemu/list', { poiId: AREA_WITHOUT_POSTS, sourceClass: 'shop' });
+    const wall = await windowFrame(page, 'pemu/list');
+    const tips = wall.locator('[data-test=tips]');
+    await tips.waitFor();
+    expect(await tips.innerText()).toContain('还没有人在这里发布过足迹');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-pemu-tips.png' });
+
+    // A cancelled pick does nothing.
+    await wall.locator('[data-test=publish]').click();
+    await page.locator('[data-gallery=sheet]').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-gallery-sheet.png' });
+    await page.locator('[data-gallery=sheet]').getByText('取消').click();
+    await page.locator('[data-gallery=sheet]').waitFor({ state: 'detached' });
+    expect(await storedSize(page)).toBeNull();
+    expect(await rt(page, 'windows.exists', 'pemu/up_pemu')).toBe(false);
+
+    const big = await picture(page, 4000, 3000);
+    await pick(page, wall.locator('[data-test=publish]'), big);
+    await waitTop(page, 'pemu/up_pemu');
+    expect(await storedSize(page)).toEqual({ png: true, width: 400, height: 300 });
+    const form = await windowFrame(page, 'pemu/up_pemu');
+    await form.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
+
+    // Back to the wall and pick again: a new form window, not the one before.
+    await rt(page, 'windows.back');
+    await waitTop(page, 'pemu/list');
+    await page.locator('.win.shown[data-window="pemu/up_pemu"]').waitFor({ state: 'detached' });
+    await pick(page, wall.locator('[data-test=publish]'), await picture(page, 300, 4000));
+    await waitTop(page, 'pemu/up_pemu');
+    expect(await storedSize(page)).toEqual({ png: true, width: 30, height: 400 });
+    const again = await windowFrame(page, 'pemu/up_pemu');
+    expect(await again.evaluate(() => (window as unknown as { marked?: boolean }).marked ?? false)).toBe(false);
+  });
+});
