@@ -8,7 +8,7 @@ import { failAnswer } from '../src/api/answers';
 import { CATALOGUE, findEndpoint } from '../src/api/catalogue';
 import { endpoint, type Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
-import { encodeBody } from '../src/frame/api/index';
+import { encodeBody } from '../src/frame/api';
 import { loadSettings } from '../src/frame/settings';
 import { updateFolder } from '../src/runtime/update';
 import { createSandbox, maskFields, type Sandbox } from './app';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createShippedAnswers, shippedPath } from '../src/frame/api/shipped';
-import { fakeServer, type SentRequest } from '../src/frame/api/test-helpers';
+import { fakeServer, type SentRequest } from '../src/testing/api';
 import type { ApiRequest } from '../src/frame/qor-types';
 import { PRECACHE_DEVICE_ID, runPrecache } from './precache';
 import { PRECACHE_LIST, precacheList, type PrecacheEntry } from './precache-list';

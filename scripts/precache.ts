@@ -7,7 +7,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { StorageModule } from '../src/runtime/bridge';
-import { createApi } from '../src/frame/api/index';
+import { createApi } from '../src/frame/api';
 import { isGoodAnswer } from '../src/frame/api/cache';
 import { carriesCache, MANIFEST_FILE, shippedPath, type ShippedManifest } from '../src/frame/api/shipped';
 import { isCacheable, isWrite } from '../src/frame/api/writes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from './memory-runtime';
-import { attachPage, settle, type TestComponent } from './testing';
+import { createMemoryRuntime } from '../testing/memory-runtime';
+import { attachPage, settle, type TestComponent } from '../testing/page';
 import type { PageDefinition } from './frame';
 import { classifyLink, openLink } from './links';
 import { PAGES } from './pages';

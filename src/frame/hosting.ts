@@ -3,7 +3,7 @@
 // The shell document passes it to the runtime it starts (src/shell.ts); the app's tests pass
 // it to the memory runtime (memory-runtime.ts).
 
-import type { HostedApp } from '../runtime/index';
+import type { HostedApp } from '../runtime';
 import { allowCall } from './crossings';
 import { pageOf } from './pages';
 import { settings } from './settings';

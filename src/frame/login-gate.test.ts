@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from './memory-runtime';
-import { attachPage } from './testing';
+import { createMemoryRuntime } from '../testing/memory-runtime';
+import { attachPage } from '../testing/page';
 import { acceptedResume, loginGate } from './login-gate';
 
 describe('loginGate', () => {

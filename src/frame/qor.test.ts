@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from './memory-runtime';
+import { createMemoryRuntime } from '../testing/memory-runtime';
 import { createSandbox } from '../../sandbox/app';
 import { NO_SHIPPED } from './api';
 import { createPageApi, createQor, currentIdentity } from './qor';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchFixture } from '../index/testing';
+import { launchFixture } from '../testing/launch';
 import { foodCartKey, foodTimeKey, localCart } from './storage-keys';
 
 const memoryStore = () => {

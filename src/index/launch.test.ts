@@ -6,7 +6,7 @@ import type { WindowMessage } from '../runtime/bridge';
 import type { MemoryRuntime } from '../runtime/memory';
 import { createMemoryRuntime } from '../runtime/memory';
 import { TAB_PAGES, TabKit, tabOf } from './tabs';
-import { launchFixture } from './testing';
+import { launchFixture } from '../testing/launch';
 
 const snapshot = (rt: MemoryRuntime) => Object.fromEntries(rt.storage.keys().sort().map((k) => [k, rt.storage.getItem(k)]));
 

@@ -3,7 +3,7 @@
 // here, and the update check.
 
 import type { PageDefinition, PageFrame } from '../frame/frame';
-import type { Runtime } from '../runtime/index';
+import type { Runtime } from '../runtime';
 import { ComponentContext } from '../frame/component';
 import { settings as appSettings, type Settings } from '../frame/settings';
 import { KEYS } from '../frame/storage-keys';

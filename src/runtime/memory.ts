@@ -2,7 +2,7 @@
 // answerable, and page documents attached in-process. What it knows of the hosted app comes
 // in its options, as the shell's does at its start.
 
-import { createRuntime, type HostedApp, type Runtime } from './index';
+import { createRuntime, type HostedApp, type Runtime } from '.';
 import type { DialogPresenter } from './dialogs';
 import type { NetType } from './bridge';
 import type { WindowView } from './windows';

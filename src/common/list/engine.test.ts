@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../frame/qor-types';
-import { settings } from '../../frame/settings';
-import { attachPage, type TestPage } from '../../frame/testing';
-import type { ComponentContext } from '../../frame/component';
-import { rig, type Rig } from '../module/test-kit';
-import { ScenicIndexCtrl } from '../../scenic/module/scenicindex/scenic_index.ctrl';
+import type { Answer } from '@/frame/qor-types';
+import { settings } from '@/frame/settings';
+import { attachPage, type TestPage } from '@/testing/page';
+import type { ComponentContext } from '@/frame/component';
+import { rig, type Rig } from '@/testing/component-rig';
+import { ScenicIndexCtrl } from '@/scenic/module/scenicindex/scenic_index.ctrl';
 import { loadsWhenBuilt } from './engine';
 
 const WINDOW = 'scenic/scenic_index';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listStrategy } from '@/api/catalogue/sqcms';
 import { articleRowSchema, type ArticleRow } from '@/api/rows/sqcms';
-import type { ComponentContext } from '../../frame/component';
-import type { Answer } from '../../frame/qor-types';
-import { flush, mountOn, scriptedApi } from '../module/find/test-rig';
-import { rig } from '../module/test-kit';
+import type { ComponentContext } from '@/frame/component';
+import type { Answer } from '@/frame/qor-types';
+import { flush, mountOn, scriptedApi } from '@/testing/discover-rig';
+import { rig } from '@/testing/component-rig';
 import { LightListEngine } from './light-records';
 import type { LightMember } from './members';
 

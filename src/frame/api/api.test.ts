@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '../qor-types';
-import { createApi, NO_SHIPPED, type ApiDeps, type ShippedAnswers } from './index';
+import { createApi, NO_SHIPPED, type ApiDeps, type ShippedAnswers } from '.';
 import { CACHE_PREFIX } from './cache';
-import { fakeServer, memoryStorage } from './test-helpers';
+import { fakeServer, memoryStorage } from '@/testing/api';
 import * as v from 'valibot';
 import { anyData, apiAnswer } from '@/api/answers';
 import { endpoint } from '@/api/define';

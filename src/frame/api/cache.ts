@@ -6,7 +6,7 @@
 // write drop that member's answers of the reads it makes stale.
 
 import SparkMD5 from 'spark-md5';
-import type { StorageModule } from '../../runtime/bridge';
+import type { StorageModule } from '@/runtime/bridge';
 import type { Answer, ApiRequest } from '../qor-types';
 import { canonicalForm } from './shipped';
 import { isObject } from '../is-object';

@@ -15,7 +15,7 @@
 // caller gets its own copy. A good answer to a write drops this member's stored answers of
 // the reads its entry names as `stale`.
 
-import type { StorageModule } from '../../runtime/bridge';
+import type { StorageModule } from '@/runtime/bridge';
 import type { Answer, ApiRequest, InFlight, PostCallback } from '../qor-types';
 import type { Settings } from '../settings';
 import { createAnswerCache, isGoodAnswer, storedKey } from './cache';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { createFiles, memoryFileStore } from '../../runtime/files';
+import { createFiles, memoryFileStore } from '@/runtime/files';
 import { createImageCache, type PagePrefix } from './imageCache';
 import { hostLocalName, imageCacheKey } from './key';
 

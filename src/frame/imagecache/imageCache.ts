@@ -4,7 +4,7 @@
 
 import { shallowRef, type ShallowRef } from 'vue';
 import type { Qor } from '../qor-types';
-import { DOWNLOADS_PREFIX, type FilesModule } from '../../runtime/files';
+import { DOWNLOADS_PREFIX, type FilesModule } from '@/runtime/files';
 import { imageCacheKey, isSafeName, localName } from './key';
 
 export const UPLOAD_FOLDER = 'static/upload/';

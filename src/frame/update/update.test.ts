@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/app';
-import { announce, launchFixture } from '../../index/testing';
+import { announce, launchFixture } from '@/testing/launch';
 import { settings } from '../settings';
 import { DEFAULT_SPLASH_RECORD } from './record';
-import { updateFolder, packageText } from '../../runtime/update';
+import { updateFolder, packageText } from '@/runtime/update';
 import { GUIDE_BUTTON, GUIDE_SLIDER, guideDue, pageLoad } from './update';
 import { updateDue } from './version';
 

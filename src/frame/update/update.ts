@@ -7,11 +7,11 @@ import type { Qor } from '../qor-types';
 import { decode } from '@/api/decode';
 import { requestOf } from '@/api/request';
 import { updateCheck } from '@/api/catalogue/update';
-import type { ServicesModule } from '../../runtime/bridge';
-import type { FilesModule } from '../../runtime/files';
-import type { SplashModule } from '../../runtime/splash';
-import { updateFolder, type UpdateModule } from '../../runtime/update';
-import type { ViewsModule } from '../../runtime/views';
+import type { ServicesModule } from '@/runtime/bridge';
+import type { FilesModule } from '@/runtime/files';
+import type { SplashModule } from '@/runtime/splash';
+import { updateFolder, type UpdateModule } from '@/runtime/update';
+import type { ViewsModule } from '@/runtime/views';
 import { KEYS } from '../storage-keys';
 import {
   DEFAULT_SPLASH_RECORD,

@@ -5,7 +5,7 @@
 import { createApp, nextTick } from 'vue';
 import Shell from './Shell.vue';
 import './shell.css';
-import { createRuntime, type HostedApp, type Runtime } from '../index';
+import { createRuntime, type HostedApp, type Runtime } from '..';
 import type { TileSource } from '../maps';
 import { browserNetType, networkWatcher, probeServer } from '../net';
 import { createIframeView } from './view';

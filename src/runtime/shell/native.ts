@@ -3,7 +3,7 @@
 // swipes go back to the runtime.
 
 import { markRaw, reactive } from 'vue';
-import type { NativePresenters } from '../index';
+import type { NativePresenters } from '..';
 import type { FilesModule } from '../files';
 import type { TabBarModule, TabBarState } from '../tabbar';
 import type { ViewState, ViewsModule } from '../views';

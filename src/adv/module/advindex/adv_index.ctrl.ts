@@ -2,8 +2,8 @@
 // removed when the window is hidden; never two at once.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import { isWebAddress } from '../../../runtime/webview';
+import type { ComponentContext } from '@/frame/component';
+import { isWebAddress } from '@/runtime/webview';
 
 /** Offset of the child below the page's top: none on iOS, a strip for the address elsewhere. */
 export const childTop = (osName: string): number => (/^ios$/i.test(osName) ? 0 : 30);

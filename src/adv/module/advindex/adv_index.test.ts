@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../../../frame/memory-runtime';
-import { attachPage, settle } from '../../../frame/testing';
-import { isWebAddress } from '../../../runtime/webview';
+import { createMemoryRuntime } from '@/testing/memory-runtime';
+import { attachPage, settle } from '@/testing/page';
+import { isWebAddress } from '@/runtime/webview';
 import { AdvIndexCtrl } from './adv_index.ctrl';
 
 const viewerPage = {

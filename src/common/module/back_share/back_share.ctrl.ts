@@ -2,12 +2,12 @@
 // the WeChat share row, the jumps to the four tabs and the complaints desk.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import type { Qor } from '../../../frame/qor-types';
-import type { Overlay } from '../../../frame/overlays';
-import { TapGuard } from '../../../frame/shared';
-import { plainText, shareLink } from '../../share-link';
-import { switchTab } from '../../../frame/tabs';
+import type { ComponentContext } from '@/frame/component';
+import type { Qor } from '@/frame/qor-types';
+import type { Overlay } from '@/frame/overlays';
+import { TapGuard } from '@/frame/shared';
+import { plainText, shareLink } from '@/common/share-link';
+import { switchTab } from '@/frame/tabs';
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite';
 

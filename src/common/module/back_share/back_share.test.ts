@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime } from '../../../frame/memory-runtime';
-import { attachPage, settle } from '../../../frame/testing';
-import { settings } from '../../../frame/settings';
+import { createMemoryRuntime } from '@/testing/memory-runtime';
+import { attachPage, settle } from '@/testing/page';
+import { settings } from '@/frame/settings';
 import { BackShareCtrl } from './back_share.ctrl';
-import { shareLink, plainText } from '../../share-link';
+import { shareLink, plainText } from '@/common/share-link';
 
 const header = { name: 'moduleBackshareCtrl', make: (ctx: ConstructorParameters<typeof BackShareCtrl>[0]) => {
   const c = new BackShareCtrl(ctx);

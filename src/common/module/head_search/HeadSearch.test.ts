@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import Vant from 'vant';
 import { describe, expect, it, vi } from 'vitest';
-import PageHost from '../../../frame/PageHost.vue';
-import { ngTouchstart } from '../../../frame/directives';
-import { attachPage, settle } from '../../../frame/testing';
-import { FRAME_KEY, QOR_KEY } from '../../../frame/use-controller';
-import { rig } from '../test-kit';
+import PageHost from '@/frame/PageHost.vue';
+import { ngTouchstart } from '@/frame/directives';
+import { attachPage, settle } from '@/testing/page';
+import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
+import { rig } from '@/testing/component-rig';
 import HeadSearch from './HeadSearch.vue';
 
 const Block = (text: string) => defineComponent({ render: () => h('div', { class: 'block' }, text) });

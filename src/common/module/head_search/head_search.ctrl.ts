@@ -2,14 +2,14 @@
 // full-page pop-up with the text field, the hot words and the visitor's recent searches.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import type { Qor, WindowExtras } from '../../../frame/qor-types';
+import type { ComponentContext } from '@/frame/component';
+import type { Qor, WindowExtras } from '@/frame/qor-types';
 import { hotWords } from '@/api/catalogue/sqsearch';
-import { TapGuard } from '../../../frame/shared';
-import type { Overlay } from '../../../frame/overlays';
-import { KEYS } from '../../../frame/storage-keys';
-import { MAP_PAGE } from '../../../frame/pages';
-import { chooseSearchRow, type MapKind } from '../../search-types';
+import { TapGuard } from '@/frame/shared';
+import type { Overlay } from '@/frame/overlays';
+import { KEYS } from '@/frame/storage-keys';
+import { MAP_PAGE } from '@/frame/pages';
+import { chooseSearchRow, type MapKind } from '@/common/search-types';
 
 export const SEARCH_PAGE = 'search/search_index';
 export const HISTORY_SHOWN = 8;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../frame/testing';
-import type { Answer } from '../../../frame/qor-types';
-import type { ApiClient } from '../../../frame/qor';
-import { mountCtrl, reshow, rig, type Rig } from '../test-kit';
+import { settle } from '@/testing/page';
+import type { Answer } from '@/frame/qor-types';
+import type { ApiClient } from '@/frame/qor';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { SearchCtrl } from './head_search.ctrl';
 
 const mount = (r: Rig, windowId: string, extras: Record<string, unknown> = {}) =>

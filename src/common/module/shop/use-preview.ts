@@ -5,7 +5,7 @@ import { getCurrentInstance, inject, markRaw, onUnmounted } from 'vue';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style/index';
 import type { PreviewPort } from './blocks';
-import { FRAME_KEY, QOR_KEY } from '../../../frame/use-controller';
+import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
 
 export const PREVIEW_SIZE = '!a800';
 

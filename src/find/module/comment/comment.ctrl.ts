@@ -9,9 +9,9 @@ import type { ArticleComment } from '@/api/rows/sqcms';
 import { read } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import { LightListEngine, type LightPage } from '../../../common/list/light-records';
-import type { LoaderHandle } from '../../../common/list/loader';
-import { commentMember, type CommentRow } from '../../../common/list/members';
+import { LightListEngine, type LightPage } from '@/common/list/light-records';
+import type { LoaderHandle } from '@/common/list/loader';
+import { commentMember, type CommentRow } from '@/common/list/members';
 import type { indexCommentlist } from '@/api/catalogue/sqcms';
 
 export const SHARE_TITLE = '评论列表';

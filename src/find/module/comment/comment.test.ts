@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMENTED_ARTICLES } from '../../../../sandbox/seed/articles';
 import { LATEST_PER_ARTICLE } from '../../../../sandbox/seed/articlecomments';
-import type { Answer, ApiRequest } from '../../../frame/qor-types';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '../../../common/module/find/test-rig';
-import { rig, type Rig } from '../../../common/module/test-kit';
+import type { Answer, ApiRequest } from '@/frame/qor-types';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { rig, type Rig } from '@/testing/component-rig';
 import { CommentListCtrl } from './comment.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

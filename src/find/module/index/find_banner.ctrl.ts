@@ -3,14 +3,14 @@
 // all themes. Both blocks load once when built, and again on a show while still empty.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import type { TapGuard } from '../../../frame/shared';
-import { read } from '../../../frame/api/latest';
-import { classifyLink, openLink, VIEWER_PAGE } from '../../../frame/links';
-import { imgsPublicImages } from '../../../api/catalogue/sqcommon';
-import { listTheme } from '../../../api/catalogue/sqcms';
-import type { BannerEntry } from '../../../api/rows/sqcommon';
-import type { ThemeRow } from '../../../api/rows/sqcms';
+import type { ComponentContext } from '@/frame/component';
+import type { TapGuard } from '@/frame/shared';
+import { read } from '@/frame/api/latest';
+import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/links';
+import { imgsPublicImages } from '@/api/catalogue/sqcommon';
+import { listTheme } from '@/api/catalogue/sqcms';
+import type { BannerEntry } from '@/api/rows/sqcommon';
+import type { ThemeRow } from '@/api/rows/sqcms';
 
 export const THEME_LIST_PAGE = 'find/theme';
 export const THEME_DETAIL_PAGE = 'find/theme_detail';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIND_BANNER_URLS } from '../../../../sandbox/seed/banners';
-import type { Answer, ApiRequest } from '../../../frame/qor-types';
-import { rig, type Rig } from '../../../common/module/test-kit';
-import { flush, listAnswer, mountOn, scriptedApi, showAgain, type Script } from '../../../common/module/find/test-rig';
+import type { Answer, ApiRequest } from '@/frame/qor-types';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, listAnswer, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { FindBannerCtrl, SLIDER_ID } from './find_banner.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountCtrl, rig, type Rig } from '../../../common/module/test-kit';
-import { POLL_MS } from '../../table-mode';
-import { line, mountTableCart, pass, polls, setTable, SHOP, TABLE, TABLE_CART } from '../../table-test-kit';
+import { mountCtrl, rig, type Rig } from '@/testing/component-rig';
+import { POLL_MS } from '@/food/table-mode';
+import { line, mountTableCart, pass, polls, setTable, SHOP, TABLE, TABLE_CART } from '@/testing/table-kit';
 import { MenuResultCtrl } from './menu_result.ctrl';
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { Overlay } from '@/frame/overlays';
 import type { ScanArea, WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
-import { tableQrText } from '../../table-code';
+import { tableQrText } from '@/food/table-code';
 
 export const MENU_PAGE = 'food/online_menu';
 

@@ -11,7 +11,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
-import { PollChain, postGoods, type GoodsChange, type TableRef } from '../../table-mode';
+import { PollChain, postGoods, type GoodsChange, type TableRef } from '@/food/table-mode';
 
 export const TABLE_CART_PAGE = 'food/table_cart';
 export const USER_CART_PAGE = 'food/user_cart';

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ID_BASE } from '../../../../sandbox/seed/common';
 import { SHOWCASE_MENU } from '../../../../sandbox/seed/menus';
 import { SHOWCASE_SHOP_ID } from '../../../../sandbox/seed/shopphotos';
-import { mountCtrl, reshow, rig, type Rig } from '../../../common/module/test-kit';
-import type { Answer, ApiRequest, PostCallback } from '../../../frame/qor-types';
-import type { TestPage } from '../../../frame/testing';
-import { POLL_MS } from '../../table-mode';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
+import type { Answer, ApiRequest, PostCallback } from '@/frame/qor-types';
+import type { TestPage } from '@/testing/page';
+import { POLL_MS } from '@/food/table-mode';
 import { CHANGE_FAILED, OnlineMenuCtrl, SCROLL_MS, type MenuDish } from './online_menu.ctrl';
 
 const SHOP = SHOWCASE_SHOP_ID;

@@ -9,7 +9,7 @@ import { failureText } from '@/api/decode';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
-import { PollChain, postGoods, submitTable, type PollData, type TableRef } from '../../table-mode';
+import { PollChain, postGoods, submitTable, type PollData, type TableRef } from '@/food/table-mode';
 
 export const MENU_PAGE = 'food/online_menu';
 export const RESULT_PAGE = 'food/menu_result';

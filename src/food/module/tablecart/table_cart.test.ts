@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tableCartKey } from '../../../../sandbox/state';
-import { rig, type Rig } from '../../../common/module/test-kit';
-import type { PostCallback } from '../../../frame/qor-types';
-import type { TestPage } from '../../../frame/testing';
-import { POLL_MS } from '../../table-mode';
-import { line, mountTableCart as mount, pass, polls, setTable, SHOP, TABLE, TABLE_CART as PAGE } from '../../table-test-kit';
+import { rig, type Rig } from '@/testing/component-rig';
+import type { PostCallback } from '@/frame/qor-types';
+import type { TestPage } from '@/testing/page';
+import { POLL_MS } from '@/food/table-mode';
+import { line, mountTableCart as mount, pass, polls, setTable, SHOP, TABLE, TABLE_CART as PAGE } from '@/testing/table-kit';
 import { CHANGE_FAILED, SUBMIT_FAILED, type TableCartCtrl } from './table_cart.ctrl';
 
 const shown = (ctrl: TableCartCtrl) => ctrl.list.map((x) => [x.name, x.num]);

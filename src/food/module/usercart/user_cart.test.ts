@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountCtrl, reshow, rig, type Rig } from '../../../common/module/test-kit';
-import { settle, type TestPage } from '../../../frame/testing';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
+import { settle, type TestPage } from '@/testing/page';
 import { UserCartCtrl } from './user_cart.ctrl';
 
 const SHOP = '400001';

@@ -5,10 +5,10 @@
 import type { HotelRow } from '@/api/rows/sqhotel';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
-import { ListEngine, type ListRecord, type ListView } from '../../../common/list/engine';
-import type { LoaderHandle } from '../../../common/list/loader';
-import { hotelMember, type StayTimes } from '../../../common/list/members';
-import { defaultStay, halfPointScore, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '../../stay-dates';
+import { ListEngine, type ListRecord, type ListView } from '@/common/list/engine';
+import type { LoaderHandle } from '@/common/list/loader';
+import { hotelMember, type StayTimes } from '@/common/list/members';
+import { defaultStay, halfPointScore, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
 
 export const HOTEL_LIST_CTRL = hotelMember.controller;
 export const EMPTY_RESULT = '无筛选结果';

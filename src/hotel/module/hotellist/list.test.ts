@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentContext } from '../../../frame/component';
-import type { ApiRequest } from '../../../frame/qor-types';
-import { settings } from '../../../frame/settings';
-import { attachPage, type TestPage } from '../../../frame/testing';
-import { rig, type Rig } from '../../../common/module/test-kit';
+import type { ComponentContext } from '@/frame/component';
+import type { ApiRequest } from '@/frame/qor-types';
+import { settings } from '@/frame/settings';
+import { attachPage, type TestPage } from '@/testing/page';
+import { rig, type Rig } from '@/testing/component-rig';
 import { SHOWCASE_HOTELS } from '../../../../sandbox/seed/hotels';
-import hotelListPage from '../../hotel_list.page';
+import hotelListPage from '@/hotel/hotel_list.page';
 import { HotelListCtrl, LOADER_CSS, PICKER_TITLE } from './list.ctrl';
 
 const WINDOW = 'hotel/hotel_list';

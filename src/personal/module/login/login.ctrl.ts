@@ -2,13 +2,13 @@
 // the resume of the caller's action in the caller's window.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import type { Qor, SignInFailure, UserProfile } from '../../../frame/qor-types';
+import type { ComponentContext } from '@/frame/component';
+import type { Qor, SignInFailure, UserProfile } from '@/frame/qor-types';
 import { account as accountSignIn } from '@/api/catalogue/sqlogin';
 import { decode, failureText as failureDesc } from '@/api/decode';
-import { settings, type TestAccount } from '../../../frame/settings';
-import { acceptedResume } from '../../../frame/login-gate';
-import { switchTab } from '../../../frame/tabs';
+import { settings, type TestAccount } from '@/frame/settings';
+import { acceptedResume } from '@/frame/login-gate';
+import { switchTab } from '@/frame/tabs';
 
 export const LOGIN_TEXT = {
   emptyUser: '手机号/邮箱/用户名不能为空',

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRuntime, type MemoryRuntime } from '../../../frame/memory-runtime';
-import { attachPage, settle, type TestComponent, type TestPage } from '../../../frame/testing';
-import type { PageDefinition } from '../../../frame/frame';
-import { sandboxApi } from '../../../common/test-sandbox';
+import { createMemoryRuntime, type MemoryRuntime } from '@/testing/memory-runtime';
+import { attachPage, settle, type TestComponent, type TestPage } from '@/testing/page';
+import type { PageDefinition } from '@/frame/frame';
+import { sandboxApi } from '@/testing/sandbox-api';
 import { LoginCtrl } from './login.ctrl';
-import type { TestAccount } from '../../../frame/settings';
-import type { ApiClient } from '../../../frame/qor';
+import type { TestAccount } from '@/frame/settings';
+import type { ApiClient } from '@/frame/qor';
 import { createSandbox } from '../../../../sandbox/app';
 
 const ACCOUNT: TestAccount = { user: 'tester', password: 'tester123', nickname: '测试员' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest, PostCallback } from '@/frame/qor-types';
-import { settle, type TestPage } from '@/frame/testing';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { settle, type TestPage } from '@/testing/page';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { orderList, orderRow, type OrderRow } from '@/common/orders/record';
 import type { OrderMold } from '@/common/orders/kinds';
 import { FIXTURE } from '../../../../sandbox/order-fixtures';

@@ -2,13 +2,13 @@
 // the member entries behind the sign-in gate, and sign-out.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../frame/component';
-import type { Qor } from '../../../frame/qor-types';
+import type { ComponentContext } from '@/frame/component';
+import type { Qor } from '@/frame/qor-types';
 import { memberInfo, newMessage, orderCounts } from '@/api/catalogue/squser';
-import { guestProfile } from '../../../frame/guest';
-import { TapGuard } from '../../../frame/shared';
-import type { Overlay } from '../../../frame/overlays';
-import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '../../../frame/login-gate';
+import { guestProfile } from '@/frame/guest';
+import { TapGuard } from '@/frame/shared';
+import type { Overlay } from '@/frame/overlays';
+import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '@/frame/login-gate';
 
 export const PERSONAL_NAME = 'modulePersonalCtrl';
 

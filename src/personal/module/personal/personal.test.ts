@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryRuntime, type MemoryRuntime } from '../../../frame/memory-runtime';
-import { attachPage, settle, type TestPage } from '../../../frame/testing';
-import { currentIdentity, type ApiClient } from '../../../frame/qor';
-import { settings } from '../../../frame/settings';
-import type { ComponentContext } from '../../../frame/component';
-import { sandboxApi } from '../../../common/test-sandbox';
+import { createMemoryRuntime, type MemoryRuntime } from '@/testing/memory-runtime';
+import { attachPage, settle, type TestPage } from '@/testing/page';
+import { currentIdentity, type ApiClient } from '@/frame/qor';
+import { settings } from '@/frame/settings';
+import type { ComponentContext } from '@/frame/component';
+import { sandboxApi } from '@/testing/sandbox-api';
 import { LoginCtrl } from '../login/login.ctrl';
 import { PersonalCtrl, PRELOADS } from './personal.ctrl';
 

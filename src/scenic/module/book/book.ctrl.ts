@@ -14,7 +14,7 @@ import { dateText, parseDateText, playDate } from '@/frame/shared/dates';
 import { formatCents, parseCents } from '@/frame/shared/money';
 import { isIdCard, isMobile } from '@/frame/shared/patterns';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '../../tickets';
+import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
 
 export const BOOK_NAME = 'moduleBookCtrl';
 export const CONFIRM_PAGE = 'scenic/book_confirm';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest, PostCallback } from '@/frame/qor-types';
-import { settle, type TestPage } from '@/frame/testing';
+import { settle, type TestPage } from '@/testing/page';
 import { dateText } from '@/frame/shared/dates';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { FIRST_AREA_ID } from '../../../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../../../sandbox/member-orders';

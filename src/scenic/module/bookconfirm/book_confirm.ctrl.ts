@@ -13,7 +13,7 @@ import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { secondsDateText } from '@/frame/shared/dates';
 import { moneyText } from '@/frame/shared/money';
-import { noteSections, notesOf, type NoteSection, type PurchaseNotes, type TicketInfo } from '../../tickets';
+import { noteSections, notesOf, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
 
 export const BOOK_CONFIRM_NAME = CHECKOUT_MEMBERS.ticket.controller;
 export const SHARE_TITLE = '确认订单';

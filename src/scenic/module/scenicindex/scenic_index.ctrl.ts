@@ -3,10 +3,10 @@
 
 import type { ScenicAreaRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { gradeLine, type GradeLine } from '../../../common/grade';
-import { ListEngine, type ListView } from '../../../common/list/engine';
-import type { LoaderHandle } from '../../../common/list/loader';
-import { scenicMember } from '../../../common/list/members';
+import { gradeLine, type GradeLine } from '@/common/grade';
+import { ListEngine, type ListView } from '@/common/list/engine';
+import type { LoaderHandle } from '@/common/list/loader';
+import { scenicMember } from '@/common/list/members';
 
 export const SCENIC_INDEX_CTRL = scenicMember.controller;
 export const EMPTY_RESULT = '无筛选结果';

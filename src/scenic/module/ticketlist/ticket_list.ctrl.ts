@@ -5,9 +5,9 @@
 import type { FarmStayRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import { moneyText, parseCents } from '@/frame/shared/money';
-import { ListEngine, type ListView } from '../../../common/list/engine';
-import type { LoaderHandle } from '../../../common/list/loader';
-import { farmStayMember } from '../../../common/list/members';
+import { ListEngine, type ListView } from '@/common/list/engine';
+import type { LoaderHandle } from '@/common/list/loader';
+import { farmStayMember } from '@/common/list/members';
 
 export const TICKET_LIST_CTRL = farmStayMember.controller;
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';

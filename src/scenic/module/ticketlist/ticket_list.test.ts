@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/frame/testing';
+import { attachPage, type TestPage } from '@/testing/page';
 import type { ComponentContext } from '@/frame/component';
-import { rig, type Rig } from '@/common/module/test-kit';
+import { rig, type Rig } from '@/testing/component-rig';
 import { TicketListCtrl } from './ticket_list.ctrl';
 
 const WINDOW = 'scenic/ticket_list';

@@ -13,8 +13,8 @@ import type { Overlay } from '@/frame/overlays';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { GUEST_NICKNAME } from '@/frame/storage-keys';
-import { plainText, shareLink } from '../../../share-link';
-import { FirstRead } from '../../load_state/load_state.ctrl';
+import { plainText, shareLink } from '@/common/share-link';
+import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { COMMENT_LIST_PAGE, refusals, type DetailMember } from './members';
 
 export const REMARK_MAX = 80;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSED_ARTICLE, COMMENTED_ARTICLES } from '../../../../../sandbox/seed/articles';
-import type { ArticleKindName } from '../../../../find/article-kinds';
-import type { Answer, ApiRequest } from '../../../../frame/qor-types';
-import { rig, type Rig } from '../../test-kit';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '../test-rig';
+import type { ArticleKindName } from '@/find/article-kinds';
+import type { Answer, ApiRequest } from '@/frame/qor-types';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { ArticleDetailCtrl, COMMENT_DONE, cutText, MESSAGE_MS, WRITE_FAILED } from './article_detail.ctrl';
 import { DETAIL_MEMBERS } from './members';
 

@@ -1,8 +1,8 @@
 // Include entries of the article detail components, for the four detail pages.
 
 import { defineComponent, h } from 'vue';
-import type { IncludeEntry } from '../../../../frame/frame';
-import type { ArticleKindName } from '../../../../find/article-kinds';
+import type { IncludeEntry } from '@/frame/frame';
+import type { ArticleKindName } from '@/find/article-kinds';
 import { DETAIL_MEMBERS } from './members';
 
 /** The style sheet of the detail pages. */

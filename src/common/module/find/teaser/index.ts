@@ -1,7 +1,7 @@
 // Include entries of the preview members, for the pages that host them.
 
 import { defineComponent, h } from 'vue';
-import type { IncludeEntry } from '../../../../frame/frame';
+import type { IncludeEntry } from '@/frame/frame';
 import type { TeaserComponent } from './teaser.ctrl';
 
 /** A page's include of one member, under the page's own name for it. */

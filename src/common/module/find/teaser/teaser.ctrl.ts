@@ -4,14 +4,14 @@
 // four of `common/module/find/` on every show of their host window (from the show's extras).
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import type { TapGuard } from '../../../../frame/shared';
-import { LatestRequest, RecordBlock } from '../../../../frame/api/latest';
-import { requestOf } from '../../../../api/request';
-import { indexRecordlook } from '../../../../api/catalogue/sqcms';
-import { classifyLink, openLink } from '../../../../frame/links';
-import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '../../../../find/article-kinds';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import type { TapGuard } from '@/frame/shared';
+import { LatestRequest, RecordBlock } from '@/frame/api/latest';
+import { requestOf } from '@/api/request';
+import { indexRecordlook } from '@/api/catalogue/sqcms';
+import { classifyLink, openLink } from '@/frame/links';
+import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '@/find/article-kinds';
 
 /** Which rows of an answer a member keeps. */
 export type RowsKept = 'firstTwo' | 'all' | 'atLeastTwo';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '@/frame/testing';
-import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '../../test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '@/testing/component-rig';
 import { AD_PAGE_LINK, AD_WEB_LINK } from '../../../../../sandbox/seed/shop-ads';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { AdvertisementCtrl } from './advertisement.ctrl';

@@ -2,10 +2,10 @@
 // and the link to all reviews.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import { isGuest } from '../../../../frame/login-gate';
-import { getLikeNum, TapGuard, type StarImage } from '../../../../frame/shared';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { isGuest } from '@/frame/login-gate';
+import { getLikeNum, TapGuard, type StarImage } from '@/frame/shared';
 import { LatestRequest } from '@/frame/api/latest';
 import { likeReview, reviews } from '@/api/catalogue/sqcommon';
 import type { DataOf } from '@/api/define';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../frame/qor-types';
-import { settle } from '../../../../frame/testing';
+import type { Answer } from '@/frame/qor-types';
+import { settle } from '@/testing/page';
 import { SHOWCASE_SHOP_ID } from '../../../../../sandbox/seed/shopphotos';
-import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '../../test-kit';
+import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '@/testing/component-rig';
 import { CommentsCtrl, LIKE_FAILED } from './comments.ctrl';
 
 const mount = (r: Rig, extras: Record<string, unknown>, preview = recordingPreview()) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import gcoord from 'gcoord';
-import { settle } from '@/frame/testing';
-import { mountCtrl, reshow, rig, type Rig } from '../../test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { LinkMapCtrl, MAP_ID, MAP_ZOOM, MARKER_ICON, nomalToBd } from './detaillink_map.ctrl';
 
 const PAGE = 'common/link_map';

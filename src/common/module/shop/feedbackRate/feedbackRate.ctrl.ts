@@ -1,8 +1,8 @@
 // Praise rate of a goods: the number of praising reviews and the rate, with a bar.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
 import { RecordBlock } from '@/frame/api/latest';
 import { praiseRate } from '@/api/catalogue/sqcommon';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../frame/qor-types';
-import { mountCtrl, reshow, rig } from '../../test-kit';
+import type { Answer } from '@/frame/qor-types';
+import { mountCtrl, reshow, rig } from '@/testing/component-rig';
 import { RoomFeedbackCtrl } from './feedbackRate.ctrl';
 
 describe('praise rate', () => {

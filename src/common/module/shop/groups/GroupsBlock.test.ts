@@ -3,10 +3,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import Vant from 'vant';
-import { serverHtml } from '../../../../frame/directives';
-import { attachPage, settle } from '../../../../frame/testing';
-import { FRAME_KEY, QOR_KEY } from '../../../../frame/use-controller';
-import { reshow, rig } from '../../test-kit';
+import { serverHtml } from '@/frame/directives';
+import { attachPage, settle } from '@/testing/page';
+import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
+import { reshow, rig } from '@/testing/component-rig';
 import Groups from './Groups.vue';
 
 const row = (id: string, name: string, price: unknown, market_price: unknown) => ({ id, name, pic: '', price, market_price, selled_num: '5' });

@@ -1,9 +1,9 @@
 // Group-buy coupons of a merchant: three until expanded; a row opens the deal.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import { moneyText, parseCents, TapGuard } from '../../../../frame/shared';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { moneyText, parseCents, TapGuard } from '@/frame/shared';
 import { RecordBlock } from '@/frame/api/latest';
 import { shopCoupons } from '@/api/catalogue/sqcoupons';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../frame/qor-types';
-import { settle } from '../../../../frame/testing';
-import { mountCtrl, reshow, rig } from '../../test-kit';
-import { moneyText, parseCents } from '../../../../frame/shared';
+import type { Answer } from '@/frame/qor-types';
+import { settle } from '@/testing/page';
+import { mountCtrl, reshow, rig } from '@/testing/component-rig';
+import { moneyText, parseCents } from '@/frame/shared';
 import { GroupListCtrl } from './groups.ctrl';
 
 const coupons = (n: number) =>

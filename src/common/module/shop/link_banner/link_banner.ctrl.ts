@@ -2,9 +2,9 @@
 // opens the photo album.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import { KEYS } from '../../../../frame/storage-keys';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { KEYS } from '@/frame/storage-keys';
 import { RecordBlock } from '@/frame/api/latest';
 import { shopCover } from '@/api/catalogue/sqcommon';
 

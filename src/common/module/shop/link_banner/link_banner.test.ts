@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../frame/qor-types';
+import type { Answer } from '@/frame/qor-types';
 import { SHOWCASE_SHOP_ID } from '../../../../../sandbox/seed/shopphotos';
-import { mountCtrl, reshow, rig } from '../../test-kit';
+import { mountCtrl, reshow, rig } from '@/testing/component-rig';
 import { DetailBannerLinkCtrl } from './link_banner.ctrl';
 
 describe('cover banner', () => {

@@ -2,13 +2,13 @@
 // over every picture of the page.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import { shareLink } from '../../../share-link';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { shareLink } from '@/common/share-link';
 import { RecordBlock } from '@/frame/api/latest';
 import { shopAlbum } from '@/api/catalogue/sqcommon';
 import { BlockPreview, text, type PreviewPort } from '../blocks';
-import { FirstRead } from '../../load_state/load_state.ctrl';
+import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 
 export const ALBUM_TITLE = '图册';
 export const ALBUM_EMPTY = '暂无图片';

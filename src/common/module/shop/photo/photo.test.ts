@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../frame/testing';
+import { settle } from '@/testing/page';
 import { SHOWCASE_SHOP_ID } from '../../../../../sandbox/seed/shopphotos';
-import { mountCtrl, recordingPreview, reshow, rig } from '../../test-kit';
+import { mountCtrl, recordingPreview, reshow, rig } from '@/testing/component-rig';
 import { PhotoCtrl } from './photo.ctrl';
 
 describe('photo album', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '@/frame/qor-types';
-import { settle } from '@/frame/testing';
-import { mountCtrl, rig } from '../../test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, rig } from '@/testing/component-rig';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { RecShopCtrl } from './rec_shop.ctrl';
 import { HOTEL_REC } from './members';

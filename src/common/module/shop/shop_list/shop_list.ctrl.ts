@@ -1,12 +1,12 @@
 // The merchant's branch stores: name, area and address, telephone, and a dial mark.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
 import { RecordBlock } from '@/frame/api/latest';
 import { branchStores } from '@/api/catalogue/sqcommon';
 import { text } from '../blocks';
-import { FirstRead } from '../../load_state/load_state.ctrl';
+import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 
 export const BRANCH_TITLE = '分店列表';
 export const BRANCH_EMPTY = '暂无分店';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Answer } from '../../../../frame/qor-types';
+import type { Answer } from '@/frame/qor-types';
 import { SHOWCASE_SHOP_ID } from '../../../../../sandbox/seed/shopphotos';
-import { mountCtrl, reshow, rig } from '../../test-kit';
-import { settle } from '../../../../frame/testing';
+import { mountCtrl, reshow, rig } from '@/testing/component-rig';
+import { settle } from '@/testing/page';
 import { dialable, ShopListCtrl } from './shop_list.ctrl';
 
 describe('branch stores', () => {

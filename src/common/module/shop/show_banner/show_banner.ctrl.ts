@@ -2,9 +2,9 @@
 // The album tag is the host page's kind, known from the window's own page.
 
 import { markRaw } from 'vue';
-import type { ComponentContext } from '../../../../frame/component';
-import type { WindowExtras } from '../../../../frame/qor-types';
-import { KEYS } from '../../../../frame/storage-keys';
+import type { ComponentContext } from '@/frame/component';
+import type { WindowExtras } from '@/frame/qor-types';
+import { KEYS } from '@/frame/storage-keys';
 import { RecordBlock } from '@/frame/api/latest';
 import { goodsAlbum } from '@/api/catalogue/sqcommon';
 import { BlockPreview, type PreviewPort } from '../blocks';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../frame/testing';
-import { mountCtrl, recordingPreview, rig } from '../../test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, recordingPreview, rig } from '@/testing/component-rig';
 import { RoomBannerCtrl } from './show_banner.ctrl';
 
 describe('goods album banner', () => {

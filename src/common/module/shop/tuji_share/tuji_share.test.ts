@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decode } from '@/api/decode';
 import { newPhoto } from '@/api/catalogue/valdrest';
-import { settle } from '@/frame/testing';
+import { settle } from '@/testing/page';
 import { AREA_WITHOUT_POSTS, FIRST_AREA, FIRST_SPOT, NINE_POST_AREA, TEN_POST_AREA } from '../../../../../sandbox/seed/posts';
-import { mountCtrl, reshow, rig } from '../../test-kit';
+import { mountCtrl, reshow, rig } from '@/testing/component-rig';
 import { ModuleShareCtrl, SHARE_CTRL } from './tuji_share.ctrl';
 
 async function mount(extras: Record<string, unknown>, windowId = 'scenic/scenic_detail') {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@/frame/qor-types';
-import { settle, type TestPage } from '@/frame/testing';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { settle, type TestPage } from '@/testing/page';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { HotelIntroCtrl } from './detail_introduction.ctrl';
 

@@ -9,7 +9,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { defaultStay, pickStay, type PickWhich, type StayPair } from '../../../stay-dates';
+import { defaultStay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
 
 export const ROOMS_CTRL = 'moduleDetailRoomsCtrl';
 export const ROOM_PAGE = 'hotel/hotel_room';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, type TestPage } from '@/frame/testing';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { settle, type TestPage } from '@/testing/page';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { dateText, defaultStay } from '@/hotel/stay-dates';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { SHOWCASE_HOTELS } from '../../../../../sandbox/seed/hotels';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePicture, fakeSurface, sizeOfPng } from '@/common/photo-upload/testing';
-import { rig, type Rig } from '@/common/module/test-kit';
+import { fakePicture, fakeSurface, sizeOfPng } from '@/testing/photo-surface';
+import { rig, type Rig } from '@/testing/component-rig';
 import type { ComponentContext } from '@/frame/component';
 import type { Answer } from '@/frame/qor-types';
 import { acceptedResume } from '@/frame/login-gate';
-import { attachPage, type TestPage } from '@/frame/testing';
+import { attachPage, type TestPage } from '@/testing/page';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../../../../sandbox/seed/posts';
 import { ModulePemuListCtrl, PEMU_LIST_CTRL } from './list.ctrl';
 

@@ -8,7 +8,7 @@ import { RecordBlock } from '@/frame/api/latest';
 import { loginGate } from '@/frame/login-gate';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { priceText, type TicketProduct } from '../../../tickets';
+import { priceText, type TicketProduct } from '@/scenic/tickets';
 
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';
 export const BOOK_PAGE = 'scenic/book';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '@/frame/qor-types';
-import { settle } from '@/frame/testing';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import { DetailTicketCtrl } from './detail_ticket.ctrl';
 

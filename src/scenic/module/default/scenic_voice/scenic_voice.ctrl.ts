@@ -7,7 +7,7 @@ import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { fresh, Playback, VOICE_CSS, VOICE_LIST_PAGE, type PlayerPort, type Recording, type VoiceClass } from '../../../voice';
+import { fresh, Playback, VOICE_CSS, VOICE_LIST_PAGE, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
 
 export const SCENIC_VOICE_NAME = 'moduleScniceVoiceCtrl';
 

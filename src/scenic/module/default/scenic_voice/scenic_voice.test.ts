@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import type { ApiRequest } from '@/frame/qor-types';
-import { rig, type Rig } from '@/common/module/test-kit';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/common/module/find/test-rig';
-import { timeChange, type PlayerPort } from '../../../voice';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { timeChange, type PlayerPort } from '@/scenic/voice';
 import { SCENIC_VOICE_NAME, ScenicVoiceCtrl } from './scenic_voice.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

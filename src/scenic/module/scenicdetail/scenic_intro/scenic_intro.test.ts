@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { settle, type TestPage } from '@/frame/testing';
+import { settle, type TestPage } from '@/testing/page';
 import { settings } from '@/frame/settings';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { plainText, shareLink } from '@/common/share-link';
 import { ID_BASE } from '../../../../../sandbox/seed/common';
 import { FIRST_AREA_ID, lacksBaidu, lacksDescription, lacksTelephone } from '../../../../../sandbox/seed/scenic-details';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import type { ApiRequest } from '@/frame/qor-types';
-import { rig, type Rig } from '@/common/module/test-kit';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/common/module/find/test-rig';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { SCENIC_MAP_NAME, ScenicMapCtrl } from './scenic_map.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

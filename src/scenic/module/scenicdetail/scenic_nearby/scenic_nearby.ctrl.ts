@@ -7,7 +7,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '../../../slides';
+import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
 
 export const SCENIC_NEARBY_NAME = 'moduleScenicNearbyCtrl';
 export const SCENIC_PAGE = 'scenic/scenic_detail';

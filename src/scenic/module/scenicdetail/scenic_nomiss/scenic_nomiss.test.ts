@@ -3,8 +3,8 @@ import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import { FIRST_AREA_ACTIVITIES } from '../../../../../sandbox/seed/activities';
 import { FIRST_AREA_SPOTS } from '../../../../../sandbox/seed/spots';
 import type { ApiRequest } from '@/frame/qor-types';
-import { rig, type Rig } from '@/common/module/test-kit';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/common/module/find/test-rig';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { activityDates, NO_MISS_NAME, NoMissCtrl } from './scenic_nomiss.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import type { ApiRequest } from '@/frame/qor-types';
-import { rig } from '@/common/module/test-kit';
-import { flush, listAnswer, mountOn, scriptedApi, showAgain } from '@/common/module/find/test-rig';
+import { rig } from '@/testing/component-rig';
+import { flush, listAnswer, mountOn, scriptedApi, showAgain } from '@/testing/discover-rig';
 import { RAIDER_INDEX_NAME, RAIDERS_CSS, RaiderIndexCtrl } from './scenic_raiders.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

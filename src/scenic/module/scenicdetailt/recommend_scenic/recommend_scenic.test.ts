@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { settle } from '@/frame/testing';
-import { mountCtrl, rig, type Rig } from '@/common/module/test-kit';
+import { settle } from '@/testing/page';
+import { mountCtrl, rig, type Rig } from '@/testing/component-rig';
 import { RecScenicCtrl } from './recommend_scenic.ctrl';
 
 const PAGE = 'scenic/scenic_detail_t';

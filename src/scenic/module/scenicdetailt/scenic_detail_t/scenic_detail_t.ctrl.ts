@@ -4,7 +4,7 @@
 import type { ComponentContext } from '@/frame/component';
 import { TICKET_LAYOUT_MEMBER, type OwnEntry } from '@/common/shop-intro/members';
 import { ShopIntroCtrl } from '@/common/shop-intro/shop-intro.ctrl';
-import type { ScenicRecord } from '../../scenicdetail/scenic_intro/scenic_intro.ctrl';
+import type { ScenicRecord } from '@/scenic/module/scenicdetail/scenic_intro/scenic_intro.ctrl';
 
 export const SCENIC_DETAIL_PAGE = 'scenic/scenic_detail';
 

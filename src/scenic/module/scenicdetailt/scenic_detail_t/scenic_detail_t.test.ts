@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { settle, type TestPage } from '@/frame/testing';
+import { settle, type TestPage } from '@/testing/page';
 import { settings } from '@/frame/settings';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { shareLink } from '@/common/share-link';
 import { FIRST_FARM_STAY_ID } from '../../../../../sandbox/seed/farmstays';
 import { TicketLayoutHeadCtrl } from './scenic_detail_t.ctrl';

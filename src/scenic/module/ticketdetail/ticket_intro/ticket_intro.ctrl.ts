@@ -9,7 +9,7 @@ import { loginGate } from '@/frame/login-gate';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
 import { shareLink } from '@/common/share-link';
-import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '../../../tickets';
+import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
 
 export const BOOK_PAGE = 'scenic/book';
 export const PERSONAL_PAGE = 'personal/index';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '@/frame/testing';
+import { settle } from '@/testing/page';
 import { settings } from '@/frame/settings';
-import { mountCtrl, reshow, rig, type Rig } from '@/common/module/test-kit';
+import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { shareLink } from '@/common/share-link';
 import { TicketDetailIntroCtrl } from './ticket_intro.ctrl';
 

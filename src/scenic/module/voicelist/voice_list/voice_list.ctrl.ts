@@ -14,7 +14,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type VoiceClass } from '../../../voice';
+import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
 
 export const VOICE_LIST_NAME = voiceListMember.controller;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import type { ApiRequest } from '@/frame/qor-types';
-import { rig, type Rig } from '@/common/module/test-kit';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/common/module/find/test-rig';
-import type { PlayerPort } from '../../../voice';
+import { rig, type Rig } from '@/testing/component-rig';
+import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import type { PlayerPort } from '@/scenic/voice';
 import { VOICE_LIST_NAME, VoiceListCtrl } from './voice_list.ctrl';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 // Test support of the photo pick: picture addresses that name their size, and a drawing
 // surface that "draws" them into a PNG data URL of the asked size (its header only).
 
-import type { DrawingSurface } from './surface';
+import type { DrawingSurface } from '../common/photo-upload/surface';
 
 /** A gallery picture of that size, as the fake surface loads it. */
 export const fakePicture = (width: number, height: number): string => `fake-picture:${width}x${height}`;

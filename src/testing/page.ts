@@ -2,11 +2,11 @@
 // built as plain controllers with a context, without rendering.
 
 import type { MemoryRuntime } from '../runtime/memory';
-import { settings } from './settings';
-import { pageOf } from './pages';
-import { createQor, type ApiClient, type QorInternals } from './qor';
-import { PageFrame, type IncludeEntry, type PageDefinition } from './frame';
-import { ComponentContext } from './component';
+import { settings } from '../frame/settings';
+import { pageOf } from '../frame/pages';
+import { createQor, type ApiClient, type QorInternals } from '../frame/qor';
+import { PageFrame, type IncludeEntry, type PageDefinition } from '../frame/frame';
+import { ComponentContext } from '../frame/component';
 
 /** A component for in-process pages: a controller factory under its published name. */
 export interface TestComponent {

@@ -1,6 +1,6 @@
 // Fakes shared by the api tests: a scripted server, a Map-backed storage.
 
-import type { StorageModule } from '../../runtime/bridge';
+import type { StorageModule } from '../runtime/bridge';
 
 export interface SentRequest {
   url: string;

@@ -1,15 +1,15 @@
 // Test support for the shared components: one controller on an in-process page over the
 // memory runtime and the sandbox, a recording previewer, and a signed-in member.
 
-import { createSandbox, type Sandbox } from '../../../sandbox/app';
-import { issueMemberSession } from '../../../sandbox/sessions';
-import { TEST_MEMBER_ID } from '../../../sandbox/seed/members';
-import type { ComponentContext } from '../../frame/component';
-import type { ApiClient } from '../../frame/qor';
-import { attachPage, settle, type TestPage } from '../../frame/testing';
-import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from '../../frame/memory-runtime';
-import { sandboxApi } from '../test-sandbox';
-import type { PreviewPort } from './shop/blocks';
+import { createSandbox, type Sandbox } from '../../sandbox/app';
+import { issueMemberSession } from '../../sandbox/sessions';
+import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
+import type { ComponentContext } from '../frame/component';
+import type { ApiClient } from '../frame/qor';
+import { attachPage, settle, type TestPage } from './page';
+import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from './memory-runtime';
+import { sandboxApi } from './sandbox-api';
+import type { PreviewPort } from '../common/module/shop/blocks';
 
 export interface Rig {
   rt: MemoryRuntime;

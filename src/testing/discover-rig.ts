@@ -2,11 +2,11 @@
 // and an API client whose answers a test replaces or holds back.
 
 import { vi } from 'vitest';
-import type { ComponentContext } from '../../../frame/component';
-import type { ApiClient } from '../../../frame/qor';
-import type { Answer, ApiRequest } from '../../../frame/qor-types';
-import { attachPage, type TestPage } from '../../../frame/testing';
-import type { Rig } from '../test-kit';
+import type { ComponentContext } from '@/frame/component';
+import type { ApiClient } from '@/frame/qor';
+import type { Answer, ApiRequest } from '@/frame/qor-types';
+import { attachPage, type TestPage } from '@/testing/page';
+import type { Rig } from '@/testing/component-rig';
 
 /** Lets queued messages, 0 ms timers (due after 1 ms, as in Node) and answers run. */
 export async function flush(): Promise<void> {

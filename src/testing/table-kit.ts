@@ -6,9 +6,9 @@ import { ID_BASE } from '../../sandbox/seed/common';
 import { SHOWCASE_MENU } from '../../sandbox/seed/menus';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { tableCartKey, type TableCartLine } from '../../sandbox/state';
-import { mountCtrl, type Rig } from '../common/module/test-kit';
-import type { TestPage } from '../frame/testing';
-import { TableCartCtrl } from './module/tablecart/table_cart.ctrl';
+import { mountCtrl, type Rig } from './component-rig';
+import type { TestPage } from './page';
+import { TableCartCtrl } from '../food/module/tablecart/table_cart.ctrl';
 
 export const SHOP = SHOWCASE_SHOP_ID;
 export const TABLE = 'A3';

@@ -2,8 +2,8 @@
 // with the memory runtime's own device values.
 
 import { createMemoryRuntime as memoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from '../runtime/memory';
-import { hostedApp } from './hosting';
-import { settings } from './settings';
+import { hostedApp } from '../frame/hosting';
+import { settings } from '../frame/settings';
 
 export type { MemoryRuntime, MemoryRuntimeOptions };
 

@@ -6,11 +6,11 @@ import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { NO_SHIPPED } from '../frame/api';
 import { createPageApi } from '../frame/qor';
 import { settings } from '../frame/settings';
-import { attachPage, type TestPage } from '../frame/testing';
+import { attachPage, type TestPage } from './page';
 import type { NetType } from '../runtime/bridge';
-import { createMemoryRuntime, type MemoryRuntime } from '../frame/memory-runtime';
+import { createMemoryRuntime, type MemoryRuntime } from './memory-runtime';
 import type { RuntimePrefs } from '../runtime/prefs';
-import { createLaunchPage } from './launch';
+import { createLaunchPage } from '../index/launch';
 
 const ORIGIN = new URL(settings.packageBase).origin;
 
