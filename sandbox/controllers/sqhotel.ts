@@ -10,28 +10,13 @@ import { HOTEL_CLASSES, HOTEL_FACILITIES, HOTEL_PRICE_SECTIONS, HOTEL_REGIONS } 
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { paged } from './paging';
-import { BAD_CONDITION, parseScreen } from './sqscenic';
+import { BAD_CONDITION, distanceKm, numberOf, parseOrder, parseScreen } from './list-query';
 
 export const BAD_DATES = ['4002', '日期有误'] as const;
 
 const ORDER_KEYS = ['dist', 'comment', 'price', 'score'] as const;
 type OrderKey = (typeof ORDER_KEYS)[number];
 
-/** The order JSON: an allowed key with "asc" or "desc", else the default order; null when malformed. */
-export function parseHotelOrder(text: string | undefined): { key: OrderKey; desc: boolean } | 'own' | null {
-  if (!text) return 'own';
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  for (const [key, dir] of Object.entries(value)) {
-    if ((ORDER_KEYS as readonly string[]).includes(key) && (dir === 'asc' || dir === 'desc')) return { key: key as OrderKey, desc: dir === 'desc' };
-  }
-  return 'own';
-}
 
 /** The nights of a stay: empty texts are today and tomorrow; null when the dates cannot be a stay from today. */
 export function stayNights(start: string | undefined, end: string | undefined, now: number): { start: string; end: string; nights: string[] } | null {
@@ -45,10 +30,6 @@ export function stayNights(start: string | undefined, end: string | undefined, n
   return { start: from, end: to, nights };
 }
 
-const numberOf = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Rooms of a type free on a night. */
 export function freeRooms(room: Row, night: string): number {
@@ -77,13 +58,6 @@ function inSection(cents: number | null, section: string): boolean {
   return hi === undefined ? cents >= lo : Number.isFinite(hi) && cents >= lo && cents < hi;
 }
 
-function distanceKm(hotel: Row, lat: number, lng: number): number {
-  const rad = Math.PI / 180;
-  const a1 = numberOf(hotel.lat) * rad;
-  const a2 = lat * rad;
-  const c = Math.sin(a1) * Math.sin(a2) + Math.cos(a1) * Math.cos(a2) * Math.cos((numberOf(hotel.lng) - lng) * rad);
-  return Math.acos(Math.min(1, Math.max(-1, c))) * 6371;
-}
 
 const position = (fields: Fields): { lat: number; lng: number } => {
   const lat = Number(fields.lat);
@@ -107,7 +81,7 @@ export default function register(registry: Registry): void {
       const stay = stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now);
       if (!stay) return fail(...BAD_DATES);
       const screen = parseScreen(ctx.fields.screen);
-      const order = parseHotelOrder(ctx.fields.order);
+      const order = parseOrder(ctx.fields.order, ORDER_KEYS);
       if (!screen || !order) return fail(...BAD_CONDITION);
       const listed: Listed[] = ctx.state.hotels.map((hotel) => ({ hotel, cents: lowestFree(ctx.state, String(hotel.shop_id), stay.nights) }));
       const matches = (l: Listed): boolean =>

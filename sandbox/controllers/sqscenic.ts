@@ -21,13 +21,15 @@ import type { Row } from '../seed';
 import { FARM_STAY_CLASS, SCENIC_CLASSES, SCENIC_GRADES, SCENIC_REGIONS, SCENIC_SEASONS } from '../seed/scenic';
 import { CENTRE } from '../seed/common';
 import { paged } from './paging';
+import { BAD_CONDITION, distanceKm, numberOf, parseOrder, parseScreen } from './list-query';
+
+export { BAD_CONDITION, parseScreen };
 import { memberOf } from '../sessions';
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { hasLiked, likeTotal } from './shop-likes';
 import { addTicketOrder, ticketOnDate } from '../orders';
 
-export const BAD_CONDITION = ['4001', '筛选条件有误'] as const;
 
 /** Screen keys and the area field each is matched against. */
 const SCREEN_FIELDS: Record<string, (area: Row) => string[]> = {
@@ -41,54 +43,9 @@ const SCREEN_FIELDS: Record<string, (area: Row) => string[]> = {
 const ORDER_KEYS = ['dist', 'heat', 'price', 'comment', 'score', 'selled_num', 'goods_type_num'] as const;
 type OrderKey = (typeof ORDER_KEYS)[number];
 
-const isIdList = (v: unknown): v is (string | number)[] => Array.isArray(v) && v.every((x) => typeof x === 'string' || typeof x === 'number');
 
-/** The screen JSON as id lists by key; "" is no screen; null when malformed. */
-export function parseScreen(text: string | undefined): Record<string, string[]> | null {
-  if (!text) return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const out: Record<string, string[]> = {};
-  for (const [key, ids] of Object.entries(value)) {
-    if (!isIdList(ids)) return null;
-    out[key] = ids.map(String);
-  }
-  return out;
-}
 
-/** The order JSON: one known key with "asc" or "desc", else the server's own order; null when malformed. */
-export function parseOrder(text: string | undefined): { key: OrderKey; desc: boolean } | 'own' | null {
-  if (!text) return 'own';
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  for (const [key, dir] of Object.entries(value)) {
-    if ((ORDER_KEYS as readonly string[]).includes(key) && (dir === 'asc' || dir === 'desc')) return { key: key as OrderKey, desc: dir === 'desc' };
-  }
-  return 'own';
-}
 
-const numberOf = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-function distanceKm(area: Row, lat: number, lng: number): number {
-  const rad = Math.PI / 180;
-  const a1 = numberOf(area.lat) * rad;
-  const a2 = lat * rad;
-  const c = Math.sin(a1) * Math.sin(a2) + Math.cos(a1) * Math.cos(a2) * Math.cos((numberOf(area.lng) - lng) * rad);
-  return Math.acos(Math.min(1, Math.max(-1, c))) * 6371;
-}
 
 function sortValue(area: Row, key: OrderKey, fields: Fields): number {
   switch (key) {
@@ -119,7 +76,7 @@ export default function register(registry: Registry): void {
   registry.add(
     serve(shopslistScenic, (ctx) => {
       const screen = parseScreen(ctx.fields.screen);
-      const order = parseOrder(ctx.fields.order);
+      const order = parseOrder(ctx.fields.order, ORDER_KEYS);
       if (!screen || !order) return fail(...BAD_CONDITION);
       const areas = ctx.state.scenic.filter((area) =>
         Object.entries(screen).every(([key, ids]) => {
@@ -338,7 +295,7 @@ function registerFarmStaysAndSpots(registry: Registry): void {
   registry.add(
     serve(goodslistScenicList, (ctx) => {
       const screen = parseScreen(ctx.fields.screen);
-      const order = parseOrder(ctx.fields.order);
+      const order = parseOrder(ctx.fields.order, ORDER_KEYS);
       if (!screen || !order) return fail(...BAD_CONDITION);
       const rows = ctx.state.farmstays
         .filter((f) => screenMatches(f, screen))

@@ -52,7 +52,10 @@ describe('order list', () => {
     await list.locator('[data-test=status-bar]', { hasText: '待付款' }).waitFor();
     await list.locator('[data-test=kind-bar]', { hasText: '我的订单' }).waitFor();
     await list.locator(`[data-order="${FIXTURE.unpaidHotel}"]`).getByRole('button', { name: '立即付款' }).waitFor();
-    expect((await orderRequests('list')).slice(before).map((r) => [r.controller, r.tag])).toEqual(KIND_ORDER.map((c) => [c, 'wait_pay']));
+    // Six reads, one per kind; they are sent in the kinds' order but may reach the server in any.
+    const sent = (await orderRequests('list')).slice(before).map((r) => [r.controller, r.tag]);
+    expect(sent).toHaveLength(KIND_ORDER.length);
+    expect(sent).toEqual(expect.arrayContaining(KIND_ORDER.map((c) => [c, 'wait_pay'])));
     expect((await orderRequests('cancle_pay')).map((r) => [r.controller, r.oid])).toEqual([['sqscenic', FIXTURE.lateTicket]]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/e2e-orders-pay.png' });
