@@ -13,6 +13,9 @@ import * as sqhotel from '../src/api/catalogue/sqhotel';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
+import * as cds from '../src/api/catalogue/cds';
+import { settle, ticketTrade } from './pay';
+import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
 import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
@@ -48,6 +51,16 @@ const product = ({ sandbox }: SeedView) => {
 const ticketOf = ({ sandbox }: SeedView) => {
   const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
   return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
+};
+
+/** A ticket trade of the test member paid through the gateway: its number and its first gift grant. */
+const paidTrade = ({ sandbox }: SeedView) => {
+  const now = Date.now();
+  const answer = ticketTrade(sandbox.state(), TEST_MEMBER_ID, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }, now);
+  const no = 'out_trade_no' in answer ? answer.out_trade_no : '';
+  const settled = settle(sandbox.state(), no, now);
+  const order = settled.ok ? sandbox.state().orders.orders.find((o) => o.id === settled.trade.order_id) : undefined;
+  return { tradeId: no, sendId: order?.gift_vouchers?.[0] ?? '' };
 };
 
 export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<Endpoint, SeededRequest>([
@@ -142,4 +155,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqorder.preview, () => ({ shop_id: FIRST_AREA_ID, stid: 3 })],
   [sqorder.apppay, () => ({ shop_id: FIRST_AREA_ID, is_integral: 1, stid: 3, rid: MEMBER_VOUCHER.over100, payment: 'alipay' })],
   [sqcommon.paySign, () => ({ stid: 3, oid: PENDING_TICKET.second, payment: 'alipay', trade_type: 'app' })],
+  [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
+  [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
+  [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
 ]);

@@ -11,8 +11,9 @@ import sqcms from './sqcms';
 import sqhotel from './sqhotel';
 import myorder from './myorder';
 import sqorder from './sqorder';
+import cds from './cds';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, cds];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -15,9 +15,10 @@ import * as myorder from './myorder';
 import * as sqhotel from './sqhotel';
 import * as sqorder from './sqorder';
 import * as update from './update';
+import * as cds from './cds';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, update, cds, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -23,7 +23,6 @@ export const submitPhoto = write('valdrest', 'appsquan', 'submit_photo', 'member
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
-export const takeShopVoucher = write('cds', 'voucher', 'get');
 // Bookings and carts.
 export const bookRoom = write('sqhotel', 'item', 'add');
 export const addToCart = write('sqshop', 'item', 'cart_add');
