@@ -8,6 +8,7 @@ import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
 import { tradesOf } from '../pay';
 import { giftRows } from '../gifts';
+import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
@@ -188,7 +189,8 @@ export default function register(registry: Registry): void {
         id: order.id,
         shop_id: order.shop_id,
         shop_name: order.shop_name,
-        paytime: order.paytime,
+        // The summary sends the payment time as a text of the district's time.
+        paytime: order.paytime ? dateTimeText(Number(order.paytime) * 1000) : '',
         goods_name: order.goods_name,
         total_num: order.num,
         commamount: order.commamount,
