@@ -14,6 +14,9 @@ import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
 import * as valdrest from '../src/api/catalogue/valdrest';
+import * as cds from '../src/api/catalogue/cds';
+import { settle, ticketTrade } from './pay';
+import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
 import { todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
@@ -23,7 +26,6 @@ import { FIXTURE } from './order-fixtures';
 import { COMMENTED_ARTICLES } from './seed/articles';
 import { HOTEL_SHOWCASE } from './seed/hotel-details';
 import { FIRST_AREA_ID } from './seed/scenic-details';
-import { TEST_MEMBER_ID } from './seed/members';
 import { FIRST_AREA } from './seed/posts';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
@@ -51,6 +53,16 @@ const product = ({ sandbox }: SeedView) => {
 const ticketOf = ({ sandbox }: SeedView) => {
   const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
   return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
+};
+
+/** A ticket trade of the test member paid through the gateway: its number and its first gift grant. */
+const paidTrade = ({ sandbox }: SeedView) => {
+  const now = Date.now();
+  const answer = ticketTrade(sandbox.state(), TEST_MEMBER_ID, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }, now);
+  const no = 'out_trade_no' in answer ? answer.out_trade_no : '';
+  const settled = settle(sandbox.state(), no, now);
+  const order = settled.ok ? sandbox.state().orders.orders.find((o) => o.id === settled.trade.order_id) : undefined;
+  return { tradeId: no, sendId: order?.gift_vouchers?.[0] ?? '' };
 };
 
 export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<Endpoint, SeededRequest>([
@@ -157,4 +169,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     poi_id: FIRST_AREA, longitude: '', latitude: '', address: '', city: '', tag: '1,2', topic: '', desc: '河边看日落', source_class: 'shop',
     pic: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   })],
+  [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
+  [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
+  [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
 ]);

@@ -1,3 +1,4 @@
+import { findGrant } from './gifts';
 import { describe, expect, it } from 'vitest';
 import * as sqorder from '../src/api/catalogue/sqorder';
 import { paySign } from '../src/api/catalogue/sqcommon';
@@ -73,7 +74,9 @@ describe('checkout and payment', () => {
     expect(o.order_verificat?.map((c) => c.code)).toEqual([`${o.id}001`, `${o.id}002`]);
     expect(sb.state().orders.sold.get(`${o.goods_id}|${o.playtime}`)).toBe(2);
     expect(o.gift_vouchers).toHaveLength(2);
-    expect(o.gift_vouchers!.map((id) => voucher(id).shop_id).includes(o.shop_id)).toBe(false);
+    // Granted, not yet the member's: a claim makes the record.
+    const giftShops = o.gift_vouchers!.map((id) => sb.state().vouchers.find((v) => String(v.id) === findGrant(sb.state(), id)?.voucher_id)?.shop_id);
+    expect(giftShops.every((s) => s !== undefined && s !== o.shop_id)).toBe(true);
     const before = JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x));
     expect((await gateway({ out_trade_no: no })).status).toBe(200);
     expect(JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x))).toBe(before);

@@ -4,7 +4,8 @@
 import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
-import { awaitsPayment, newVoucherId, pay, ticketStock, type Order } from './orders';
+import { grantGifts } from './gifts';
+import { awaitsPayment, pay, ticketStock, type Order } from './orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
 
@@ -156,7 +157,7 @@ export type SettleResult = { ok: true; trade: Trade } | { ok: false; error: 'unk
 
 /**
  * The gateway settles a trade once: the order is paid, the points deducted, the voucher used,
- * two gift vouchers of other shops granted. A trade settled before changes nothing again;
+ * two gift vouchers of other shops granted (claimed later, see gifts.ts). A trade settled before changes nothing again;
  * a trade whose order, points or voucher are no longer there is refused.
  */
 export function settle(state: State, tradeNo: string, now: number): SettleResult {
@@ -178,28 +179,4 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   order.voucher_record = trade.voucher;
   order.gift_vouchers = grantGifts(state, trade.member_id, order);
   return { ok: true, trade };
-}
-
-/** Two vouchers of the claim centre of other shops, granted to the member as new records. */
-function grantGifts(state: State, memberId: string, order: Order): string[] {
-  return state.vouchers
-    .filter((v) => v.shop_id !== order.shop_id)
-    .slice(0, 2)
-    .map((v) => {
-      const recordid = newVoucherId(state);
-      state.memberVouchers.push({
-        recordid,
-        member_id: memberId,
-        voucher_id: String(v.id),
-        name: String(v.title),
-        description: `满${String(v.full_money)}元可用`,
-        deductible_money: String(v.money),
-        min_money: String(v.full_money),
-        scope: String(v.shop_type),
-        shop_id: String(v.shop_id),
-        end_time: String(v.end_time),
-        status: '0',
-      });
-      return recordid;
-    });
 }

@@ -12,8 +12,9 @@ import sqhotel from './sqhotel';
 import myorder from './myorder';
 import sqorder from './sqorder';
 import valdrest from './valdrest';
+import cds from './cds';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

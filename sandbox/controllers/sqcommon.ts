@@ -5,7 +5,10 @@ import { serve, type HandlerContext, type Registry } from '../registry';
 import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
-import { findMember } from '../state';
+import { findMember, type State } from '../state';
+import { tradesOf } from '../pay';
+import { giftRows } from '../gifts';
+import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
@@ -174,5 +177,74 @@ export default function register(registry: Registry): void {
         })),
       });
     }),
+  );
+  registry.add(
+    serve(sqcommon.paySucceed, (ctx) => {
+      // A read: it reports the trade's state and never changes it.
+      const memberId = memberOf(ctx.session);
+      const trade = tradesOf(ctx.state).find((t) => t.out_trade_no === str(ctx.fields.tradeId));
+      const order = trade && ctx.state.orders.orders.find((o) => o.id === trade.order_id);
+      if (!trade || !order || trade.member_id !== memberId || !trade.settled) return fail(...NO_TRADE);
+      return ok({
+        id: order.id,
+        shop_id: order.shop_id,
+        shop_name: order.shop_name,
+        // The summary sends the payment time as a text of the district's time.
+        paytime: order.paytime ? dateTimeText(Number(order.paytime) * 1000) : '',
+        goods_name: order.goods_name,
+        total_num: order.num,
+        commamount: order.commamount,
+        discount_money: discountOf(order),
+        totalmoney: trade.total_amount,
+        atype: 'alipay',
+        module: order.mold,
+        cds_voucher: giftRows(ctx.state, order),
+      });
+    }),
+    serve(sqcommon.recommendAll, (ctx) => ok(recommendations(ctx.state, str(ctx.fields.shop_id)))),
+  );
+}
+
+const NO_TRADE = ['4205', '没有该笔支付'] as const;
+
+const cents = (money: string | undefined): number => Math.round((Number(money) || 0) * 100);
+
+/** Points money and voucher money of a paid order, yuan with two decimals. */
+function discountOf(order: { integral_money?: string; voucher_money?: string }): string {
+  return ((cents(order.integral_money) + cents(order.voucher_money)) / 100).toFixed(2);
+}
+
+/** The six kinds of the recommend block, each with the seeded merchants of that kind ("entertainment" and "travel" have none). */
+function recommendations(state: State, shopId: string) {
+  const kinds: [string, Row[]][] = [
+    ['scenic', state.scenic],
+    ['restaurant', state.restaurants],
+    ['hotel', state.hotels],
+    ['entertainment', []],
+    ['shop', state.shops],
+    ['travel', []],
+  ];
+  // 4 to 7 rows a kind, by the shop paid.
+  const size = 4 + ((Number(shopId) || 0) % 4);
+  return Object.fromEntries(
+    kinds.map(([key, rows]) => [
+      key,
+      rows
+        .filter((r) => r.shop_id !== shopId)
+        .slice(0, size)
+        .map((r) => ({
+          id: str(r.shop_id),
+          shop_name: str(r.shop_name),
+          shop_logo: str(r.shop_logo ?? r.pic),
+          region_name: str(r.region_name),
+          class_name: Array.isArray(r.class_name) ? r.class_name.map(str) : str(r.class_name),
+          heat: str(r.heat),
+          star: str(r.star),
+          is_hot: str(r.is_hot ?? '0'),
+          is_recommend: str(r.is_recommend ?? '0'),
+          score_total: str(r.score_total ?? r.score),
+          comment_total: str(r.comment_total ?? r.comment_num),
+        })),
+    ]),
   );
 }

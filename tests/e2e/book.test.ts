@@ -6,6 +6,7 @@ import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { dateText } from '../../src/frame/shared/dates';
 import { ID_BASE } from '../../sandbox/seed/common';
+import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 
 let app: App;
 let browser: Browser;
@@ -176,6 +177,87 @@ describe('ticket booking', () => {
     expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['scenic/pay_result', { tradeId: trades[1], shopId: FIRST_AREA_ID }]]);
     expect(made()[0]).toMatchObject({ status: '2', integral_money: '0.00' });
     expect(made()[0].order_verificat).toHaveLength(stock);
+    await context.close();
+  });
+});
+
+describe('the whole ticket road', () => {
+  it('a guest on the scenic tab books two tickets for tomorrow, signs in, pays with points and a voucher, claims a gift voucher and returns to the area', async () => {
+    app.sandbox.reset();
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await page.getByTestId('tab-bar').getByText('景区').click();
+    const tab = await windowFrame(page, 'scenic/scenic_index');
+    await tab.locator(`[data-test=card][data-id="${FIRST_AREA_ID}"]`).click();
+    await waitTop(page, 'scenic/scenic_detail');
+    const detail = await windowFrame(page, 'scenic/scenic_detail');
+    await detail.locator('[data-test=ticket]').first().locator('[data-test=book]').click();
+
+    await waitTop(page, 'personal/login');
+    const login = await windowFrame(page, 'personal/login');
+    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+    await login.getByPlaceholder('密码').fill('tester123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
+    await waitTop(page, 'scenic/book');
+    const book = await windowFrame(page, 'scenic/book');
+    await book.locator('[data-test=price]', { hasText: '¥80.00' }).waitFor();
+    await book.locator('[data-test=date-row]').click();
+    await pickDate(page, dayFromNow(1));
+    await expectValue(book.locator('[data-test=date]'), dateText(dayFromNow(1)));
+    await book.locator('[data-test=plus]').click();
+    await book.locator('[data-test=num]', { hasText: '2' }).waitFor();
+    await book.locator('[data-test=submit]').click();
+
+    await waitTop(page, 'scenic/book_confirm');
+    const confirm = await windowFrame(page, 'scenic/book_confirm');
+    await confirm.locator('[data-test=payable]', { hasText: '¥160.00' }).waitFor();
+    await confirm.locator('[data-test=points-switch]').click();
+    await confirm.locator('[data-test=coupon-row]').click();
+    await confirm.locator('[data-test=voucher]').first().click();
+    await confirm.locator('[data-test=payable]', { hasText: '¥137.20' }).waitFor();
+    await confirm.locator('[data-test=voucher-sheet]').waitFor({ state: 'hidden' });
+    await confirm.locator('[data-test=submit][aria-disabled=false]').click();
+    const cashier = await cashierFrame(page);
+    await cashier.getByText('¥137.20').waitFor();
+    await cashier.getByRole('button', { name: '确认付款' }).click();
+
+    await waitTop(page, 'scenic/pay_result');
+    const result = await windowFrame(page, 'scenic/pay_result');
+    await result.locator('[data-test=row-totalmoney]', { hasText: '￥137.20' }).waitFor();
+    expect(await result.locator('[data-test=row-total_num]').innerText()).toMatch(/2$/);
+    expect(await result.locator('[data-test=row-atype]').innerText()).toMatch(/支付宝$/);
+    expect(await rt(page, 'windows.exists', 'scenic/book_confirm')).toBe(false);
+    await result.getByText('为你推荐').waitFor();
+    const gifts = result.locator('[data-test=gift]');
+    await gifts.first().waitFor();
+    expect(await gifts.count()).toBe(2);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-pay-result.png' });
+    await gifts.first().locator('[data-test=gift-claim]').click();
+    await gifts.first().locator('[data-test=gift-claim]', { hasText: '已领取' }).waitFor();
+    expect(await gifts.nth(1).locator('[data-test=gift-claim]').innerText()).toBe('领券');
+    await page.screenshot({ path: '/tmp/e2e-pay-result-claimed.png' });
+    await result.locator('[data-test=gift-close]').click();
+    await gifts.first().waitFor({ state: 'hidden' });
+    await page.locator('.van-overlay:visible').waitFor({ state: 'detached' }).catch(() => undefined);
+    await result.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-pay-result-recommend.png' });
+    await result.evaluate(() => window.scrollTo(0, 0));
+    await result.locator('[data-test=back-shop]').click();
+    await waitTop(page, 'scenic/scenic_detail');
+
+    const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+    const of = (controller: string, action: string, option: string) => log.filter((r) => r.controller === controller && r.action === action && r.option === option);
+    const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, option: _o, ajax: _j, ...rest }: Record<string, string>) => rest;
+    const buys = of('sqscenic', 'buy', 'add');
+    expect(buys).toHaveLength(1);
+    expect(strip(buys[0])).toMatchObject({ shop_id: FIRST_AREA_ID, playtime: dateText(dayFromNow(1)), num: '2' });
+    expect(of('sqorder', 'index', 'apppay').map(strip)).toEqual([{ shop_id: FIRST_AREA_ID, is_integral: '1', stid: '3', rid: MEMBER_VOUCHER.over100, payment: 'alipay' }]);
+    const claims = of('cds', 'voucher', 'get');
+    expect(claims.map(strip)).toEqual([{ cds_send_id: expect.stringMatching(/^\d+$/) }]);
+    expect(app.sandbox.state().memberVouchers.filter((v) => v.recordid === '1901001')).toHaveLength(1);
     await context.close();
   });
 });

@@ -16,9 +16,10 @@ import * as sqhotel from './sqhotel';
 import * as sqorder from './sqorder';
 import * as update from './update';
 import * as valdrest from './valdrest';
+import * as cds from './cds';
 import * as writes from './writes';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

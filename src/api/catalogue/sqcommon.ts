@@ -6,7 +6,7 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import { bannerEntrySchema, relatedShopSchema } from '../rows/sqcommon';
+import { bannerEntrySchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
@@ -184,4 +184,24 @@ export const recommendList = endpoint({
   cache: 3600,
   fields: ['starttime', 'endtime', 'shop_id', 'lat', 'lng'],
   answer: apiAnswer(v.object({ list: list(relatedShopSchema) })),
+});
+
+/** The summary of a paid trade with its gift vouchers; the four signature fields travel empty. */
+export const paySucceed = endpoint({
+  controller: 'sqcommon',
+  action: 'paysucceed',
+  option: null,
+  right: 'member',
+  fields: ['tradeId', 'timeStamp', 'status', 'fee', 'sign'],
+  answer: apiAnswer(paySummarySchema),
+});
+
+/** Merchants of six kinds recommended after a payment at `shop_id`. */
+export const recommendAll = endpoint({
+  controller: 'sqcommon',
+  action: 'recommend',
+  option: 'all_list',
+  right: 'guest',
+  fields: ['shop_id', 'starttime', 'endtime', 'lng', 'lat', 'limit', 'page'],
+  answer: apiAnswer(recommendCategoriesSchema),
 });

@@ -19,7 +19,6 @@ const write = (controller: string, action: string, option: string | null, right:
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
-export const takeShopVoucher = write('cds', 'voucher', 'get');
 // Bookings and carts.
 export const bookRoom = write('sqhotel', 'item', 'add');
 export const addToCart = write('sqshop', 'item', 'cart_add');

@@ -1,6 +1,7 @@
 // Rows of the shared pictures answer: one banner of a page's banner set.
 
 import * as v from 'valibot';
+import { flag, list } from '../answers';
 import { field } from './lenient';
 
 /** Its picture and its target ("" none, a web address, or an app page path). */
@@ -18,3 +19,51 @@ export const relatedShopSchema = v.object({
   region_name: field,
 });
 export type RelatedShop = v.InferOutput<typeof relatedShopSchema>;
+
+/** A gift voucher a payment offers: the grant to claim and the voucher's shop and place. */
+export const giftVoucherSchema = v.object({
+  cds_send_id: field,
+  name: field,
+  cash_type_name: field,
+  shop_name: field,
+  pic: field,
+  lat: field,
+  lng: field,
+});
+export type GiftVoucherRow = v.InferOutput<typeof giftVoucherSchema>;
+
+/** The summary of a paid trade; numbers and times travel as text. */
+export const paySummarySchema = v.object({
+  id: field,
+  shop_id: field,
+  shop_name: field,
+  paytime: field,
+  goods_name: field,
+  total_num: field,
+  commamount: field,
+  discount_money: field,
+  totalmoney: field,
+  atype: field,
+  module: field,
+  cds_voucher: v.fallback(list(giftVoucherSchema), []),
+});
+export type PaySummary = v.InferOutput<typeof paySummarySchema>;
+
+/** A merchant recommended after a payment; `class_name` is one text or (scenic, travel) a list of texts. */
+export const recommendShopSchema = v.object({
+  id: field,
+  shop_name: field,
+  shop_logo: field,
+  region_name: field,
+  class_name: v.fallback(v.optional(v.union([v.string(), v.number(), v.array(v.union([v.string(), v.number()]))]), ''), ''),
+  heat: field,
+  star: field,
+  is_hot: flag,
+  is_recommend: flag,
+  score_total: field,
+  comment_total: field,
+});
+export type RecommendShop = v.InferOutput<typeof recommendShopSchema>;
+
+/** The recommendations by category key, in the server's key order; a key without rows (or false) has none. */
+export const recommendCategoriesSchema = v.record(v.string(), v.fallback(list(recommendShopSchema), []));

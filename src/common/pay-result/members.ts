@@ -1,0 +1,61 @@
+// The members of the pay result family: one row per order kind's result page. The ticket row
+// is complete; the other kinds add theirs as their pages are built.
+
+import type { OrderMold } from '@/common/orders/kinds';
+import type { GiftMemberKey } from './gift_vouchers/members';
+
+/** The summary rows, in screen order. */
+export type SummaryRow = 'shop_name' | 'paytime' | 'goods_name' | 'total_num' | 'commamount' | 'discount_money' | 'totalmoney' | 'atype';
+
+export const ALL_ROWS: readonly SummaryRow[] = ['shop_name', 'paytime', 'goods_name', 'total_num', 'commamount', 'discount_money', 'totalmoney', 'atype'];
+
+/** Where "返回店铺" leads. */
+export type ShopLink =
+  /** One page, with the summary's `shop_id` (and fixed extras). */
+  | { kind: 'fixed'; page: string; extras?: Record<string, string> }
+  /** The page of the summary's `module` word, with the id of the summary or of the window's extras. */
+  | { kind: 'byModule'; pages: Readonly<Record<string, string>>; idFrom: 'summary' | 'extras' };
+
+export interface PayResultMember {
+  page: string;
+  /** The component's address and its published controller name. */
+  component: string;
+  controller: string;
+  setup: { shareTitle: string; share: boolean; header: boolean; recommend: boolean; networkTest: boolean };
+  /** The checkout window this page replaces, closed on every show. */
+  closes: string | null;
+  rows: readonly SummaryRow[];
+  /** A note under the rows. */
+  note?: string;
+  /** The gift-voucher member, or none (no vouchers, no locating). */
+  gifts: GiftMemberKey | null;
+  /** Position used when the device gives none: the fallback position, or the stored (else default) one. */
+  position: 'fallback' | 'stored';
+  mold: OrderMold;
+  shopLink: ShopLink;
+  /** Where `timeStamp`, `status`, `fee` and `sign` come from: empty texts, or the window's extras. */
+  signFrom: 'empty' | 'extras';
+}
+
+export const PAY_RESULT_MEMBERS = {
+  ticket: {
+    page: 'scenic/pay_result',
+    component: 'scenic/module/payresult/pay_result',
+    controller: 'moduleScenicPayResultCtrl',
+    setup: { shareTitle: '支付结果', share: true, header: true, recommend: true, networkTest: true },
+    closes: 'scenic/book_confirm',
+    rows: ALL_ROWS,
+    gifts: 'ticket',
+    position: 'fallback',
+    mold: 'scenic',
+    shopLink: { kind: 'fixed', page: 'scenic/scenic_detail', extras: { type: 'scenic' } },
+    signFrom: 'empty',
+  },
+} as const satisfies Record<string, PayResultMember>;
+
+export type PayResultMemberKey = keyof typeof PAY_RESULT_MEMBERS;
+
+/** The windows a member's "返回店铺" may open (preloaded on show). */
+export function shopPages(link: ShopLink): string[] {
+  return link.kind === 'fixed' ? [link.page] : [...new Set(Object.values(link.pages))];
+}
