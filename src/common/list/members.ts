@@ -161,7 +161,7 @@ export interface LightMember<Row extends object = object> {
 export const commentRow = v.object({ ...articleCommentSchema.entries, nickname: field, headimgurl: field });
 export type CommentRow = v.InferOutput<typeof commentRow>;
 
-/** The comments of an article (`find/comment`): the latest five a page, appended, on every show. */
+/** The comments of an article (`find/comment`): the latest five a page, appended once each within the page count, on every show. */
 export const commentMember: LightMember<CommentRow> = {
   controller: 'moduleCommentCtrl',
   row: commentRow,
@@ -172,6 +172,8 @@ export const commentMember: LightMember<CommentRow> = {
   loads: 'everyShow',
   record: null,
   timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  rowsWithinTotal: true,
+  uniqueBy: 'id',
 };
 
 /** The voice guide's classes (`scenic/voice_list`): pages of 100 that replace the shown ones. */

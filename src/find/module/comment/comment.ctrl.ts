@@ -5,11 +5,12 @@
 import { indexEndorse } from '@/api/catalogue/sqcms';
 import { failureText } from '@/api/decode';
 import type { DataOf } from '@/api/define';
+import type { RequestFields } from '@/api/request';
 import type { ArticleComment } from '@/api/rows/sqcms';
 import { read } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import { LightListEngine, type LightPage } from '@/common/list/light-records';
+import { LightList, type LightPage } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
 import { commentMember, type CommentRow } from '@/common/list/members';
 import type { indexCommentlist } from '@/api/catalogue/sqcms';
@@ -35,7 +36,7 @@ function named(row: ArticleComment, data: ListData): CommentRow {
   return { ...row, nickname: author?.nickname ?? '', headimgurl: author?.headimgurl ?? '' };
 }
 
-export class CommentListCtrl extends LightListEngine<CommentRow> {
+export class CommentListCtrl extends LightList<CommentRow, ListData> {
   articleId: string;
   moduleTag: string;
   allData: CommentData | null = null;
@@ -59,7 +60,6 @@ export class CommentListCtrl extends LightListEngine<CommentRow> {
     if (articleId !== this.articleId || moduleTag !== this.moduleTag) this.allData = null;
     this.articleId = articleId;
     this.moduleTag = moduleTag;
-    this.requestFields = { id: articleId, module_tag: moduleTag };
     this.showList();
     this.ctx.frame.setShare(SHARE_TITLE, undefined, undefined);
   }
@@ -69,20 +69,18 @@ export class CommentListCtrl extends LightListEngine<CommentRow> {
     this.loadPage(handle);
   }
 
-  protected override pageOf(data: unknown): LightPage<CommentRow> {
-    const d = data as ListData;
-    return { list: d.commentlist.list.map((row) => named(row, d)), total_pageno: d.commentlist.total_pageno };
+  protected override fields(): RequestFields {
+    return { id: this.articleId, module_tag: this.moduleTag };
   }
 
-  protected override takeRows(page: LightPage<CommentRow>, data: unknown, handle: LoaderHandle): void {
-    const d = data as ListData;
-    this.allData = { commenttop: d.commenttop.map((row) => named(row, d)), CLDData: [...d.CLDData] };
-    if (this.page <= page.total_pageno) {
-      // Comments added between two pages shift them: a comment already shown is not shown twice.
-      const shown = new Set(this.list.map((r) => r.id));
-      const fresh = page.list.filter((r) => !shown.has(r.id) && shown.add(r.id));
-      this.list = [...this.list, ...fresh];
-    }
+  protected override pageOf(data: ListData): LightPage<CommentRow> {
+    return { list: data.commentlist.list.map((row) => named(row, data)), total_pageno: data.commentlist.total_pageno };
+  }
+
+  /** Comments added between two pages shift them: the member's rows are named once by `id`. */
+  protected override takeRows(page: LightPage<CommentRow>, data: ListData, handle: LoaderHandle): void {
+    this.allData = { commenttop: data.commenttop.map((row) => named(row, data)), CLDData: [...data.CLDData] };
+    super.takeRows(page, data, handle);
     if (!page.list.length) this.loader.hideFooter(handle);
   }
 

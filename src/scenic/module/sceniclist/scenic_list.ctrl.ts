@@ -35,7 +35,7 @@ export class ScenicListCtrl extends LightList<SpotRow> {
     return this.keys.shop_id ?? '';
   }
 
-  protected override shown(_extras: WindowExtras): void {
+  protected override afterShow(_extras: WindowExtras): void {
     const qor = this.ctx.qor;
     qor.getWindow('/' + ACTIVITY_LIST_PAGE, ACTIVITY_LIST_PAGE);
     qor.getWindow('/' + SPOT_DETAIL_PAGE, SPOT_DETAIL_PAGE);

@@ -61,7 +61,7 @@ export class ModulePemuListCtrl extends LightList<WallRow> {
     return { poi_id: this.poiId, source_class: this.sourceClass };
   }
 
-  protected override shown(_extras: WindowExtras): void {
+  protected override afterShow(_extras: WindowExtras): void {
     this.getPemuList1();
     const qor = this.ctx.qor;
     qor.getWindow('/' + PEMU_PAGES.details, PEMU_PAGES.details);

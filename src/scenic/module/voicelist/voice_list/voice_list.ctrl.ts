@@ -8,12 +8,11 @@ import type { DataOf } from '@/api/define';
 import type { RequestFields } from '@/api/request';
 import type { VoiceClassRow } from '@/api/rows/voice';
 import { shareLink } from '@/common/share-link';
-import { LightList } from '@/common/list/light-pages';
+import { LightList, type LightPage } from '@/common/list/light';
 import { voiceListMember } from '@/common/list/members';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
 
 export const VOICE_LIST_NAME = voiceListMember.controller;
@@ -33,12 +32,10 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
   interface: VoiceData | null = null;
   /** Bumped by every start and every page, so the template builds fresh players. */
   generation = 0;
-  private readonly guard: TapGuard;
   private readonly playback: Playback;
 
   constructor(ctx: ComponentContext) {
     super(ctx, voiceListMember);
-    this.guard = ctx.tapGuard();
     this.playback = markRaw(new Playback(ctx));
     ctx.frame.addCss('voice', VOICE_CSS);
   }
@@ -53,7 +50,7 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
     this.playback.attach(players);
   }
 
-  onShow(extras: WindowExtras): void {
+  override onShow(extras: WindowExtras): void {
     this.restart(extras);
   }
 
@@ -70,7 +67,8 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
     return { type: this.type, shop_id: this.shopId, id: this.goodsId, tag: 'list' };
   }
 
-  protected override onGoodPage(data: VoicePage): void {
+  /** The page's names and share; only a page within the count replaces the classes, its players numbered from 0. */
+  protected override takeRows(_page: LightPage<VoiceClassRow>, data: VoicePage): void {
     this.shop_name = data.shop_name;
     this.name = data.name;
     const frame = this.ctx.frame;
@@ -78,10 +76,6 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
     const title = this.name || frame.window.title;
     frame.setShare(title, title, this.ctx.qor.getStorage(KEYS.share_img) ?? '', shareLink(this.ctx.qor.webUrl, frame.windowId));
     this.interface = data;
-  }
-
-  /** Only a page within the count replaces the classes; its players are numbered from 0. */
-  protected override takeRows(data: VoicePage): void {
     if (this.page > data.total_pageno) return;
     this.playback.stop();
     this.generation += 1;

@@ -5,7 +5,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { Answer } from '@/frame/qor-types';
 import { flush, mountOn, scriptedApi } from '@/testing/discover-rig';
 import { rig } from '@/testing/component-rig';
-import { LightListEngine } from './light-records';
+import { LightList } from './light';
 import type { LightMember } from './members';
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,7 +24,7 @@ const member: LightMember<ArticleRow> = {
   timing: { start: 500, afterGood: 300, afterFailed: 300 },
 };
 
-class Light extends LightListEngine<ArticleRow> {
+class Light extends LightList<ArticleRow> {
   start(): void {
     this.init();
   }
