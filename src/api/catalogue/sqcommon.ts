@@ -185,3 +185,16 @@ export const recommendList = endpoint({
   fields: ['starttime', 'endtime', 'shop_id', 'lat', 'lng'],
   answer: apiAnswer(v.object({ list: list(relatedShopSchema) })),
 });
+
+/**
+ * The tracking entries of a shipped order, latest first. `data.list` comes as a JSON text or
+ * as the list itself; the order detail reads it with `trackingEntries`.
+ */
+export const expressInfo = endpoint({
+  controller: 'sqcommon',
+  action: 'express',
+  option: 'getinfo',
+  right: 'member',
+  fields: ['oid'],
+  answer: apiAnswer(v.object({ list: v.optional(v.unknown()) })),
+});
