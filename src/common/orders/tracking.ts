@@ -3,7 +3,7 @@
 
 import * as v from 'valibot';
 import { expressInfo } from '@/api/catalogue/sqcommon';
-import { decode } from '@/api/decode';
+import { decode, type Decoded } from '@/api/decode';
 import { text } from '@/api/answers';
 
 export const TRACKING_OK = '获取成功';
@@ -11,9 +11,12 @@ export const TRACKING_OK = '获取成功';
 const entry = v.object({ remark: text, datetime: text });
 export type TrackingEntry = v.InferOutput<typeof entry>;
 
-/** The entries of a tracking answer, latest first; null when the answer or its list is not readable. */
+/**
+ * The entries of a tracking answer (as sent, or decoded), latest first; null when the answer
+ * or its list is not readable.
+ */
 export function trackingEntries(answer: unknown): TrackingEntry[] | null {
-  const d = decode(expressInfo, answer);
+  const d = isDecoded(answer) ? answer : decode(expressInfo, answer);
   if (!d.ok || d.answer.msg !== TRACKING_OK) return null;
   let raw: unknown = d.answer.data.list;
   if (typeof raw === 'string') {
@@ -31,6 +34,8 @@ export function trackingEntries(answer: unknown): TrackingEntry[] | null {
   }
   return out;
 }
+
+const isDecoded = (x: unknown): x is Decoded<typeof expressInfo> => !!x && typeof x === 'object' && typeof (x as { ok?: unknown }).ok === 'boolean';
 
 /** The latest entry of a tracking answer; null when there is none to show. */
 export function latestTracking(answer: unknown): TrackingEntry | null {
