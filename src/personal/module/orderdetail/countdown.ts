@@ -1,5 +1,7 @@
 // The two countdown texts of the order detail, and the team purchase's heading, note and avatars.
 
+import headPortrait from '@/common/images/head_portrait.png';
+
 /** Seconds as "1天1小时1分1秒", each part only when above 0; "" at 0. */
 export function payLeftText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
@@ -32,7 +34,7 @@ export interface TeamMember {
 }
 
 /** The default avatar of a free place. */
-export const PLACEHOLDER_AVATAR = 'static/common/default/images/head_portrait.png';
+export const PLACEHOLDER_AVATAR: string = headPortrait;
 
 /** The avatars: the member first (swapped with whoever was first), then the rest, then a placeholder per free place. */
 export function teamAvatars(members: readonly TeamMember[], userId: string, limit: number, taken: number): string[] {

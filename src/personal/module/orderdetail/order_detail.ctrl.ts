@@ -17,6 +17,7 @@ import { detailMoney, listMoney } from '@/common/orders/status';
 import { latestTracking, type TrackingEntry } from '@/common/orders/tracking';
 import { handleOutcome, rePayment } from '@/common/pay';
 import { BOOKING_TYPE, foodOrderType, statusLabel } from './labels';
+import { placedText } from '../orderlist/order_list.ctrl';
 import { payLeftText, secondsTo, teamAvatars, teamLeftText, teamNote } from './countdown';
 
 export const ORDER_DETAIL_NAME = 'modulePersonalHotelOrderDetailCtrl';
@@ -285,6 +286,11 @@ export class OrderDetailCtrl {
   /** The hotel goods price: "￥" with two decimals. */
   get hotelPrice(): string {
     return listMoney(this.order?.price ?? '') || (this.order?.price ?? '');
+  }
+
+  /** A time of the status box: unix seconds or a date text as "yyyy-MM-dd HH:mm:ss"; any other text as sent. */
+  timeText(value: string): string {
+    return placedText(value);
   }
 
   /** A goods price: "¥" with two decimals; any other text as sent. */
