@@ -153,6 +153,13 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [myorder.sqcashierOrderCancel, () => ({ oid: FIXTURE.unpaidDiscount })],
   [myorder.sqshopOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedGoods })],
   [myorder.sqrestaurantOrderConfirmReceipt, () => ({ oid: FIXTURE.shippedTakeaway })],
+  [myorder.sqscenicOrderDetail, () => ({ oid: FIXTURE.paidTicket })],
+  [myorder.sqhotelOrderDetail, () => ({ oid: FIXTURE.unpaidHotel })],
+  [myorder.sqcouponsOrderDetail, () => ({ oid: FIXTURE.paidVoucher })],
+  [myorder.sqshopOrderDetail, () => ({ oid: FIXTURE.teamGoods })],
+  [myorder.sqrestaurantOrderDetail, () => ({ oid: FIXTURE.tableOrderToPay })],
+  [myorder.sqcashierOrderDetail, () => ({ oid: FIXTURE.paidDiscount })],
+  [sqcommon.expressInfo, () => ({ oid: FIXTURE.shippedGoods })],
   // The test member's pending ticket order at the first area.
   [sqorder.preview, () => ({ shop_id: FIRST_AREA_ID, stid: 3 })],
   [sqorder.apppay, () => ({ shop_id: FIRST_AREA_ID, is_integral: 1, stid: 3, rid: MEMBER_VOUCHER.over100, payment: 'alipay' })],

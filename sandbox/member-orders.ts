@@ -186,3 +186,48 @@ export function orderCounts(state: State, memberId: string) {
   const count = (tag: string) => String(mine.filter(ORDER_TAGS[tag]).length);
   return { pay_num: count('wait_pay'), user_num: count('wait_use'), acc_num: count('wait_take'), comment_num: count('wait_comment') };
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** One order in the detail form: the record with the fields of its kind flat, the remark HTML-escaped. */
+export function detailForm(o: MemberOrder, now: number) {
+  const team = o.team;
+  return {
+    ...listForm(o),
+    trade_sn: o.trade_sn,
+    status_name: o.status_name,
+    paytime: o.paytime,
+    return_time: o.return_time ?? '',
+    shop_id: o.shop_id,
+    class_tag: o.class_tag ?? '',
+    commamount: o.commamount,
+    cash_money: o.cash_money ?? o.voucher_money ?? '0.00',
+    integral_money: o.integral_money ?? '0.00',
+    shipping_fee: o.shipping_fee ?? '0.00',
+    real_amount: o.real_amount ?? '0.00',
+    return: o.return,
+    description: o.description.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]),
+    order_verificat: o.order_verificat ?? o.codes ?? [],
+    purchaser_name: o.purchaser_name,
+    mobile: o.mobile,
+    card_id: o.card_id,
+    price: o.price,
+    checkout_dateline: o.checkout_dateline ?? '',
+    address: o.address ?? '',
+    user_id: o.member_id,
+    delivery_time: o.delivery_time ?? '',
+    goods_list: (o.goods_list ?? []).map((g) => ({ pic: g.goods_pic, goods_pic: g.goods_pic, goods_name: g.goods_name, goods_spec_name: g.goods_spec_name, price: g.price, num: g.num })),
+    pintuanRow: team
+      ? {
+          time_limit: team.time_limit,
+          pintuan_start_time: team.pintuan_start_time,
+          NOW_TIME: Math.floor(now / 1000),
+          people_limit: team.people_limit,
+          people_num: team.people_num,
+          userAll: { All: team.members },
+        }
+      : '',
+  };
+}
+
+export const NO_TRACKING = ['4305', '暂无物流信息'] as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as myorder from '../../src/api/catalogue/myorder';
+import { expressInfo } from '../../src/api/catalogue/sqcommon';
 import { orderCounts as orderCountsEntry } from '../../src/api/catalogue/squser';
 import type { Endpoint } from '../../src/api/define';
 import { ORDER_KINDS } from '../../src/common/orders/kinds';
@@ -93,5 +94,28 @@ describe('the member\'s orders', () => {
     }
     expect(await listed('wait_comment')).toEqual(expect.arrayContaining([F.shippedGoods, F.shippedTakeaway]));
     expect(await listed('wait_take')).not.toContain(F.shippedGoods);
+  });
+});
+
+describe('order detail and tracking', () => {
+  it('answers the member\'s own order of the kind with its kind fields flat and the remark escaped; others fail', async () => {
+    const { call, other } = setup();
+    const ticket = await call(myorder.sqscenicOrderDetail, { oid: F.paidTicket });
+    expect([ticket.return_code, ticket.data.id, ticket.data.description]).toEqual(['success', F.paidTicket, '&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅']);
+    expect(ticket.data.order_verificat.map((c: Json) => c.code)).toEqual(['8812', '8813']);
+    const team = await call(myorder.sqshopOrderDetail, { oid: F.teamGoods });
+    expect([team.data.pintuanRow.people_limit, team.data.pintuanRow.people_num, team.data.pintuanRow.userAll.All.length]).toEqual([5, 3, 3]);
+    expect((await call(myorder.sqhotelOrderDetail, { oid: F.paidTicket })).error_code_desc).toBe('订单不存在');
+    expect((await call(myorder.sqscenicOrderDetail, { oid: F.paidTicket }, other)).error_code_desc).toBe('订单不存在');
+  });
+
+  it('sends tracking as JSON text for local products, as a list for takeaways, and fails without a parcel', async () => {
+    const { call, other } = setup();
+    const goods = await call(expressInfo, { oid: F.shippedGoods });
+    expect([goods.msg, typeof goods.data.list, JSON.parse(goods.data.list).length]).toEqual(['获取成功', 'string', 3]);
+    const takeaway = await call(expressInfo, { oid: F.shippedTakeaway });
+    expect(Array.isArray(takeaway.data.list)).toBe(true);
+    expect((await call(expressInfo, { oid: F.paidGoods })).error_code_desc).toBe('暂无物流信息');
+    expect((await call(expressInfo, { oid: F.shippedGoods }, other)).error_code_desc).toBe('暂无物流信息');
   });
 });

@@ -2,19 +2,20 @@
 // status tag, cancelling, and confirming receipt of a shipped order. Members only; every
 // order is looked up among the member's own orders of that kind.
 import * as myorder from '../../src/api/catalogue/myorder';
+import { expressInfo } from '../../src/api/catalogue/sqcommon';
 import type { OrderMold } from '../../src/common/orders/kinds';
 import { fail, ok } from '../answers';
-import { cancelOrder, confirmReceipt, listForm, listOrders, ORDER_FAIL, ownOrder } from '../member-orders';
+import { allOrders, cancelOrder, confirmReceipt, detailForm, listForm, listOrders, NO_TRACKING, ORDER_FAIL, ownOrder } from '../member-orders';
 import { serve, type Registry } from '../registry';
 
 /** The order endpoints of each kind's controller. */
-const KINDS: { mold: OrderMold; list: typeof myorder.sqscenicOrderList; cancel: typeof myorder.sqscenicOrderCancel; confirmReceipt?: typeof myorder.sqshopOrderConfirmReceipt }[] = [
-  { mold: 'scenic', list: myorder.sqscenicOrderList, cancel: myorder.sqscenicOrderCancel },
-  { mold: 'hotel', list: myorder.sqhotelOrderList, cancel: myorder.sqhotelOrderCancel },
-  { mold: 'coupons', list: myorder.sqcouponsOrderList, cancel: myorder.sqcouponsOrderCancel },
-  { mold: 'specialty', list: myorder.sqshopOrderList, cancel: myorder.sqshopOrderCancel, confirmReceipt: myorder.sqshopOrderConfirmReceipt },
-  { mold: 'food', list: myorder.sqrestaurantOrderList, cancel: myorder.sqrestaurantOrderCancel, confirmReceipt: myorder.sqrestaurantOrderConfirmReceipt },
-  { mold: 'favourable', list: myorder.sqcashierOrderList, cancel: myorder.sqcashierOrderCancel },
+const KINDS: { mold: OrderMold; list: typeof myorder.sqscenicOrderList; detail: typeof myorder.sqscenicOrderDetail; cancel: typeof myorder.sqscenicOrderCancel; confirmReceipt?: typeof myorder.sqshopOrderConfirmReceipt }[] = [
+  { mold: 'scenic', list: myorder.sqscenicOrderList, detail: myorder.sqscenicOrderDetail, cancel: myorder.sqscenicOrderCancel },
+  { mold: 'hotel', list: myorder.sqhotelOrderList, detail: myorder.sqhotelOrderDetail, cancel: myorder.sqhotelOrderCancel },
+  { mold: 'coupons', list: myorder.sqcouponsOrderList, detail: myorder.sqcouponsOrderDetail, cancel: myorder.sqcouponsOrderCancel },
+  { mold: 'specialty', list: myorder.sqshopOrderList, detail: myorder.sqshopOrderDetail, cancel: myorder.sqshopOrderCancel, confirmReceipt: myorder.sqshopOrderConfirmReceipt },
+  { mold: 'food', list: myorder.sqrestaurantOrderList, detail: myorder.sqrestaurantOrderDetail, cancel: myorder.sqrestaurantOrderCancel, confirmReceipt: myorder.sqrestaurantOrderConfirmReceipt },
+  { mold: 'favourable', list: myorder.sqcashierOrderList, detail: myorder.sqcashierOrderDetail, cancel: myorder.sqcashierOrderCancel },
 ];
 
 export default function register(registry: Registry): void {
@@ -23,6 +24,10 @@ export default function register(registry: Registry): void {
       serve(kind.list, (ctx) => {
         const orders = listOrders(ctx.state, ctx.session.memberId, kind.mold, ctx.fields.tag ?? '');
         return orders ? ok({ list: orders.map(listForm) }) : fail(...ORDER_FAIL.badTag);
+      }),
+      serve(kind.detail, (ctx) => {
+        const order = ownOrder(ctx.state, ctx.session.memberId, kind.mold, ctx.fields.oid);
+        return order ? ok(detailForm(order, ctx.now)) : fail(...ORDER_FAIL.noOrder);
       }),
       serve(kind.cancel, (ctx) => {
         const order = ownOrder(ctx.state, ctx.session.memberId, kind.mold, ctx.fields.oid);
@@ -41,4 +46,14 @@ export default function register(registry: Registry): void {
       );
     }
   }
+  // The tracking entries of the member's shipped order: the takeaway's as a list, the local
+  // products' as a JSON text, as the server sends either.
+  registry.add(
+    serve(expressInfo, (ctx) => {
+      const order = allOrders(ctx.state).find((o) => o.id === ctx.fields.oid && o.member_id === ctx.session.memberId);
+      const entries = order?.parcel?.entries;
+      if (!order || !entries || entries.length === 0) return fail(...NO_TRACKING);
+      return ok({ list: order.mold === 'specialty' ? JSON.stringify(entries) : entries });
+    }),
+  );
 }

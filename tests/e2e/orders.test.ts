@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
+import { PENDING_TICKET } from '../../sandbox/orders';
 
 let app: App;
 let browser: Browser;
@@ -77,7 +78,71 @@ describe('order list', () => {
     await waitTop(page, 'personal/order_detail');
     const opens = await page.evaluate(() => (window as unknown as Shell).opens.filter(([id]) => id === 'personal/order_detail'));
     expect(opens).toEqual([['personal/order_detail', { mold: 'hotel', orderId: FIXTURE.paidHotel }]]);
+    const detail = await windowFrame(page, 'personal/order_detail');
+    await detail.locator('[data-test=status]', { hasText: '待使用' }).waitFor();
+    await detail.locator('[data-test=code]', { hasText: '6621' }).waitFor();
     expect((await orderRequests('cancle_pay')).map((r) => r.oid)).toEqual([FIXTURE.lateTicket, FIXTURE.lateBooking]);
+    await context.close();
+  });
+});
+
+describe('order detail', () => {
+  it('a paid ticket with its codes, an unpaid hotel counting down, and an unpaid ticket paid again through the cashier', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+    await restart(page, app);
+    await rt(page, 'windows.open', '/personal/index', 'personal/index');
+    const personal = await windowFrame(page, 'personal/index');
+    await personal.getByText('账号登录').click();
+    await waitTop(page, 'personal/login');
+    const login = await windowFrame(page, 'personal/login');
+    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+    await login.getByPlaceholder('密码').fill('tester123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await personal.getByText('测试员').waitFor();
+
+    await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: FIXTURE.paidTicket });
+    await waitTop(page, 'personal/order_detail');
+    const detail = await windowFrame(page, 'personal/order_detail');
+    await detail.locator('[data-test=status]', { hasText: '待使用' }).waitFor();
+    expect(await detail.locator('[data-test=id-card]').innerText()).toMatch(/^身份证号：\*{10}\S{4}$/);
+    const codes = detail.locator('[data-test=code]');
+    await codes.nth(1).waitFor();
+    expect(await codes.count()).toBe(2);
+    expect(await codes.filter({ hasText: '8812' }).locator('[data-test=code-icon]').count()).toBe(1);
+    expect(await codes.filter({ hasText: '8813' }).innerText()).toContain('核销时间：');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-order-detail-ticket.png' });
+
+    // The same window, another order: the hotel's payment countdown ticks.
+    await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'hotel', orderId: FIXTURE.unpaidHotel });
+    const left = detail.locator('[data-test=pay-left]');
+    await left.filter({ hasText: '（支付时间剩余1天' }).waitFor();
+    const first = await left.innerText();
+    await expect.poll(() => left.innerText(), { timeout: 3000 }).not.toBe(first);
+    await page.screenshot({ path: '/tmp/e2e-order-detail-hotel.png' });
+
+    // An unpaid ticket paid again: the cashier, then the ticket's pay result with the order's shop.
+    await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: PENDING_TICKET.first });
+    await detail.locator('[data-test=pay-left]', { hasText: '（支付时间剩余1小时' }).waitFor();
+    const shopId = app.sandbox.state().orders.orders.find((o) => o.id === PENDING_TICKET.first)!.shop_id;
+    await page.evaluate(() => {
+      const w = window as unknown as Shell;
+      w.opens = [];
+      const windows = w.runtime.windows;
+      const open = windows.open;
+      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
+    });
+    await detail.locator('[data-test=pay]').click();
+    await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'));
+    const cashier = page.frames().find((f) => f.name() === 'alipay')!;
+    await cashier.getByRole('button', { name: '确认付款' }).click();
+    await waitTop(page, 'scenic/pay_result');
+    const trades = (await rt<{ out_trade_no: string }[]>(page, 'pay.history.slice')).map((t) => t.out_trade_no);
+    const opened = await page.evaluate(() => (window as unknown as Shell).opens.filter(([id]) => id === 'scenic/pay_result'));
+    expect(opened).toEqual([['scenic/pay_result', { tradeId: trades.at(-1), shopId }]]);
+    expect(app.sandbox.state().orders.orders.find((o) => o.id === PENDING_TICKET.first)?.status).toBe('2');
     await context.close();
   });
 });

@@ -205,3 +205,16 @@ export const recommendAll = endpoint({
   fields: ['shop_id', 'starttime', 'endtime', 'lng', 'lat', 'limit', 'page'],
   answer: apiAnswer(recommendCategoriesSchema),
 });
+
+/**
+ * The tracking entries of a shipped order, latest first. `data.list` comes as a JSON text or
+ * as the list itself; the order detail reads it with `trackingEntries`.
+ */
+export const expressInfo = endpoint({
+  controller: 'sqcommon',
+  action: 'express',
+  option: 'getinfo',
+  right: 'member',
+  fields: ['oid'],
+  answer: apiAnswer(v.object({ list: v.optional(v.unknown()) })),
+});

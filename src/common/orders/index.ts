@@ -3,3 +3,4 @@ export * from './kinds';
 export * from './shop-kinds';
 export * from './record';
 export * from './status';
+export * from './tracking';
