@@ -18,7 +18,7 @@ export interface OrderGoods {
   goods_id: string;
   goods_pic: string;
   goods_name: string;
-  /** Up to two specification texts. */
+  /** Up to two option texts of the goods (weight, packing). */
   goods_spec_name: string[];
   price: string;
   num: string;

@@ -128,15 +128,15 @@ export function seedMemberOrders(state: State, now: number): void {
   const usedAt = dateTimeText(now - 2 * HOUR);
 
   const shopRow = byShop(state.shops, String(ID_BASE.shop + 1));
-  // The shop's product in its specifications: the gift box, then the small pack at half its price.
-  const SPECS = [['500g', '礼盒装'], ['250g']];
+  // The shop's product in two options: the gift box, then the small pack at half its price.
+  const OPTIONS = [['500g', '礼盒装'], ['250g']];
   const goodsOf = (shopId: string, count: number): MemberOrder['goods_list'] => {
     const p = state.products.find((x) => str(x.shop_id) === shopId) ?? {};
-    return SPECS.slice(0, count).map((spec, i) => ({
+    return OPTIONS.slice(0, count).map((option, i) => ({
       goods_id: str(p.id),
       goods_pic: str(p.pic),
       goods_name: str(p.goods_name),
-      goods_spec_name: spec,
+      goods_spec_name: option,
       price: i === 0 ? str(p.price) : (Math.round(Number(p.price) * 50) / 100).toFixed(2),
       num: String(i + 1),
     }));

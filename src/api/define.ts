@@ -53,14 +53,14 @@ export function addressKey(module: string, controller: string, action: string, o
   return JSON.stringify([module, controller, action, option ?? null]);
 }
 
-export function endpoint<A extends AnswerSchema, R extends Right>(spec: EndpointSpec<A, R>): Endpoint<A, R> {
-  const module = spec.module ?? 'v1';
+export function endpoint<A extends AnswerSchema, R extends Right>(given: EndpointSpec<A, R>): Endpoint<A, R> {
+  const module = given.module ?? 'v1';
   return {
-    ...spec,
+    ...given,
     module,
-    write: spec.write ?? false,
-    form: spec.form ?? (module === 'api' ? 'code' : 'api'),
-    key: addressKey(module, spec.controller, spec.action, spec.option),
+    write: given.write ?? false,
+    form: given.form ?? (module === 'api' ? 'code' : 'api'),
+    key: addressKey(module, given.controller, given.action, given.option),
   };
 }
 

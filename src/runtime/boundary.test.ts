@@ -16,11 +16,11 @@ describe('the runtime', () => {
   it('imports nothing of the app it hosts: every import stays in src/runtime or is a package', () => {
     const outside: string[] = [];
     for (const file of files(runtimeDir)) {
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
-        if (spec.startsWith('@/')) outside.push(`${relative(srcDir, file)}: ${spec}`);
-        else if (spec.startsWith('.')) {
-          const target = resolve(dirname(file), spec);
-          if (target.startsWith(srcDir) && !target.startsWith(runtimeDir)) outside.push(`${relative(srcDir, file)}: ${spec}`);
+      for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+        if (specifier.startsWith('@/')) outside.push(`${relative(srcDir, file)}: ${specifier}`);
+        else if (specifier.startsWith('.')) {
+          const target = resolve(dirname(file), specifier);
+          if (target.startsWith(srcDir) && !target.startsWith(runtimeDir)) outside.push(`${relative(srcDir, file)}: ${specifier}`);
         }
       }
     }

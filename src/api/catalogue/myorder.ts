@@ -41,7 +41,7 @@ function nested<S extends v.GenericSchema>(schema: S) {
   );
 }
 
-/** A text list (specification texts): texts and numbers kept, anything else dropped. */
+/** A text list (the goods option texts): texts and numbers kept, anything else dropped. */
 const texts = items(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)));
 
 /** Fields of both answers. */
