@@ -89,7 +89,8 @@ describe('photo wall', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/e2e-pemu-list.png' });
     for (let i = 0; i < 12 && (await posts.count()) < 14; i++) {
-      await posts.last().scrollIntoViewIfNeeded();
+      // In one step inside the frame: the wall may redraw its columns between a look-up and a scroll.
+      await posts.evaluateAll((els) => els[els.length - 1]?.scrollIntoView({ block: 'end' }));
       await page.waitForTimeout(700);
     }
     await wall.getByText('没有更多数据了').waitFor();
