@@ -55,6 +55,9 @@ const ticketOf = ({ sandbox }: SeedView) => {
   return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
 };
 
+/** The first room type of the showcase hotel (free every night). */
+const showcaseRoom = ({ sandbox }: SeedView) => ({ shop_id: HOTEL_SHOWCASE.full, id: String(sandbox.state().hotelRooms.find((r) => r.shop_id === HOTEL_SHOWCASE.full)!.id) });
+
 /** A ticket trade of the test member paid through the gateway: its number and its first gift grant. */
 const paidTrade = ({ sandbox }: SeedView) => {
   const now = Date.now();
@@ -179,4 +182,16 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
   [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
   [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
+  [sqhotel.itemDetail, (seed) => ({ ...showcaseRoom(seed), starttime: '', endtime: '' })],
+  [sqhotel.itemDescription, showcaseRoom],
+  [sqhotel.itemOrder, (seed) => ({ ...showcaseRoom(seed), starttime: '', endtime: '' })],
+  [sqhotel.itemAdd, (seed) => {
+    const { shop_id, id } = showcaseRoom(seed);
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    return {
+      shop_id, goods_id: id, checkin_dateline: todayText(today), checkout_dateline: todayText(tomorrow), num: 1,
+      purchaser_name: '林晓雨', mobile: '13812345678', description: '',
+    };
+  }],
 ]);

@@ -25,9 +25,9 @@ function albumOf(ctx: HandlerContext, shopId: string): Row[] {
     .sort((a, b) => Number(a.type_id) - Number(b.type_id) || Number(a.iforder) - Number(b.iforder));
 }
 
-/** The goods of an album tag: local products ("shop") and group-buy deals ("coupons"). */
+/** The goods of an album tag: local products ("shop"), group-buy deals ("coupons") and room types ("hotel"). */
 function findGoods(ctx: HandlerContext, tag: string, shopId: string, goodsId: string): Row | undefined {
-  const rows = tag === 'shop' ? ctx.state.products : tag === 'coupons' ? ctx.state.groupDeals : [];
+  const rows = tag === 'shop' ? ctx.state.products : tag === 'coupons' ? ctx.state.groupDeals : tag === 'hotel' ? ctx.state.hotelRooms : [];
   return rows.find((r) => r.id === goodsId && r.shop_id === shopId);
 }
 
@@ -127,10 +127,14 @@ export default function register(registry: Registry): void {
       return ok({ like_total: str(review.like_total), be_like: nowLiked ? '1' : '0' }, nowLiked ? '点赞成功' : '取消点赞');
     }),
     serve(sqcommon.praiseRate, (ctx) => {
-      const goods = ctx.state.products.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
-      if (!goods) return ok('');
-      const reviews = Number(goods.comment_num) || 0;
-      const rate = reviews ? Math.min(100, Math.round((Number(goods.score) / (5 * reviews)) * 100)) : 100;
+      const product = ctx.state.products.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
+      // A room type is rated by the reviews of its hotel.
+      const room = product ? undefined : ctx.state.hotelRooms.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
+      const hotel = room && ctx.state.hotels.find((h) => h.shop_id === room.shop_id);
+      const rated = product ? { score: product.score, reviews: product.comment_num } : hotel ? { score: hotel.score_total, reviews: hotel.comment_total } : null;
+      if (!rated) return ok('');
+      const reviews = Number(rated.reviews) || 0;
+      const rate = reviews ? Math.min(100, Math.round((Number(rated.score) / (5 * reviews)) * 100)) : 100;
       return ok({ like_total: String(Math.round((reviews * rate) / 100)), percent: `${rate}%` });
     }),
     serve(sqcommon.branchStores, (ctx) => {

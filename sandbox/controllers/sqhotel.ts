@@ -1,18 +1,37 @@
 // sqhotel: the hotel list for a stay (filtered, sorted, paged, each hotel with the lowest
-// price of a room free every night of the stay) and its conditions.
-import { indexDetail, roomList, shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
+// price of a room free every night of the stay) and its conditions; one room type with its
+// description and its free rooms and prices per night; the room booking.
+import { indexDetail, itemAdd, itemDescription, itemDetail, itemOrder, roomList, shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
+import { isMobile } from '../../src/frame/shared/patterns';
 import { dateText, isDateText, parseDay } from '../../src/hotel/stay-dates';
 import { fail, ok } from '../answers';
+import { placeRoomOrder } from '../hotel-orders';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { CENTRE } from '../seed/common';
 import { HOTEL_CLASSES, HOTEL_FACILITIES, HOTEL_PRICE_SECTIONS, HOTEL_REGIONS } from '../seed/hotels';
+import { roomSections } from '../seed/room-sections';
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { BAD_CONDITION, distanceKm, numberOf, parseOrder, parseScreen } from './list-query';
 
 export const BAD_DATES = ['4002', '日期有误'] as const;
+
+/** Refusals of the room reads and the booking. */
+export const ROOM_FAIL = {
+  noRoom: ['4401', '房型不存在'],
+  badDates: ['4402', '请选择正确的入住和离店日期'],
+  pastDate: ['4403', '入住日期不能早于今天'],
+  badNum: ['4404', '请选择正确的订房数量'],
+  noStock: ['4405', '房源不足'],
+  noName: ['4406', '请填写联系人'],
+  badMobile: ['4407', '请输入正确的电话号码'],
+  longRemark: ['4408', '留言不能超过200个字'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** Characters a booking remark may hold. */
+export const REMARK_MAX = 200;
 
 const ORDER_KEYS = ['dist', 'comment', 'price', 'score'] as const;
 type OrderKey = (typeof ORDER_KEYS)[number];
@@ -47,6 +66,19 @@ function lowestFree(state: State, shopId: string, nights: string[]): number | nu
   }
   return best;
 }
+
+/** The hotel and its room type; a room of another hotel is unknown. */
+function shopRoom(state: State, shopId: string | undefined, roomId: string | undefined): { hotel: Row; room: Row } | ReturnType<typeof fail> {
+  const hotel = state.hotels.find((h) => h.shop_id === shopId);
+  if (!hotel) return fail(...NO_SHOP);
+  const room = state.hotelRooms.find((r) => r.id === roomId && r.shop_id === hotel.shop_id);
+  return room ? { hotel, room } : fail(...ROOM_FAIL.noRoom);
+}
+
+/** The fewest rooms of a type free on any of the nights. */
+const leastFree = (room: Row, nights: string[]): number => Math.min(...nights.map((n) => freeRooms(room, n)));
+
+const roomCents = (room: Row): number => Math.round(numberOf(room.price) * 100);
 
 const priceText = (cents: number | null): string => (cents === null ? '0' : `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
 
@@ -199,6 +231,71 @@ export default function register(registry: Registry): void {
           is_breakfast: room.breakfast === '不含早' ? '0' : '1',
         }));
       return ok({ current_pageno: 1, total_pageno: 1, page_size: 1000, list });
+    }),
+    serve(itemDetail, (ctx) => {
+      const found = shopRoom(ctx.state, ctx.fields.shop_id, ctx.fields.id);
+      if ('return_code' in found) return found;
+      if (!stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now)) return fail(...BAD_DATES);
+      const { room } = found;
+      return ok({
+        goods_name: String(room.goods_name),
+        is_breakfast: room.breakfast === '不含早' ? '0' : '1',
+        bed_type: String(room.bed ?? ''),
+        acreage: String(room.area ?? '').replace(/㎡$/, ''),
+        min_price: priceText(roomCents(room)),
+      });
+    }),
+    serve(itemDescription, (ctx) => {
+      const found = shopRoom(ctx.state, ctx.fields.shop_id, ctx.fields.id);
+      if ('return_code' in found) return found;
+      return ok({ list: roomSections(found.room) });
+    }),
+    serve(itemOrder, (ctx) => {
+      const found = shopRoom(ctx.state, ctx.fields.shop_id, ctx.fields.id);
+      if ('return_code' in found) return found;
+      const stay = stayNights(ctx.fields.starttime, ctx.fields.endtime, ctx.now);
+      if (!stay) return fail(...BAD_DATES);
+      const { hotel, room } = found;
+      const cents = roomCents(room);
+      return ok({
+        goods_pic: String(room.pic),
+        goods_name: String(room.goods_name),
+        shop_name: String(hotel.shop_name),
+        min_price: priceText(cents),
+        starttime: stay.start,
+        endtime: stay.end,
+        min_stock: String(leastFree(room, stay.nights)),
+        detail: stay.nights.map((date) => ({ date, price: priceText(cents) })),
+        totalmoney: priceText(cents * stay.nights.length),
+      });
+    }),
+    // Checks everything before it changes anything; the rooms stay free until the order is paid.
+    serve(itemAdd, (ctx) => {
+      const f = ctx.fields;
+      const found = shopRoom(ctx.state, f.shop_id, f.goods_id);
+      if ('return_code' in found) return found;
+      const checkIn = f.checkin_dateline ?? '';
+      const checkOut = f.checkout_dateline ?? '';
+      if (!isDateText(checkIn) || !isDateText(checkOut) || checkOut <= checkIn) return fail(...ROOM_FAIL.badDates);
+      if (checkIn < dateText(new Date(ctx.now))) return fail(...ROOM_FAIL.pastDate);
+      const stay = stayNights(checkIn, checkOut, ctx.now)!;
+      const numText = (f.num ?? '').trim();
+      if (!/^\d+$/.test(numText) || Number(numText) < 1) return fail(...ROOM_FAIL.badNum);
+      const num = Number(numText);
+      if (num > leastFree(found.room, stay.nights)) return fail(...ROOM_FAIL.noStock);
+      const name = f.purchaser_name ?? '';
+      if (name.trim() === '') return fail(...ROOM_FAIL.noName);
+      const mobile = f.mobile ?? '';
+      if (!isMobile(mobile)) return fail(...ROOM_FAIL.badMobile);
+      const remark = f.description ?? '';
+      if ([...remark].length > REMARK_MAX) return fail(...ROOM_FAIL.longRemark);
+      const order = placeRoomOrder(
+        ctx.state,
+        ctx.session.memberId,
+        { ...found, checkIn, checkOut, nights: stay.nights.length, num, name, mobile, remark },
+        ctx.now,
+      );
+      return ok({ order_id: order.id, trade_sn: order.trade_sn }, '提交成功');
     }),
   );
 }

@@ -19,8 +19,7 @@ const write = (controller: string, action: string, option: string | null, right:
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
-// Bookings and carts.
-export const bookRoom = write('sqhotel', 'item', 'add');
+// Carts.
 export const addToCart = write('sqshop', 'item', 'cart_add');
 export const buyGoods = write('sqshop', 'item', 'buy_add');
 // Points mall (the exchange's option starts with a blank, as the server spells it).
