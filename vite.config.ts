@@ -119,10 +119,12 @@ function pageChunkHints(): Plugin {
           const table: Record<string, number[]> = {};
           for (const [path, list] of pages) table[path] = list.map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1));
           const script =
-            `(function(f,p){(p[location.pathname.replace(/^\\//,'')]||[]).forEach(function(i){` +
+            // A spare document hints the page it becomes through window.pageHints.
+            `(function(f,p){(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
             `var e=document.createElement('link'),h=f[i];` +
             `if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
             `e.crossOrigin='';e.href=${JSON.stringify(base)}+h;document.head.appendChild(e)})})` +
+            `(/[?&]__spare=/.test(location.search)?'':location.pathname.replace(/^\\//,''))})` +
             `(${JSON.stringify(files)},${JSON.stringify(table)})`;
           return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
         }

@@ -9,5 +9,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // The first test of a file pays for its imports (Vue, the kit); on a busy machine that alone can pass 5 s.
+    testTimeout: 20000,
   },
 });

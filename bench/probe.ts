@@ -28,25 +28,27 @@ export function probeScript(contentSelectors: Record<string, string>): string {
     return;
   }
   if (location.protocol === 'about:') return;
-  const id = window.name;
+  // Read when reporting: a spare document takes its window's name and address later.
+  const id = () => window.name;
   /** After the next paint: the frame callback, then a task behind it. */
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
-  const report = (kind, t) => { try { window.top.__bench.mark(id, kind, t); } catch {} };
+  const report = (kind, t) => { try { window.top.__bench.mark(id(), kind, t); } catch {} };
   window.__benchAfterPaint = afterPaint;
   report('start', now());
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', performance.timeOrigin + e.startTime);
   }).observe({ type: 'paint', buffered: true });
   const selectors = ${JSON.stringify(contentSelectors)};
-  const selector = selectors[location.pathname.replace(/^\\//, '')];
-  if (!selector) return;
+  const selector = () => selectors[location.pathname.replace(/^\\//, '')];
   // The content's text is marked for element timing before its first paint; its render
   // time is when the frame that shows it was presented.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.identifier === 'bench-content') return void report('content', performance.timeOrigin + (e.renderTime || e.loadTime));
   }).observe({ type: 'element', buffered: true });
   const seen = new MutationObserver(() => {
-    const found = document.querySelector(selector);
+    const sel = selector();
+    if (!sel) return;
+    const found = document.querySelector(sel);
     if (!found) return;
     seen.disconnect();
     report('contentDom', now());

@@ -10,7 +10,7 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
 import { closeGuideByTouch } from './steps';
 import { serveBuild, type Served } from './serve';
@@ -102,17 +102,26 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
   try {
     await context.addInitScript({ content: probeScript(selectors) });
     const page = await context.newPage();
+    // By frame, named at the end: a spare document becomes its window after its first requests.
+    const byFrame = new Map<Frame, Loaded>();
     if (loaded) {
       page.on('request', (req) => {
         const url = new URL(req.url());
         if (!url.pathname.startsWith('/assets/')) return;
         const kind = ({ script: 'js', stylesheet: 'css', font: 'font' } as const)[req.resourceType() as 'script'];
         if (!kind) return;
-        const name = req.frame().name();
-        if (!loaded.has(name)) loaded.set(name, { js: new Set(), css: new Set(), font: new Set() });
-        loaded.get(name)![kind].add(url.pathname);
+        const frame = req.frame();
+        if (!byFrame.has(frame)) byFrame.set(frame, { js: new Set(), css: new Set(), font: new Set() });
+        byFrame.get(frame)![kind].add(url.pathname);
       });
     }
+    const nameFrames = async () => {
+      for (const [frame, l] of byFrame) {
+        const el = await frame.frameElement().catch(() => null);
+        const name = el ? await el.getAttribute('name').catch(() => null) : frame === page.mainFrame() ? '' : null;
+        if (name !== null && !loaded!.has(name)) loaded!.set(name, l);
+      }
+    };
     // A document of the app's origin first, so the slowdown is set on the renderer the shell runs in.
     await page.goto(app.url + '/bench-blank');
     const cdp = await context.newCDPSession(page);
@@ -151,6 +160,7 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     }
     await page.waitForTimeout(500);
     const heapMiB = (await heapUsed(cdp)) - before;
+    if (loaded) await nameFrames();
     return { cold, open, again, heapMiB: heapMiB / HEAP_WINDOWS / 1024 / 1024 };
   } finally {
     await context.close();

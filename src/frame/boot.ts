@@ -13,6 +13,7 @@ import { ngTouchstart, repeatFinish, serverHtml } from './directives';
 import { createImageCache, imageCachePlugin } from './imagecache';
 import { createShippedAnswers } from './api';
 import { MANIFEST_FILE, SHIPPED_ROOT } from './api/shipped';
+import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../runtime/spare';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
@@ -32,6 +33,29 @@ function shippedFetch(): (url: string, init?: RequestInit) => Promise<Response> 
     early = undefined;
     return got.catch(() => fetch(url, init ?? {}));
   };
+}
+
+/**
+ * A spare document of the runtime's screen: the page code is loaded; it waits for the window
+ * it becomes, then takes that window's address and name, and hints that page's chunks.
+ */
+function becomeWindow(top: Window): Promise<void> {
+  return new Promise((resolve) => {
+    const onMessage = (e: MessageEvent) => {
+      const data = e.data as { kind?: unknown; id?: unknown; address?: unknown } | null;
+      if (e.source !== top || e.origin !== location.origin || data?.kind !== SPARE_TAKE) return;
+      if (typeof data.id !== 'string' || typeof data.address !== 'string') return;
+      const to = new URL(data.address, location.href);
+      if (to.origin !== location.origin) return;
+      window.removeEventListener('message', onMessage);
+      history.replaceState(null, '', to.pathname + to.search + to.hash);
+      window.name = data.id;
+      (window as { pageHints?: (path: string) => void }).pageHints?.(to.pathname.replace(/^\//, ''));
+      resolve();
+    };
+    window.addEventListener('message', onMessage);
+    top.postMessage({ kind: SPARE_READY }, location.origin);
+  });
 }
 
 /** Root font size: a tenth of the window's width. */
@@ -54,10 +78,12 @@ async function boot() {
   window.addEventListener('orientationchange', setRootFont);
   if (document.readyState !== 'complete') window.addEventListener('load', setRootFont, { once: true });
 
+  // The shipped answers' list is the same for every page: a spare asks for it before it has one.
+  const shipped = createShippedAnswers(shippedFetch());
+  if (new URLSearchParams(location.search).has(SPARE_QUERY)) await becomeWindow(top as Window);
   const path = location.pathname.replace(/^\//, '');
   const info = pageOf(path);
   if (!info) return;
-  const shipped = createShippedAnswers(shippedFetch());
   const selfId = window.name || path;
   const loader = pageModules[`../${info.path}.page.ts`];
   const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };

@@ -145,9 +145,12 @@ export async function windowFrame(page: Page, id: string): Promise<Frame> {
     const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(name)}"]`);
     return !!(f?.contentWindow as unknown as { appCtrl?: unknown } | undefined)?.appCtrl;
   }, id);
-  const frame = page.frames().find((f) => f.name() === id);
-  if (!frame) throw new Error(`no window ${id}`);
-  return frame;
+  // By the iframe's name: a spare document that became this window keeps the name it loaded with.
+  for (const frame of page.frames()) {
+    const el = await frame.frameElement().catch(() => null);
+    if (el && (await el.getAttribute('name')) === id) return frame;
+  }
+  throw new Error(`no window ${id}`);
 }
 
 /** The browser reports offline in every document of the page. */

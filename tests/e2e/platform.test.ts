@@ -14,7 +14,7 @@ describe('the shell and its windows', () => {
 
     await rt(page, 'windows.open', '/personal/add_info', 'personal/add_info', { orderId: '7' });
     const frame = await windowFrame(page, 'personal/add_info');
-    expect(await page.locator('iframe[name="personal/add_info"]').getAttribute('src')).toBe('/personal/add_info');
+    expect(await frame.evaluate(() => location.pathname + location.search)).toBe('/personal/add_info');
     // Record every show event's extras inside the page.
     await frame.evaluate(() => {
       const w = window as unknown as { appCtrl: { events: { on(e: string, f: (x: unknown) => void): void } }; seen: unknown[] };
@@ -59,6 +59,27 @@ describe('the shell and its windows', () => {
     expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
     expect(await rt(page, 'windows.top')).toBe('personal/login');
     await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await context.close();
+  });
+
+  it('a window opened on a quiet screen becomes the spare document, with its own address, name and page', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    const spare = page.locator('.win.spare[data-ready] > iframe');
+    await spare.waitFor({ state: 'attached' });
+    await spare.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { wasSpare: boolean }).wasSpare = true));
+    await rt(page, 'windows.open', '/common/branch_shop?from=list', 'common/branch_shop', { shopId: '400001' });
+    const frame = await windowFrame(page, 'common/branch_shop');
+    expect(await frame.evaluate(() => [(window as unknown as { wasSpare?: boolean }).wasSpare, location.pathname + location.search, window.name])).toEqual([
+      true,
+      '/common/branch_shop?from=list',
+      'common/branch_shop',
+    ]);
+    await frame.locator('.van-cell, li, [data-test]').first().waitFor();
+    expect(await page.locator('.win[data-window="common/branch_shop"] > .titlebar').count()).toBe(1);
+    // A new spare follows; the one taken is a window like any other.
+    await page.locator('.win.spare[data-ready]').waitFor({ state: 'attached' });
+    expect(await page.locator('.win.spare').count()).toBe(1);
     await context.close();
   });
 

@@ -4,8 +4,18 @@
 import type { WindowOptions } from '../bridge';
 import type { WindowView } from '../windows';
 import type { TitleState } from '../titlebar';
+import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../spare';
 
 const SLIDE_MS = 220;
+
+/** The spare is made this long after the last window creation, when the screen is quiet. */
+const SPARE_DELAY_MS = 800;
+
+interface Spare {
+  box: HTMLElement;
+  frame: HTMLIFrameElement;
+  ready: boolean;
+}
 
 export interface IframeView extends WindowView {
   title(id: string, state: TitleState): void;
@@ -19,11 +29,64 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
   let zTop = 0;
   const hideTimers = new Map<string, number>();
 
+  // One spare top-level document, loaded while nothing else happens: a window that was not
+  // preloaded takes it and skips the new document's load, parse and start of the page code.
+  let spare: Spare | null = null;
+  let spareAddress = '';
+  let spareTimer = 0;
+  window.addEventListener('message', (e) => {
+    if (e.origin !== location.origin || !spare || e.source !== spare.frame.contentWindow) return;
+    if ((e.data as { kind?: unknown } | null)?.kind !== SPARE_READY) return;
+    spare.ready = true;
+    spare.box.dataset.ready = '';
+  });
+  const makeSpare = () => {
+    if (spare || !spareAddress) return;
+    const box = document.createElement('div');
+    box.className = 'win spare';
+    const frame = document.createElement('iframe');
+    frame.src = spareAddress;
+    frame.tabIndex = -1;
+    frame.setAttribute('aria-hidden', 'true');
+    box.append(frame);
+    screen.append(box);
+    spare = { box, frame, ready: false };
+  };
+  const scheduleSpare = () => {
+    clearTimeout(spareTimer);
+    spareTimer = window.setTimeout(() => {
+      const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+      if (idle) idle(makeSpare, { timeout: 2000 });
+      else makeSpare();
+    }, SPARE_DELAY_MS);
+  };
+  /** The ready spare as the window's box and frame, told which page it is; null without one. */
+  const takeSpare = (id: string, address: string): Spare | null => {
+    const taken = spare;
+    if (!taken?.ready || !taken.frame.contentWindow) return null;
+    spare = null;
+    taken.box.classList.remove('spare');
+    delete taken.box.dataset.ready;
+    taken.box.dataset.window = id;
+    taken.frame.name = id;
+    taken.frame.title = id;
+    taken.frame.removeAttribute('aria-hidden');
+    taken.frame.removeAttribute('tabindex');
+    taken.frame.contentWindow.postMessage({ kind: SPARE_TAKE, id, address }, location.origin);
+    return taken;
+  };
+
   const view: IframeView = {
     create(id: string, address: string, options: WindowOptions) {
       // A window closed in this turn leaves its box until its delayed removal: the new one replaces it.
       view.remove(id);
-      const box = document.createElement('div');
+      if (!spareAddress) {
+        const first = new URL(address, location.href);
+        spareAddress = `${first.pathname}?${SPARE_QUERY}=1`;
+      }
+      const taken = options.parent ? null : takeSpare(id, address);
+      scheduleSpare();
+      const box = taken?.box ?? document.createElement('div');
       box.className = options.parent ? 'win child' : 'win';
       box.dataset.window = id;
       if (options.parent) box.style.bottom = `${options.bottom ?? 0}px`;
@@ -46,13 +109,17 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       back.textContent = '‹';
       back.addEventListener('click', () => onBack?.(id));
       bar.append(back, title, menu);
-      const frame = document.createElement('iframe');
-      frame.name = id;
-      frame.src = address;
-      frame.title = id;
-      box.append(bar, frame);
+      const frame = taken?.frame ?? document.createElement('iframe');
+      if (!taken) {
+        frame.name = id;
+        frame.src = address;
+        frame.title = id;
+      }
+      // Before the frame: moving it would load its document again.
+      box.insertBefore(bar, frame.parentNode === box ? frame : null);
+      if (!taken) box.append(frame);
       const parent = options.parent ? boxes.get(options.parent) : undefined;
-      (parent?.querySelector('.children') ?? parent ?? screen).append(box);
+      if (!taken) (parent?.querySelector('.children') ?? parent ?? screen).append(box);
       if (!options.parent) {
         const children = document.createElement('div');
         children.className = 'children';
