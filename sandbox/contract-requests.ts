@@ -179,4 +179,9 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
   [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
   [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
+  [sqcommon.commentGoodsList, () => ({ oid: FIXTURE.ticketToEvaluate, tag: 'scenic' })],
+  [sqcommon.commentSubmit, () => ({
+    oid: FIXTURE.ticketToEvaluate, tag: 'scenic', content: '风景很好', score: 5, goods_comment: '{"like":[],"no_like":[]}',
+    appimg: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  })],
 ]);

@@ -67,3 +67,13 @@ export type RecommendShop = v.InferOutput<typeof recommendShopSchema>;
 
 /** The recommendations by category key, in the server's key order; a key without rows (or false) has none. */
 export const recommendCategoriesSchema = v.record(v.string(), v.fallback(list(recommendShopSchema), []));
+
+/** A goods of an order to evaluate: the row's key, the goods' id and name (HTML), the visitor's mark. */
+export const commentGoodsSchema = v.object({
+  id: field,
+  goods_id: field,
+  goods_name: field,
+  /** "1" dislike, "2" like, "0" or absent none. */
+  is_comtent: field,
+});
+export type CommentGoods = v.InferOutput<typeof commentGoodsSchema>;
