@@ -1,7 +1,7 @@
 // Rows of the shared pictures answer: one banner of a page's banner set.
 
 import * as v from 'valibot';
-import { flag, list } from '../answers';
+import { flag, list, num, text } from '../answers';
 import { field } from './lenient';
 
 /** Its picture and its target ("" none, a web address, or an app page path). */
@@ -77,3 +77,19 @@ export const commentGoodsSchema = v.object({
   is_comtent: field,
 });
 export type CommentGoods = v.InferOutput<typeof commentGoodsSchema>;
+
+/** A review of a merchant. */
+export const reviewSchema = v.object({
+  id: text,
+  headimgurl: text,
+  user_name: text,
+  /** Unix seconds. */
+  comment_time: text,
+  score: num,
+  content: text,
+  imgs: list(v.object({ id: text, pic: text })),
+  like_total: text,
+  /** "1" when the visitor liked it. */
+  be_like: text,
+});
+export type ReviewRow = v.InferOutput<typeof reviewSchema>;
