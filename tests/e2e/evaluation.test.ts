@@ -85,6 +85,7 @@ describe('order evaluation', () => {
     await form.locator('[data-test=submit]').click();
     const alert = page.locator('.rt-alert');
     await alert.getByText('评价成功').waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/e2e-evaluation-alert.png' });
     await alert.locator('.van-dialog__confirm').click();
     await waitTop(page, 'personal/order_detail');
