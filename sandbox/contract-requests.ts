@@ -194,4 +194,9 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
       purchaser_name: '林晓雨', mobile: '13812345678', description: '',
     };
   }],
+  [sqcommon.commentGoodsList, () => ({ oid: FIXTURE.ticketToEvaluate, tag: 'scenic' })],
+  [sqcommon.commentSubmit, () => ({
+    oid: FIXTURE.ticketToEvaluate, tag: 'scenic', content: '风景很好', score: 5, goods_comment: '{"like":[],"no_like":[]}',
+    appimg: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  })],
 ]);

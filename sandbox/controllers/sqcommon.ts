@@ -13,6 +13,8 @@ import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
+import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
+import { ORDER_FAIL } from '../member-orders';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 const NO_COMMENT = ['4041', '评论不存在'] as const;
@@ -125,6 +127,16 @@ export default function register(registry: Registry): void {
       if (nowLiked) ctx.state.commentLikes.push({ comment_id: id, member_id: memberId });
       review.like_total = String(Math.max(0, Number(review.like_total) + (nowLiked ? 1 : -1)));
       return ok({ like_total: str(review.like_total), be_like: nowLiked ? '1' : '0' }, nowLiked ? '点赞成功' : '取消点赞');
+    }),
+    // The goods of the member's own order, to like or dislike in its evaluation.
+    serve(sqcommon.commentGoodsList, (ctx) => {
+      const o = memberOrder(ctx.state, ctx.session.memberId, ctx.fields.oid);
+      if (!o) return fail(...ORDER_FAIL.noOrder);
+      return ok({ list: orderGoods(ctx.state, o) });
+    }),
+    serve(sqcommon.commentSubmit, (ctx) => {
+      const done = submitEvaluation(ctx.state, ctx.session.memberId, ctx.fields, ctx.settings.imageHost, ctx.now);
+      return 'id' in done ? ok(done, '评价成功') : done;
     }),
     serve(sqcommon.praiseRate, (ctx) => {
       const product = ctx.state.products.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);

@@ -8,6 +8,7 @@ import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { SCENIC_REGIONS } from '../seed/scenic';
 import type { State } from '../state';
+import { MAX_SIDE, pngSize } from '../png-pictures';
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -110,17 +111,7 @@ function placeTree(state: State) {
   }));
 }
 
-/** The width and height of a PNG, or null when the bytes are no PNG. */
-export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
-  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) return null;
-  if (String.fromCharCode(...bytes.slice(12, 16)) !== 'IHDR') return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
 const PNG_URL = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/;
-export const MAX_SIDE = 400;
 
 /** The pictures of a submit, decoded; a text when one is not a PNG data URL of at most 400 px. */
 function picturesOf(pic: string): Uint8Array[] | string {

@@ -45,6 +45,8 @@ export const ID_BASE = {
   /** Vouchers granted at run time: 1901001 and up. */
   runtimeVoucher: 1901000,
   hotelRoom: 2500000,
+  /** Evaluations of orders stored at run time (reviews): 2800001 and up. */
+  evaluation: 2800000,
 } as const;
 
 

@@ -6,7 +6,7 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import { bannerEntrySchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema } from '../rows/sqcommon';
+import { bannerEntrySchema, commentGoodsSchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema, reviewSchema } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
@@ -44,20 +44,6 @@ export const goodsAlbum = endpoint({
   answer: apiAnswer(orEmpty(v.object({ cover: text, count: num }))),
 });
 
-const review = v.object({
-  id: text,
-  headimgurl: text,
-  user_name: text,
-  /** Unix seconds. */
-  comment_time: text,
-  score: num,
-  content: text,
-  imgs: list(v.object({ id: text, pic: text })),
-  like_total: text,
-  /** "1" when the visitor liked it. */
-  be_like: text,
-});
-
 /** A merchant's reviews, newest first. */
 export const reviews = endpoint({
   controller: 'sqcommon',
@@ -67,7 +53,7 @@ export const reviews = endpoint({
   fields: ['shop_id', 'limit', 'page'],
   answer: apiAnswer(
     v.object({
-      ...pagedList(review).entries,
+      ...pagedList(reviewSchema).entries,
       shop_name: text,
       score_total: text,
       comment_total: text,
@@ -217,4 +203,28 @@ export const expressInfo = endpoint({
   right: 'member',
   fields: ['oid'],
   answer: apiAnswer(v.object({ list: v.optional(v.unknown()) })),
+});
+
+/** The goods of a member's order to evaluate, by the order's comment tag. */
+export const commentGoodsList = endpoint({
+  controller: 'sqcommon',
+  action: 'comment',
+  option: 'goods_list',
+  right: 'member',
+  fields: ['oid', 'tag'],
+  answer: apiAnswer(v.object({ list: list(commentGoodsSchema) })),
+});
+
+/**
+ * The evaluation of a member's order: the shop's score, the text, the pictures (PNG data
+ * URLs joined by "|") and the goods' likes as the JSON text {"like":[…],"no_like":[…]}.
+ */
+export const commentSubmit = endpoint({
+  controller: 'sqcommon',
+  action: 'comment',
+  option: 'submit',
+  right: 'member',
+  write: true,
+  fields: ['oid', 'tag', 'appimg', 'content', 'score', 'goods_comment'],
+  answer: apiAnswer(v.custom<unknown>((x) => x !== undefined && x !== null)),
 });

@@ -1,7 +1,7 @@
 // Rows of the shared pictures answer: one banner of a page's banner set.
 
 import * as v from 'valibot';
-import { flag, list } from '../answers';
+import { flag, list, num, text } from '../answers';
 import { field } from './lenient';
 
 /** Its picture and its target ("" none, a web address, or an app page path). */
@@ -67,3 +67,29 @@ export type RecommendShop = v.InferOutput<typeof recommendShopSchema>;
 
 /** The recommendations by category key, in the server's key order; a key without rows (or false) has none. */
 export const recommendCategoriesSchema = v.record(v.string(), v.fallback(list(recommendShopSchema), []));
+
+/** A goods of an order to evaluate: the row's key, the goods' id and name (HTML), the visitor's mark. */
+export const commentGoodsSchema = v.object({
+  id: field,
+  goods_id: field,
+  goods_name: field,
+  /** "1" dislike, "2" like, "0" or absent none. */
+  is_comtent: field,
+});
+export type CommentGoods = v.InferOutput<typeof commentGoodsSchema>;
+
+/** A review of a merchant. */
+export const reviewSchema = v.object({
+  id: text,
+  headimgurl: text,
+  user_name: text,
+  /** Unix seconds. */
+  comment_time: text,
+  score: num,
+  content: text,
+  imgs: list(v.object({ id: text, pic: text })),
+  like_total: text,
+  /** "1" when the visitor liked it. */
+  be_like: text,
+});
+export type ReviewRow = v.InferOutput<typeof reviewSchema>;

@@ -16,6 +16,8 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 import { itemVoice } from '@/api/catalogue/sqscenic';
 import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
+import { reviews } from '@/api/catalogue/sqcommon';
+import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -362,4 +364,19 @@ export const pemuListMember: LightMember<PhotoPost & { distance?: string }> & { 
   rowsWithinTotal: true,
   uniqueBy: 'id',
   removeFooterOnFailure: true,
+};
+
+/** A shop's reviews (`comment/comment_list`): five a page, appended within the page count, restarted for the shop of every show. */
+export const reviewListMember: LightMember<ReviewRow> & { record: null } = {
+  controller: 'moduleCommentListCtrl',
+  row: reviewSchema,
+  endpoint: reviews,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  fields: { shop_id: 'shopId' },
+  rowsWithinTotal: true,
 };

@@ -9,7 +9,7 @@ import { photoUploadMember, type PhotoUploadMember } from './members';
 import { scaledSize } from './scale';
 import type { DrawingSurface, LoadedPicture } from './surface';
 
-export { PHOTO_UPLOAD_MEMBERS, photoUploadMember, type PhotoUploadMember } from './members';
+export { PHOTO_UPLOAD_MEMBERS, photoUploadMember, type PhotoUploadMember, type SentAs } from './members';
 export { MAX_SIDE, scaledSize } from './scale';
 export type { DrawingSurface, LoadedPicture } from './surface';
 
@@ -43,3 +43,18 @@ export function pickForMember<P extends LoadedPicture>(qor: Qor, member: PhotoUp
   });
 }
 
+
+/** The add tile shows while the page holds fewer pictures than its limit. */
+export function canAddPhoto(member: PhotoUploadMember, held: number): boolean {
+  return held < member.limit;
+}
+
+/** The list with the picture appended, unless the page's limit is reached. */
+export function keptPhotos(member: PhotoUploadMember, list: readonly string[], dataUrl: string): string[] {
+  return canAddPhoto(member, list.length) ? [...list, dataUrl] : [...list];
+}
+
+/** The value a member sends its pictures as: joined in list order, "" for none. */
+export function sentPhotos(member: PhotoUploadMember, list: readonly string[]): string {
+  return list.join(member.sent?.join ?? '|');
+}

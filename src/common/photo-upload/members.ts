@@ -1,5 +1,6 @@
 // Members of the photo pick, by page (window id): how many pictures the page holds, whether
-// a picture can be removed, and what follows a pick. Members arrive with their pages.
+// a picture can be removed, what follows a pick and how the pictures are sent. Members
+// arrive with their pages.
 
 export type AfterPick =
   /** The picture joins the page's list. */
@@ -7,16 +8,26 @@ export type AfterPick =
   /** The picture is stored for the photo post form, which opens afresh. */
   | 'handOver';
 
+/** The request field that carries a page's pictures, and how they are joined. */
+export interface SentAs {
+  field: 'appimg' | 'pic' | 'img';
+  /** The pictures' data URLs joined by "|", or the upload answers joined by ",". */
+  join: '|' | ',';
+}
+
 export interface PhotoUploadMember {
   page: string;
   limit: number;
   removal: 'none' | 'close' | 'delete';
   after: AfterPick;
+  /** Absent for members that hand the picture on instead of sending it. */
+  sent?: SentAs;
 }
 
 export const PHOTO_UPLOAD_MEMBERS: readonly PhotoUploadMember[] = [
   { page: 'pemu/list', limit: 1, removal: 'none', after: 'handOver' },
   { page: 'pemu/list_moon', limit: 1, removal: 'none', after: 'handOver' },
+  { page: 'comment/comment_index', limit: 9, removal: 'close', after: 'keep', sent: { field: 'appimg', join: '|' } },
 ];
 
 export function photoUploadMember(page: string): PhotoUploadMember {

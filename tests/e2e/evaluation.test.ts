@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { loadSettings } from '../../src/frame/settings';
+import { FIXTURE, FIXTURE_AREA_ID } from '../../sandbox/order-fixtures';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+const waitTop = (page: Page, id: string) =>
+  page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id);
+
+/** Signed in as the test member, as sign-in stores it; no guide images. */
+async function signedIn(page: Page): Promise<void> {
+  await openShell(page, app);
+  const device = await rt<string>(page, 'device.uuid');
+  const res = await fetch(`${app.url}/api`, {
+    method: 'POST',
+    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
+  });
+  const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
+  await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
+  await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
+  await rt(page, 'storage.setItem', 'nickname', '测试员');
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}
+
+/** A JPEG of that size, drawn by the browser. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#5b8c6a';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#f2c14e';
+      g.beginPath();
+      g.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
+      g.fill();
+      return c.toDataURL('image/jpeg', 0.7);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+describe('order evaluation', () => {
+  it('a member evaluates a completed ticket order with a picture and finds the review in the shop\'s list', async () => {
+    const { context, page } = await phone(browser);
+    await signedIn(page);
+
+    await rt(page, 'windows.open', '/personal/order_list', 'personal/order_list', { orderStyle: 4 });
+    await waitTop(page, 'personal/order_list');
+    const list = await windowFrame(page, 'personal/order_list');
+    const row = list.locator(`[data-test=order][data-order="${FIXTURE.ticketToEvaluate}"]`);
+    await row.getByRole('button', { name: '去评价' }).click();
+    await waitTop(page, 'comment/comment_index');
+    const form = await windowFrame(page, 'comment/comment_index');
+    await form.locator('[data-test=goods-row]').waitFor();
+
+    // No score: refused before anything is sent.
+    await form.locator('[data-test=submit]').click();
+    await page.locator('.rt-toast', { hasText: '请为店铺打分' }).waitFor();
+
+    await form.locator('[data-test=star]').nth(3).click();
+    expect(await form.locator('[data-test=score-label]').innerText()).toBe('挺好的');
+    await form.locator('[data-test=like]').click();
+    await form.locator('[data-test=remark]').fill('景色很美，讲解细致。');
+
+    // The runtime's gallery sheet, then the browser's file chooser.
+    await form.locator('[data-test=add-photo]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-gallery=sheet]').getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'view.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 1600, 1200) });
+    const thumb = form.locator('[data-test=photo] img');
+    await thumb.waitFor();
+    expect(await thumb.evaluate((img: HTMLImageElement) => [img.src.startsWith('data:image/png;base64,'), img.naturalWidth, img.naturalHeight])).toEqual([true, 400, 300]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-evaluation-form.png' });
+
+    await form.locator('[data-test=submit]').click();
+    const alert = page.locator('.rt-alert');
+    await alert.getByText('评价成功').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-evaluation-alert.png' });
+    await alert.locator('.van-dialog__confirm').click();
+    await waitTop(page, 'personal/order_detail');
+    const detail = await windowFrame(page, 'personal/order_detail');
+    await detail.getByText('已完成').first().waitFor();
+
+    // The shop's reviews: the new one on top, with its picture from the image host.
+    await rt(page, 'windows.open', '/comment/comment_list', 'comment/comment_list', { shopId: FIXTURE_AREA_ID });
+    await waitTop(page, 'comment/comment_list');
+    const reviews = await windowFrame(page, 'comment/comment_list');
+    const top = reviews.locator('[data-test=review]').first();
+    await top.getByText('景色很美，讲解细致。').waitFor();
+    expect(await top.locator('.rl-name').innerText()).toBe('测试员');
+    const pic = top.locator('[data-test=review-pic]');
+    await pic.waitFor();
+    await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
+    await top.locator('[data-test=like]').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-review-list.png' });
+    await context.close();
+  });
+});
