@@ -45,6 +45,8 @@ export const ID_BASE = {
   /** Vouchers granted at run time: 1901001 and up. */
   runtimeVoucher: 1901000,
   hotelRoom: 2500000,
+  /** Offline voucher records of members. */
+  offlineVoucher: 2600000,
 } as const;
 
 
