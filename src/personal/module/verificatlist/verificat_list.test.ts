@@ -51,7 +51,7 @@ describe('the gift-voucher hand-off', () => {
   });
 
   it('is shown by the list built after it, once; a show without one keeps the vouchers on screen', async () => {
-    const { r, ctrl, show } = await setup((r) => storeGiftHandOff({ setStorage: (k, v) => r.rt.storage.setItem(k, v) }, [gift('7'), gift('8')]));
+    const { r, ctrl, show } = await setup((r) => storeGiftHandOff({ setStorage: (k, v) => r.rt.storage.setItem(k, String(v)) }, [gift('7'), gift('8')]));
     expect(r.rt.storage.getItem('cdsVouocher')).toBeNull();
     expect(ctrl.gifts.cdsVouocher.map((g) => [g.cds_send_id, g.stat, g.staNum, g.isPost])).toEqual([['7', '领券', 1, true], ['8', '领券', 1, true]]);
     await show();
@@ -94,7 +94,7 @@ describe('the verification list', () => {
   it('sets the empty flag from each answer: "" and [] lists alike; a failed answer changes nothing', async () => {
     const { ctrl, page, show } = await setup();
     const row = { order_desc_id: '101', order_id: '1', pic: '', goods_name: '门票', totalNum: '2', statusNum: '0', showtimeName: '游玩时间', _playtime: '2030-01-01' };
-    const answer = (orders: Record<string, unknown>, vouchers: unknown) => ({
+    const answer = (orders: Record<string, unknown>, vouchers: unknown): Answer => ({
       return_code: 'success',
       data: { orderverificatList: orders, voucherOfflineList: vouchers, moduleTag: ['scenic', 'hotel', 'coupons'] },
     });
