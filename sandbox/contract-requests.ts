@@ -15,6 +15,8 @@ import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
 import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
+import * as sqverification from '../src/api/catalogue/sqverification';
+import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
@@ -199,4 +201,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     oid: FIXTURE.ticketToEvaluate, tag: 'scenic', content: '风景很好', score: 5, goods_comment: '{"like":[],"no_like":[]}',
     appimg: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   })],
+  [sqverification.verificationList, () => ({})],
+  [sqverification.verificationCodes, () => ({ tag: 'hotel', id: `${FIXTURE.paidHotel}01`, order_id: FIXTURE.paidHotel })],
+  [sqverification.confirmVerification, () => ({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop })],
 ]);

@@ -56,9 +56,30 @@ export function findGrant(state: State, sendId: string): GiftGrant | undefined {
 
 const voucherOf = (state: State, grant: GiftGrant): Row | undefined => state.vouchers.find((v) => String(v.id) === grant.voucher_id);
 
+/**
+ * Grants `count` vouchers of the claim centre with stock left, of shops other than `shopId`,
+ * for `sourceId` (an order or an offline voucher record verified); answers their send ids.
+ */
+export function grantVerifyGifts(state: State, memberId: string, sourceId: string, shopId: string, count: number): string[] {
+  const store = storeOf(state);
+  return state.vouchers
+    .filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total))
+    .slice(0, Math.max(0, count))
+    .map((v) => {
+      const grant: GiftGrant = { cds_send_id: String(store.next++), member_id: memberId, order_id: sourceId, voucher_id: String(v.id), recordid: '' };
+      store.grants.set(grant.cds_send_id, grant);
+      return grant.cds_send_id;
+    });
+}
+
 /** The gift vouchers of an order as the summary lists them. */
 export function giftRows(state: State, order: Order) {
-  return (order.gift_vouchers ?? []).flatMap((id) => {
+  return giftRowsOf(state, order.gift_vouchers ?? []);
+}
+
+/** The gift vouchers of grants as the answers list them. */
+export function giftRowsOf(state: State, sendIds: readonly string[]) {
+  return sendIds.flatMap((id) => {
     const grant = findGrant(state, id);
     const voucher = grant && voucherOf(state, grant);
     if (!voucher) return [];

@@ -23,6 +23,8 @@ export const FIXTURE = {
   refundingTicket: '1500015',
   /** Refunded (`return_status` 2). */
   refundedTicket: '1500016',
+  /** Paid ticket at area 100003, three tickets with unused codes "8831"–"8833". */
+  paidTicketThree: '1500017',
   /** Unpaid hotel order, deadline a day and an hour ahead. */
   unpaidHotel: '1500021',
   /** Paid order at the showcase hotel with two unused "豪华大床房" codes. */
@@ -220,6 +222,9 @@ export function seedMemberOrders(state: State, now: number): void {
       return_status: '2',
       return_time: dateTimeText(now - 3 * DAY),
       real_amount: str(tickets(otherArea)[0]?.price),
+    }),
+    ticketOrder(17, area, 5 * HOUR, 3, {
+      codes: ['8831', '8832', '8833'].map((code) => ({ goods_name: ticketName, code, verificat_time: '' })),
     }),
     order(21, 'hotel', hotel(String(ID_BASE.hotel + 2)), 10 * MINUTE, {
       // A booking ahead waits a day and an hour for its payment.

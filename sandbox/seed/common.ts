@@ -47,6 +47,8 @@ export const ID_BASE = {
   hotelRoom: 2500000,
   /** Evaluations of orders stored at run time (reviews): 2800001 and up. */
   evaluation: 2800000,
+  /** Offline voucher records of members. */
+  offlineVoucher: 2600000,
 } as const;
 
 

@@ -34,7 +34,7 @@ export class GiftVouchersCtrl {
   constructor(
     ctx: ComponentContext,
     readonly member: GiftMember,
-    position: Extract<LatLngForm, 'payResult' | 'standard'>,
+    position: Extract<LatLngForm, 'payResult' | 'standard' | 'verifyList'>,
     onPosition: () => void,
   ) {
     this.ctx = markRaw(ctx);
@@ -113,7 +113,7 @@ export class GiftVouchersCtrl {
 }
 
 /** A reactive gift-voucher list whose distances follow every new position. */
-export function createGiftVouchers(ctx: ComponentContext, member: GiftMember, position: Extract<LatLngForm, 'payResult' | 'standard'>): GiftVouchersCtrl {
+export function createGiftVouchers(ctx: ComponentContext, member: GiftMember, position: Extract<LatLngForm, 'payResult' | 'standard' | 'verifyList'>): GiftVouchersCtrl {
   let self: GiftVouchersCtrl | null = null;
   self = reactive(new GiftVouchersCtrl(ctx, member, position, () => self?.getDistance())) as GiftVouchersCtrl;
   return self;

@@ -14,6 +14,8 @@ export interface GiftMember {
 
 export const GIFT_MEMBERS = {
   ticket: { picture: '!a200', distance: 'km', claimFailure: 'alert' },
+  /** The vouchers a verification granted, on the verification list. */
+  verifyList: { picture: '!a400', distance: 'km', claimFailure: 'alert' },
 } as const satisfies Record<string, GiftMember>;
 
 export type GiftMemberKey = keyof typeof GIFT_MEMBERS;

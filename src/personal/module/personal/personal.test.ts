@@ -77,7 +77,7 @@ describe('personal centre', () => {
     rt.windows.show('personal/index');
     await flush();
     // The member's seeded orders: three to use, three to receive, two to evaluate (and the unpaid ones).
-    expect(ctrl().counts).toMatchObject({ user_num: '3', acc_num: '3', comment_num: '2' });
+    expect(ctrl().counts).toMatchObject({ user_num: '4', acc_num: '3', comment_num: '2' });
     expect(Number(ctrl().counts.pay_num)).toBeGreaterThan(0);
     expect(ctrl().header.expense_integral).toBe('1280');
     expect(ctrl().header.nickname).toBe('测试员');

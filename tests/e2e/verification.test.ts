@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { FIXTURE } from '../../sandbox/order-fixtures';
+import { OFFLINE_VOUCHER } from '../../sandbox/seed/offlinevouchers';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+type Shell = Window & { runtime: Record<string, any> };
+
+const LIST = 'personal/verificat_list';
+const DETAIL = 'personal/verificat_detail';
+const LIST_AFTER_CONFIRM = '/personal/verificat_list';
+
+const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
+
+async function submits(): Promise<Record<string, string>[]> {
+  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+  return log.filter((r) => r.controller === 'sqverification' && r.action === 'confirm' && r.option === 'submit');
+}
+
+/** Answers the native dialog on top with the button named; after an alert, taps reach the pages once its fading overlay is gone. */
+async function answer(page: Page, kind: 'confirm' | 'alert', text: string, button: string): Promise<void> {
+  const dialog = page.locator(`.rt-${kind}`);
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  if (kind === 'alert') await page.locator('.van-overlay:visible').waitFor({ state: 'detached' });
+}
+
+describe('one-code verification', () => {
+  it('lists what waits, confirms the hotel order\'s codes into the list with its gift voucher, and uses an offline voucher', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+    await restart(page, app);
+    await rt(page, 'windows.open', '/personal/index', 'personal/index');
+    const personal = await windowFrame(page, 'personal/index');
+    await personal.getByText('账号登录').click();
+    await waitTop(page, 'personal/login');
+    const login = await windowFrame(page, 'personal/login');
+    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+    await login.getByPlaceholder('密码').fill('tester123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await personal.getByText('测试员').waitFor();
+
+    // The list as the scanned code opens it.
+    await rt(page, 'windows.open', '/' + LIST, LIST);
+    await waitTop(page, LIST);
+    const list = await windowFrame(page, LIST);
+    const orders = list.locator('[data-test=verify-order]');
+    await orders.nth(3).waitFor();
+    expect(await orders.evaluateAll((rows) => rows.map((r) => [(r as HTMLElement).dataset.kind, (r as HTMLElement).dataset.order]))).toEqual([
+      ['hotel', FIXTURE.paidHotel],
+      ['coupons', FIXTURE.paidVoucher],
+      ['scenic', FIXTURE.paidTicketThree],
+      ['scenic', FIXTURE.paidTicket],
+    ]);
+    const hotelRow = orders.first();
+    expect(await hotelRow.locator('[data-test=verified]').innerText()).toBe('已核销0/2');
+    expect(await hotelRow.locator('[data-test=date-line]').innerText()).toMatch(/^入住时间：\d{4}-\d\d-\d\d$/);
+    expect(await list.locator('[data-test=voucher-button]').allInnerTexts()).toEqual(['使用', '优惠买单', '使用']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-verify-list.png' });
+
+    // The hotel order's two codes, chosen and confirmed.
+    // The sign-in's toast lies over the middle of the screen until it fades.
+    await page.locator('.rt-toast').waitFor({ state: 'hidden' });
+    await hotelRow.click();
+    await waitTop(page, DETAIL);
+    const detail = await windowFrame(page, DETAIL);
+    const codes = detail.locator('[data-test=code-row]');
+    await codes.nth(1).waitFor();
+    expect(await codes.locator('[data-test=date-line]').first().innerText()).toMatch(/^入住时间：\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
+    await codes.nth(0).click();
+    await codes.nth(1).click();
+    await detail.locator('[data-test=code-row][aria-checked=true]').nth(1).waitFor();
+    await page.screenshot({ path: '/tmp/e2e-verify-detail.png' });
+    await detail.locator('[data-test=confirm-use]').click();
+    await answer(page, 'confirm', '请确认核销', '确定');
+    await answer(page, 'alert', '核销成功', '确定');
+    expect((await submits()).map((r) => [r.tag, r.id, r.order_id, r.verificat_id_str])).toEqual([
+      ['hotel', `${FIXTURE.paidHotel}01`, FIXTURE.paidHotel, '6621,6622,'],
+    ]);
+
+    // The list under its second window, with the granted voucher; the hotel order is gone.
+    await waitTop(page, LIST_AFTER_CONFIRM);
+    const after = await windowFrame(page, LIST_AFTER_CONFIRM);
+    const gifts = after.locator('[data-test=gift-vouchers]');
+    await gifts.getByText('恭喜您获得特惠卡券').waitFor();
+    expect(await gifts.locator('[data-test=gift-claim]').allInnerTexts()).toEqual(['领券']);
+    await after.locator('[data-test=verify-order]').nth(2).waitFor();
+    expect(await after.locator('[data-test=verify-order][data-kind=hotel]').count()).toBe(0);
+    expect(await rt(page, 'storage.getItem', 'cdsVouocher')).toBeNull();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-verify-gift.png' });
+    await gifts.locator('[data-test=gift-close]').click();
+    await gifts.waitFor({ state: 'hidden' });
+
+    // An offline voucher used from the list: its two gift vouchers follow the alert.
+    const voucher = after.locator(`[data-test=offline-voucher][data-id="${OFFLINE_VOUCHER.atShop}"]`);
+    await voucher.getByRole('button', { name: '使用' }).click();
+    await answer(page, 'confirm', '是否核销', '确定');
+    await answer(page, 'alert', '核销成功', '确定');
+    await gifts.getByText('恭喜您获得特惠卡券').waitFor();
+    expect(await gifts.locator('[data-test=gift-claim]').allInnerTexts()).toEqual(['领券', '领券']);
+    expect((await submits()).at(-1)).toMatchObject({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-verify-voucher.png' });
+    await context.close();
+  });
+});
