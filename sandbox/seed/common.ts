@@ -45,6 +45,8 @@ export const ID_BASE = {
   /** Vouchers granted at run time: 1901001 and up. */
   runtimeVoucher: 1901000,
   hotelRoom: 2500000,
+  /** Delivery addresses of members (seeded, then added at run time). */
+  address: 2700000,
 } as const;
 
 

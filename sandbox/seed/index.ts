@@ -36,6 +36,7 @@ import voices from './voices';
 import memberVouchers from './membervouchers';
 import hotelDetails from './hotel-details';
 import shopAds from './shop-ads';
+import addresses from './addresses';
 
 export const kinds = {
   scenic,
@@ -75,6 +76,7 @@ export const kinds = {
   memberVouchers,
   hotelDetails,
   shopAds,
+  addresses,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
