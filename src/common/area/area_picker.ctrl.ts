@@ -36,18 +36,21 @@ export class AreaPickerCtrl {
   /** The district value the picker starts on ("" for its first entries). */
   value = '';
   private overlay: Overlay | null = null;
+  private picked: (pick: AreaPick) => void = () => {};
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
-  private readonly picked: (pick: AreaPick) => void;
 
-  constructor(ctx: ComponentContext, guard: TapGuard, picked: (pick: AreaPick) => void) {
+  constructor(ctx: ComponentContext, guard: TapGuard) {
     this.ctx = markRaw(ctx);
     this.guard = guard;
-    this.picked = markRaw(picked);
   }
 
-  /** Called from the host's start, on the reactive host, so that closing redraws. */
-  start(): void {
+  /**
+   * Called from the host's start, on the reactive host, so that closing redraws and the host's
+   * `picked` (a closure over the reactive host) updates the screen.
+   */
+  start(picked: (pick: AreaPick) => void): void {
+    this.picked = markRaw(picked);
     this.overlay = this.ctx.overlay(() => this.close());
   }
 

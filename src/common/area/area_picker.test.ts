@@ -24,8 +24,8 @@ describe('area picker', () => {
   it('opens 50 ms after the tap (a second tap re-arms it), hands the pick over on confirm, and the back key closes it', async () => {
     const picks: AreaPick[] = [];
     const { page, ctrl } = await mountCtrl(rig(), 'address/add_adres', 'host', (ctx) => {
-      const area = new AreaPickerCtrl(ctx, ctx.tapGuard(), (p) => picks.push(p));
-      return { area, start: () => area.start() };
+      const area = new AreaPickerCtrl(ctx, ctx.tapGuard());
+      return { area, start: () => area.start((p) => picks.push(p)) };
     });
     // The guard's timers from here on are the test's.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

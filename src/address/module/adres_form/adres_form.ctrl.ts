@@ -82,11 +82,11 @@ export class AdresFormCtrl implements AdresFields {
     this.member = ADRES_FORMS[key];
     this.guard = ctx.tapGuard();
     this.record = markRaw(new RecordBlock(ctx.qor, ['addId'] as const));
-    this.areaPicker = new AreaPickerCtrl(ctx, this.guard, (pick) => (this.area = areaText(pick)));
+    this.areaPicker = new AreaPickerCtrl(ctx, this.guard);
   }
 
   start(): void {
-    this.areaPicker.start();
+    this.areaPicker.start((pick) => (this.area = areaText(pick)));
     this.ctx.on('show', (extras) => this.init(extras));
   }
 

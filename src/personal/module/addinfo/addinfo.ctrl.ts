@@ -59,6 +59,9 @@ export class AddInfoCtrl implements ProfileFields {
   county = '';
   /** The save guard: open while no save is under way. */
   isPost = true;
+  /** A load has succeeded: the profile is not asked for again in this window. */
+  private profileLoaded = false;
+  private loading = false;
   readonly areaPicker: AreaPickerCtrl;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
@@ -66,20 +69,28 @@ export class AddInfoCtrl implements ProfileFields {
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
-    this.areaPicker = new AreaPickerCtrl(ctx, this.guard, (pick) => {
-      [this.provice, this.city, this.county] = pick.map((l) => l.value);
-      this.provicee = areaText(pick);
-    });
+    this.areaPicker = new AreaPickerCtrl(ctx, this.guard);
   }
 
   start(): void {
-    this.areaPicker.start();
+    this.areaPicker.start((pick) => {
+      [this.provice, this.city, this.county] = pick.map((l) => l.value);
+      this.provicee = areaText(pick);
+    });
     this.getPersonInfo();
+    // A window built before the sign-in (preloaded by the personal centre) could not load the
+    // member's profile: it loads on a show until one load has succeeded.
+    this.ctx.on('show', () => {
+      if (!this.profileLoaded && !this.loading) this.getPersonInfo();
+    });
   }
 
   getPersonInfo(): void {
+    this.loading = true;
     this.ctx.qor.read(profileGetInfo, { ajax: true }, (decoded) => {
+      this.loading = false;
       if (!decoded.ok) return;
+      this.profileLoaded = true;
       const { userinfo, userdetail: d } = decoded.answer.data;
       this.ctx.frame.setShare(SHARE_TITLE);
       this.name = d.truename;

@@ -48,6 +48,20 @@ describe('the profile form', () => {
     expect(await r.sent('squser', 'profile', 'getInfo')).toHaveLength(1);
   });
 
+  it('built before the sign-in (preloaded for a guest), loads the member\'s profile at the next show, then no more', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(r, WINDOW, ADD_INFO_NAME, (ctx: ComponentContext) => new AddInfoCtrl(ctx));
+    expect(ctrl.name).toBe('');
+    const asGuest = (await r.sent('squser', 'profile', 'getInfo')).length;
+    r.signIn();
+    for (let i = 0; i < 2; i++) {
+      r.rt.windows.open('/' + WINDOW, WINDOW, {});
+      await settle(page);
+    }
+    expect(ctrl.name).toBe(TEST_PROFILE.truename);
+    expect(await r.sent('squser', 'profile', 'getInfo')).toHaveLength(asGuest + 1);
+  });
+
   it('toasts a bad filled-in field and sends nothing; an empty form without a sex saves empty, gender ""', async () => {
     const r = rig();
     const { calls } = await centre(r);
