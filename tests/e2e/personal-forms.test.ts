@@ -51,6 +51,9 @@ describe('delivery addresses', () => {
     await form.locator('[data-test=hint]', { hasText: '对不起，您输入的手机号为空' }).waitFor();
     await form.getByPlaceholder('请填写手机号码（必填）').fill('13900001111');
     await form.getByPlaceholder('请选择区域（必选）').click();
+    await form.locator('.van-picker__confirm').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/e2e-address-area.png' });
     await form.locator('.van-picker__confirm').click();
     await expect.poll(() => form.getByPlaceholder('请选择区域（必选）').inputValue()).toBe('北京市 北京市 东城区');
     await form.getByPlaceholder('请输入详细地址（必填）').fill('东华门大街1号');
@@ -76,6 +79,16 @@ describe('delivery addresses', () => {
     await waitTop(page, 'address/use_addres');
     await added.waitFor({ state: 'detached' });
     expect(addresses()).toHaveLength(before);
+
+    // From a shop's confirmation: the radio of a row makes it the default, and "使用该地址" is offered.
+    await rt(page, 'windows.open', '/address/use_addres', 'address/use_addres', { localUrl: '1', shopId: '500001' });
+    const first = list.locator('[data-test=address]').first();
+    await first.locator('[data-test=radio]').click();
+    await first.locator('[data-test=default]').waitFor();
+    expect(addresses().filter((a) => a.is_def === '1').map((a) => a.id)).toEqual([await first.getAttribute('data-id')]);
+    await list.getByRole('button', { name: '使用该地址' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/e2e-address-shop.png' });
     await close();
   });
 });
