@@ -34,6 +34,9 @@ import { newWechatCode } from './sessions';
 import { tableCartKey } from './state';
 import { PENDING_TICKET } from './orders';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
+import * as sqmember from '../src/api/catalogue/sqmember';
+import { SEEDED_ADDRESS } from './seed/addresses';
+import { TEST_PROFILE } from './seed/profiles';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -204,4 +207,14 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqverification.verificationList, () => ({})],
   [sqverification.verificationCodes, () => ({ tag: 'hotel', id: `${FIXTURE.paidHotel}01`, order_id: FIXTURE.paidHotel })],
   [sqverification.confirmVerification, () => ({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop })],
+  [myorder.sqshopOrderLogistics, () => ({ oid: FIXTURE.shippedGoods })],
+  [sqmember.deliveryList, () => ({ page: 1, limit: 100 })],
+  [sqmember.deliveryEdit, () => ({ id: SEEDED_ADDRESS.first })],
+  [sqmember.deliveryChangeDef, () => ({ id: SEEDED_ADDRESS.first })],
+  [sqmember.deliverySubmit, () => ({ name: '林晓雨', mobile: '13812345678', zipcode: '', area: '湖南省 湘西土家族苗族自治州 凤凰县', address: '沱江镇虹桥路6号', is_def: 0 })],
+  [sqmember.deliveryRemove, () => ({ ids: SEEDED_ADDRESS.first })],
+  [squser.profileSubmit, () => {
+    const { truename, mobile, idcard, email, province, city, county, address } = TEST_PROFILE;
+    return { truename, gender: 'female', mobile, idcard, email, province, city, county, address };
+  }],
 ]);

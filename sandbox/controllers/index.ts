@@ -14,8 +14,9 @@ import sqorder from './sqorder';
 import valdrest from './valdrest';
 import cds from './cds';
 import sqverification from './sqverification';
+import sqmember from './sqmember';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification];
+const controllers: Register[] = [] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -118,4 +118,15 @@ describe('order detail and tracking', () => {
     expect((await call(expressInfo, { oid: F.paidGoods })).error_code_desc).toBe('暂无物流信息');
     expect((await call(expressInfo, { oid: F.shippedGoods }, other)).error_code_desc).toBe('暂无物流信息');
   });
+
+  it('sends the carrier of the member\'s shipped goods and takeaways, "获取成功", and nothing of other orders or members', async () => {
+    const { call, other } = setup();
+    for (const [oid, no] of [[F.shippedGoods, 'MV2024000041'], [F.shippedTakeaway, 'MV2024000051']]) {
+      const a = await call(myorder.sqshopOrderLogistics, { oid });
+      expect([a.msg, a.data.logistics_name, a.data.no, a.data.tel]).toEqual(['获取成功', '莫维拉速运', no, '0700-95500']);
+      expect(a.data.goods_pic).not.toBe('');
+    }
+    expect((await call(myorder.sqshopOrderLogistics, { oid: F.paidGoods })).return_code).toBe('fail');
+    expect((await call(myorder.sqshopOrderLogistics, { oid: F.shippedGoods }, other)).return_code).toBe('fail');
+  });
 });

@@ -55,5 +55,12 @@ export default function register(registry: Registry): void {
       if (!order || !entries || entries.length === 0) return fail(...NO_TRACKING);
       return ok({ list: order.mold === 'specialty' ? JSON.stringify(entries) : entries });
     }),
+    // The carrier and waybill of the member's shipped order (local products and takeaways).
+    serve(myorder.sqshopOrderLogistics, (ctx) => {
+      const order = allOrders(ctx.state).find((o) => o.id === ctx.fields.oid && o.member_id === ctx.session.memberId);
+      const parcel = order?.parcel;
+      if (!order || !parcel) return fail(...NO_TRACKING);
+      return ok({ goods_pic: order.goods_pic, logistics_name: parcel.logistics_name, no: parcel.no, tel: parcel.tel });
+    }),
   );
 }

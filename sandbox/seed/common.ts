@@ -49,6 +49,8 @@ export const ID_BASE = {
   evaluation: 2800000,
   /** Offline voucher records of members. */
   offlineVoucher: 2600000,
+  /** Delivery addresses of members (seeded, then added at run time). */
+  address: 2700000,
 } as const;
 
 

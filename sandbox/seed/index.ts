@@ -37,6 +37,7 @@ import memberVouchers from './membervouchers';
 import hotelDetails from './hotel-details';
 import shopAds from './shop-ads';
 import offlineVouchers from './offlinevouchers';
+import addresses from './addresses';
 
 export const kinds = {
   scenic,
@@ -77,6 +78,7 @@ export const kinds = {
   hotelDetails,
   shopAds,
   offlineVouchers,
+  addresses,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -19,8 +19,9 @@ import * as valdrest from './valdrest';
 import * as cds from './cds';
 import * as writes from './writes';
 import * as sqverification from './sqverification';
+import * as sqmember from './sqmember';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -113,3 +113,15 @@ export const profileGetInfo = endpoint({
     }),
   ),
 });
+
+/** The member's profile as the form saves it; every field as typed. */
+export const profileSubmit = endpoint({
+  controller: 'squser',
+  action: 'profile',
+  option: 'submit',
+  right: 'member',
+  write: true,
+  fields: ['truename', 'gender', 'mobile', 'idcard', 'email', 'province', 'city', 'county', 'address'],
+  stale: () => [profileGetInfo],
+  answer: apiAnswer(anyData),
+});

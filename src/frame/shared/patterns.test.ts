@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIdCard, isMobile } from './patterns';
+import { isEmail, isIdCard, isMobile } from './patterns';
 
 describe('form patterns', () => {
   it.each([
@@ -31,4 +31,21 @@ describe('form patterns', () => {
     ['110105194912310021 ', false],
     ['', false],
   ])('identity card %j → %s', (text, ok) => expect(isIdCard(text)).toBe(ok));
+
+  it.each([
+    ['lin_xy-1@mail-box.cn', true],
+    ['a@b.com', true],
+    ['a@b.com.cn', true],
+    ['a@b.co.uk', true],
+    // A full stop before "@", a part of one or four characters, three parts after the first.
+    ['lin.xy@mail.com', false],
+    ['a@b.c', false],
+    ['a@b.info', false],
+    ['a@b.com.c', false],
+    ['a@b.com.cn.cn', false],
+    ['a@b', false],
+    [' a@b.com', false],
+    ['a+b@c.com', false],
+    ['', false],
+  ])('e-mail %j → %s', (text, ok) => expect(isEmail(text)).toBe(ok));
 });

@@ -9,3 +9,8 @@ export const idCardPattern = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/;
 
 export const isMobile = (text: string): boolean => mobilePattern.test(text);
 export const isIdCard = (text: string): boolean => idCardPattern.test(text);
+
+/** Letters, digits, "_" and "-" before and after "@", then one or two parts of 2–3 such characters after a full stop. */
+export const emailPattern = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]{2,3}){1,2}$/;
+
+export const isEmail = (text: string): boolean => emailPattern.test(text);
