@@ -16,7 +16,7 @@ import cds from './cds';
 import sqverification from './sqverification';
 import sqmember from './sqmember';
 
-const controllers: Register[] = [] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);
