@@ -15,6 +15,7 @@ import * as squser from '../src/api/catalogue/squser';
 import * as update from '../src/api/catalogue/update';
 import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
+import * as sqverification from '../src/api/catalogue/sqverification';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
@@ -32,6 +33,7 @@ import { newWechatCode } from './sessions';
 import { tableCartKey } from './state';
 import { PENDING_TICKET } from './orders';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
+import { markScanned } from './verification';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -179,4 +181,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
   [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
   [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
+  [sqverification.verifyQrcode, () => ({ oid: FIXTURE.paidTicket })],
+  [sqverification.verifyAuth, () => ({})],
+  // A merchant has just scanned the member's code.
+  [sqverification.verifyKey, ({ sandbox }) => (markScanned(sandbox.state(), TEST_MEMBER_ID), { isajax: '1' })],
 ]);

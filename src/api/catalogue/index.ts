@@ -18,8 +18,9 @@ import * as update from './update';
 import * as valdrest from './valdrest';
 import * as cds from './cds';
 import * as writes from './writes';
+import * as sqverification from './sqverification';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
