@@ -21,7 +21,7 @@ export const BAR_OPTIONS = {
   displayValue: false,
   width: 2,
   height: 90,
-  margin: 12,
+  margin: 20,
   background: '#ffffff',
   lineColor: '#000000',
 } as const;
