@@ -14,6 +14,7 @@ import type { Endpoint as CatalogueEntry } from '../src/api/define';
 import { mountUpdateFolder } from './update-folder';
 import { maskFields as maskByName } from './mask';
 import { settle } from './pay';
+import { scanCode } from './verification';
 
 export interface Sandbox {
   app: Hono;
@@ -229,6 +230,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const updateFolder = mountUpdateFolder(app, { settings, record: (fields) => log.push(maskFields(fields)) });
 
   app.get('/__sandbox/requests', (c) => c.json(log));
+
+  // A merchant's scanner read a member's verification code: {payload} is the decoded text.
+  app.post('/__sandbox/scan', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const payload = body && typeof body === 'object' ? (body as { payload?: unknown }).payload : undefined;
+    if (typeof payload !== 'string') return c.json({ ok: false, error: 'bad_request', message: 'payload must be the decoded text' }, 400);
+    const result = scanCode(state, payload, now());
+    return result.ok ? c.json(result) : c.json(result, 422);
+  });
 
   app.post('/__sandbox/reset', (c) => {
     reset();

@@ -37,6 +37,7 @@ import { MEMBER_VOUCHER } from './seed/membervouchers';
 import * as sqmember from '../src/api/catalogue/sqmember';
 import { SEEDED_ADDRESS } from './seed/addresses';
 import { TEST_PROFILE } from './seed/profiles';
+import { markScanned } from './verification';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -217,4 +218,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     const { truename, mobile, idcard, email, province, city, county, address } = TEST_PROFILE;
     return { truename, gender: 'female', mobile, idcard, email, province, city, county, address };
   }],
+  [sqverification.verifyQrcode, () => ({ oid: FIXTURE.paidTicket })],
+  [sqverification.verifyAuth, () => ({})],
+  // A merchant has just scanned the member's code.
+  [sqverification.verifyKey, ({ sandbox }) => (markScanned(sandbox.state(), TEST_MEMBER_ID), { isajax: '1' })],
 ]);

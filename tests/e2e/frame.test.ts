@@ -167,7 +167,7 @@ describe('the back key', () => {
     await rt(page, 'tabbar.tap', 370, 375);
     const personal = await windowFrame(page, 'personal/index');
     await personal.getByText('核销码').click();
-    const panel = personal.locator('.pc-verify-box');
+    const panel = personal.locator('.vp-box');
     await panel.waitFor();
     const close = await box(personal, '[data-test=verify-close]');
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);

@@ -1,9 +1,46 @@
-// The member's verification: what waits to be verified after a merchant's scan, one order's
-// codes, and the confirm that uses an offline voucher or chosen codes. Members only, never cached.
+// The member's verification: the member's current code, the panel's announcement and the use
+// poll that learns when a merchant has scanned the code; then what waits to be verified, one
+// order's codes, and the confirm that uses an offline voucher or chosen codes. Members only,
+// never cached.
 
-import { apiAnswer } from '../answers';
+import * as v from 'valibot';
+import { anyData, apiAnswer, text } from '../answers';
 import { endpoint } from '../define';
 import { verifyCodesData, verifyConfirmData, verifyListData } from '../rows/sqverification';
+
+// --- the member code and the use poll ---
+
+/** The member's current code; with `oid` (the order detail) the order must be the member's. */
+export const verifyQrcode = endpoint({
+  controller: 'sqverification',
+  action: 'qrcode',
+  option: null,
+  right: 'member',
+  fields: ['oid'],
+  answer: apiAnswer(v.object({ uid_code: text })),
+});
+
+/** Announces an opened panel; its answer is not read. */
+export const verifyAuth = endpoint({
+  controller: 'sqverification',
+  action: 'auth',
+  option: null,
+  right: 'member',
+  write: true,
+  answer: apiAnswer(anyData),
+});
+
+/** The use poll: success once after a merchant has scanned the member's code, else a failure. */
+export const verifyKey = endpoint({
+  controller: 'sqverification',
+  action: 'key',
+  option: '',
+  right: 'member',
+  // A success is used up by its answer: never stored, never served again.
+  write: true,
+  fields: ['isajax'],
+  answer: apiAnswer(anyData),
+});
 
 // --- the verification list, an order's codes and the confirm ---
 

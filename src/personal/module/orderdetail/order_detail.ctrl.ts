@@ -16,6 +16,7 @@ import { shopKind } from '@/common/orders/shop-kinds';
 import { detailMoney, listMoney } from '@/common/orders/status';
 import { latestTracking, type TrackingEntry } from '@/common/orders/tracking';
 import { handleOutcome, rePayment } from '@/common/pay';
+import { VERIFY_MEMBERS, VerifyCode } from '@/common/verify';
 import { BOOKING_TYPE, foodOrderType, statusLabel } from './labels';
 import { placedText } from '../orderlist/order_list.ctrl';
 import { payLeftText, secondsTo, teamAvatars, teamLeftText, teamNote } from './countdown';
@@ -52,7 +53,7 @@ export const NO_TRACKING = '暂无物流信息';
 /** Shown in the ID line in place of its first fourteen characters. */
 export const ID_MASK = '**********';
 
-export type Popup = '' | 'description' | 'verificat';
+export type Popup = '' | 'description';
 
 export interface TeamView {
   left: number;
@@ -84,6 +85,8 @@ export class OrderDetailCtrl {
   tracking: TrackingEntry | null = null;
   popup: Popup = '';
   shareShown = false;
+  /** The verification panel of the order's codes. */
+  readonly verify: VerifyCode;
 
   /** The kind and id of the order on screen; actions wait for it to match the show's. */
   private shownKey = '';
@@ -101,6 +104,7 @@ export class OrderDetailCtrl {
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
+    this.verify = new VerifyCode(ctx, VERIFY_MEMBERS.orderDetail);
   }
 
   start(): void {
@@ -108,6 +112,11 @@ export class OrderDetailCtrl {
   }
 
   init(): void {
+    // Given here, through the reactive controller, so that a reload after closing redraws the page.
+    this.verify.setHost({
+      subject: () => (this.orderId === '' ? null : { id: this.orderId, kind: orderKind(this.mold)?.verifyKind ?? '' }),
+      reload: () => this.init_agian(),
+    });
     this.popupOverlay = this.ctx.overlay(() => this.showTap());
     this.shareOverlay = this.ctx.overlay(() => this.setShare(false));
     this.ctx.on('show', (extras) => this.onShow(extras));
@@ -130,11 +139,15 @@ export class OrderDetailCtrl {
     this.load(false);
   }
 
-  /** Draws the member's current verification code; the verification panel fills it in. */
-  setQrcodeImg(): void {}
+  /** Prepares the verification panel's drawing of the current code. */
+  setQrcodeImg(): void {
+    this.verify.setQrcodeImg();
+  }
 
-  /** Stops the verification panel's use poll; the verification panel fills it in. */
-  stopVerifyPoll(): void {}
+  /** Stops the verification panel's use poll. */
+  stopVerifyPoll(): void {
+    this.verify.stopPoll();
+  }
 
   private clear(): void {
     this.order = null;
@@ -145,6 +158,7 @@ export class OrderDetailCtrl {
     this.tracked = false;
     this.tracking = null;
     this.setPopup('');
+    this.verify.reset();
     this.setShare(false);
     this.paying = false;
   }
@@ -364,7 +378,7 @@ export class OrderDetailCtrl {
     this.shareOverlay?.set(shown);
   }
 
-  /** "description" toggles the remarks, "verificat" opens the verification panel, none closes both. */
+  /** "description" toggles the remarks, "verificat" opens the verification panel, none closes both and reloads. */
   showTap(which?: 'description' | 'verificat'): void {
     this.guard.tap(() => {
       if (which === 'description') {
@@ -373,11 +387,15 @@ export class OrderDetailCtrl {
         this.stopVerifyPoll();
         if (!open) this.init_agian();
       } else if (which === 'verificat') {
-        if (this.current) this.setPopup('verificat');
+        if (this.current) this.verify.open();
       } else {
         this.setPopup('');
-        this.stopVerifyPoll();
-        this.init_agian();
+        // Closing the panel stops its poll and redraw and reloads the order.
+        if (this.verify.shown) this.verify.close();
+        else {
+          this.stopVerifyPoll();
+          this.init_agian();
+        }
       }
     }, 50);
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest, PostCallback } from '@/frame/qor-types';
 import { settle, type TestPage } from '@/testing/page';
 import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
+import { recordingSurface } from '@/testing/code-surface';
 import { latestTracking } from '@/common/orders/tracking';
 import type { OrderMold } from '@/common/orders/kinds';
 import { FIXTURE } from '../../../../sandbox/order-fixtures';
@@ -300,5 +301,55 @@ describe('order detail: paying again', () => {
     await wait(120);
     expect(r.rt.toasts()).toEqual(['支付失败']);
     expect(r.opened.some((o) => o.id.startsWith('hotel/pay_result'))).toBe(false);
+  });
+});
+
+describe('order detail: verification panel', () => {
+  it('opens from a code: qrcode with the order and auth at once, key 3000 ms later; a merchant\'s scan of the drawn text opens the list once; closing stops poll and redraw and reloads', async () => {
+    const { r, page, ctrl } = await open('scenic', FIXTURE.paidTicket);
+    const { make, surface } = recordingSurface();
+    ctrl.verify.bindSurface(make);
+    vi.useFakeTimers({ now: NOW });
+    const run = async (ms = 0) => {
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+      if (ms) await vi.advanceTimersByTimeAsync(ms);
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+      await page.frame.idle();
+    };
+    const count = async (action: string) => (await r.sent('sqverification', action)).length;
+
+    ctrl.showTap('verificat');
+    await run(50);
+    expect((await r.sent('sqverification', 'qrcode')).map((q) => q.oid)).toEqual([FIXTURE.paidTicket]);
+    expect([await count('auth'), await count('key')]).toEqual([1, 0]);
+    expect(surface.showing).toMatch(new RegExp(`^sq\\|\\d+\\|${Math.floor((NOW + 50) / 1000)}\\|${FIXTURE.paidTicket}\\|003$`));
+    await run(2999);
+    expect(await count('key')).toBe(0);
+    await run(1);
+    expect(await count('key')).toBe(1);
+
+    const scanned = await r.sandbox.fetch(new Request('http://app.test/__sandbox/scan', { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload: surface.showing }) }));
+    expect(scanned.status).toBe(200);
+    await run(3000);
+    expect(r.opened.filter((o) => o.id === 'personal/verificat_list')).toEqual([{ id: 'personal/verificat_list', extras: {} }]);
+    await run(6000);
+    expect([await count('key'), ctrl.verify.shown]).toEqual([2, true]);
+
+    const loads = (await r.sent('sqscenic', 'myorder', 'detail')).length;
+    ctrl.showTap();
+    await run(50);
+    expect([ctrl.verify.shown, ctrl.verify.bar]).toEqual([false, 0]);
+    expect((await r.sent('sqscenic', 'myorder', 'detail')).length).toBe(loads + 1);
+    const drawn = surface.drawn.length;
+    await run(70_000);
+    expect([surface.drawn.length, ctrl.verify.bar]).toEqual([drawn, 0]);
+
+    // Opening the remarks stops a running poll.
+    ctrl.showTap('verificat');
+    await run(50);
+    expect(ctrl.verify.polling).toBe(true);
+    ctrl.showTap('description');
+    await run(50);
+    expect(ctrl.verify.polling).toBe(false);
   });
 });

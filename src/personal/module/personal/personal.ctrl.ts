@@ -7,7 +7,7 @@ import type { Qor } from '@/frame/qor-types';
 import { memberInfo, newMessage, orderCounts } from '@/api/catalogue/squser';
 import { guestProfile } from '@/frame/guest';
 import { TapGuard } from '@/frame/shared';
-import type { Overlay } from '@/frame/overlays';
+import { VERIFY_MEMBERS, VerifyCode } from '@/common/verify';
 import { isGuest, loginGate, openLogin, LOGIN_PAGE, type ResumeAction } from '@/frame/login-gate';
 
 export const PERSONAL_NAME = 'modulePersonalCtrl';
@@ -74,19 +74,18 @@ export class PersonalCtrl {
   show = { ishide: true };
   counts: Counts = { pay_num: '', user_num: '', acc_num: '', comment_num: '' };
   newMessage = '';
-  /** The member code panel: reset by init. */
-  verify = { shown: false, bar: 0, uid_code: '123' };
+  /** The member code pop-up: reset by init; it stays open (with its poll) while the window is hidden. */
+  readonly verify: VerifyCode;
   private showHooked = false;
   /** The latest request of each kind; older answers are dropped. */
   private asked = { order: 0, message: 0, member: 0 };
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
-  /** The code panel stays open (with its poll) while the window is hidden; the back key closes it. */
-  private verifyPanel: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
+    this.verify = new VerifyCode(ctx, VERIFY_MEMBERS.personal);
   }
 
   private get qor(): Qor {
@@ -98,20 +97,18 @@ export class PersonalCtrl {
     return num(this.header.message_num) > 0 || num(this.newMessage) > 0;
   }
 
-  /** Build and refresh: the header again, the code panel closed; the show handling is registered once. */
+  /** Build and refresh: the header again, the code pop-up closed and empty; the show handling is registered once. */
   init(): void {
     this.setShow();
-    this.verify = { shown: false, bar: 0, uid_code: '123' };
-    this.verifyPanel?.closed();
+    this.verify.reset();
     if (this.showHooked) return;
     this.showHooked = true;
-    // Made here, on the reactive controller, so that closing it redraws the page.
-    this.verifyPanel = this.ctx.overlay(() => this.closeVerify(), { keepOnHide: true });
     this.ctx.on('show', () => this.refresh());
   }
 
   private refresh(): void {
     this.setShow();
+    this.setQrcodeImg();
     this.getOrder();
     this.getNewMessage();
     this.getMessage();
@@ -217,21 +214,33 @@ export class PersonalCtrl {
     this.entry('goToComplains');
   }
 
-  /** The member code entry: behind the gate it opens the code panel. */
+  /** The member code entry "核销码": behind the gate it opens the code pop-up. */
   showTap(): void {
-    this.guard.tap(
-      () =>
-        loginGate(this.qor, this.resumeOf('showTap'), () => {
-          this.verify.shown = true;
-          this.verifyPanel?.opened();
-        }),
-      0,
-    );
+    this.guard.tap(() => loginGate(this.qor, this.resumeOf('showTap'), () => this.verify.open()), 0);
   }
 
-  closeVerify(): void {
-    this.verify.shown = false;
-    this.verifyPanel?.closed();
+  // The pop-up's operations, under the names the family shares.
+  setQrcodeImg(): void {
+    this.verify.setQrcodeImg();
+  }
+  showVerificat(): void {
+    this.verify.showVerificat();
+  }
+  setCode(): void {
+    this.verify.setCode();
+  }
+  progress(last: number): void {
+    this.verify.progress(last);
+  }
+  againCode(): void {
+    this.verify.againCode();
+  }
+  scan(): void {
+    this.verify.scan();
+  }
+  /** The close icon: hides the pop-up and stops its poll and redraw. */
+  close(): void {
+    this.verify.close();
   }
 
   /** The bell: the message centre, for guests too. */

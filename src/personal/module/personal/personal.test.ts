@@ -6,6 +6,10 @@ import { settings } from '@/frame/settings';
 import type { ComponentContext } from '@/frame/component';
 import { sandboxApi } from '@/testing/sandbox-api';
 import { LoginCtrl } from '../login/login.ctrl';
+import { recordingSurface } from '@/testing/code-surface';
+import { issueMemberSession } from '../../../../sandbox/sessions';
+import { TEST_MEMBER_ID } from '../../../../sandbox/seed/members';
+import { memberCode } from '../../../../sandbox/verification';
 import { PersonalCtrl, PRELOADS } from './personal.ctrl';
 
 const component = <T extends object>(name: string, make: (ctx: ComponentContext) => T) => ({
@@ -198,5 +202,44 @@ describe('personal centre', () => {
     expect(rt.storage.getItem('nickname')).toBe('游客');
     expect(currentIdentity(rt, settings)).toEqual({ memberId: rt.device.uuid(), oauthToken: settings.guestToken });
     expect(await orders()).toMatchObject({ return_code: 'fail', error_code: '2004' });
+  });
+
+  it('member code pop-up: "核销码" sends qrcode and auth at once and key 3000 ms later; close stops both; opening again within a minute draws a new code with the bar from 1', async () => {
+    const { rt, sandbox, requests, ctrl, personal, flush } = setup({ server: true });
+    rt.storage.setItem('memberId', TEST_MEMBER_ID);
+    rt.storage.setItem('oauthToken', issueMemberSession(sandbox!.state(), TEST_MEMBER_ID, 'account', Date.now()));
+    rt.storage.setItem('nickname', '测试员');
+    await flush();
+    const { make, surface } = recordingSurface();
+    ctrl().verify.bindSurface(make);
+    rt.windows.show('personal/index');
+    await flush();
+    // Every show prepares the drawing; there is no code to draw yet.
+    expect([surface.made, surface.showing]).toEqual([1, '']);
+    vi.useFakeTimers();
+    const run = async (ms = 0) => {
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+      if (ms) await vi.advanceTimersByTimeAsync(ms);
+      for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+      await personal.frame.idle();
+    };
+    const sent = async (action: string) => (await requests()).filter((q) => q.controller === 'sqverification' && q.action === action);
+
+    ctrl().showTap();
+    await run();
+    expect((await sent('qrcode')).map((q) => [q.option, q.oid, q.ajax])).toEqual([[undefined, undefined, 'true']]);
+    expect((await sent('auth')).length).toBe(1);
+    expect(surface.showing).toMatch(new RegExp(`^sq\\|${memberCode(TEST_MEMBER_ID)}\\|\\d{10}$`));
+    expect([ctrl().verify.shown, ctrl().verify.bar]).toEqual([true, 1]);
+    await run(3000);
+    expect((await sent('key')).map((q) => [q.option, q.isajax, q.ajax])).toEqual([['', '1', 'true']]);
+    await run(27_000);
+
+    ctrl().close();
+    await run(60_000);
+    expect([(await sent('key')).length, surface.drawn.length, ctrl().verify.shown, ctrl().verify.bar]).toEqual([10, 1, false, 0]);
+    ctrl().showTap();
+    await run();
+    expect([surface.drawn.length, ctrl().verify.bar]).toEqual([2, 1]);
   });
 });

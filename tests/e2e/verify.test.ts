@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { FIXTURE } from '../../sandbox/order-fixtures';
+import { decodePixels } from '../../src/runtime/shell/code-reader';
+import type { CodeType } from '../../src/runtime/scanner';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+type Shell = Window & { runtime: Record<string, any> };
+
+const waitTop = (page: Page, id: string, timeout?: number) =>
+  page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id, { timeout });
+
+/** Reads the code in a screenshot of an element with @zxing/library; the page only turns the PNG into pixels. */
+async function readCode(page: Page, frame: Frame, selector: string, type: CodeType): Promise<string | null> {
+  const png = await frame.locator(selector).screenshot();
+  const { width, height, data } = await page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = 'data:image/png;base64,' + b64;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const bytes = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return { width: canvas.width, height: canvas.height, data: btoa(text) };
+  }, png.toString('base64'));
+  return decodePixels(new Uint8Array(Buffer.from(data, 'base64')), width, height, [type])?.text ?? null;
+}
+
+const SHAPE = new RegExp(`^sq\\|[^|]+\\|(\\d{10})\\|${FIXTURE.paidTicket}\\|003$`);
+const secondsOf = (text: string | null) => Number(SHAPE.exec(text ?? '')?.[1] ?? NaN);
+
+describe('member verification code', () => {
+  it('draws the order\'s code as QR and Code 128 that a real decoder reads; a merchant\'s scan opens the verification list; a minute later the code is new', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+    await restart(page, app);
+    await rt(page, 'windows.open', '/personal/index', 'personal/index');
+    const personal = await windowFrame(page, 'personal/index');
+    await personal.getByText('账号登录').click();
+    await waitTop(page, 'personal/login');
+    const login = await windowFrame(page, 'personal/login');
+    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+    await login.getByPlaceholder('密码').fill('tester123');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await personal.getByText('测试员').waitFor();
+
+    // The personal centre's pop-up: the member code and the time only.
+    await personal.getByText('核销码').click();
+    await personal.locator('[data-test=verify-qr]').waitFor();
+    await expect.poll(() => readCode(page, personal, '[data-test=verify-qr]', 'QR'), { timeout: 10_000 }).toMatch(/^sq\|\d+\|\d{10}$/);
+    await page.screenshot({ path: '/tmp/e2e-verify-personal.png' });
+    await personal.locator('[data-test=verify-close]').click();
+    await personal.locator('[data-test=verify-qr]').waitFor({ state: 'hidden' });
+
+    await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: FIXTURE.paidTicket });
+    await waitTop(page, 'personal/order_detail');
+    const detail = await windowFrame(page, 'personal/order_detail');
+    const icon = detail.locator('[data-test=code]', { hasText: '8812' }).locator('[data-test=code-icon]');
+    await icon.waitFor();
+    const opened = Date.now() / 1000;
+    await icon.click();
+    await detail.locator('[data-test=verify-qr]').waitFor();
+
+    let qr: string | null = null;
+    await expect.poll(async () => (qr = await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 10_000 }).toMatch(SHAPE);
+    expect(Math.abs(secondsOf(qr) - opened)).toBeLessThanOrEqual(5);
+    expect(await readCode(page, detail, '[data-test=verify-bar]', 'CODE128')).toBe(qr);
+    // No digits under the bars.
+    expect(await detail.locator('[data-test=verify-bar] svg text').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/e2e-verify-order.png' });
+
+    const scan = await fetch(`${app.url}/__sandbox/scan`, { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload: qr }) });
+    expect(scan.status).toBe(200);
+    // The next poll (every 3 s) finds the use.
+    await waitTop(page, 'personal/verificat_list', 8000);
+
+    // Back on the order, the panel is still open and redraws: a minute after the first drawing the time is new.
+    await page.goBack();
+    await waitTop(page, 'personal/order_detail');
+    await detail.locator('[data-test=verify-qr]').waitFor();
+    await expect
+      .poll(async () => secondsOf(await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 80_000, interval: 2000 })
+      .toBeGreaterThanOrEqual(secondsOf(qr) + 60);
+    await context.close();
+  }, 150_000);
+});
