@@ -3,6 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { OFFLINE_VOUCHER } from '../../sandbox/seed/offlinevouchers';
+import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
+import { memberCode } from '../../sandbox/verification';
 
 let app: App;
 let browser: Browser;
@@ -16,9 +18,14 @@ const LIST_AFTER_CONFIRM = '/personal/verificat_list';
 
 const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
+/** The sandbox's log of `sqverification` requests, oldest first. */
+async function log(): Promise<Record<string, string>[]> {
+  const all = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+  return all.filter((r) => r.controller === 'sqverification');
+}
+
 async function submits(): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.controller === 'sqverification' && r.action === 'confirm' && r.option === 'submit');
+  return (await log()).filter((r) => r.action === 'confirm' && r.option === 'submit');
 }
 
 /** Answers the native dialog on top with the button named; after an alert, taps reach the pages once its fading overlay is gone. */
@@ -31,7 +38,7 @@ async function answer(page: Page, kind: 'confirm' | 'alert', text: string, butto
 }
 
 describe('one-code verification', () => {
-  it('lists what waits, confirms the hotel order\'s codes into the list with its gift voucher, and uses an offline voucher', async () => {
+  it('a merchant\'s scan of the member code opens what waits; confirms the hotel order\'s codes into the list with its gift voucher, and uses an offline voucher', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
     await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
@@ -46,9 +53,19 @@ describe('one-code verification', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await personal.getByText('测试员').waitFor();
 
-    // The list as the scanned code opens it.
-    await rt(page, 'windows.open', '/' + LIST, LIST);
-    await waitTop(page, LIST);
+    // The member code: "核销码" asks for the code and announces the panel; the use poll follows 3 s later.
+    const before = (await log()).length;
+    await page.locator('.rt-toast').waitFor({ state: 'hidden' });
+    await personal.getByText('核销码').click();
+    await personal.locator('[data-test=verify-qr]').waitFor();
+    await expect.poll(async () => (await log()).slice(before).map((r) => r.action), { timeout: 10_000 }).toContain('key');
+    const sent = (await log()).slice(before).map((r) => r.action);
+    expect(sent.slice(0, 2).sort()).toEqual(['auth', 'qrcode']);
+    // A merchant scans it: the next poll opens the list with what waits.
+    const payload = `sq|${memberCode(TEST_MEMBER_ID)}|${Math.round(Date.now() / 1000)}`;
+    const scan = await fetch(`${app.url}/__sandbox/scan`, { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload }) });
+    expect(scan.status).toBe(200);
+    await page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, LIST, { timeout: 8000 });
     const list = await windowFrame(page, LIST);
     const orders = list.locator('[data-test=verify-order]');
     await orders.nth(3).waitFor();
