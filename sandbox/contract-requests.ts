@@ -32,6 +32,7 @@ import { newWechatCode } from './sessions';
 import { tableCartKey } from './state';
 import { PENDING_TICKET } from './orders';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
+import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -142,6 +143,11 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqscenic.goodslistScenicList, () => ({ screen: '{"class":["192"]}', order: '', page: 2, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqscenic.goodslistScenicRecommend, () => ({ shop_id: FIRST_FARM_STAY_ID, tag: 'hotel' })],
   [sqscenic.shopslistSpots, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
+  [sqscenic.itemImgs, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, tag: 'spots' })],
+  [sqscenic.spotsDesc, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID })],
+  [sqscenic.activityDesc, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_ACTIVITY_ID })],
+  [sqscenic.itemNearbySpotsActivity, () => ({ type: 'spots', shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID })],
+  [sqscenic.shopslistActivity, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
   ...([myorder.sqscenicOrderList, myorder.sqhotelOrderList, myorder.sqcouponsOrderList, myorder.sqshopOrderList, myorder.sqrestaurantOrderList, myorder.sqcashierOrderList].map(
     (e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest],
   )),

@@ -13,8 +13,9 @@ import myorder from './myorder';
 import sqorder from './sqorder';
 import valdrest from './valdrest';
 import cds from './cds';
+import places from './places';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, places];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

@@ -36,6 +36,7 @@ import voices from './voices';
 import memberVouchers from './membervouchers';
 import hotelDetails from './hotel-details';
 import shopAds from './shop-ads';
+import placeDetails from './place-details';
 
 export const kinds = {
   scenic,
@@ -75,6 +76,7 @@ export const kinds = {
   memberVouchers,
   hotelDetails,
   shopAds,
+  placeDetails,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };
