@@ -10,6 +10,7 @@ import activities from './activities';
 /** The first spot and the first activity of the first area: pictures, a guide map and neighbours. */
 export const FIRST_SPOT_ID = String(ID_BASE.spot + 1);
 export const FIRST_ACTIVITY_ID = String(ID_BASE.activity + 1);
+export const FIRST_SPOT_PICTURES = 4;
 
 export type PlaceKind = 'spots' | 'activity';
 
@@ -37,7 +38,7 @@ const zhDay = (text: unknown) => {
 export default function placeDetails(ctx: SeedContext): Row[] {
   const rows: Row[] = [];
   const pictures = (id: number) => {
-    const count = ctx.int(1, 6);
+    const count = String(id) === FIRST_SPOT_ID ? FIRST_SPOT_PICTURES : ctx.int(1, 6);
     return Array.from({ length: count }, (_, k) => {
       const picId = id * 10 + k + 1;
       return { id: String(picId), pic: ctx.img(picId) };
