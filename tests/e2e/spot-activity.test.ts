@@ -81,7 +81,7 @@ describe('spot and activity pages', () => {
     await page.screenshot({ path: '/tmp/e2e-spot-nearby.png' });
     await item.dispatchEvent('click');
     for (const [option, field] of [['spots_desc', 'id'], ['imgs', 'id'], ['goods_list', 'id'], ['voice', 'id'], ['public_images', 'spots_id'], ['nearby_spots_activity', 'id'], ['new_photo', 'poi_id']] as const) {
-      await expect.poll(async () => (await sent(option)).at(-1)?.[field], option).toBe(other);
+      await expect.poll(async () => (await sent(option)).at(-1)?.[field], { message: option }).toBe(other);
     }
     expect(await rt(page, 'windows.top')).toBe('scenic/spot_detail');
     await spot.locator('[data-test=voice] [data-test=recording]').first().waitFor();
