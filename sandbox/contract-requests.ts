@@ -38,6 +38,7 @@ import * as sqmember from '../src/api/catalogue/sqmember';
 import { SEEDED_ADDRESS } from './seed/addresses';
 import { TEST_PROFILE } from './seed/profiles';
 import { markScanned } from './verification';
+import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -151,6 +152,11 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqscenic.goodslistScenicList, () => ({ screen: '{"class":["192"]}', order: '', page: 2, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqscenic.goodslistScenicRecommend, () => ({ shop_id: FIRST_FARM_STAY_ID, tag: 'hotel' })],
   [sqscenic.shopslistSpots, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
+  [sqscenic.itemImgs, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, tag: 'spots' })],
+  [sqscenic.spotsDesc, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID })],
+  [sqscenic.activityDesc, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_ACTIVITY_ID })],
+  [sqscenic.itemNearbySpotsActivity, () => ({ type: 'spots', shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID })],
+  [sqscenic.shopslistActivity, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
   ...([myorder.sqscenicOrderList, myorder.sqhotelOrderList, myorder.sqcouponsOrderList, myorder.sqshopOrderList, myorder.sqrestaurantOrderList, myorder.sqcashierOrderList].map(
     (e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest],
   )),

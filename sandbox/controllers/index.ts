@@ -15,8 +15,9 @@ import valdrest from './valdrest';
 import cds from './cds';
 import sqverification from './sqverification';
 import sqmember from './sqmember';
+import places from './places';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

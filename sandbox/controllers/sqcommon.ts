@@ -15,6 +15,7 @@ import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
 import { ORDER_FAIL } from '../member-orders';
+import { likePlace } from './places';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 const NO_COMMENT = ['4041', '评论不存在'] as const;
@@ -158,6 +159,7 @@ export default function register(registry: Registry): void {
       return ok({ list });
     }),
     serve(sqcommon.shopLike, (ctx) => {
+      if (ctx.fields.type === 'spots' || ctx.fields.type === 'activity') return likePlace(ctx, ctx.fields.type);
       const shop = ctx.fields.type === LIKE_TYPE_SHOP ? findMerchant(ctx.state, ctx.fields.shop_id) : undefined;
       if (!shop) return fail(...NO_SHOP);
       const shopId = str(shop.shop_id);

@@ -24,6 +24,17 @@ export const GUIDE_MAP_URLS: readonly { shop: number; url: string; pic: boolean 
   { shop: ID_BASE.scenic + 5, url: '', pic: false },
 ];
 
+/**
+ * Guide maps of spots and activities of the first area: its first and third spots and its
+ * first activity have one; the second spot's has no picture (no block).
+ */
+export const PLACE_GUIDE_MAPS: readonly { spot?: number; activity?: number; pic: boolean }[] = [
+  { spot: ID_BASE.spot + 1, pic: true },
+  { spot: ID_BASE.spot + 2, pic: false },
+  { spot: ID_BASE.spot + 3, pic: true },
+  { activity: ID_BASE.activity + 1, pic: true },
+];
+
 export default function banners(ctx: SeedContext): Row[] {
   const find = FIND_BANNER_URLS.map((url, i) => {
     const id = ID_BASE.banner + i + 1;
@@ -33,5 +44,18 @@ export default function banners(ctx: SeedContext): Row[] {
     const id = ID_BASE.guideMap + i + 1;
     return { id: String(id), tag: 'shop_map_guide', shop_id: String(m.shop), spots_id: '0', activity_id: '0', title: '导览图', pic: m.pic ? ctx.img(id) : '', url: m.url };
   });
-  return [...find, ...maps];
+  const placeMaps = PLACE_GUIDE_MAPS.map((m, i) => {
+    const id = ID_BASE.guideMap + 100 + i + 1;
+    return {
+      id: String(id),
+      tag: 'shop_map_guide',
+      shop_id: String(ID_BASE.scenic + 1),
+      spots_id: String(m.spot ?? 0),
+      activity_id: String(m.activity ?? 0),
+      title: '导览图',
+      pic: m.pic ? ctx.img(id) : '',
+      url: '',
+    };
+  });
+  return [...find, ...maps, ...placeMaps];
 }

@@ -38,6 +38,7 @@ import hotelDetails from './hotel-details';
 import shopAds from './shop-ads';
 import offlineVouchers from './offlinevouchers';
 import addresses from './addresses';
+import placeDetails from './place-details';
 
 export const kinds = {
   scenic,
@@ -79,6 +80,7 @@ export const kinds = {
   shopAds,
   offlineVouchers,
   addresses,
+  placeDetails,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -47,6 +47,7 @@ export const RESUME_TABLE: ResumeRow[] = [
     argument: 'record',
   },
   { pages: ['scenic/ticket_detail'], component: 'moduleTicketDetailCtrl', sequences: each(['reserve']), argument: 'number' },
+  { pages: ['scenic/spot_detail', 'scenic/activity_detail'], component: 'moduleSpotBannerCtrl', sequences: each(['liks']), argument: 'none' },
   { pages: ['pemu/list'], component: 'modulePemuListCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
   { pages: ['pemu/list_moon'], component: 'modulePemuMoonCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
   {

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answers';
 import { endpoint } from '../define';
-import { scenicDesc } from './sqscenic';
+import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
 import { bannerEntrySchema, commentGoodsSchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema, reviewSchema } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
@@ -112,7 +112,7 @@ export const uploadPicture = endpoint({
   answer: apiAnswer(anyData),
 });
 
-/** A member likes a shop once; a good like makes the member's stored head record stale. */
+/** A member likes a shop, a spot or an activity once; a good like makes the member's stored head record and picture sets stale. */
 export const shopLike = endpoint({
   controller: 'sqcommon',
   action: 'comment',
@@ -120,7 +120,7 @@ export const shopLike = endpoint({
   right: 'member',
   write: true,
   fields: ['shop_id', 'type', 'id'],
-  stale: () => [scenicDesc],
+  stale: () => [scenicDesc, itemImgs],
   answer: apiAnswer(v.object({ like_total: num })),
 });
 

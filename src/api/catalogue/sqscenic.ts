@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { apiAnswer, keyedList, list, num, pagedList, text } from '../answers';
 import { endpoint } from '../define';
-import { conditionData, farmStayRow, scenicAreaRow, spotRow } from '../rows/sqscenic';
+import { activityRow, conditionData, farmStayRow, scenicAreaRow, spotRow } from '../rows/sqscenic';
 import { voiceClassRow } from '../rows/voice';
 
 /** The scenic area list: filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
@@ -314,4 +314,84 @@ export const itemVoice = endpoint({
       page_size: num,
     }),
   ),
+});
+
+/**
+ * The pictures of a spot (`tag` "spots") or an activity (`tag` "activity") in display order,
+ * with the like count and this member's like state.
+ */
+export const itemImgs = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'imgs',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'id', 'tag'],
+  answer: apiAnswer(
+    v.object({
+      list: list(v.object({ id: text, pic: text })),
+      img_total: num,
+      like_total: v.optional(num),
+      is_like: likeState,
+    }),
+  ),
+});
+
+/** The record of a spot or an activity: texts as the server sends them; the Baidu pair may be empty. */
+const placeRecord = {
+  id: text,
+  name: text,
+  scenic_name: text,
+  description: text,
+  business_hours: text,
+  telephone: text,
+  address: text,
+  lat: text,
+  lng: text,
+  lat_baidu: text,
+  lng_baidu: text,
+};
+
+/** One spot of an area; `star` its A grade (digits, may be empty). */
+export const spotsDesc = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'spots_desc',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'id'],
+  answer: apiAnswer(v.object({ info: v.object({ ...placeRecord, star: text }) })),
+});
+
+/** One activity of an area; `business_hours` says when it takes place. */
+export const activityDesc = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'activity_desc',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'id'],
+  answer: apiAnswer(v.object({ info: v.object(placeRecord) })),
+});
+
+/** The other spots (`type` "spots") or activities (`type` "activity") of the area of one; `name` may hold HTML. */
+export const itemNearbySpotsActivity = endpoint({
+  controller: 'sqscenic',
+  action: 'item',
+  option: 'nearby_spots_activity',
+  right: 'guest',
+  cache: 3600,
+  fields: ['type', 'shop_id', 'id'],
+  answer: apiAnswer(v.object({ list: list(v.object({ id: text, name: text, pic: text, dist: text })) })),
+});
+
+/** The recent activities of one scenic area, in the server's order. */
+export const shopslistActivity = endpoint({
+  controller: 'sqscenic',
+  action: 'shopslist',
+  option: 'activity',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'page', 'limit'],
+  answer: apiAnswer(pagedList(activityRow)),
 });

@@ -70,3 +70,14 @@ export const spotRow = v.object({
   distance: text,
 });
 export type SpotRow = v.InferOutput<typeof spotRow>;
+
+/** An activity of an area's activity list; its days as "YYYY-MM-DD" (either may be missing). */
+export const activityRow = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  _start_time: text,
+  _end_time: text,
+});
+export type ActivityRow = v.InferOutput<typeof activityRow>;

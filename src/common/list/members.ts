@@ -14,10 +14,11 @@ import { photoList } from '@/api/catalogue/valdrest';
 import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
-import { itemVoice } from '@/api/catalogue/sqscenic';
+import { itemVoice, shopslistActivity } from '@/api/catalogue/sqscenic';
 import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 import { reviews } from '@/api/catalogue/sqcommon';
 import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
+import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -379,4 +380,18 @@ export const reviewListMember: LightMember<ReviewRow> & { record: null } = {
   timing: { start: 500, afterGood: 300, afterFailed: 300 },
   fields: { shop_id: 'shopId' },
   rowsWithinTotal: true,
+};
+
+/** The recent activities of one scenic area: pages of 100 that replace the shown ones, restarted on every show. */
+export const activityMember: LightMember<ActivityRow> & { record: null } = {
+  controller: 'moduleActivityListCtrl',
+  row: activityRow,
+  endpoint: shopslistActivity,
+  limit: 100,
+  cache: 3600,
+  rows: 'replaced',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  fields: { shop_id: 'shopId' },
 };

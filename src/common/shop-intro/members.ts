@@ -5,7 +5,7 @@
 
 import type { Endpoint } from '@/api/define';
 import { indexDetail } from '@/api/catalogue/sqhotel';
-import { scenicDesc } from '@/api/catalogue/sqscenic';
+import { activityDesc, scenicDesc, spotsDesc } from '@/api/catalogue/sqscenic';
 import type { TapDelay } from '@/frame/shared/tapGuard';
 
 /** Where the record lies in the detail answer. */
@@ -35,7 +35,9 @@ export type OwnEntry =
   /** A line of text: the label and a record field ("开放时间：" business_hours). */
   | { kind: 'line'; label: string; field: string; when: 'always' | 'nonEmpty' }
   /** An operation of the member's component behind a labelled control ("在线订座"). */
-  | { kind: 'link'; operation: string; label: string; gated: boolean };
+  | { kind: 'link'; operation: string; label: string; gated: boolean }
+  /** The scenic area's name (a record field) beside the heading, a link to the area's page (`linkScenicD`). */
+  | { kind: 'area'; field: string };
 
 export interface PhoneRule {
   /** nonEmpty: only while `telephone` is non-empty; always: also without one. */
@@ -83,6 +85,18 @@ export interface ShopIntroMember {
    */
   description: 'preview' | 'folded' | 'none';
   onShow: { emptyRecord: boolean; scrollTop: boolean };
+  /**
+   * Extras keys that name the record, for a member that keeps its record on show: a show with
+   * other values empties the block before its read, and answers asked for before are dropped.
+   */
+  recordKey?: readonly string[];
+  /**
+   * The description layer of a preview row: `open` guarded (a 50 ms tap slot, default) or at
+   * once (`showMasker`); `close` by any tap on the layer (default) or by its close icon only.
+   */
+  layer?: { open: 'guarded' | 'atOnce'; close: 'anyTap' | 'closeIcon' };
+  /** Tap guard of the map link and the area link: 0 ms (default) or none, opening at once. */
+  linkGuard?: TapDelay | null;
   onHide: { emptyRecord: boolean; emptyHeading: boolean };
   /** Windows its entries open, preloaded on every show. */
   preload: readonly string[];
@@ -150,5 +164,44 @@ export const HOTEL_MEMBER: ShopIntroMember = {
   preload: ['common/branch_shop', 'preferentia/index'],
 };
 
+/** A spot inside a scenic area: its grade, the area link, opening hours; the record is kept until another spot is shown. */
+export const SPOT_MEMBER: ShopIntroMember = {
+  page: 'scenic/spot_detail',
+  controller: 'moduleSpotDetailCtrl',
+  published: 'moduleSpotDetailCtrl',
+  request: { endpoint: spotsDesc, extras: { id: 'goodsId' } },
+  record: 'data.info',
+  heading: { field: 'name', shopName: false },
+  rating: 'gradeOnly',
+  price: null,
+  discountPay: false,
+  branch: null,
+  entries: [{ kind: 'area', field: 'scenic_name' }, { kind: 'line', label: '开放时间：', field: 'business_hours', when: 'nonEmpty' }],
+  phone: { when: 'always', confirm: false, guard: null },
+  share: { title: 'name', content: 'name', image: 'spot_img', when: 'always' },
+  description: 'preview',
+  onShow: { emptyRecord: false, scrollTop: false },
+  onHide: { emptyRecord: false, emptyHeading: false },
+  recordKey: ['shopId', 'goodsId'],
+  layer: { open: 'atOnce', close: 'anyTap' },
+  linkGuard: null,
+  preload: ['scenic/scenic_detail'],
+};
+
+/** An activity of a scenic area: the area link and its time line; back to the top on every show. */
+export const ACTIVITY_MEMBER: ShopIntroMember = {
+  ...SPOT_MEMBER,
+  page: 'scenic/activity_detail',
+  controller: 'moduleActivityDetailCtrl',
+  published: 'moduleActivityDetailCtrl',
+  request: { endpoint: activityDesc, extras: { id: 'goodsId' } },
+  rating: 'none',
+  entries: [{ kind: 'area', field: 'scenic_name' }, { kind: 'line', label: '活动时间：', field: 'business_hours', when: 'always' }],
+  share: { title: 'name', content: 'description', image: 'act_img', when: 'always' },
+  onShow: { emptyRecord: false, scrollTop: true },
+  layer: { open: 'atOnce', close: 'closeIcon' },
+  linkGuard: 0,
+};
+
 /** Every member built so far, by page. */
-export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER, HOTEL_MEMBER];
+export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER, HOTEL_MEMBER, SPOT_MEMBER, ACTIVITY_MEMBER];

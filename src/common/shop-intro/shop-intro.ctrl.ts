@@ -16,11 +16,13 @@ import { moneyText, parseCents } from '@/frame/shared/money';
 import { gradeLine, type GradeLine } from '../grade';
 import { dialable } from '../module/shop/shop_list/shop_list.ctrl';
 import { plainText, shareLink } from '../share-link';
-import type { ShopIntroMember } from './members';
+import type { OwnEntry, ShopIntroMember } from './members';
+import type { Overlay } from '@/frame/overlays';
 
 export const LINK_MAP_PAGE = 'common/link_map';
 export const BRANCH_PAGE = 'common/branch_shop';
 export const DISCOUNT_PAY_PAGE = 'preferentia/index';
+export const SCENIC_DETAIL_PAGE = 'scenic/scenic_detail';
 /** The tap slot of a folded description's toggle. */
 const FOLD_SLOT = 'fold';
 export const HINT_MS = 2000;
@@ -78,6 +80,9 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   private readonly reads: LatestRequest;
   private readonly empty: R;
   private hintTimer: unknown;
+  /** The record key of the last show (members with `recordKey`). */
+  private key: string[] | null = null;
+  private layerOverlay: Overlay | null = null;
 
   readonly member: ShopIntroMember;
   private readonly ports: ShopIntroPorts;
@@ -94,16 +99,17 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   }
 
   start(): void {
+    if (this.member.layer?.open === 'atOnce') this.layerOverlay = this.ctx.overlay(() => (this.showDescription = false));
     this.ctx.on('show', (extras) => this.onShow(extras));
     this.ctx.on('hide', () => this.onHide());
   }
 
   onShow(extras: WindowExtras): void {
     const m = this.member;
-    this.showDescription = false;
+    this.showMasker('hide');
     this.shopId = text(extras.shopId);
-    this.name = m.heading.shopName ? text(extras.shop_name) : '';
-    if (m.onShow.emptyRecord) this.emptyRecord();
+    if (m.heading.shopName) this.name = text(extras.shop_name);
+    if (m.onShow.emptyRecord || this.newRecord(extras)) this.emptyRecord();
     if (m.onShow.scrollTop) this.ports.scrollTop?.();
     this.shown(extras);
     this.getIntroduction(extras);
@@ -125,8 +131,20 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   protected received(_data: unknown): void {}
 
   private emptyRecord(): void {
+    this.reads.forget();
     this.Introduction = { ...this.empty };
     this.loaded = false;
+    if (!this.member.heading.shopName) this.name = '';
+  }
+
+  /** The show names another record than the last one (members with a record key). */
+  private newRecord(extras: WindowExtras): boolean {
+    const fields = this.member.recordKey;
+    if (!fields) return false;
+    const key = fields.map((f) => text(extras[f]));
+    const changed = !this.key || key.some((v, i) => v !== this.key![i]);
+    this.key = key;
+    return changed;
   }
 
   getIntroduction(extras: WindowExtras = {}): void {
@@ -146,7 +164,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     const m = this.member;
     this.Introduction = record;
     this.loaded = true;
-    if (!this.name) this.name = text(record[m.heading.field]);
+    if (!m.heading.shopName || !this.name) this.name = text(record[m.heading.field]);
     Object.assign(this, mapPosition(record));
     this.descShow = text(record.description) !== '';
     this.received(data);
@@ -164,9 +182,47 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     frame.setShare(title, plainText(content), rule.image ? qor.getStorage(rule.image) ?? '' : '', shareLink(qor.webUrl, frame.windowId));
   }
 
-  /** The grade line of the record (members rated by grade). */
+  /** The grade line of the record (members rated by grade; `gradeOnly` never shows class names). */
   get grade(): GradeLine {
-    return gradeLine(this.Introduction.star, this.Introduction.class_name, 'head');
+    const rating = this.member.rating;
+    if (rating === 'gradeOnly') return gradeLine(this.Introduction.star, undefined, 'head');
+    if (rating === 'grade' || rating === 'regionGrade') return gradeLine(this.Introduction.star, this.Introduction.class_name, 'head');
+    return { grade: '', classes: [] };
+  }
+
+  /** A line entry's text after its label, or null while it is not shown. */
+  lineText(entry: Extract<OwnEntry, { kind: 'line' }>): string | null {
+    const value = text(this.Introduction[entry.field]);
+    if (entry.when === 'nonEmpty' && (!this.loaded || value === '')) return null;
+    return value;
+  }
+
+  /** The member's area link entry, if it has one. */
+  get areaEntry(): Extract<OwnEntry, { kind: 'area' }> | undefined {
+    return this.member.entries.find((e): e is Extract<OwnEntry, { kind: 'area' }> => e.kind === 'area');
+  }
+
+  /** The member's links: at once, or through the block's tap slot. */
+  private openLink(open: () => void): void {
+    const delay = this.member.linkGuard === undefined ? 0 : this.member.linkGuard;
+    if (delay === null) open();
+    else this.guard.tap(open, delay);
+  }
+
+  /** The scenic area's name beside the heading: that area's page. */
+  linkScenicD(): void {
+    this.openLink(() => {
+      if (this.loaded && this.shopId) this.ctx.qor.openWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE, { shopId: this.shopId, type: 'scenic' });
+    });
+  }
+
+  /** The description layer: "show" opens it, anything else closes it, at once. */
+  showMasker(state: string): void {
+    const open = state === 'show';
+    if (open === this.showDescription) return;
+    this.showDescription = open;
+    if (open) this.layerOverlay?.opened();
+    else this.layerOverlay?.closed();
   }
 
   get telephone(): string {
@@ -180,7 +236,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
 
   /** Address row: the map of the place. */
   linkMap(): void {
-    this.guard.tap(() => {
+    this.openLink(() => {
       if (!this.loaded) return;
       const record = this.Introduction;
       this.ctx.qor.openWindow('/' + LINK_MAP_PAGE, LINK_MAP_PAGE, {
@@ -190,7 +246,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
         addr: text(record.address),
         baiddu: this.baiddu,
       });
-    }, 0);
+    });
   }
 
   /** Phone icon: the number goes to the system dialler, which asks first where the member says so. */

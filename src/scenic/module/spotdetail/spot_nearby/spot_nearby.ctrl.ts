@@ -1,0 +1,80 @@
+// "附近景点" / "附近活动": the other spots or activities of the area, in slides of three; a tap
+// (0 ms) shows this same window for that place, and every block reloads. An answer without
+// rows, or a failed one, hides the block; the spot page shows it from construction. Names
+// are server HTML, sanitised by the slides template.
+
+import { markRaw } from 'vue';
+import { itemNearbySpotsActivity } from '@/api/catalogue/sqscenic';
+import type { ComponentContext } from '@/frame/component';
+import { RecordBlock } from '@/frame/api/latest';
+import type { WindowExtras } from '@/frame/qor-types';
+import type { TapGuard } from '@/frame/shared/tapGuard';
+import { placeOfPage, type PlaceMember } from '@/scenic/places';
+import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
+
+export class SpotNearbyCtrl {
+  shopId = '';
+  /** The spot's or activity's id. */
+  spotId = '';
+  /** The block is shown. */
+  nearbyy: boolean;
+  readonly deck: SlideDeck<SlideItem>;
+  readonly member: PlaceMember;
+  private readonly ctx: ComponentContext;
+  private readonly guard: TapGuard;
+  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
+
+  constructor(ctx: ComponentContext) {
+    this.ctx = markRaw(ctx);
+    this.member = markRaw(placeOfPage(ctx.frame.info.path));
+    this.nearbyy = this.member.nearby.shownAtFirst;
+    this.guard = ctx.tapGuard();
+    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+    this.deck = new SlideDeck(ctx);
+    ctx.frame.addCss('slides', SLIDES_CSS);
+  }
+
+  start(): void {
+    this.ctx.on('show', (extras) => this.onShow(extras));
+  }
+
+  get infoList(): SlideItem[] {
+    return this.deck.rows;
+  }
+
+  get result(): Slide<SlideItem>[] {
+    return this.deck.result;
+  }
+
+  onShow(extras: WindowExtras): void {
+    [this.shopId, this.spotId] = this.reads.show(extras, () => this.deck.clear());
+    this.getNearby();
+  }
+
+  getNearby(): void {
+    this.reads.read(itemNearbySpotsActivity, { type: this.member.type, shop_id: this.shopId, id: this.spotId, ajax: true }, (decoded) => {
+      const rows = decoded.ok ? decoded.answer.data.list : [];
+      if (!rows.length) {
+        this.nearbyy = false;
+        return;
+      }
+      this.deck.set(rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic })));
+      this.nearbyy = true;
+    });
+  }
+
+  /** Shows this window again for the tapped place. */
+  linkPlaceDetail(id: string): void {
+    const { page, type } = this.member;
+    const shopId = this.shopId;
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + page, page, { shopId, goodsId: id, type }), 0);
+  }
+
+  linkSpotDetail(id: string): void {
+    this.linkPlaceDetail(id);
+  }
+
+  linkActivityDetail(id: string): void {
+    this.linkPlaceDetail(id);
+  }
+}
