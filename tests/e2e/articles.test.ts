@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 import { COMMENTED_ARTICLES } from '../../sandbox/seed/articles';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-const waitTop = (page: Page, id: string) =>
-  page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id);
 
 /** Requests of one `sqcms` option the sandbox received. */
 async function sent(option: string): Promise<Record<string, string>[]> {

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { dateText } from '../../src/frame/shared/dates';
-import { ID_BASE } from '../../sandbox/seed/common';
 import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 async function sent(option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];

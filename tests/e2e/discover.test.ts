@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp } from './harness';
+import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -10,9 +10,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 const SLIDER = '.win[data-window="find/index"] [data-view="imageView"]';
 const topWindow = (page: Page) => rt<string>(page, 'windows.top');
-const waitTop = (page: Page, id: string) =>
-  page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id);
-
 /** Switches to the discover tab; resolves with its document once its blocks are in. */
 async function discover(page: Page): Promise<Frame> {
   const find = await windowFrame(page, 'find/index');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -8,8 +8,6 @@ let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
 type Logged = Record<string, string>;
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-
 async function sent(option: string): Promise<Logged[]> {
   const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
   return log.filter((r) => r.controller === 'sqscenic' && r.option === option);
@@ -23,8 +21,6 @@ async function waitForSent(option: string, n: number): Promise<Logged[]> {
   }
   throw new Error(`fewer than ${n} ${option} requests`);
 }
-
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 /** The shell after a first start, so no guide images lie over the windows. */
 async function shell(page: Page): Promise<void> {

@@ -176,3 +176,28 @@ export function rt<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
     [fn, args] as const,
   ) as Promise<T>;
 }
+
+/** Waits until the window is the top-level window on top. */
+export function waitTop(page: Page, id: string, timeout?: number): Promise<unknown> {
+  return page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id, timeout === undefined ? {} : { timeout });
+}
+
+/**
+ * Starts the app with the guide seen and signs the test member in through the personal
+ * centre's "账号登录" and the sign-in form; answers the centre's window.
+ */
+export async function signInFromCentre(page: Page, app: App): Promise<Frame> {
+  await openShell(page, app);
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+  await rt(page, 'windows.open', '/personal/index', 'personal/index');
+  const personal = await windowFrame(page, 'personal/index');
+  await personal.getByText('账号登录').click();
+  await waitTop(page, 'personal/login');
+  const login = await windowFrame(page, 'personal/login');
+  await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
+  await login.getByPlaceholder('密码').fill('tester123');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await personal.getByText('测试员').waitFor();
+  return personal;
+}

@@ -6,7 +6,7 @@ import { formatCents, parseCents } from '../../src/frame/shared/money';
 import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -15,9 +15,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 const DETAIL = 'hotel/hotel_detail';
 const ROOM = 'hotel/hotel_room';
 const BOOK = 'hotel/hotel_book';
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
-
 async function shell(page: Page): Promise<void> {
   app.sandbox.reset();
   await openShell(page, app);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { defaultStay } from '../../src/hotel/stay-dates';
 import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -10,8 +10,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 const LIST = 'hotel/hotel_list';
 const DETAIL = 'hotel/hotel_detail';
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-
 async function shell(page: Page): Promise<void> {
   await openShell(page, app);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
@@ -36,8 +34,6 @@ async function pickDate(page: Page, date: Date): Promise<void> {
   await picker.locator('.van-picker__confirm').click();
   await picker.waitFor({ state: 'hidden' });
 }
-
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 async function sent(controller: string, action: string, option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import type { Browser } from 'playwright-core';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { PENDING_TICKET } from '../../sandbox/orders';
 
@@ -17,7 +17,6 @@ async function orderRequests(option: string): Promise<Record<string, string>[]> 
   return log.filter((r) => r.action === 'myorder' && r.option === option);
 }
 
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 describe('order list', () => {
   it('"待付款" of a member: six unpaid-order lists, the late ticket cancelled once and shown cancelled, a row opens its detail', async () => {
@@ -89,18 +88,7 @@ describe('order list', () => {
 describe('order detail', () => {
   it('a paid ticket with its codes, an unpaid hotel counting down, and an unpaid ticket paid again through the cashier', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
-    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-    await restart(page, app);
-    await rt(page, 'windows.open', '/personal/index', 'personal/index');
-    const personal = await windowFrame(page, 'personal/index');
-    await personal.getByText('账号登录').click();
-    await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await personal.getByText('测试员').waitFor();
+    await signInFromCentre(page, app);
 
     await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: FIXTURE.paidTicket });
     await waitTop(page, 'personal/order_detail');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
 
@@ -10,23 +10,11 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: Record<string, any>; runs: [string, string, unknown, boolean][] };
 
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 /** A phone with the member signed in from the personal centre; the centre's window. */
 async function signedIn(): Promise<{ page: Page; personal: Frame; close(): Promise<void> }> {
   const { context, page } = await phone(browser);
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-  await rt(page, 'windows.open', '/personal/index', 'personal/index');
-  const personal = await windowFrame(page, 'personal/index');
-  await personal.getByText('账号登录').click();
-  await waitTop(page, 'personal/login');
-  const login = await windowFrame(page, 'personal/login');
-  await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-  await login.getByPlaceholder('密码').fill('tester123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await personal.getByText('测试员').waitFor();
+  const personal = await signInFromCentre(page, app);
   return { page, personal, close: () => context.close() };
 }
 

@@ -2,14 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { loadSettings } from '../../src/frame/settings';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../sandbox/seed/posts';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-const waitTop = (page: Page, id: string) =>
-  page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id);
 
 /** Signed in as the test member, as sign-in stores it; no guide images. */
 async function signedIn(page: Page): Promise<void> {

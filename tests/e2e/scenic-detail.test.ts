@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
 
 /** The shell after a first start, so no guide images lie over the windows. */
 async function shell(page: Page): Promise<void> {
@@ -15,8 +13,6 @@ async function shell(page: Page): Promise<void> {
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);
 }
-
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 /** Records the extras of every show of a window, from now on. */
 async function recordShows(frame: Frame): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, rt, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -40,9 +40,6 @@ async function start(page: Page): Promise<void> {
 
 const toastLog = (page: Page) => page.evaluate(() => (window as unknown as Shell).toastLog);
 const top = (page: Page) => rt<string | null>(page, 'windows.top');
-const waitTop = (page: Page, id: string) =>
-  page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
-
 /** The back key; waits until the window on top has slid away. */
 async function back(page: Page): Promise<void> {
   const was = await top(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { FIRST_SPOT_ID, FIRST_SPOT_PICTURES } from '../../sandbox/seed/place-details';
 import { ID_BASE } from '../../sandbox/seed/common';
@@ -9,15 +9,11 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-
 async function shell(page: Page): Promise<void> {
   await openShell(page, app);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);
 }
-
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 async function sent(option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { OFFLINE_VOUCHER } from '../../sandbox/seed/offlinevouchers';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
@@ -16,7 +16,6 @@ const LIST = 'personal/verificat_list';
 const DETAIL = 'personal/verificat_detail';
 const LIST_AFTER_CONFIRM = '/personal/verificat_list';
 
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 /** The sandbox's log of `sqverification` requests, oldest first. */
 async function log(): Promise<Record<string, string>[]> {
@@ -40,18 +39,7 @@ async function answer(page: Page, kind: 'confirm' | 'alert', text: string, butto
 describe('one-code verification', () => {
   it('a merchant\'s scan of the member code opens what waits; confirms the hotel order\'s codes into the list with its gift voucher, and uses an offline voucher', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
-    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-    await restart(page, app);
-    await rt(page, 'windows.open', '/personal/index', 'personal/index');
-    const personal = await windowFrame(page, 'personal/index');
-    await personal.getByText('账号登录').click();
-    await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await personal.getByText('测试员').waitFor();
+    const personal = await signInFromCentre(page, app);
 
     // The member code: "核销码" asks for the code and announces the panel; the use poll follows 3 s later.
     const before = (await log()).length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { decodePixels } from '../../src/runtime/shell/code-reader';
 import type { CodeType } from '../../src/runtime/scanner';
@@ -9,10 +9,6 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Shell = Window & { runtime: Record<string, any> };
-
-const waitTop = (page: Page, id: string, timeout?: number) =>
-  page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id, { timeout });
 
 /** Reads the code in a screenshot of an element with @zxing/library; the page only turns the PNG into pixels. */
 async function readCode(page: Page, frame: Frame, selector: string, type: CodeType): Promise<string | null> {
@@ -39,18 +35,7 @@ const secondsOf = (text: string | null) => Number(SHAPE.exec(text ?? '')?.[1] ??
 describe('member verification code', () => {
   it('draws the order\'s code as QR and Code 128 that a real decoder reads; a merchant\'s scan opens the verification list; a minute later the code is new', async () => {
     const { context, page } = await phone(browser);
-    await openShell(page, app);
-    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-    await restart(page, app);
-    await rt(page, 'windows.open', '/personal/index', 'personal/index');
-    const personal = await windowFrame(page, 'personal/index');
-    await personal.getByText('账号登录').click();
-    await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await personal.getByText('测试员').waitFor();
+    const personal = await signInFromCentre(page, app);
 
     // The personal centre's pop-up: the member code and the time only.
     await personal.getByText('核销码').click();
