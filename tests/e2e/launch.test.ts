@@ -77,6 +77,11 @@ describe('the launch page', () => {
     await openShell(page, app);
     await page.waitForFunction(() => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'));
     const checks = countUpdateChecks(page);
+    let updates = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URLSearchParams(r.postData() ?? '').get('module') === 'update') updates++;
+    });
+    const apiUpdates = () => updates;
     await restart(page, app);
     const index = await windowFrame(page, 'index');
     await expect.poll(checks).toBe(1);
@@ -92,8 +97,8 @@ describe('the launch page', () => {
     await page.waitForTimeout(300);
     expect(await rt(page, 'windows.children', 'index')).toEqual(tabs);
     expect(checks()).toBe(1);
-    const log = await (await fetch(`${app.url}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } })).json() as Record<string, string>[];
-    expect(log.filter((f) => f.module === 'update').length).toBeLessThanOrEqual(1);
+    // This phone's update requests (the sandbox's log is shared by every test file).
+    expect(apiUpdates()).toBe(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));
     await page.getByTestId('tab-bar').getByText('景区').click();
