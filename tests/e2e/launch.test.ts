@@ -97,7 +97,7 @@ describe('the launch page', () => {
     await page.waitForTimeout(300);
     expect(await rt(page, 'windows.children', 'index')).toEqual(tabs);
     expect(checks()).toBe(1);
-    // This phone's update requests (the sandbox's log is shared by every test file).
+    // This phone's update requests (the sandbox's log holds the earlier tests' too).
     expect(apiUpdates()).toBe(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));

@@ -42,12 +42,16 @@ describe('one-code verification', () => {
     const personal = await signInFromCentre(page, app);
 
     // The member code: "核销码" asks for the code and announces the panel; the use poll follows 3 s later.
-    const before = (await log()).length;
+    // This phone's own requests.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const body = new URLSearchParams(r.postData() ?? '');
+      if (r.method() === 'POST' && body.get('controller') === 'sqverification') sent.push(body.get('action') ?? '');
+    });
     await page.locator('.rt-toast').waitFor({ state: 'hidden' });
     await personal.getByText('核销码').click();
     await personal.locator('[data-test=verify-qr]').waitFor();
-    await expect.poll(async () => (await log()).slice(before).map((r) => r.action), { timeout: 10_000 }).toContain('key');
-    const sent = (await log()).slice(before).map((r) => r.action);
+    await expect.poll(() => sent, { timeout: 10_000 }).toContain('key');
     expect(sent.slice(0, 2).sort()).toEqual(['auth', 'qrcode']);
     // A merchant scans it: the next poll opens the list with what waits.
     const payload = `sq|${memberCode(TEST_MEMBER_ID)}|${Math.round(Date.now() / 1000)}`;
