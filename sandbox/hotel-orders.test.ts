@@ -61,7 +61,7 @@ describe('room checkout', () => {
     expect(d.answer.data.total_amount).toBe('515.20');
     expect(order().status).toBe('1');
     expect((await settle(d.answer.data.out_trade_no)).status).toBe(200);
-    expect([order().status, order().status_name, findMember(sb.state(), TEST_MEMBER_ID)?.expense_integral]).toEqual(['2', '待使用', '0']);
+    expect([order().status, order().status_name, order().totalmoney, order().commamount, findMember(sb.state(), TEST_MEMBER_ID)?.expense_integral]).toEqual(['2', '待使用', '515.20', '274.00', '0']);
     expect(sb.state().memberVouchers.find((v) => v.recordid === MEMBER_VOUCHER.showcaseHotel)?.status).toBe('1');
     expect(room().booked).toEqual({ '2024-06-21': 2 });
     expect(order().order_verificat?.map((c) => c.verificat_time)).toEqual(['', '']);

@@ -212,6 +212,8 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   if (order.mold === 'hotel') takeRooms(state, order);
   member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
   if (voucher) voucher.status = '1';
+  // The order now carries what was actually paid; its amount before deductions stays in `commamount`.
+  order.totalmoney = trade.total_amount;
   order.integral_money = centsText(trade.points);
   order.voucher_money = centsText(trade.voucher_cents);
   order.voucher_record = trade.voucher;
