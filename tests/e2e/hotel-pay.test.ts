@@ -82,6 +82,8 @@ describe('the room payment road', () => {
     await checkout.locator('[data-test=voucher-close]').click();
     await checkout.locator('[data-test=voucher-sheet]').waitFor({ state: 'hidden' });
     await chooseAll(checkout);
+    await checkout.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.screenshot({ path: '/tmp/e2e-hotel-pay-chosen.png' });
     await checkout.locator('[data-test=detail-toggle]').click();
     await checkout.locator('[data-test=night]', { hasText: dateText(dayFromNow(1)) }).waitFor();
     expect(await checkout.locator('[data-test=saved]').innerText()).toMatch(/共优惠\s*¥32\.80/);
