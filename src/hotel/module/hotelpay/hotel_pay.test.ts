@@ -158,6 +158,12 @@ describe('room payment', () => {
     expect(r.rt.windows.exists(PAGE)).toBe(want.open);
   });
 
+  it('a preview without goods or amounts leaves the room box, the nights and the payable empty', async () => {
+    const { ctrl } = await paying();
+    ctrl.load(v.parse(orderPreview, { goods_info: '', totalmoney: null }));
+    expect([ctrl.room, ctrl.nights, ctrl.roomPrice, ctrl.checkin, ctrl.realPriceText, ctrl.score, ctrl.namee]).toEqual([null, [], '', '', '', null, '暂无可用优惠券']);
+  });
+
   it('opens the complaints desk from the pay notice, and the detail panel follows "明细"', async () => {
     const { r, ctrl } = await paying();
     ctrl.goToComplains();
