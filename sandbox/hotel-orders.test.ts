@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as sqorder from '../src/api/catalogue/sqorder';
 import { paySucceed } from '../src/api/catalogue/sqcommon';
+import { itemAdd } from '../src/api/catalogue/sqhotel';
 import { decode } from '../src/api/decode';
 import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
@@ -49,6 +50,20 @@ describe('room checkout', () => {
       [{ ...previewFields(), id: '' }, as(TEST_MEMBER_ID)],
       [previewFields(), as(WECHAT_MEMBER_ID)],
     ] as const) expect((await call(sqorder.preview, fields, who)).error_code_desc).toBe('没有待支付的订单');
+  });
+
+  it('previews a room booked at run time with every night of its stay and its remark; the trade pays the latest booking of the hotel', async () => {
+    const { sb, call, previewFields, pay } = setup();
+    const room = sb.state().hotelRooms.filter((r) => r.shop_id === SHOWCASE_HOTEL_ID)[1];
+    const booked = await call(itemAdd, { shop_id: SHOWCASE_HOTEL_ID, goods_id: String(room.id), checkin_dateline: '2024-06-22', checkout_dateline: '2024-06-24', num: '2', purchaser_name: '王五', mobile: '13912345678', description: '无烟房' });
+    expect(booked.return_code).toBe('success');
+    const d = decode(sqorder.preview, await call(sqorder.preview, { ...previewFields(), id: String(room.id) }));
+    if (!d.ok) throw new Error('no preview');
+    const price = String(room.price);
+    expect(d.answer.data.goods_info.goods[0].detail).toEqual([{ date: '2024-06-22', price }, { date: '2024-06-23', price }]);
+    expect([d.answer.data.goods_info.user_info.description, d.answer.data.goods_info.num, d.answer.data.totalmoney]).toEqual(['无烟房', 2, (Number(price) * 4).toFixed(2)]);
+    const t = decode(sqorder.apppay, await call(sqorder.apppay, { ...pay, is_integral: '0', rid: '' }));
+    expect(t.ok && t.answer.data.total_amount).toBe((Number(price) * 4).toFixed(2));
   });
 
   it('pays the booking once through the gateway: paid "待使用", points and voucher taken, the night\'s rooms taken, one code per room', async () => {
