@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { phone, rt, signInFromCentre, waitTop, windowFrame, type App, useApp } from './harness';
 import { FIXTURE, SHOWCASE_HOTEL_ID } from '../../sandbox/order-fixtures';
 import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 import type { MemberOrder } from '../../sandbox/member-orders';
@@ -9,9 +9,6 @@ import { dateText } from '../../src/frame/shared/dates';
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-type Shell = Window & { runtime: { windows: { top(): string | null } } };
-const waitTop = (page: Page, id: string) => page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, id);
 
 const dayFromNow = (n: number) => {
   const d = new Date();
@@ -45,19 +42,7 @@ describe('the room payment road', () => {
   it('a member pays the pending booking with points and the hotel\'s voucher, after a cancelled try from the same window, claims a gift voucher and opens the order', async () => {
     app.sandbox.reset();
     const { context, page } = await phone(browser);
-    await openShell(page, app);
-    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-    await restart(page, app);
-
-    await rt(page, 'windows.open', '/personal/index', 'personal/index');
-    const personal = await windowFrame(page, 'personal/index');
-    await personal.getByText('账号登录').click();
-    await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await personal.getByText('测试员').waitFor();
+    await signInFromCentre(page, app);
 
     const booking = () => app.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.pendingHotel) as MemberOrder;
     const extras = { shopId: SHOWCASE_HOTEL_ID, goodsId: booking().goods_id };
