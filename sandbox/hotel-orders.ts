@@ -1,6 +1,7 @@
 // Room orders in the shared order store: a booking makes the member's pending order of one
-// room type at one hotel, or replaces the one still waiting for its payment. Rooms are taken
-// from the nightly stock only when an order is paid.
+// room type at one hotel, or replaces the one still waiting for its payment; its checkout
+// preview; the rooms it takes from the nightly stock, only when it is paid.
+import { dateText, parseDateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, dateTimeText, newOrderId, PAY_MINUTES } from './orders';
@@ -69,4 +70,59 @@ export function placeRoomOrder(state: State, memberId: string, b: RoomBooking, n
   if (before) Object.assign(before, order);
   else state.orders.orders.push(order);
   return before ?? order;
+}
+
+/** The member's room order at a hotel, of any room type, booked last and still waiting for its payment. */
+export function latestRoomOrder(state: State, memberId: string, shopId: string, now: number): MemberOrder | undefined {
+  let latest: MemberOrder | undefined;
+  for (const o of state.orders.orders as MemberOrder[]) {
+    if (o.mold !== 'hotel' || o.member_id !== memberId || o.shop_id !== shopId || !awaitsPayment(o, now)) continue;
+    // A booking that replaced an earlier one keeps its place in the store but not its time.
+    if (!latest || Number(o.addtime) >= Number(latest.addtime)) latest = o;
+  }
+  return latest;
+}
+
+/** The local day of a stay date: date text, or unix seconds as some records carry. */
+function dayOf(value: string | undefined): Date | null {
+  const text = str(value).trim();
+  if (/^\d+$/.test(text)) {
+    const d = new Date(Number(text) * 1000);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+  return parseDateText(text);
+}
+
+/** Unix seconds of the local midnight of a stay date; "" when it is none. */
+export function staySeconds(value: string | undefined): string {
+  const day = dayOf(value);
+  return day ? String(Math.floor(day.getTime() / 1000)) : '';
+}
+
+/** The nights of a room order, from check-in up to the day before check-out. */
+export function nightsOf(order: MemberOrder): string[] {
+  const from = dayOf(order.checkin_dateline);
+  const to = dayOf(order.checkout_dateline);
+  if (!from || !to) return [];
+  const nights: string[] = [];
+  for (let d = from; d < to && nights.length < 366; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) nights.push(dateText(d));
+  return nights;
+}
+
+/** The room type an order books. */
+const roomOf = (state: State, order: MemberOrder): Row | undefined => state.hotelRooms.find((r) => str(r.id) === order.goods_id && str(r.shop_id) === order.shop_id);
+
+/** Each night of the order with the room's price (the order's own when the room type is gone). */
+export function nightlyPrices(state: State, order: MemberOrder): { date: string; price: string }[] {
+  const price = str(roomOf(state, order)?.price ?? order.price);
+  return nightsOf(order).map((date) => ({ date, price }));
+}
+
+/** A paid room order takes its rooms from the stock of every night it books. */
+export function takeRooms(state: State, order: MemberOrder): void {
+  const room = roomOf(state, order);
+  if (!room) return;
+  const count = Math.max(0, Number(order.num) || 0);
+  const booked = (room.booked ?? (room.booked = {})) as Record<string, number>;
+  for (const night of nightsOf(order)) booked[night] = (booked[night] ?? 0) + count;
 }

@@ -29,6 +29,8 @@ export const FIXTURE = {
   unpaidHotel: '1500021',
   /** Paid order at the showcase hotel with two unused "豪华大床房" codes. */
   paidHotel: '1500022',
+  /** Unpaid order at the showcase hotel: one room of its first room type for tomorrow night. */
+  pendingHotel: '1500023',
   /** Paid group-buy voucher with its validity and one unused code. */
   paidVoucher: '1500031',
   /** Unpaid group-buy voucher, deadline 20 minutes ahead. */
@@ -183,6 +185,27 @@ export function seedMemberOrders(state: State, now: number): void {
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
   const teamMembers = state.members.filter((m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003');
 
+  /** The pending booking the hotel checkout opens on: the showcase hotel's first room type, one room, tomorrow night. */
+  const hotelOrder23 = (): MemberOrder => {
+    const room = state.hotelRooms.find((r) => str(r.shop_id) === SHOWCASE_HOTEL_ID) ?? {};
+    const price = str(room.price);
+    return order(23, 'hotel', hotel(SHOWCASE_HOTEL_ID), 5 * MINUTE, {
+      endpaytime: dateTimeText(now + DAY),
+      paytime: '',
+      status: '1',
+      status_name: '待付款',
+      goods_id: str(room.id),
+      goods_name: str(room.goods_name),
+      goods_pic: str(room.pic),
+      price,
+      totalmoney: price,
+      commamount: price,
+      class_tag: 'hotel',
+      checkin_dateline: dateText(new Date(now + DAY)),
+      checkout_dateline: dateText(new Date(now + 2 * DAY)),
+    });
+  };
+
   const orders: MemberOrder[] = [
     ticketOrder(11, area, 3 * HOUR, 2, {
       codes: [
@@ -257,6 +280,7 @@ export function seedMemberOrders(state: State, now: number): void {
         { goods_name: '豪华大床房', code: '6622', verificat_time: '' },
       ],
     }),
+    hotelOrder23(),
     order(31, 'coupons', dealShop, 2 * DAY, {
       goods_id: str(deal.id),
       goods_name: str(deal.title),

@@ -5,6 +5,8 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts } from './gifts';
+import { latestRoomOrder, nightlyPrices, staySeconds, takeRooms } from './hotel-orders';
+import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
@@ -78,6 +80,12 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
   );
 }
 
+/** The preview's `voucher_list`: the usable records and their count. */
+const voucherList = (vouchers: Row[]) => ({
+  total_num: String(vouchers.length),
+  voucher_list: vouchers.map((r) => ({ recordid: String(r.recordid), name: String(r.name), description: String(r.description), deductible_money: String(r.deductible_money) })),
+});
+
 /** `data` of the order preview of a pending ticket order. */
 export function previewOf(state: State, memberId: string, order: Order, now: number) {
   const points = usablePoints(state, memberId, order);
@@ -96,10 +104,30 @@ export function previewOf(state: State, memberId: string, order: Order, now: num
       },
     },
     use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(points), price: centsText(points) },
-    voucher_list: {
-      total_num: String(vouchers.length),
-      voucher_list: vouchers.map((r) => ({ recordid: String(r.recordid), name: String(r.name), description: String(r.description), deductible_money: String(r.deductible_money) })),
+    voucher_list: voucherList(vouchers),
+  };
+}
+
+/** `data` of the order preview of a pending room order: the room with its nights, the stay and the contact. */
+export function hotelPreviewOf(state: State, memberId: string, order: MemberOrder, now: number) {
+  const vouchers = usableVouchers(state, memberId, order, now);
+  return {
+    goods_info: {
+      goods: [{ pic: order.goods_pic, goods_name: order.goods_name, goods_price: order.price, num: order.num, detail: nightlyPrices(state, order) }],
+      num: order.num,
+      user_info: {
+        checkin_dateline: staySeconds(order.checkin_dateline),
+        checkout_dateline: staySeconds(order.checkout_dateline),
+        purchaser_name: order.purchaser_name,
+        mobile: order.mobile,
+        description: order.description,
+      },
     },
+    shops: { shop_name: order.shop_name },
+    // The balance, and the points worth a tenth of the amount; the page uses the smaller.
+    use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100)) },
+    voucher_list: voucherList(vouchers),
+    totalmoney: order.totalmoney,
   };
 }
 
@@ -134,7 +162,16 @@ const answerOf = (t: Trade) => ({ out_trade_no: t.out_trade_no, subject: t.subje
 
 /** The first payment of the pending ticket order at `shop_id`, with `is_integral` and `rid`. */
 export function ticketTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
-  const order = pendingTicketOrder(state, memberId, fields.shop_id ?? '', now);
+  return firstTrade(state, memberId, pendingTicketOrder(state, memberId, fields.shop_id ?? '', now), fields, now);
+}
+
+/** The first payment of the member's latest pending room order at `shop_id`, with `is_integral` and `rid`. */
+export function hotelTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  return firstTrade(state, memberId, latestRoomOrder(state, memberId, fields.shop_id ?? '', now), fields, now);
+}
+
+/** A trade of a pending order with the member's points (`is_integral` 1) and voucher record (`rid`, "" none). */
+function firstTrade(state: State, memberId: string, order: Order | undefined, fields: Record<string, string>, now: number) {
   if (!order) return fail(...PAY_FAIL.noPending);
   const rid = fields.rid ?? '';
   const voucher = rid === '' ? undefined : usableVouchers(state, memberId, order, now).find((r) => r.recordid === rid);
@@ -172,8 +209,11 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   }
   trade.settled = true;
   pay(state, order, now);
+  if (order.mold === 'hotel') takeRooms(state, order);
   member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
   if (voucher) voucher.status = '1';
+  // The order now carries what was actually paid; its amount before deductions stays in `commamount`.
+  order.totalmoney = trade.total_amount;
   order.integral_money = centsText(trade.points);
   order.voucher_money = centsText(trade.voucher_cents);
   order.voucher_record = trade.voucher;

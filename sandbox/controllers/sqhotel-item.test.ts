@@ -5,6 +5,7 @@ import { decode } from '../../src/api/decode';
 import type { Endpoint } from '../../src/api/define';
 import { createSandbox } from '../app';
 import { runTimeOrders } from '../member-orders';
+import { FIXTURE } from '../order-fixtures';
 import { SHOWCASE_HOTELS } from '../seed/hotels';
 import { TEST_MEMBER_ID } from '../seed/members';
 import { issueMemberSession } from '../sessions';
@@ -103,6 +104,8 @@ describe('sqhotel item', () => {
 
   it('makes the member\'s pending order, listed and detailed like the seeded ones; a second booking of the room replaces it; no stock is taken', async () => {
     const { sb, post, room, rooms } = setup();
+    // Without the seeded booking of this room type, which the first booking would replace.
+    sb.state().orders.orders = sb.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
     const added = await post(itemAdd, good(room));
     expect(added).toMatchObject({ return_code: 'success', data: { order_id: '1501001' } });
     const [order] = runTimeOrders(sb.state());

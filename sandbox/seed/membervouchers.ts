@@ -3,6 +3,7 @@
 // offers a member's unused, unexpired records valid for the order's shop whose threshold
 // the amount meets.
 import { ID_BASE, type Row } from './common';
+import { hotelId } from './hotels';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './members';
 
 /** Record ids the checkout tests rely on. */
@@ -12,6 +13,8 @@ export const MEMBER_VOUCHER = {
   expired: String(ID_BASE.memberVoucher + 3),
   used: String(ID_BASE.memberVoucher + 4),
   otherMember: String(ID_BASE.memberVoucher + 5),
+  /** Valid at the showcase hotel only. */
+  showcaseHotel: String(ID_BASE.memberVoucher + 6),
 } as const;
 
 const record = (recordid: string, member_id: string, name: string, description: string, money: string, min: string, rest: Partial<Row> = {}): Row => ({
@@ -37,5 +40,6 @@ export default function memberVouchers(): Row[] {
     record(MEMBER_VOUCHER.expired, TEST_MEMBER_ID, '门票立减8元', '景区门票通用', '8.00', '0.00', { end_time: '2023-12-31' }),
     record(MEMBER_VOUCHER.used, TEST_MEMBER_ID, '门票立减3元', '景区门票通用', '3.00', '0.00', { status: '1' }),
     record(MEMBER_VOUCHER.otherMember, WECHAT_MEMBER_ID, '门票立减6元', '景区门票通用', '6.00', '0.00'),
+    record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', { scope: 'hotel', shop_id: hotelId(1) }),
   ];
 }

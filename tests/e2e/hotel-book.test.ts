@@ -6,6 +6,7 @@ import { formatCents, parseCents } from '../../src/frame/shared/money';
 import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
+import { FIXTURE } from '../../sandbox/order-fixtures';
 import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
@@ -17,6 +18,8 @@ const ROOM = 'hotel/hotel_room';
 const BOOK = 'hotel/hotel_book';
 async function shell(page: Page): Promise<void> {
   app.sandbox.reset();
+  // Without the seeded booking of the first room type, which a booking of that room would replace.
+  app.sandbox.state().orders.orders = app.sandbox.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
   await openShell(page, app);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);

@@ -21,6 +21,8 @@ export const previewGoods = v.object({
   stock: num,
   goods_specname: text,
   market_price: text,
+  /** Rooms: one entry per night of the stay. */
+  detail: list(v.object({ date: text, price: text })),
 });
 
 export const previewVoucher = v.object({
@@ -45,10 +47,12 @@ export const orderPreview = v.object({
       mobile: text,
       card_id: text,
       description: text,
+      /** Rooms: unix seconds. */
       checkin_dateline: text,
       checkout_dateline: text,
     }),
   }),
+  shops: record({ shop_name: text }),
   use_integral: record({
     /** The member's balance. */
     integral: num,

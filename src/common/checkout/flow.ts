@@ -21,6 +21,8 @@ export const ALIPAY_TYPE = 2;
 
 export class CheckoutFlow {
   shopId = '';
+  /** The goods of the show's record key, for the kinds whose preview names one (the room). */
+  goodsId = '';
   /** The preview of this shop's pending order; null until it has arrived. */
   preview: OrderPreview | null = null;
   /** A preview answered this show's request: only then does "确认提交" pay. */
@@ -94,7 +96,7 @@ export class CheckoutFlow {
 
   /** The preview of the pending order, without cache; an answer of an earlier show is dropped. */
   getTickOrder(): void {
-    this.previews.read(previewEntry, { ...this.member.previewFields(this.shopId), ajax: true }, (d) => {
+    this.previews.read(previewEntry, { ...this.member.previewFields(this.shopId, this.goodsId), ajax: true }, (d) => {
       if (d.ok) this.load(d.answer.data);
     });
   }

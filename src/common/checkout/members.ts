@@ -1,6 +1,6 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
-// The ticket confirmation is the full member; the hotel, group-buy, buy-now, cart and
-// discount-pay rows are added with their pages, as further keys of this table.
+// The ticket confirmation is the full member, the room payment the second; the group-buy,
+// buy-now, cart and discount-pay rows are added with their pages, as further keys of this table.
 
 import type { RequestFields } from '@/api/request';
 import type { OrderPreview } from '@/api/rows/sqorder';
@@ -29,8 +29,8 @@ export interface CheckoutMember {
   controller: string;
   /** The order kind: its pay result page. */
   mold: OrderMold;
-  /** Fields of the preview `sqorder index`, from the show's record key. */
-  previewFields(shopId: string): RequestFields;
+  /** Fields of the preview `sqorder index`, from the show's record key (the goods where the kind names one). */
+  previewFields(shopId: string, goodsId: string): RequestFields;
   /** The order total in cents; null when the preview's money is not plain decimal text. */
   total(preview: OrderPreview): number | null;
   /** The points switch: offered with its value, or null ("暂无积分抵扣"). */
@@ -66,6 +66,23 @@ export const CHECKOUT_MEMBERS = {
     voucherLabel: { some: (n) => `有${n}张优惠券可用`, none: '暂无优惠券可用' },
     payable: lessChoices,
     buttonText: '确认提交',
+  },
+  hotel: {
+    page: 'hotel/hotel_pay',
+    component: 'hotel/module/hotelpay/hotel_pay',
+    controller: 'modulePayCtrl',
+    mold: 'hotel',
+    previewFields: (shopId, goodsId) => ({ shop_id: shopId, id: goodsId, stid: 2 }),
+    total: (p) => parseCents(p.totalmoney),
+    points: ({ use_integral: u }) => {
+      if (!(u.deductibleintegral > 0 && u.integral > 0)) return null;
+      // 100 points are 1 yuan: a point is a cent.
+      const points = Math.min(u.deductibleintegral, u.integral);
+      return { points, cents: Math.round(points) };
+    },
+    voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
+    payable: lessChoices,
+    buttonText: '去支付',
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -1,5 +1,5 @@
-// The members of the pay result family: one row per order kind's result page. The ticket row
-// is complete; the other kinds add theirs as their pages are built.
+// The members of the pay result family: one row per order kind's result page. The ticket and
+// hotel rows are complete; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -49,6 +49,21 @@ export const PAY_RESULT_MEMBERS = {
     position: 'fallback',
     mold: 'scenic',
     shopLink: { kind: 'fixed', page: 'scenic/scenic_detail', extras: { type: 'scenic' } },
+    signFrom: 'empty',
+  },
+  hotel: {
+    page: 'hotel/pay_result',
+    component: 'hotel/module/payresult/pay_result',
+    controller: 'modulePayResultCtrl',
+    setup: { shareTitle: '支付结果', share: true, header: true, recommend: true, networkTest: true },
+    closes: 'hotel/hotel_pay',
+    rows: ALL_ROWS,
+    note: '您的预订信息已经成功提交，最终是否预订成功以商户和您的确认为准。',
+    gifts: 'hotel',
+    position: 'stored',
+    mold: 'hotel',
+    // The hotel without stay dates: its rooms for today and tomorrow.
+    shopLink: { kind: 'fixed', page: 'hotel/hotel_detail' },
     signFrom: 'empty',
   },
 } as const satisfies Record<string, PayResultMember>;

@@ -16,6 +16,7 @@ export const GIFT_MEMBERS = {
   ticket: { picture: '!a200', distance: 'km', claimFailure: 'alert' },
   /** The vouchers a verification granted, on the verification list. */
   verifyList: { picture: '!a400', distance: 'km', claimFailure: 'alert' },
+  hotel: { picture: '!a400', distance: 'tran', claimFailure: 'confirm' },
 } as const satisfies Record<string, GiftMember>;
 
 export type GiftMemberKey = keyof typeof GIFT_MEMBERS;

@@ -21,7 +21,6 @@ export const SHARE_TITLE = '确认订单';
 export const PRELOADED = ['scenic/pay_result', 'personal/index'] as const;
 
 export class BookComCtrl extends CheckoutFlow {
-  goodsId = '';
   info: TicketInfo | null = null;
   desc: PurchaseNotes | null = null;
   showDescription = false;

@@ -4,6 +4,7 @@ import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { hold, roomExtras, showcaseRooms } from '@/testing/hotel-kit';
 import type { Row } from '../../../../../sandbox/seed';
 import { runTimeOrders } from '../../../../../sandbox/member-orders';
+import { FIXTURE } from '../../../../../sandbox/order-fixtures';
 import { SHOWCASE_HOTELS } from '../../../../../sandbox/seed/hotels';
 import { TEST_PROFILE } from '../../../../../sandbox/seed/profiles';
 import { BOOK_CTRL, CHECK_TEXT, HotelBookCtrl, SUBMIT_FAILED, type Step } from './hotel_book.ctrl';
@@ -97,6 +98,8 @@ describe('room booking', () => {
 
   it('sends one order for two quick taps; a refusal alerts and keeps the form; a success opens the checkout', async () => {
     const { r, page, ctrl, room } = await booking();
+    // Without the seeded booking of this room type, which the booking would replace.
+    r.sandbox.state().orders.orders = r.sandbox.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
     ctrl.setShoppingCart('add');
     ctrl.userRemark = '晚到';
     ctrl.showMasker();
