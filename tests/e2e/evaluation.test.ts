@@ -95,7 +95,7 @@ describe('order evaluation', () => {
     const reviews = await windowFrame(page, 'comment/comment_list');
     const top = reviews.locator('[data-test=review]').first();
     await top.getByText('景色很美，讲解细致。').waitFor();
-    expect(await top.locator('.rl-name').innerText()).toBe('测试员');
+    expect(await top.locator('.rv-name').innerText()).toBe('测试员');
     const pic = top.locator('[data-test=review-pic]');
     await pic.waitFor();
     await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
