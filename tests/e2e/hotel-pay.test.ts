@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { phone, rt, signInFromCentre, waitTop, windowFrame, type App, useApp } from './harness';
 import { FIXTURE, SHOWCASE_HOTEL_ID } from '../../sandbox/order-fixtures';
 import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
-import type { MemberOrder } from '../../sandbox/member-orders';
+import { runTimeOrders, type MemberOrder } from '../../sandbox/member-orders';
 import { dateText } from '../../src/frame/shared/dates';
 
 let app: App;
@@ -39,15 +39,29 @@ async function chooseAll(checkout: Frame): Promise<void> {
 }
 
 describe('the room payment road', () => {
-  it('a member pays the pending booking with points and the hotel\'s voucher, after a cancelled try from the same window, claims a gift voucher and opens the order', async () => {
+  it('a member books a room and pays it with points and the hotel\'s voucher, after a cancelled try and a second booking that shows the same window, claims a gift voucher and opens the order', async () => {
     app.sandbox.reset();
+    // The seeded booking of the room goes: the booking form below makes it.
+    const state = app.sandbox.state();
+    const roomId = (state.orders.orders.find((o) => o.id === FIXTURE.pendingHotel) as MemberOrder).goods_id;
+    state.orders.orders = state.orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
     const { context, page } = await phone(browser);
     await signInFromCentre(page, app);
 
-    const booking = () => app.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.pendingHotel) as MemberOrder;
-    const extras = { shopId: SHOWCASE_HOTEL_ID, goodsId: booking().goods_id };
-    await rt(page, 'windows.open', '/hotel/hotel_pay', 'hotel/hotel_pay', extras);
-    await waitTop(page, 'hotel/hotel_pay');
+    const booking = () => runTimeOrders(app.sandbox.state()).find((o) => o.mold === 'hotel') as MemberOrder;
+    /** One room for tomorrow night, from the form filled from the profile; the checkout opens. */
+    const bookRoom = async () => {
+      const stay = { shopId: SHOWCASE_HOTEL_ID, goodsId: roomId, startTime: dateText(dayFromNow(1)), endTime: dateText(dayFromNow(2)) };
+      await rt(page, 'windows.open', '/hotel/hotel_book', 'hotel/hotel_book', stay);
+      await waitTop(page, 'hotel/hotel_book');
+      const book = await windowFrame(page, 'hotel/hotel_book');
+      await book.locator('[data-test=goods-name]', { hasText: '标准双床房' }).waitFor();
+      await expect.poll(() => book.getByPlaceholder('请填写手机号码（必填）').inputValue()).not.toBe('');
+      await book.locator('[data-test=submit]').click();
+      await waitTop(page, 'hotel/hotel_pay');
+    };
+    await bookRoom();
+    expect(booking()).toMatchObject({ shop_id: SHOWCASE_HOTEL_ID, goods_id: roomId, num: '1', status: '1' });
     const checkout = await windowFrame(page, 'hotel/hotel_pay');
     await checkout.locator('[data-test=goods-name]', { hasText: '标准双床房' }).waitFor();
     expect(await rt(page, 'titlebar.getTitle', 'hotel/hotel_pay')).toBe('民宿');
@@ -86,9 +100,8 @@ describe('the room payment road', () => {
     expect(await rt(page, 'tabbar.selected')).toBe(3);
     expect(booking().status).toBe('1');
 
-    // The next opening of the same window starts without choices and pays.
-    await rt(page, 'windows.open', '/hotel/hotel_pay', 'hotel/hotel_pay', extras);
-    await waitTop(page, 'hotel/hotel_pay');
+    // A second booking shows the same checkout window again, without choices, and pays.
+    await bookRoom();
     await checkout.locator('[data-test=payable]', { hasText: '¥274.00' }).waitFor();
     await chooseAll(checkout);
     await checkout.locator('[data-test=submit][aria-disabled=false]').click();
