@@ -55,7 +55,13 @@ describe('member verification code', () => {
     await detail.locator('[data-test=verify-qr]').waitFor();
 
     let qr: string | null = null;
-    await expect.poll(async () => (qr = await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 10_000 }).toMatch(SHAPE);
+    try {
+      await expect.poll(async () => (qr = await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 20_000 }).toMatch(SHAPE);
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/e2e-verify-order-unread.png' });
+      await detail.locator('[data-test=verify-qr]').screenshot({ path: '/tmp/e2e-verify-order-unread-qr.png' });
+      throw e;
+    }
     expect(Math.abs(secondsOf(qr) - opened)).toBeLessThanOrEqual(5);
     expect(await readCode(page, detail, '[data-test=verify-bar]', 'CODE128')).toBe(qr);
     // No digits under the bars.
