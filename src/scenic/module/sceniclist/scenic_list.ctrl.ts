@@ -4,12 +4,10 @@
 
 import type { SpotRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { getLikeNum, type StarImage } from '@/frame/shared/starRating';
-import { LightList } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
 import { spotMember } from '@/common/list/members';
-import { shareLink } from '@/common/share-link';
+import { AreaTabList } from '@/scenic/area-tab-list';
 
 export const SCENIC_LIST_CTRL = spotMember.controller;
 export const ACTIVITY_LIST_PAGE = 'scenic/activity_list';
@@ -18,7 +16,8 @@ export const OWN_PAGE = 'scenic/scenic_list';
 export const SPOTS_TITLE = '景点';
 export const LABELS = { activities: '近期活动', spots: SPOTS_TITLE } as const;
 
-export class ScenicListCtrl extends LightList<SpotRow> {
+export class ScenicListCtrl extends AreaTabList<SpotRow> {
+  protected readonly tab = { own: OWN_PAGE, other: ACTIVITY_LIST_PAGE, detail: SPOT_DETAIL_PAGE, title: SPOTS_TITLE };
   /** The area's class tags, from the last good answer. */
   className: string[] = [];
 
@@ -26,29 +25,9 @@ export class ScenicListCtrl extends LightList<SpotRow> {
     super(ctx, spotMember);
   }
 
-  /** The in-process test pages start a controller with `start`. */
-  start(): void {
-    this.init();
-  }
-
-  get shopId(): string {
-    return this.keys.shop_id ?? '';
-  }
-
-  protected override afterShow(_extras: WindowExtras): void {
-    const qor = this.ctx.qor;
-    qor.getWindow('/' + ACTIVITY_LIST_PAGE, ACTIVITY_LIST_PAGE);
-    qor.getWindow('/' + SPOT_DETAIL_PAGE, SPOT_DETAIL_PAGE);
-    this.setShare();
-  }
-
   protected override received(data: unknown): void {
     this.className = (data as { class_name: string[] }).class_name;
-    this.setShare();
-  }
-
-  private setShare(): void {
-    this.ctx.frame.setShare(SPOTS_TITLE, SPOTS_TITLE, '', shareLink(this.ctx.qor.webUrl, OWN_PAGE));
+    super.received(data);
   }
 
   /** The page load function of this list. */
@@ -67,8 +46,7 @@ export class ScenicListCtrl extends LightList<SpotRow> {
 
   /** "近期活动": the activity list of the same area. */
   moreActivity(): void {
-    const shopId = this.shopId;
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + ACTIVITY_LIST_PAGE, ACTIVITY_LIST_PAGE, { shopId }), 0);
+    this.openOther();
   }
 
   linkSpotDetail(shopId: string, goodsId: string): void {

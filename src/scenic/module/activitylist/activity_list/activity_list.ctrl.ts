@@ -4,11 +4,9 @@
 
 import type { ActivityRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
-import { LightList } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
 import { activityMember } from '@/common/list/members';
-import { shareLink } from '@/common/share-link';
+import { AreaTabList } from '@/scenic/area-tab-list';
 
 export const ACTIVITY_LIST_CTRL = activityMember.controller;
 export const SPOT_LIST_PAGE = 'scenic/scenic_list';
@@ -26,33 +24,11 @@ export function activityDates(start: string, end: string): string {
   return a && b ? `${a[1]}月${a[2]}日-${b[1]}月${b[2]}日` : '';
 }
 
-export class ActivityListCtrl extends LightList<ActivityRow> {
+export class ActivityListCtrl extends AreaTabList<ActivityRow> {
+  protected readonly tab = { own: OWN_PAGE, other: SPOT_LIST_PAGE, detail: ACTIVITY_DETAIL_PAGE, title: ACTIVITIES_TITLE };
+
   constructor(ctx: ComponentContext) {
     super(ctx, activityMember);
-  }
-
-  /** The in-process test pages start a controller with `start`. */
-  start(): void {
-    this.init();
-  }
-
-  get shopId(): string {
-    return this.keys.shop_id ?? '';
-  }
-
-  protected override afterShow(_extras: WindowExtras): void {
-    const qor = this.ctx.qor;
-    qor.getWindow('/' + SPOT_LIST_PAGE, SPOT_LIST_PAGE);
-    qor.getWindow('/' + ACTIVITY_DETAIL_PAGE, ACTIVITY_DETAIL_PAGE);
-    this.setShare();
-  }
-
-  protected override received(_data: unknown): void {
-    this.setShare();
-  }
-
-  private setShare(): void {
-    this.ctx.frame.setShare(ACTIVITIES_TITLE, ACTIVITIES_TITLE, '', shareLink(this.ctx.qor.webUrl, OWN_PAGE));
   }
 
   /** The page load function of this list. */
@@ -71,7 +47,6 @@ export class ActivityListCtrl extends LightList<ActivityRow> {
 
   /** "景点": the spot list of the same area. */
   moreSpot(): void {
-    const shopId = this.shopId;
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + SPOT_LIST_PAGE, SPOT_LIST_PAGE, { shopId }), 0);
+    this.openOther();
   }
 }

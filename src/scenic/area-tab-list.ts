@@ -1,0 +1,53 @@
+// One side of an area's label pair "近期活动" / "景点": a light list restarted for the area of
+// every show, which preloads the other side and its own detail page and sets the page's share
+// data (title and content the side's label) on every show and every good page.
+
+import type { WindowExtras } from '@/frame/qor-types';
+import { LightList } from '@/common/list/light';
+import { shareLink } from '@/common/share-link';
+
+export interface AreaTab {
+  /** This list's page. */
+  own: string;
+  /** The other side of the label pair. */
+  other: string;
+  /** The page a row opens. */
+  detail: string;
+  /** The share title and content. */
+  title: string;
+}
+
+export abstract class AreaTabList<Row extends object> extends LightList<Row> {
+  protected abstract readonly tab: AreaTab;
+
+  /** The in-process test pages start a controller with `start`. */
+  start(): void {
+    this.init();
+  }
+
+  get shopId(): string {
+    return this.keys.shop_id ?? '';
+  }
+
+  protected override afterShow(_extras: WindowExtras): void {
+    const qor = this.ctx.qor;
+    qor.getWindow('/' + this.tab.other, this.tab.other);
+    qor.getWindow('/' + this.tab.detail, this.tab.detail);
+    this.setShare();
+  }
+
+  protected override received(_data: unknown): void {
+    this.setShare();
+  }
+
+  /** The other side for the same area. */
+  protected openOther(): void {
+    const shopId = this.shopId;
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + this.tab.other, this.tab.other, { shopId }), 0);
+  }
+
+  private setShare(): void {
+    const { title, own } = this.tab;
+    this.ctx.frame.setShare(title, title, '', shareLink(this.ctx.qor.webUrl, own));
+  }
+}
