@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { loadSettings } from '../../src/frame/settings';
 import { FIXTURE, FIXTURE_AREA_ID } from '../../sandbox/order-fixtures';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-/** Signed in as the test member, as sign-in stores it; no guide images. */
-async function signedIn(page: Page): Promise<void> {
-  await openShell(page, app);
-  const device = await rt<string>(page, 'device.uuid');
-  const res = await fetch(`${app.url}/api`, {
-    method: 'POST',
-    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
-  });
-  const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
-  await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
-  await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
-  await rt(page, 'storage.setItem', 'nickname', '测试员');
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
 
 /** A JPEG of that size, drawn by the browser. */
 async function picture(page: Page, width: number, height: number): Promise<Buffer> {
@@ -48,7 +31,7 @@ async function picture(page: Page, width: number, height: number): Promise<Buffe
 describe('order evaluation', () => {
   it('a member evaluates a completed ticket order with a picture and finds the review in the shop\'s list', async () => {
     const { context, page } = await phone(browser);
-    await signedIn(page);
+    await signedInByStorage(page, app);
 
     await rt(page, 'windows.open', '/personal/order_list', 'personal/order_list', { orderStyle: 4 });
     await waitTop(page, 'personal/order_list');

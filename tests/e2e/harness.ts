@@ -201,3 +201,19 @@ export async function signInFromCentre(page: Page, app: App): Promise<Frame> {
   await personal.getByText('测试员').waitFor();
   return personal;
 }
+
+/** Signed in as the test member as the sign-in stores it, without its pages; no guide images. */
+export async function signedInByStorage(page: Page, app: App): Promise<void> {
+  await openShell(page, app);
+  const device = await rt<string>(page, 'device.uuid');
+  const res = await fetch(`${app.url}/api`, {
+    method: 'POST',
+    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
+  });
+  const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
+  await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
+  await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
+  await rt(page, 'storage.setItem', 'nickname', '测试员');
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}

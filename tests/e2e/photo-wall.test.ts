@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { loadSettings } from '../../src/frame/settings';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../sandbox/seed/posts';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-/** Signed in as the test member, as sign-in stores it; no guide images. */
-async function signedIn(page: Page): Promise<void> {
-  await openShell(page, app);
-  const device = await rt<string>(page, 'device.uuid');
-  const res = await fetch(`${app.url}/api`, {
-    method: 'POST',
-    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
-  });
-  const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
-  await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
-  await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
-  await rt(page, 'storage.setItem', 'nickname', '测试员');
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
 
 /** A JPEG of that size, drawn by the browser. */
 async function picture(page: Page, width: number, height: number): Promise<Buffer> {
@@ -66,7 +49,7 @@ async function pick(page: Page, control: ReturnType<Frame['locator']>, file: Buf
 describe('photo wall', () => {
   it('a member sees the area\'s preview, opens the wall, pulls up its pages and praises a post', async () => {
     const { page } = await phone(browser);
-    await signedIn(page);
+    await signedInByStorage(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
     const block = detail.locator('[data-test=tuji-share]');
@@ -106,7 +89,7 @@ describe('photo wall', () => {
 
   it('a place without posts shows the tips; a 4000 × 3000 pick stores a 400 × 300 PNG and opens the form anew', async () => {
     const { page } = await phone(browser);
-    await signedIn(page);
+    await signedInByStorage(page, app);
     await rt(page, 'windows.open', '/pemu/list', 'pemu/list', { poiId: AREA_WITHOUT_POSTS, sourceClass: 'shop' });
     const wall = await windowFrame(page, 'pemu/list');
     const tips = wall.locator('[data-test=tips]');
