@@ -94,6 +94,9 @@ function pageChunks(bundle: Rollup.OutputBundle) {
   return { walk, cssOf, entry, document, pages };
 }
 
+/** A chunk in at least this share of the pages counts as shared: a spare document fetches it ahead. */
+const SHARED_SHARE = 0.4;
+
 /**
  * A page document asks for all of its page's chunks at once: the page module, its
  * components and what they import (modulepreload), with their style sheets (preload),
@@ -118,13 +121,17 @@ function pageChunkHints(): Plugin {
           const files: string[] = [];
           const table: Record<string, number[]> = {};
           for (const [path, list] of pages) table[path] = list.map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1));
+          // What most pages share: a spare document hints it while it waits.
+          const uses = new Map<string, number>();
+          for (const list of pages.values()) for (const f of list) uses.set(f, (uses.get(f) ?? 0) + 1);
+          table['*'] = [...uses].filter(([, n]) => n >= pages.size * SHARED_SHARE).map(([f]) => files.indexOf(f));
           const script =
             // A spare document hints the page it becomes through window.pageHints.
             `(function(f,p){(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
             `var e=document.createElement('link'),h=f[i];` +
             `if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
             `e.crossOrigin='';e.href=${JSON.stringify(base)}+h;document.head.appendChild(e)})})` +
-            `(/[?&]__spare=/.test(location.search)?'':location.pathname.replace(/^\\//,''))})` +
+            `(/[?&]__spare=/.test(location.search)?'*':location.pathname.replace(/^\\//,''))})` +
             `(${JSON.stringify(files)},${JSON.stringify(table)})`;
           return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
         }
@@ -170,6 +177,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: { shell: `${root}index.html`, page: `${root}page.html` },
+      output: {
+        // Vue and the kit components most pages use in one chunk: a window asks for a dozen
+        // files instead of forty, and each request costs its document main-thread time.
+        codeSplitting: {
+          groups: [{ name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, minShareCount: 10 }],
+        },
+      },
     },
   },
 }));

@@ -19,7 +19,8 @@ import { LAUNCH, PAGES, type BenchPage } from './pages';
 import { TAB_PAGES } from '../src/index/tabs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
-const RATES = [4, 1] as const;
+// BENCH_QUICK=1: only at 4× (while trying changes; the 1× figures are left empty).
+const RATES: readonly (4 | 1)[] = process.env.BENCH_QUICK ? [4] : [4, 1];
 /** Windows opened and hidden again for the heap figure. */
 const HEAP_WINDOWS = 3;
 
@@ -176,7 +177,7 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   const fmt = (v: number | undefined, unit: string) => (v === undefined ? '' : unit === 'ms' ? v.toFixed(0) : v.toFixed(2));
   const pick = (unit: string, f: (s: Sample) => number) => {
     const x4 = samples[4].map(f);
-    return { unit, at4: median(x4), at1: median(samples[1].map(f)), spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
+    return { unit, at4: median(x4), at1: samples[1].length ? median(samples[1].map(f)) : undefined, spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
   };
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
   for (const p of PAGES) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });

@@ -9,7 +9,7 @@ import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../spare';
 const SLIDE_MS = 220;
 
 /** The spare is made this long after the last window creation, when the screen is quiet. */
-const SPARE_DELAY_MS = 800;
+const SPARE_DELAY_MS = 400;
 
 interface Spare {
   box: HTMLElement;
@@ -34,9 +34,19 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
   let spare: Spare | null = null;
   let spareAddress = '';
   let spareTimer = 0;
+  /** A spare taken while its page code was still loading: told its window once it is ready. */
+  let claimed: { spare: Spare; id: string; address: string } | null = null;
+  const tell = (taken: Spare, id: string, address: string) =>
+    taken.frame.contentWindow?.postMessage({ kind: SPARE_TAKE, id, address }, location.origin);
   window.addEventListener('message', (e) => {
-    if (e.origin !== location.origin || !spare || e.source !== spare.frame.contentWindow) return;
-    if ((e.data as { kind?: unknown } | null)?.kind !== SPARE_READY) return;
+    if (e.origin !== location.origin || (e.data as { kind?: unknown } | null)?.kind !== SPARE_READY) return;
+    if (claimed && e.source === claimed.spare.frame.contentWindow) {
+      const { spare: taken, id, address } = claimed;
+      claimed = null;
+      tell(taken, id, address);
+      return;
+    }
+    if (!spare || e.source !== spare.frame.contentWindow) return;
     spare.ready = true;
     spare.box.dataset.ready = '';
   });
@@ -60,10 +70,13 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       else makeSpare();
     }, SPARE_DELAY_MS);
   };
-  /** The ready spare as the window's box and frame, told which page it is; null without one. */
+  /**
+   * The spare as the window's box and frame, told which page it is: at once, or when its page
+   * code has loaded (a spare still loading is further on than a new document); null without one.
+   */
   const takeSpare = (id: string, address: string): Spare | null => {
     const taken = spare;
-    if (!taken?.ready || !taken.frame.contentWindow) return null;
+    if (!taken?.frame.contentWindow || claimed) return null;
     spare = null;
     taken.box.classList.remove('spare');
     delete taken.box.dataset.ready;
@@ -72,7 +85,8 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     taken.frame.title = id;
     taken.frame.removeAttribute('aria-hidden');
     taken.frame.removeAttribute('tabindex');
-    taken.frame.contentWindow.postMessage({ kind: SPARE_TAKE, id, address }, location.origin);
+    if (taken.ready) tell(taken, id, address);
+    else claimed = { spare: taken, id, address };
     return taken;
   };
 
@@ -153,6 +167,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       );
     },
     remove(id) {
+      if (claimed?.id === id) claimed = null;
       boxes.get(id)?.remove();
       boxes.delete(id);
       clearTimeout(hideTimers.get(id));

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createIframeView } from './view';
+import { SPARE_READY, SPARE_TAKE } from '../spare';
+
+const spareBox = (screen: HTMLElement) => screen.querySelector<HTMLElement>(':scope > .win.spare');
+
+/** The spare document reports that its page code has loaded. */
+function ready(frame: HTMLIFrameElement) {
+  window.dispatchEvent(new MessageEvent('message', { data: { kind: SPARE_READY }, origin: location.origin, source: frame.contentWindow }));
+}
+
+describe('the spare document', () => {
+  let screen: HTMLElement;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    screen = document.createElement('div');
+    document.body.append(screen);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    screen.remove();
+  });
+
+  /** A view with one window, and the spare made after it; the spare frame's messages are recorded. */
+  function withSpare() {
+    const view = createIframeView(screen, () => {});
+    view.create('index', '/index', {});
+    vi.advanceTimersByTime(1000);
+    const box = spareBox(screen)!;
+    const frame = box.querySelector('iframe')!;
+    const told = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    return { view, box, frame, told };
+  }
+
+  it('is taken when ready: the window gets its box and frame and the document its address at once', () => {
+    const { view, box, frame, told } = withSpare();
+    expect(frame.getAttribute('src')).toBe('/index?__spare=1');
+    ready(frame);
+    expect(box.dataset.ready).toBe('');
+    view.create('common/branch_shop', '/common/branch_shop', {});
+    expect(view.box('common/branch_shop')).toBe(box);
+    expect(frame.name).toBe('common/branch_shop');
+    expect(told).toHaveBeenCalledWith({ kind: SPARE_TAKE, id: 'common/branch_shop', address: '/common/branch_shop' }, location.origin);
+  });
+
+  it('is taken while still loading, and told its window once its page code has loaded', () => {
+    const { view, box, frame, told } = withSpare();
+    view.create('common/page_photo', '/common/page_photo', {});
+    expect(view.box('common/page_photo')).toBe(box);
+    expect(told).not.toHaveBeenCalled();
+    // Another window meanwhile gets a document of its own.
+    view.create('scenic/scenic_detail', '/scenic/scenic_detail', {});
+    expect(view.frame('scenic/scenic_detail')).not.toBe(frame);
+    ready(frame);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith({ kind: SPARE_TAKE, id: 'common/page_photo', address: '/common/page_photo' }, location.origin);
+  });
+
+  it('taken by a window closed before it loaded, is never told to become it', () => {
+    const { view, frame, told } = withSpare();
+    view.create('common/page_photo', '/common/page_photo', {});
+    view.remove('common/page_photo');
+    ready(frame);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('ignores a ready report from another origin or another frame', () => {
+    const { view, frame, told } = withSpare();
+    view.create('common/page_photo', '/common/page_photo', {});
+    window.dispatchEvent(new MessageEvent('message', { data: { kind: SPARE_READY }, origin: 'http://elsewhere.test', source: frame.contentWindow }));
+    window.dispatchEvent(new MessageEvent('message', { data: { kind: SPARE_READY }, origin: location.origin, source: window }));
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a child window never takes the spare', () => {
+    const { view, box } = withSpare();
+    view.create('find/index', '/find/index', { parent: 'index' });
+    expect(view.box('find/index')).not.toBe(box);
+    expect(spareBox(screen)).toBe(box);
+  });
+});
