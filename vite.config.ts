@@ -2,7 +2,7 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { cpSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { dirname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +63,13 @@ function iconFontFile(): Plugin {
     },
   };
 }
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/**
+ * Chunks compiled eagerly: all but the large libraries one feature loads (the code reader,
+ * the map, the code drawing) and the desktop's touch emulation.
+ */
+const EAGER_CHUNKS = /^(?!code-reader|MapView|draw|touch-emulator)/;
 
 const PAGE_MODULE = new RegExp(`^${root}src/(.+)\\.page\\.ts$`);
 
@@ -152,6 +159,30 @@ function pageChunkHints(): Plugin {
   };
 }
 
+/**
+ * The app's chunks carry V8's compile hint: their functions are compiled at once, off the
+ * main thread while the file streams in, instead of one by one on the main thread when
+ * first called. Written into the files at the end: the build's own steps still write at the
+ * top of a chunk after `generateBundle`.
+ */
+function compileHints(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${root}${config.build.outDir}`;
+    },
+    writeBundle(_options, bundle) {
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk' || !EAGER_CHUNKS.test(out.name)) continue;
+        const file = `${outDir}/${out.fileName}`;
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 /** Development server: the sandbox and the page documents on the app's own origin. */
 function appServer(): Plugin {
   return {
@@ -169,7 +200,7 @@ function appServer(): Plugin {
 export default defineConfig(({ mode }) => ({
   define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production') },
   // Modes other than production are development builds against the sandbox.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), pageChunkHints(), copyStatic(), appServer()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), compileHints(), pageChunkHints(), copyStatic(), appServer()],
   resolve: { alias: { '@': `${root}src` } },
   publicDir: false,
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
