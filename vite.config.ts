@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -17,6 +17,9 @@ function uploadManifest() {
   writeFileSync(`${dir}/index.json`, JSON.stringify(names) + '\n');
 }
 
+/** The build's output folder as an absolute path. */
+const outDirOf = (config: ResolvedConfig) => (config.build.outDir.startsWith('/') ? config.build.outDir : `${root}${config.build.outDir}`);
+
 /** The packaged folder (shipped answers, packaged images) goes into the build as it is. */
 function copyStatic(): Plugin {
   let outDir = `${root}dist`;
@@ -24,7 +27,7 @@ function copyStatic(): Plugin {
     name: 'copy-static',
     buildStart: uploadManifest,
     configResolved(config) {
-      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${root}${config.build.outDir}`;
+      outDir = outDirOf(config);
     },
     closeBundle() {
       if (this.meta.watchMode) return;
@@ -171,7 +174,7 @@ function compileHints(): Plugin {
     name: 'compile-hints',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${root}${config.build.outDir}`;
+      outDir = outDirOf(config);
     },
     writeBundle(_options, bundle) {
       for (const out of Object.values(bundle)) {
