@@ -10,23 +10,37 @@ let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
 
-/** Reads the code in a screenshot of an element with @zxing/library; the page only turns the PNG into pixels. */
+/**
+ * Reads the code in a screenshot of an element with @zxing/library; the page only turns the PNG
+ * into pixels. The screenshot is cut at the code's edge: a white margin stands for the panel's
+ * white around it. A scanner sees a code at many sizes, and the decoder misses some codes at
+ * the screenshot's own one: it tries a few.
+ */
 async function readCode(page: Page, frame: Frame, selector: string, type: CodeType): Promise<string | null> {
-  const png = await frame.locator(selector).screenshot();
-  const { width, height, data } = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const bytes = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return { width: canvas.width, height: canvas.height, data: btoa(text) };
-  }, png.toString('base64'));
-  return decodePixels(new Uint8Array(Buffer.from(data, 'base64')), width, height, [type])?.text ?? null;
+  const png = (await frame.locator(selector).screenshot()).toString('base64');
+  for (const scale of [1, 0.5, 0.33, 0.25]) {
+    const { width, height, data } = await page.evaluate(async ([b64, scale]) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const margin = 16;
+      const [w, h] = [Math.round(img.naturalWidth * scale), Math.round(img.naturalHeight * scale)];
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [w + 2 * margin, h + 2 * margin];
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.imageSmoothingEnabled = false;
+      g.drawImage(img, margin, margin, w, h);
+      const bytes = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { width: canvas.width, height: canvas.height, data: btoa(text) };
+    }, [png, scale] as const);
+    const text = decodePixels(new Uint8Array(Buffer.from(data, 'base64')), width, height, [type])?.text;
+    if (text) return text;
+  }
+  return null;
 }
 
 const SHAPE = new RegExp(`^sq\\|[^|]+\\|(\\d{10})\\|${FIXTURE.paidTicket}\\|003$`);
