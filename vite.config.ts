@@ -104,8 +104,12 @@ function pageChunks(bundle: Rollup.OutputBundle) {
   return { walk, cssOf, entry, document, pages };
 }
 
-/** A chunk in at least this share of the pages counts as shared: a spare document fetches it ahead. */
-const SHARED_SHARE = 0.4;
+/**
+ * A chunk in at least this share of the pages counts as shared: a spare document asks for it
+ * while it waits. A document's first request of a file costs it main-thread time (about 1 ms at
+ * 4× CPU slowdown); a file it has asked for already costs almost nothing when its page needs it.
+ */
+const SHARED_SHARE = 0.1;
 
 /**
  * A page document asks for all of its page's chunks at once: the page module, its

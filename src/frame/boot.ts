@@ -12,28 +12,11 @@ import { FRAME_KEY, QOR_KEY } from './use-controller';
 import { ngTouchstart, repeatFinish, serverHtml } from './directives';
 import { createImageCache, imageCachePlugin } from './imagecache';
 import { createShippedAnswers } from './api';
-import { MANIFEST_FILE, SHIPPED_ROOT } from './api/shipped';
+import { SHIPPED_ROOT } from './api/shipped';
 import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../runtime/spare';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
-
-const SHIPPED_LIST = `${SHIPPED_ROOT}/${MANIFEST_FILE}`;
-
-/**
- * Fetch for the shipped answers whose list is asked for at once, while the page module
- * loads, instead of at the page's first read; a list that did not come is asked for again then.
- */
-function shippedFetch(): (url: string, init?: RequestInit) => Promise<Response> {
-  let early: Promise<Response> | undefined = fetch(SHIPPED_LIST);
-  early.catch(() => undefined);
-  return (url, init) => {
-    if (url !== SHIPPED_LIST || !early) return fetch(url, init ?? {});
-    const got = early;
-    early = undefined;
-    return got.catch(() => fetch(url, init ?? {}));
-  };
-}
 
 /**
  * A spare document of the runtime's screen: the page code is loaded; it waits for the window
@@ -78,8 +61,9 @@ async function boot() {
   window.addEventListener('orientationchange', setRootFont);
   if (document.readyState !== 'complete') window.addEventListener('load', setRootFont, { once: true });
 
-  // The shipped answers' list is the same for every page: a spare asks for it before it has one.
-  const shipped = createShippedAnswers(shippedFetch());
+  // The shipped answers' list is the same for every page: read while the page module loads,
+  // or while a spare waits for its page.
+  const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true });
   if (new URLSearchParams(location.search).has(SPARE_QUERY)) await becomeWindow(top as Window);
   const path = location.pathname.replace(/^\//, '');
   const info = pageOf(path);

@@ -54,6 +54,24 @@ describe('createShippedAnswers', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(['/static/data/index.json', `/static/data/${path}`, `/static/data/${path}`]);
   });
 
+  it('reads an early manifest at once, and asks again at the first read for one that did not come', async () => {
+    const path = shippedPath(HOT)!;
+    const fetch = files({ '/static/data/index.json': { files: [] } });
+    const shipped = createShippedAnswers(fetch, undefined, { early: true });
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(['/static/data/index.json']);
+    expect(await shipped.get(HOT)).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    const down = vi.fn(async (_url: string): Promise<Response> => {
+      throw new TypeError('offline');
+    });
+    const later = createShippedAnswers(down, undefined, { early: true });
+    await new Promise((r) => setTimeout(r, 0));
+    down.mockImplementation(files({ '/static/data/index.json': { files: [path] }, [`/static/data/${path}`]: ANSWER }));
+    expect(await later.get(HOT)).toEqual(ANSWER);
+    expect(down.mock.calls.map((c) => c[0])).toEqual(['/static/data/index.json', '/static/data/index.json', `/static/data/${path}`]);
+  });
+
   it('encodes blanks of folder names in the address', async () => {
     const ad: ApiRequest = { module: 'v1', controller: 'sqcommon ', action: 'imgs', option: 'shop_ad', cache: 3600 };
     const path = shippedPath(ad)!;

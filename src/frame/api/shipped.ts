@@ -79,7 +79,11 @@ export function carriesCache(request: ApiRequest): boolean {
 
 type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 
-export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT): ShippedAnswers {
+/**
+ * `early`: the manifest is asked for and read at once, so that the first read finds it ready
+ * instead of waiting on its arrival; a manifest that did not come is asked for again then.
+ */
+export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT, { early = false } = {}): ShippedAnswers {
   let manifest: Promise<Set<string>> | undefined;
 
   async function loadManifest(): Promise<Set<string>> {
@@ -104,6 +108,8 @@ export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT
     }
     return manifest;
   }
+
+  if (early) void listed();
 
   return {
     async get(request) {
