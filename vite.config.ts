@@ -150,14 +150,16 @@ function pageChunkHints(): Plugin {
           return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
         }
         if (ctx.filename.endsWith('/index.html') && entry) {
-          // The shell's own code is in the cache already; the rest goes into it now.
+          // The shell's own code is in the cache already; the rest goes into the HTTP cache now.
+          // Fetched only: a module the shell had compiled sits in the memory cache, and a
+          // document that loads it from there compiles it on the main thread instead of while it
+          // streams in.
           const shell = walk(ctx.chunk.fileName, new Set());
           const ahead = [...document, ...(pages.get('index') ?? [])].filter((f) => !shell.has(f) && f.endsWith('.js'));
           const own = new Set([...shell].flatMap(cssOf));
           const styles = [...new Set([...document].flatMap(cssOf).concat(pages.get('index') ?? []))].filter((f) => f.endsWith('.css') && !own.has(f));
           const tags = [
-            ...ahead.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + f }, injectTo: 'head' as const })),
-            ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const })),
+            ...[...ahead, ...styles].map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const })),
           ];
           return { html, tags };
         }
