@@ -105,11 +105,12 @@ function pageChunks(bundle: Rollup.OutputBundle) {
 }
 
 /**
- * A chunk in at least this share of the pages counts as shared: a spare document asks for it
- * while it waits. A document's first request of a file costs it main-thread time (about 1 ms at
- * 4× CPU slowdown); a file it has asked for already costs almost nothing when its page needs it.
+ * What a spare document asks for while it waits: the files in at least this share of the
+ * pages, and the small ones in a smaller share. A document's first request of a file costs it
+ * main-thread time (about 1 ms at 4× CPU slowdown), a file it has asked for already almost
+ * nothing; a small file costs mostly its request, a large one its parse.
  */
-const SHARED_SHARE = 0.1;
+const SHARED = { share: 0.4, smallShare: 0.15, smallBytes: 2048 };
 
 /**
  * A page document asks for all of its page's chunks at once: the page module, its
@@ -138,7 +139,13 @@ function pageChunkHints(): Plugin {
           // What most pages share: a spare document hints it while it waits.
           const uses = new Map<string, number>();
           for (const list of pages.values()) for (const f of list) uses.set(f, (uses.get(f) ?? 0) + 1);
-          table['*'] = [...uses].filter(([, n]) => n >= pages.size * SHARED_SHARE).map(([f]) => files.indexOf(f));
+          const bytes = (f: string) => {
+            const out = ctx.bundle?.[f];
+            return out?.type === 'chunk' ? out.code.length : out ? out.source.length : Infinity;
+          };
+          const shared = (f: string, n: number) =>
+            n >= pages.size * SHARED.share || (n >= pages.size * SHARED.smallShare && bytes(f) <= SHARED.smallBytes);
+          table['*'] = [...uses].filter(([f, n]) => shared(f, n)).map(([f]) => files.indexOf(f));
           const script =
             // A spare document hints the page it becomes through window.pageHints.
             `(function(f,p){(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
