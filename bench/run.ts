@@ -57,9 +57,20 @@ const median = (xs: number[]) => {
 
 const selectors = Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]));
 
+/** How long one timed step may take: a window that never shows its content fails the run by name. */
+const STEP_MS = 30_000;
+
+function within<T>(what: string, step: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS / 1000} s`)), STEP_MS);
+  });
+  return Promise.race([step, late]).finally(() => clearTimeout(timer));
+}
+
 /** Opens a window not yet created; ms from the call until its content is painted. */
 function timeOpen(page: Page, p: BenchPage, id = p.path): Promise<number> {
-  return page.evaluate(
+  return within(`${id}: content after opening`, page.evaluate(
     ([path, wid, extras]) => {
       const w = window as unknown as BenchShell;
       w.__bench.clear(wid);
@@ -68,20 +79,20 @@ function timeOpen(page: Page, p: BenchPage, id = p.path): Promise<number> {
       return w.__bench.wait(wid, 'content').then((t) => t - t0);
     },
     [p.path, id, p.extras] as const,
-  );
+  ));
 }
 
 /** Shows an existing window again with the same extras; ms from the call until the frame after its show event is painted. */
 function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
-  return page.evaluate(`new Promise((resolve) => {
+  return within(`${p.path}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
     const id = ${JSON.stringify(p.path)};
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
     const t0 = now();
     const off = w.appCtrl.events.on('show', () => { off(); w.__benchAfterPaint(() => resolve(now() - t0)); });
     window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)});
-  })`) as Promise<number>;
+  })`) as Promise<number>);
 }
 
 async function waitReady(page: Page, ids: readonly string[]): Promise<void> {
@@ -129,10 +140,10 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
     await page.goto(app.url + '/');
-    const cold = await page.evaluate(async (id) => {
+    const cold = await within(`${LAUNCH.path}: content after the start`, page.evaluate(async (id) => {
       const w = window as unknown as BenchShell;
       return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
-    }, LAUNCH.path);
+    }, LAUNCH.path));
     // The start settles: splash and guide gone, the tab windows ready, then a quiet moment.
     await closeGuideByTouch(page);
     await waitReady(page, TAB_PAGES);
