@@ -6,7 +6,7 @@ import { TapGuard } from './shared/tapGuard';
 import type { Qor, WindowExtras } from './qor-types';
 import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';
-import { realTimers, type Timers } from './shared/timers';
+import { afterPaintWith, realTimers, type Timers } from './shared/timers';
 import type { Overlay, OverlayOptions } from './overlays';
 
 export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
@@ -99,6 +99,11 @@ export class ComponentContext {
     if (handle === undefined || handle === null) return;
     this.timers.clearInterval(handle);
     this.intervals.delete(handle);
+  }
+
+  /** Runs fn once the window has painted what it has, unless the component has ended by then. */
+  afterPaint(fn: () => void): void {
+    afterPaintWith(this)(fn);
   }
 
   /** Registers a release step (a position watch, a native view …). */

@@ -3,28 +3,10 @@
 
 import type { WindowsModule } from '../runtime/bridge';
 import type { TabBarClick, TabBarModule } from '../runtime/tabbar';
+import { afterPaint, type Later } from '@/frame/shared/timers';
 
 /** Tabs 1 to 3, in creation order; tab 0 is the launch window itself. */
 export const TAB_PAGES = ['scenic/scenic_index', 'find/index', 'personal/index'] as const;
-
-/** Runs a step later, once the document has painted what it has (at once where nothing paints). */
-export type Later = (step: () => void) => void;
-
-/**
- * After the frame under way is painted: the frame callback, then a task behind it. A
- * document that paints no frame (hidden) goes on after 200 ms.
- */
-export const afterPaint: Later = (step) => {
-  if (typeof requestAnimationFrame !== 'function') return step();
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    step();
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 200);
-};
 
 /** The registry entry the tab bar's taps are delivered to. */
 export const TAB_BAR_LISTENER = 'tabBar';

@@ -12,8 +12,20 @@ const track = (write: Promise<unknown>) => {
   pending.add(p);
 };
 
-export const idbStore: PersistentStore & { flush(): Promise<void> } = {
-  entries: () => entries<string, string>(storageDb),
+let ahead: Promise<[string, string][]> | null = null;
+
+export const idbStore: PersistentStore & { flush(): Promise<void>; readAhead(): void } = {
+  /** The stored map; the first call takes the read that `readAhead` started. */
+  entries: () => {
+    const read = ahead ?? entries<string, string>(storageDb);
+    ahead = null;
+    return read;
+  },
+  /** Starts reading the map now, so that the wait overlaps the shell's own start. */
+  readAhead: () => {
+    ahead ??= entries<string, string>(storageDb);
+    ahead.catch(() => undefined);
+  },
   set: (k, v) => track(set(k, v, storageDb)),
   del: (k) => track(del(k, storageDb)),
   clear: () => track(clear(storageDb)),

@@ -44,6 +44,9 @@ export interface ShellConfig {
 }
 
 export async function startShell(config: ShellConfig) {
+  // The three stores are read at once, while the screen is drawn: each read waits on its database.
+  const stored = { id: deviceId(), prefs: loadPrefs() };
+  idbStore.readAhead();
   fitPhone();
   window.addEventListener('resize', fitPhone);
   const nav = navigator as NavigatorWithConnection;
@@ -77,7 +80,7 @@ export async function startShell(config: ShellConfig) {
     view,
     presenter: createVantPresenter(),
     store: idbStore,
-    deviceId: await deviceId(),
+    deviceId: await stored.id,
     net: startType,
     app: config.app,
     // What was stored reaches the disk before the app starts again.
@@ -87,7 +90,7 @@ export async function startShell(config: ShellConfig) {
     wechat: wechatPresenter,
     webview: createWebviewView(view),
     native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')) },
-    prefs: await loadPrefs(),
+    prefs: await stored.prefs,
     packageBase: config.packageBase,
     mapTiles: config.mapTiles,
     wechatCode: async () => {

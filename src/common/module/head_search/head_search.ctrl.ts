@@ -85,7 +85,8 @@ export class SearchCtrl {
   onShow(extras: WindowExtras): void {
     this.choose(extras.searchIcon, extras.moduleToSearch);
     this.getListInfo();
-    if (this.ctx.frame.windowId !== SEARCH_PAGE) this.qor.getWindow('/' + SEARCH_PAGE, SEARCH_PAGE);
+    // The results page is preloaded once this page has painted, off its first screen's way.
+    if (this.ctx.frame.windowId !== SEARCH_PAGE) this.ctx.afterPaint(() => this.qor.getWindow('/' + SEARCH_PAGE, SEARCH_PAGE));
   }
 
   /** Loads the hot words and the recent searches of the row in force; a later call's answer wins. */
