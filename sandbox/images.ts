@@ -56,6 +56,9 @@ export function imageLabels(seed: Seed, imageHost: string): Map<string, string> 
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] as string);
 
+/** The app's font stack: CJK text in one font, without a fallback per glyph. */
+export const PLACEHOLDER_FONT = "'PingFang SC', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', sans-serif";
+
 const COLOURS = ['#5b8c6a', '#4f7fa8', '#a8744f', '#7a5ba8', '#a85b6e', '#5ba8a0', '#8c8a5b'];
 
 export function placeholderSvg(label: string, image: ImagePath): string {
@@ -67,8 +70,8 @@ export function placeholderSvg(label: string, image: ImagePath): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
-    `<text x="50%" y="46%" text-anchor="middle" font-family="sans-serif" font-size="${font}" fill="#fff">${escapeXml(label)}</text>` +
-    `<text x="50%" y="62%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(font * 0.6)}" fill="#fff" fill-opacity="0.8">${escapeXml(sizeText)}</text>` +
+    `<text x="50%" y="46%" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="${font}" fill="#fff">${escapeXml(label)}</text>` +
+    `<text x="50%" y="62%" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="${Math.round(font * 0.6)}" fill="#fff" fill-opacity="0.8">${escapeXml(sizeText)}</text>` +
     `</svg>`
   );
 }

@@ -3,6 +3,7 @@
 // the full installer. What the folder announces can be changed by tests.
 import type { Settings } from '../../src/frame/settings';
 import { packageText } from '../../src/runtime/update';
+import { PLACEHOLDER_FONT } from '../images';
 
 /** The time of the image set the folder announces by default (older than any first start). */
 export const DEFAULT_SPLASH_TIME = '1735689600';
@@ -42,9 +43,9 @@ function guideSvg(name: string, time: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${g.colours[0]}"/><stop offset="1" stop-color="${g.colours[1]}"/></linearGradient></defs>` +
     `<rect width="750" height="1334" fill="url(#g)"/>` +
-    `<text x="375" y="560" text-anchor="middle" font-family="sans-serif" font-size="84" fill="#fff">${g.title}</text>` +
-    `<text x="375" y="660" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#fff" fill-opacity="0.85">${g.line}</text>` +
-    `<text x="375" y="1290" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity="0.5">${time}</text>` +
+    `<text x="375" y="560" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="84" fill="#fff">${g.title}</text>` +
+    `<text x="375" y="660" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="40" fill="#fff" fill-opacity="0.85">${g.line}</text>` +
+    `<text x="375" y="1290" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="24" fill="#fff" fill-opacity="0.5">${time}</text>` +
     `</svg>`
   );
 }
@@ -52,7 +53,7 @@ function guideSvg(name: string, time: string): string {
 const BUTTON_SVG =
   `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="64" viewBox="0 0 240 64">` +
   `<rect x="2" y="2" width="236" height="60" rx="30" fill="none" stroke="#fff" stroke-width="3"/>` +
-  `<text x="120" y="42" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#fff">立即体验</text></svg>`;
+  `<text x="120" y="42" text-anchor="middle" font-family="${PLACEHOLDER_FONT}" font-size="28" fill="#fff">立即体验</text></svg>`;
 
 export interface FolderFile {
   body: string | Uint8Array<ArrayBuffer>;
