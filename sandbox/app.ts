@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 import { settings as defaultSettings, type Settings } from '../src/frame/settings';
 import { codeFail, ERR, fail, type Answer } from './answers';
 import { registerControllers } from './controllers';
-import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderSvg } from './images';
+import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderPng } from './images';
 import { audioNumber, toneWav } from './audio';
 import { Registry, type Endpoint, type Fields, type Handler } from './registry';
 import { newWechatCode, resolveSession, type Session } from './sessions';
@@ -220,9 +220,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     // A picture a visitor published: its PNG, whatever the size suffix.
     const upload = state.photoUploads.get(image.key);
     if (upload) return c.body(upload.slice().buffer as ArrayBuffer, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-    const svg = placeholderSvg(labels.get(image.key) ?? GENERIC_LABEL, image);
-    return c.body(svg, 200, {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
+    const png = placeholderPng(labels.get(image.key) ?? GENERIC_LABEL, image);
+    return c.body(png.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=31536000, immutable',
     });
   });

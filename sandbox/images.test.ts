@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/frame/settings';
 import { createSandbox } from './app';
-import { parseImagePath } from './images';
+import { GENERIC_LABEL, parseImagePath, placeholderSvg } from './images';
+import { pngSize } from './png-pictures';
 import { seedFor } from './state';
 
 const settings = loadSettings({});
@@ -27,22 +28,23 @@ describe('image host route', () => {
   const scenic = seedFor(settings.imageHost).scenic[0];
   const path = String(scenic.pic).slice(settings.imageHost.length + 1);
 
-  it('serves a cacheable SVG naming the place, at the size of the suffix, plain or percent-encoded', async () => {
+  it('serves a cacheable PNG at the size of the suffix, plain or percent-encoded, drawn from an SVG naming the place', async () => {
     for (const [suffix, width] of [['!a200', 200], ['%21a400', 400], ['%21a600', 600], ['', 800]] as const) {
       const res = await get(path + suffix);
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toContain('image/svg+xml');
+      expect(res.headers.get('content-type')).toBe('image/png');
       expect(res.headers.get('cache-control')).toContain('max-age');
-      const svg = await res.text();
-      expect(svg).toContain(`width="${width}"`);
-      expect(svg).toContain(String(scenic.shop_name));
+      expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width, height: width * 0.75 });
     }
+    const image = parseImagePath(path + '!a200');
+    expect(image && placeholderSvg(String(scenic.shop_name), image)).toContain(String(scenic.shop_name));
   });
 
-  it('labels pictures the seed does not know generically', async () => {
-    const svg = await (await get('209901/01/123.jpg!a200')).text();
+  it('labels pictures the seed does not know generically', () => {
+    const image = parseImagePath('209901/01/123.jpg!a200');
+    const svg = image && placeholderSvg(GENERIC_LABEL, image);
     expect(svg).toContain('莫维拉');
-    expect(svg.startsWith('<svg')).toBe(true);
+    expect(svg?.startsWith('<svg')).toBe(true);
   });
 
   it('answers 404 outside the host form', async () => {

@@ -1,5 +1,8 @@
 // The stand-in image host: /<yyyymm>/<dd>/<number>.<ext>[!a200|!a400|!a600|!a800], answered
-// with an SVG placeholder naming what the picture shows.
+// with a placeholder picture naming what it shows: an SVG drawn into a PNG, as a server's
+// pictures are raster ones (a browser decodes those off the page's main thread, where every
+// SVG picture is a document of its own on it).
+import { Resvg } from '@resvg/resvg-js';
 import type { Row, Seed } from './seed';
 
 export const SIZES = [200, 400, 600, 800] as const;
@@ -77,3 +80,18 @@ export function placeholderSvg(label: string, image: ImagePath): string {
 }
 
 export const GENERIC_LABEL = '莫维拉';
+
+/** Drawn pictures kept for the next request of the same one; the oldest goes first. */
+const DRAWN_KEPT = 400;
+const drawn = new Map<string, Uint8Array>();
+
+/** The placeholder as a PNG. */
+export function placeholderPng(label: string, image: ImagePath): Uint8Array {
+  const id = `${image.key}!${image.size ?? ''}\n${label}`;
+  const kept = drawn.get(id);
+  if (kept) return kept;
+  const png = new Resvg(placeholderSvg(label, image), { font: { loadSystemFonts: true } }).render().asPng();
+  if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value as string);
+  drawn.set(id, png);
+  return png;
+}
