@@ -46,6 +46,8 @@ export interface ShellConfig {
 export async function startShell(config: ShellConfig) {
   // The three stores are read at once, while the screen is drawn: each read waits on its database.
   const stored = { id: deviceId(), prefs: loadPrefs() };
+  // A failed read fails the start where it is awaited, not before as an unhandled one.
+  stored.id.catch(() => undefined);
   idbStore.readAhead();
   fitPhone();
   window.addEventListener('resize', fitPhone);
