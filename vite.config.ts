@@ -165,9 +165,7 @@ function pageChunkHints(): Plugin {
           const ahead = [...document, ...(pages.get('index') ?? [])].filter((f) => !shell.has(f) && f.endsWith('.js'));
           const own = new Set([...shell].flatMap(cssOf));
           const styles = [...new Set([...document].flatMap(cssOf).concat(pages.get('index') ?? []))].filter((f) => f.endsWith('.css') && !own.has(f));
-          const tags = [
-            ...[...ahead, ...styles].map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const })),
-          ];
+          const tags = [...ahead, ...styles].map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const }));
           return { html, tags };
         }
       },
