@@ -14,13 +14,15 @@ import { createImageCache, imageCachePlugin } from './imagecache';
 import { createShippedAnswers } from './api';
 import { SHIPPED_ROOT } from './api/shipped';
 import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../runtime/spare';
+import { warmUp } from './warm-up/warm-up';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
 
 /**
- * A spare document of the runtime's screen: the page code is loaded; it waits for the window
- * it becomes, then takes that window's address and name, and hints that page's chunks.
+ * A spare document of the runtime's screen: the page code is loaded and warmed up; it waits
+ * for the window it becomes, then takes that window's address and name, and hints that page's
+ * chunks.
  */
 function becomeWindow(top: Window): Promise<void> {
   return new Promise((resolve) => {
@@ -64,7 +66,10 @@ async function boot() {
   // The shipped answers' list is the same for every page: read while the page module loads,
   // or while a spare waits for its page.
   const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true });
-  if (new URLSearchParams(location.search).has(SPARE_QUERY)) await becomeWindow(top as Window);
+  if (new URLSearchParams(location.search).has(SPARE_QUERY)) {
+    await warmUp();
+    await becomeWindow(top as Window);
+  }
   const path = location.pathname.replace(/^\//, '');
   const info = pageOf(path);
   if (!info) return;

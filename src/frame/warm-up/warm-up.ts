@@ -1,0 +1,27 @@
+// A spare document draws a page-like component once, out of sight, while it waits for its
+// page: the page's first render then runs on warmed-up code instead of cold code in a new
+// realm. Nothing of it stays, and a failure only skips it.
+
+import { createApp, h, type App } from 'vue';
+
+export async function warmUp(doc: Document = document): Promise<void> {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;left:0;top:0;width:100%;visibility:hidden;pointer-events:none';
+  doc.body.append(box);
+  let app: App | undefined;
+  try {
+    const { default: WarmUp } = await import('./WarmUp.vue');
+    await new Promise<void>((done, fail) => {
+      app = createApp({ render: () => h(WarmUp, { done }) });
+      app.config.errorHandler = fail;
+      app.mount(box);
+    });
+    void box.offsetHeight; // style and layout of what was drawn
+  } catch {
+    // Only a head start: the page draws as it would without it.
+  } finally {
+    app?.unmount();
+    box.remove();
+  }
+}
