@@ -18,10 +18,10 @@ export async function warmUp(doc: Document = document): Promise<void> {
       app.mount(box);
     });
     void box.offsetHeight; // style and layout of what was drawn
+    app?.unmount();
   } catch {
     // Only a head start: the page draws as it would without it.
   } finally {
-    app?.unmount();
     box.remove();
   }
 }
