@@ -139,4 +139,8 @@ async function boot() {
   });
 }
 
-void boot();
+// Started once the module has run, so that no request of the boot has the module's top level
+// on its stack: an attached inspector (a developer's, the benchmark's) records where each
+// request came from, and for a top-level frame it parses the whole chunk again for that
+// (about 25 ms at 4× CPU slowdown).
+void Promise.resolve().then(boot);
