@@ -4,11 +4,11 @@
 
 import { createApp, h, type App } from 'vue';
 
-export async function warmUp(doc: Document = document): Promise<void> {
-  const box = doc.createElement('div');
+export async function warmUp(): Promise<void> {
+  const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:absolute;left:0;top:0;width:100%;visibility:hidden;pointer-events:none';
-  doc.body.append(box);
+  document.body.append(box);
   let app: App | undefined;
   try {
     const { default: WarmUp } = await import('./WarmUp.vue');
