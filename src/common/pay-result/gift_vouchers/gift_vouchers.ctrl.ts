@@ -27,7 +27,7 @@ export interface GiftVoucher extends GiftVoucherRow {
 export class GiftVouchersCtrl {
   cdsVouocher: GiftVoucher[] = [];
   private readonly locator: Locator;
-  private readonly popup: Overlay;
+  private popup: Overlay | null = null;
   private generation = 0;
   private readonly ctx: ComponentContext;
 
@@ -47,7 +47,6 @@ export class GiftVouchersCtrl {
         ctx,
       ),
     );
-    this.popup = ctx.overlay(() => this.close());
   }
 
   get shown(): boolean {
@@ -73,6 +72,8 @@ export class GiftVouchersCtrl {
 
   private setList(list: GiftVoucher[]): void {
     this.cdsVouocher = list;
+    // Made on the reactive list, so that its closing by the back key redraws.
+    this.popup ??= this.ctx.overlay(() => this.close());
     this.popup.set(list.length > 0);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { mountCtrl, rig, type Rig } from '@/testing/component-rig';
 import { settle } from '@/testing/page';
 import { hotelTrade, settle as settleTrade } from '../../../../sandbox/pay';
@@ -79,6 +80,12 @@ describe('the hotel pay result', () => {
     gifts().getCDS(1);
     await settle(page);
     expect(await r.sent('cds', 'voucher', 'get')).toHaveLength(3);
+
+    // The back key closes the list, and off the screen.
+    const drawn = computed(() => gifts().cdsVouocher.length);
+    expect(drawn.value).toBe(2);
+    expect(page.frame.overlays.closeTop()).toBe(true);
+    expect(drawn.value).toBe(0);
   });
 
   it('measures the distances 4000 ms after the show, from the stored position when the device gives none, with pictures of "!a400"', async () => {

@@ -78,7 +78,11 @@ export class ArticleDetailCtrl {
         return this.record;
       },
     });
-    Object.defineProperty(this, member.loadName, { value: () => this.load() });
+    Object.defineProperty(this, member.loadName, {
+      value(this: ArticleDetailCtrl) {
+        this.load();
+      },
+    });
   }
 
   /** Runs once built (on the reactive controller). */

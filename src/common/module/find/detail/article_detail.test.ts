@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed, reactive } from 'vue';
 import { CLOSED_ARTICLE, COMMENTED_ARTICLES } from '../../../../../sandbox/seed/articles';
 import type { ArticleKindName } from '@/find/article-kinds';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
@@ -89,6 +90,20 @@ describe('article details: head and share', () => {
     const asked: ApiRequest[] = [];
     await mountOn(scriptedApi(r.api, (q) => void (isDetail(q) && asked.push(q))), r, 'information/detail?articleId=5', 'moduleInformationDetailCtrl', (ctx) => new ArticleDetailCtrl(ctx, DETAIL_MEMBERS.information));
     expect(asked[0]).toMatchObject({ option: 'findinfo', id: '5', cache: 3600 });
+  });
+
+  it('reloads under the kind\'s own name, and the page redraws with the new record', async () => {
+    const r = rig();
+    let title = '第一版';
+    const member = DETAIL_MEMBERS.guide;
+    const api = scriptedApi(r.api, (q) => (isDetail(q) ? record({ title }) : undefined));
+    const { ctrl } = await mountOn(api, r, member.page, member.controller, (ctx) => reactive(new ArticleDetailCtrl(ctx, member)), { articleId: '1' });
+    const drawn = computed(() => ctrl.record?.title);
+    expect(drawn.value).toBe('第一版');
+    title = '第二版';
+    (ctrl as unknown as Record<string, () => void>)[member.loadName]();
+    await flush();
+    expect(drawn.value).toBe('第二版');
   });
 });
 

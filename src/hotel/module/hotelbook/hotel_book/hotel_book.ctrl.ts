@@ -56,18 +56,19 @@ export class HotelBookCtrl {
   private readonly guard: TapGuard;
   private readonly stay: RecordBlock<readonly ['shopId', 'goodsId', 'startTime', 'endTime']>;
   private readonly profile: LatestRequest;
-  private readonly panel: Overlay;
+  private panel: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
     this.stay = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId', 'startTime', 'endTime'] as const));
     this.profile = markRaw(new LatestRequest(ctx.qor));
-    // The panel stays open while the window is hidden; the back key closes it.
-    this.panel = ctx.overlay(() => (this.showDetail = false), { keepOnHide: true });
   }
 
+  /** Called on the reactive controller, so that the panel's closing by the back key redraws. */
   start(): void {
+    // The panel stays open while the window is hidden; the back key closes it.
+    this.panel = this.ctx.overlay(() => (this.showDetail = false), { keepOnHide: true });
     this.ctx.on('show', (extras) => this.onShow(extras));
   }
 
@@ -136,7 +137,7 @@ export class HotelBookCtrl {
   /** "明细" opens or closes the price detail; a touch on the open panel closes it. */
   showMasker(open = !this.showDetail): void {
     this.showDetail = open;
-    this.panel.set(open);
+    this.panel?.set(open);
   }
 
   /** "确认提交". */

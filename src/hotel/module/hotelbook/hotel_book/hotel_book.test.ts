@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed, reactive } from 'vue';
 import { settle } from '@/testing/page';
 import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { hold, roomExtras, showcaseRooms } from '@/testing/hotel-kit';
@@ -15,7 +16,7 @@ const STAY = ['2031-05-01', '2031-05-03'] as const;
 /** A member on the form of `room` (the showcase hotel's first room type by default) for two nights. */
 async function booking(r: Rig = rig(), room: Row = showcaseRooms(r)[0], stay: readonly [string, string] = STAY) {
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, PAGE, BOOK_CTRL, (ctx) => new HotelBookCtrl(ctx), roomExtras(room, ...stay));
+  const { page, ctrl } = await mountCtrl(r, PAGE, BOOK_CTRL, (ctx) => reactive(new HotelBookCtrl(ctx)) as HotelBookCtrl, roomExtras(room, ...stay));
   return { r, page, ctrl, room };
 }
 
@@ -150,8 +151,10 @@ describe('room booking', () => {
     await reshow(r, page, roomExtras(next, ...STAY));
     expect(ctrl).toMatchObject({ BookingNum: 2, userRemark: '高楼层', showDetail: true, showBar: true });
     expect(ctrl.room?.goods_name).toBe(next.goods_name);
-    // The open panel goes with the back key.
+    // The open panel goes with the back key, and off the screen.
+    const drawn = computed(() => ctrl.showDetail);
+    expect(drawn.value).toBe(true);
     expect(page.frame.overlays.closeTop()).toBe(true);
-    expect(ctrl.showDetail).toBe(false);
+    expect(drawn.value).toBe(false);
   });
 });
