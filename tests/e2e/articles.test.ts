@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 import { COMMENTED_ARTICLES } from '../../sandbox/seed/articles';
 
 let app: App;
@@ -23,10 +23,7 @@ async function shell(page: Page): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
-  const login = await windowFrame(page, 'personal/login');
-  await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-  await login.getByPlaceholder('密码').fill('tester123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await signInAsTester(page);
   await expect.poll(() => rt<string>(page, 'storage.getItem', 'nickname')).toBe('测试员');
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
@@ -57,10 +57,7 @@ describe('ticket booking', () => {
     const goodsId = await detail.evaluate(() => (window as unknown as { appCtrl: { scope: Record<string, { list: { id: string }[] }> } }).appCtrl.scope.moduleDetailIntroductionCtrl.list[0].id);
     await first.locator('[data-test=book]').click();
     await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await signInAsTester(page);
 
     await waitTop(page, 'scenic/book');
     const book = await windowFrame(page, 'scenic/book');
@@ -190,10 +187,7 @@ describe('the whole ticket road', () => {
     await detail.locator('[data-test=ticket]').first().locator('[data-test=book]').click();
 
     await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await signInAsTester(page);
 
     await waitTop(page, 'scenic/book');
     const book = await windowFrame(page, 'scenic/book');

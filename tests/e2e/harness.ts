@@ -194,12 +194,17 @@ export async function signInFromCentre(page: Page, app: App): Promise<Frame> {
   const personal = await windowFrame(page, 'personal/index');
   await personal.getByText('账号登录').click();
   await waitTop(page, 'personal/login');
+  await signInAsTester(page);
+  await personal.getByText('测试员').waitFor();
+  return personal;
+}
+
+/** Signs the test member in through the sign-in window's form. */
+export async function signInAsTester(page: Page): Promise<void> {
   const login = await windowFrame(page, 'personal/login');
   await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
   await login.getByPlaceholder('密码').fill('tester123');
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  await personal.getByText('测试员').waitFor();
-  return personal;
 }
 
 /** Signed in as the test member as the sign-in stores it, without its pages; no guide images. */

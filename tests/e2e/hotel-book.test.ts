@@ -7,7 +7,7 @@ import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { FIXTURE } from '../../sandbox/order-fixtures';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -25,13 +25,6 @@ async function shell(page: Page): Promise<void> {
   await restart(page, app);
 }
 
-async function signInForm(page: Page): Promise<void> {
-  const login = await windowFrame(page, 'personal/login');
-  await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-  await login.getByPlaceholder('密码').fill('tester123');
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-}
-
 async function sent(option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
   return log.filter((r) => r.controller === 'sqhotel' && r.action === 'item' && r.option === option);
@@ -44,7 +37,7 @@ describe('room page and booking', () => {
     const { context, page } = await phone(browser);
     await shell(page);
     await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
-    await signInForm(page);
+    await signInAsTester(page);
     await expect.poll(() => rt<string>(page, 'storage.getItem', 'nickname')).toBe('测试员');
 
     const stay = defaultStay(new Date());
@@ -118,7 +111,7 @@ describe('room page and booking', () => {
     await room.locator('[data-test=room-name]').waitFor();
     await room.locator('[data-test=book]').click();
     await waitTop(page, 'personal/login');
-    await signInForm(page);
+    await signInAsTester(page);
     await waitTop(page, BOOK);
     const book = await windowFrame(page, BOOK);
     await book.locator('[data-test=checkin]', { hasText: day(2) }).waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInFromCentre, signInAsTester, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { PENDING_TICKET } from '../../sandbox/orders';
 
@@ -37,10 +37,7 @@ describe('order list', () => {
     const personal = await windowFrame(page, 'personal/index');
     await personal.getByText('账号登录').click();
     await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await signInAsTester(page);
     await personal.getByText('测试员').waitFor();
     const before = (await orderRequests('list')).length;
 

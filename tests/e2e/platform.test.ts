@@ -95,6 +95,18 @@ describe('the shell and its windows', () => {
     await context.close();
   });
 
+  it('a toast takes no taps: the window under it gets them', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'dialogs.toast', '一条提示', 'long');
+    const toast = page.locator('.rt-toast', { hasText: '一条提示' });
+    await toast.waitFor();
+    const box = (await toast.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-window]')?.getAttribute('data-window'), [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe('index');
+    await context.close();
+  });
+
   it('offline start shows the toast and builds nothing; online builds a variant A page', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);

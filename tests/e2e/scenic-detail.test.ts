@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -59,10 +59,7 @@ describe('scenic area page', () => {
     expect(goodsId).toMatch(/^\d+$/);
     await first.locator('[data-test=book]').click();
     await waitTop(page, 'personal/login');
-    const login = await windowFrame(page, 'personal/login');
-    await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
-    await login.getByPlaceholder('密码').fill('tester123');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await signInAsTester(page);
 
     await waitTop(page, 'scenic/book');
     await book.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length > 0);
