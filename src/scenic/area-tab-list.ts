@@ -6,6 +6,10 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { LightList } from '@/common/list/light';
 import { shareLink } from '@/common/share-link';
 
+/** The label pair, in the bar's order. */
+export const AREA_TAB_LABELS = { activities: '近期活动', spots: '景点' } as const;
+export type AreaSide = keyof typeof AREA_TAB_LABELS;
+
 export interface AreaTab {
   /** This list's page. */
   own: string;

@@ -6,14 +6,13 @@ import type { ActivityRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import type { LoaderHandle } from '@/common/list/loader';
 import { activityMember } from '@/common/list/members';
-import { AreaTabList } from '@/scenic/area-tab-list';
+import { AREA_TAB_LABELS, AreaTabList } from '@/scenic/area-tab-list';
 
 export const ACTIVITY_LIST_CTRL = activityMember.controller;
 export const SPOT_LIST_PAGE = 'scenic/scenic_list';
 export const ACTIVITY_DETAIL_PAGE = 'scenic/activity_detail';
 export const OWN_PAGE = 'scenic/activity_list';
-export const ACTIVITIES_TITLE = '近期活动';
-export const LABELS = { activities: ACTIVITIES_TITLE, spots: '景点' } as const;
+export const ACTIVITIES_TITLE = AREA_TAB_LABELS.activities;
 
 const DAY = /^\d{4}-(\d{2})-(\d{2})/;
 
