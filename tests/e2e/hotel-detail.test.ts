@@ -84,7 +84,7 @@ describe('hotel page', () => {
     // A related row reopens this page, at the top, for that hotel.
     const related = detail.locator('[data-test=related-row]').first();
     const relatedId = await related.getAttribute('data-id');
-    const relatedName = (await related.locator('.rh-name').textContent())!;
+    const relatedName = (await related.locator('.rr-name').textContent())!;
     await related.click();
     await detail.locator('[data-test=heading]', { hasText: relatedName }).waitFor();
     await expect.poll(() => detail.evaluate(() => window.scrollY)).toBe(0);
