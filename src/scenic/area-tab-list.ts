@@ -17,8 +17,8 @@ export interface AreaTab {
   other: string;
   /** The page a row opens. */
   detail: string;
-  /** The share title and content. */
-  title: string;
+  /** This list's side of the pair; its label is the share title and content. */
+  side: AreaSide;
 }
 
 export abstract class AreaTabList<Row extends object> extends LightList<Row> {
@@ -27,6 +27,11 @@ export abstract class AreaTabList<Row extends object> extends LightList<Row> {
   /** The in-process test pages start a controller with `start`. */
   start(): void {
     this.init();
+  }
+
+  /** The side marked in the label bar. */
+  get side(): AreaSide {
+    return this.tab.side;
   }
 
   get shopId(): string {
@@ -51,7 +56,8 @@ export abstract class AreaTabList<Row extends object> extends LightList<Row> {
   }
 
   private setShare(): void {
-    const { title, own } = this.tab;
+    const { own } = this.tab;
+    const title = AREA_TAB_LABELS[this.tab.side];
     this.ctx.frame.setShare(title, title, '', shareLink(this.ctx.qor.webUrl, own));
   }
 }

@@ -7,16 +7,15 @@ import type { ComponentContext } from '@/frame/component';
 import { getLikeNum, type StarImage } from '@/frame/shared/starRating';
 import type { LoaderHandle } from '@/common/list/loader';
 import { spotMember } from '@/common/list/members';
-import { AREA_TAB_LABELS, AreaTabList } from '@/scenic/area-tab-list';
+import { AreaTabList } from '@/scenic/area-tab-list';
 
 export const SCENIC_LIST_CTRL = spotMember.controller;
 export const ACTIVITY_LIST_PAGE = 'scenic/activity_list';
 export const SPOT_DETAIL_PAGE = 'scenic/spot_detail';
 export const OWN_PAGE = 'scenic/scenic_list';
-export const SPOTS_TITLE = AREA_TAB_LABELS.spots;
 
 export class ScenicListCtrl extends AreaTabList<SpotRow> {
-  protected readonly tab = { own: OWN_PAGE, other: ACTIVITY_LIST_PAGE, detail: SPOT_DETAIL_PAGE, title: SPOTS_TITLE };
+  protected readonly tab = { own: OWN_PAGE, other: ACTIVITY_LIST_PAGE, detail: SPOT_DETAIL_PAGE, side: 'spots' as const };
   /** The area's class tags, from the last good answer. */
   className: string[] = [];
 

@@ -6,13 +6,12 @@ import type { ActivityRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import type { LoaderHandle } from '@/common/list/loader';
 import { activityMember } from '@/common/list/members';
-import { AREA_TAB_LABELS, AreaTabList } from '@/scenic/area-tab-list';
+import { AreaTabList } from '@/scenic/area-tab-list';
 
 export const ACTIVITY_LIST_CTRL = activityMember.controller;
 export const SPOT_LIST_PAGE = 'scenic/scenic_list';
 export const ACTIVITY_DETAIL_PAGE = 'scenic/activity_detail';
 export const OWN_PAGE = 'scenic/activity_list';
-export const ACTIVITIES_TITLE = AREA_TAB_LABELS.activities;
 
 const DAY = /^\d{4}-(\d{2})-(\d{2})/;
 
@@ -24,7 +23,7 @@ export function activityDates(start: string, end: string): string {
 }
 
 export class ActivityListCtrl extends AreaTabList<ActivityRow> {
-  protected readonly tab = { own: OWN_PAGE, other: SPOT_LIST_PAGE, detail: ACTIVITY_DETAIL_PAGE, title: ACTIVITIES_TITLE };
+  protected readonly tab = { own: OWN_PAGE, other: SPOT_LIST_PAGE, detail: ACTIVITY_DETAIL_PAGE, side: 'activities' as const };
 
   constructor(ctx: ComponentContext) {
     super(ctx, activityMember);
