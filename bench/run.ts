@@ -32,6 +32,8 @@ interface Sample {
   open: Record<string, number>;
   again: Record<string, number>;
   heapMiB: number;
+  /** The same fixed script work each start: how much the slowdown as applied slows it. */
+  workMs: number;
 }
 
 /** What each page document loaded: gzipped bytes of its own requests by kind. */
@@ -100,6 +102,25 @@ async function waitReady(page: Page, ids: readonly string[]): Promise<void> {
     const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
     return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
   }), ids, { polling: 50 });
+}
+
+/**
+ * Times a fixed piece of script work on the shell's main thread (about 10 ms at 1×). The
+ * protocol's slowdown pauses the renderer by the wall clock; on a loaded host it can slow the
+ * thread more than asked, and the ratio of this figure at 4× to 1× shows by how much.
+ */
+function timeFixedWork(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const t0 = performance.now();
+    let h = 0;
+    for (let r = 0; r < 12; r++) {
+      const a = [];
+      for (let i = 0; i < 2000; i++) a.push({ k: 'row' + i, v: (i * 2654435761) % 1000 });
+      a.sort((x, y) => x.v - y.v);
+      h = (h + JSON.stringify(a).length) | 0;
+    }
+    return h > 0 ? performance.now() - t0 : -1;
+  })()`) as Promise<number>;
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -172,8 +193,9 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     }
     await page.waitForTimeout(500);
     const heapMiB = (await heapUsed(cdp)) - before;
+    const workMs = await timeFixedWork(page);
     if (loaded) await nameFrames();
-    return { cold, open, again, heapMiB: heapMiB / HEAP_WINDOWS / 1024 / 1024 };
+    return { cold, open, again, heapMiB: heapMiB / HEAP_WINDOWS / 1024 / 1024, workMs };
   } finally {
     await context.close();
   }
@@ -211,6 +233,10 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
     const ratio = r.at1 ? (r.at4 / r.at1).toFixed(1) : '';
     console.log(`| ${r.name} | ${fmt(r.at4, r.unit)} ${r.unit} | ${r.spread ?? ''} | ${r.at1 !== undefined ? `${fmt(r.at1, r.unit)} ${r.unit}` : ''} | ${ratio} | ≤ ${r.budget} ${r.unit} | ${ok ? 'ok' : 'OVER'} |`);
   }
+  const work = pick('ms', (s) => s.workMs);
+  if (work.at1) {
+    console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread}) and ${fmt(work.at1, 'ms')} ms at 1×, ${(work.at4 / work.at1).toFixed(1)}×`);
+  } else console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread})`);
   const fonts = new Set([...loaded.values()].flatMap((l) => [...l.font]));
   if (fonts.size) console.log(`\nfont files (one cached download for every window): ${[...fonts].map((f) => `${f} ${raw(f).toFixed(1)} KiB`).join(', ')}`);
   console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');
@@ -237,7 +263,7 @@ async function main() {
           const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
           b.samples[rate].push(s);
           const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
-          process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB\n`);
+          process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);
         }
       }
     }

@@ -1,5 +1,6 @@
 // Makes a fresh clone runnable: installs the npm packages when they are missing or older
-// than the lock file, and, with --browser, Debian's Chromium for the browser tests.
+// than the lock file; with --browser, Debian's Chromium for the browser tests; with --cjk-font,
+// a CJK font for the benchmark.
 // Node built-ins only, since it runs before anything is installed.
 
 import { existsSync, statSync } from 'node:fs';
@@ -25,14 +26,44 @@ const onPath = (name) => {
   }
 };
 
-if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log("Installing Debian's chromium for the browser tests…");
+const canApt = process.getuid?.() === 0 && !!onPath('apt-get');
+/** Installs Debian packages; the package lists are read once per run. */
+let listsRead = false;
+const aptInstall = (...names) => {
+  if (!listsRead) {
     const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-    const install = update.status === 0 ? spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' }) : update;
-    if (install.status !== 0) process.exit(install.status ?? 1);
+    if (update.status !== 0) return update.status ?? 1;
+    listsRead = true;
+  }
+  return spawnSync('apt-get', ['install', '-y', ...names], { stdio: 'inherit' }).status ?? 1;
+};
+
+if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
+  if (canApt) {
+    console.log("Installing Debian's chromium for the browser tests…");
+    const status = aptInstall('chromium');
+    if (status !== 0) process.exit(status);
   } else {
     console.error('The browser tests need Chromium: install the "chromium" package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
     process.exit(1);
+  }
+}
+
+// A phone has a CJK system font. Without one, Chromium looks for a fallback font for every
+// run of Chinese text, which no phone pays, and the benchmark would measure that.
+const hasCjkFont = () => {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+};
+if (process.argv.includes('--cjk-font') && onPath('fc-list') && !hasCjkFont()) {
+  if (canApt) {
+    console.log("Installing Debian's fonts-wqy-microhei, the phone's CJK font in the benchmark…");
+    const status = aptInstall('fonts-wqy-microhei');
+    if (status !== 0) process.exit(status);
+  } else {
+    console.warn('No CJK font is installed: the benchmark will count font fallback that a phone never pays (install fonts-wqy-microhei).');
   }
 }
