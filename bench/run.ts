@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { closeGuideByTouch } from './steps';
+import { closeGuideByTouch, signInByStorage } from './steps';
 import { serveBuild, type Served } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES, type BenchPage } from './pages';
@@ -23,6 +23,13 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const RATES: readonly (4 | 1)[] = process.env.BENCH_QUICK ? [4] : [4, 1];
 /** Windows opened and hidden again for the heap figure. */
 const HEAP_WINDOWS = 3;
+
+/**
+ * The phone: touch, a 2× screen, and the app allowed to position the visitor (in the district),
+ * as on a phone where the visitor has allowed it. Without the permission, headless Chromium
+ * leaves the position pending until the runtime's timeout, which a phone never does.
+ */
+const PHONE = { hasTouch: true, deviceScaleFactor: 2, geolocation: { latitude: 27.7254, longitude: 109.1887 }, permissions: ['geolocation'] };
 
 /** Budgets at 4× slowdown. */
 const BUDGET = { coldMs: 1000, openMs: 240, againMs: 33, jsKiB: 100, cssKiB: 20, heapMiB: 3 };
@@ -71,7 +78,7 @@ function within<T>(what: string, step: Promise<T>): Promise<T> {
 }
 
 /** Opens a window not yet created; ms from the call until its content is painted. */
-function timeOpen(page: Page, p: BenchPage, id = p.path): Promise<number> {
+function timeOpen(page: Page, p: BenchPage, id = p.window): Promise<number> {
   return within(`${id}: content after opening`, page.evaluate(
     ([path, wid, extras]) => {
       const w = window as unknown as BenchShell;
@@ -84,16 +91,19 @@ function timeOpen(page: Page, p: BenchPage, id = p.path): Promise<number> {
   ));
 }
 
-/** Shows an existing window again with the same extras; ms from the call until the frame after its show event is painted. */
+/**
+ * Shows an existing window again with the same extras (a window the start made: as the tab bar
+ * shows it); ms from the call until the frame after its show event is painted.
+ */
 function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
-  return within(`${p.path}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
-    const id = ${JSON.stringify(p.path)};
+  return within(`${p.window}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
+    const id = ${JSON.stringify(p.window)};
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
     const t0 = now();
     const off = w.appCtrl.events.on('show', () => { off(); w.__benchAfterPaint(() => resolve(now() - t0)); });
-    window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)});
+    ${p.made ? `window.runtime.windows.show(id)` : `window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)})`};
   })`) as Promise<number>);
 }
 
@@ -131,7 +141,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<string, Loaded>): Promise<Sample> {
   // A fresh profile each start: empty cache and storage.
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ ...PHONE, viewport: { width: 375, height: 667 } });
   try {
     await context.addInitScript({ content: probeScript(selectors) });
     const page = await context.newPage();
@@ -172,16 +182,22 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
 
     const open: Record<string, number> = {};
     const again: Record<string, number> = {};
-    for (const p of PAGES) {
-      open[p.path] = await timeOpen(page, p);
-      await page.waitForTimeout(500);
-      await page.evaluate((id) => (window as unknown as BenchShell).runtime.windows.hide(id), p.path);
-      await page.waitForTimeout(500);
-      again[p.path] = await timeShowAgain(page, p);
-      await page.waitForTimeout(300);
-      await page.evaluate((id) => (window as unknown as BenchShell).runtime.windows.hide(id), p.path);
-      await page.waitForTimeout(300);
-    }
+    const hide = (id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+    const measure = async (pages: BenchPage[]) => {
+      for (const p of pages) {
+        if (!p.made) {
+          open[p.path] = await timeOpen(page, p);
+          await page.waitForTimeout(500);
+          await hide(p.window);
+          await page.waitForTimeout(500);
+        }
+        again[p.path] = await timeShowAgain(page, p);
+        await page.waitForTimeout(300);
+        await hide(p.window);
+        await page.waitForTimeout(300);
+      }
+    };
+    await measure(PAGES.filter((p) => !p.member));
 
     // Heap per kept window: built pages opened with content, then hidden.
     const p = PAGES[0];
@@ -189,11 +205,23 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     for (let i = 1; i <= HEAP_WINDOWS; i++) {
       const id = `${p.path}?bench=${i}`;
       await timeOpen(page, p, id);
-      await page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+      await hide(id);
     }
     await page.waitForTimeout(500);
     const heapMiB = (await heapUsed(cdp)) - before;
     const workMs = await timeFixedWork(page);
+
+    // The member's pages: signed in, the shell started again and settled.
+    const members = PAGES.filter((p) => p.member);
+    if (members.length) {
+      // The frames so far are named before the shell starts again.
+      if (loaded) await nameFrames();
+      await signInByStorage(page, app.url);
+      await closeGuideByTouch(page);
+      await waitReady(page, TAB_PAGES);
+      await page.waitForTimeout(1000);
+      await measure(members);
+    }
     if (loaded) await nameFrames();
     return { cold, open, again, heapMiB: heapMiB / HEAP_WINDOWS / 1024 / 1024, workMs };
   } finally {
@@ -213,10 +241,10 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
     return { unit, at4: median(x4), at1: samples[1].length ? median(samples[1].map(f)) : undefined, spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
   };
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
-  for (const p of PAGES) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
-  for (const p of PAGES) rows.push({ name: `${p.path} shown again: open → painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
+  for (const p of PAGES.filter((x) => !x.made)) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
+  for (const p of PAGES) rows.push({ name: `${p.path} ${p.made ? 'made at the start, shown' : 'shown again'}: open → painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {
-    const l = loaded.get(p.path);
+    const l = loaded.get(p.window);
     if (!l) continue;
     rows.push({ name: `JavaScript of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.jsKiB, at4: sum(l.js, gz) });
     rows.push({ name: `CSS of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.cssKiB, at4: sum(l.css, gz) });
@@ -262,7 +290,7 @@ async function main() {
         for (const rate of RATES) {
           const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
           b.samples[rate].push(s);
-          const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
+          const pages = PAGES.map((p) => `${p.path} ${p.made ? '' : s.open[p.path].toFixed(0) + '/'}${s.again[p.path].toFixed(0)} ms`).join(', ');
           process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);
         }
       }

@@ -1,7 +1,7 @@
 // Steps of the benchmark's road through the shell.
 
 import type { Page } from 'playwright-core';
-import { rt } from '../tests/e2e/harness';
+import { rt, storeTestMember } from '../tests/e2e/harness';
 
 /**
  * Closes a first start's guide with a touch, as on a phone: a mouse left over the screen
@@ -13,4 +13,13 @@ export async function closeGuideByTouch(page: Page): Promise<void> {
   await rt(page, 'views.select', 'index', 'guideSlider', 3);
   await page.locator('[data-view="guideButton"]').tap();
   await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
+}
+
+/** Signs the test member in as the sign-in stores it, then starts the shell again (a visitor's next start). */
+export async function signInByStorage(page: Page, url: string): Promise<void> {
+  await storeTestMember(page, url);
+  const loaded = page.waitForEvent('load');
+  await page.evaluate(() => (window as unknown as { runtime: { services: { restart(): void } } }).runtime.services.restart());
+  await loaded;
+  await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
 }

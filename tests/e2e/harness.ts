@@ -207,11 +207,10 @@ export async function signInAsTester(page: Page): Promise<void> {
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** Signed in as the test member as the sign-in stores it, without its pages; no guide images. */
-export async function signedInByStorage(page: Page, app: App): Promise<void> {
-  await openShell(page, app);
+/** Writes the test member's sign-in into the shell's storage, as the sign-in stores it; the next start is signed in. */
+export async function storeTestMember(page: Page, url: string): Promise<void> {
   const device = await rt<string>(page, 'device.uuid');
-  const res = await fetch(`${app.url}/api`, {
+  const res = await fetch(`${url}/api`, {
     method: 'POST',
     body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
   });
@@ -219,6 +218,12 @@ export async function signedInByStorage(page: Page, app: App): Promise<void> {
   await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
   await rt(page, 'storage.setItem', 'oauthToken', String(answer.data.oauthToken));
   await rt(page, 'storage.setItem', 'nickname', '测试员');
+}
+
+/** Signed in as the test member as the sign-in stores it, without its pages; no guide images. */
+export async function signedInByStorage(page: Page, app: App): Promise<void> {
+  await openShell(page, app);
+  await storeTestMember(page, app.url);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);
 }
