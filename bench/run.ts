@@ -78,16 +78,16 @@ function within<T>(what: string, step: Promise<T>): Promise<T> {
 }
 
 /** Opens a window not yet created; ms from the call until its content is painted. */
-function timeOpen(page: Page, p: BenchPage, id = p.window): Promise<number> {
-  return within(`${id}: content after opening`, page.evaluate(
-    ([path, wid, extras]) => {
+function timeOpen(page: Page, p: BenchPage, id = p.window, until: 'content' | 'contentDom' = 'content'): Promise<number> {
+  return within(`${id}: ${until} after opening`, page.evaluate(
+    ([wid, extras, mark]) => {
       const w = window as unknown as BenchShell;
       w.__bench.clear(wid);
       const t0 = performance.timeOrigin + performance.now();
       w.runtime.windows.open('/' + wid, wid, extras);
-      return w.__bench.wait(wid, 'content').then((t) => t - t0);
+      return w.__bench.wait(wid, mark).then((t) => t - t0);
     },
-    [p.path, id, p.extras] as const,
+    [id, p.extras, until] as const,
   ));
 }
 
@@ -204,7 +204,8 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     const before = await heapUsed(cdp);
     for (let i = 1; i <= HEAP_WINDOWS; i++) {
       const id = `${p.path}?bench=${i}`;
-      await timeOpen(page, p, id);
+      // Their rows in the document are enough here; the figure is the heap.
+      await timeOpen(page, p, id, 'contentDom');
       await hide(id);
     }
     await page.waitForTimeout(500);
