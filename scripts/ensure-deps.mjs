@@ -38,12 +38,17 @@ const aptInstall = (...names) => {
   return spawnSync('apt-get', ['install', '-y', ...names], { stdio: 'inherit' }).status ?? 1;
 };
 
+/** Installs a Debian package as root; false when this machine cannot. A failed install ends the run. */
+const installFromDebian = (name, purpose) => {
+  if (!canApt) return false;
+  console.log(`Installing Debian's ${name}, ${purpose}…`);
+  const status = aptInstall(name);
+  if (status !== 0) process.exit(status);
+  return true;
+};
+
 if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
-  if (canApt) {
-    console.log("Installing Debian's chromium for the browser tests…");
-    const status = aptInstall('chromium');
-    if (status !== 0) process.exit(status);
-  } else {
+  if (!installFromDebian('chromium', 'for the browser tests')) {
     console.error('The browser tests need Chromium: install the "chromium" package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
     process.exit(1);
   }
@@ -58,12 +63,6 @@ const hasCjkFont = () => {
     return false;
   }
 };
-if (process.argv.includes('--cjk-font') && onPath('fc-list') && !hasCjkFont()) {
-  if (canApt) {
-    console.log("Installing Debian's fonts-wqy-microhei, the phone's CJK font in the benchmark…");
-    const status = aptInstall('fonts-wqy-microhei');
-    if (status !== 0) process.exit(status);
-  } else {
-    console.warn('No CJK font is installed: the benchmark will count font fallback that a phone never pays (install fonts-wqy-microhei).');
-  }
+if (process.argv.includes('--cjk-font') && onPath('fc-list') && !hasCjkFont() && !installFromDebian('fonts-wqy-microhei', "the phone's CJK font in the benchmark")) {
+  console.warn('No CJK font is installed: the benchmark will count font fallback that a phone never pays (install fonts-wqy-microhei).');
 }
