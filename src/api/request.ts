@@ -7,6 +7,21 @@ import type { Endpoint } from './define';
 
 export type RequestFields = Record<string, string | number | boolean | undefined>;
 
+/** The entry a request was made from: a property that is never listed, copied or sent. */
+const MADE_FROM = Symbol('endpoint');
+
+/** The catalogue entry a request was made from by `requestOf`, if it was. */
+export function endpointMadeFrom(request: ApiRequest): Endpoint | undefined {
+  return (request as { [MADE_FROM]?: Endpoint })[MADE_FROM];
+}
+
+/** Marks a copy of a request (other fields, the same address) as made from the same entry. */
+export function madeFromSame<R extends ApiRequest>(copy: R, request: ApiRequest): R {
+  const entry = endpointMadeFrom(request);
+  if (entry) Object.defineProperty(copy, MADE_FROM, { value: entry });
+  return copy;
+}
+
 export function requestOf(endpoint: Endpoint, fields: RequestFields = {}): ApiRequest {
   const request = { module: endpoint.module } as ApiRequest;
   if (endpoint.controller !== '') request.controller = endpoint.controller;
@@ -15,5 +30,6 @@ export function requestOf(endpoint: Endpoint, fields: RequestFields = {}): ApiRe
   for (const [name, value] of Object.entries(fields)) if (value !== undefined && name !== 'ajax') request[name] = value;
   if (endpoint.cache !== undefined && !endpoint.write && request.cache === undefined) request.cache = endpoint.cache;
   if (fields.ajax !== undefined) (request as Record<string, unknown>).ajax = fields.ajax;
+  Object.defineProperty(request, MADE_FROM, { value: endpoint });
   return request;
 }

@@ -21,7 +21,7 @@ import type {
 import { pageOf } from './pages';
 import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
 import { decode } from '@/api/decode';
-import { requestOf, type RequestFields } from '@/api/request';
+import { madeFromSame, requestOf, type RequestFields } from '@/api/request';
 import * as sqlogin from '@/api/catalogue/sqlogin';
 import { apiAnswer } from '@/api/answers';
 import { payTrade } from '@/api/rows/sqorder';
@@ -317,8 +317,8 @@ export function createQor(deps: QorDeps): QorInternals {
     read: (endpoint, fields, done, base) => qor.post(requestOf(endpoint, fields), false, (answer) => done(decode(endpoint, answer)), base),
     goPay(request, second, success) {
       // Payment requests are writes: sent every time, never answered from a cache.
-      const { cache: _cache, ...fresh } = request;
-      api.post(fresh, false, (answer) => {
+      const { cache: _cache, ...rest } = request;
+      api.post(madeFromSame(rest, request), false, (answer) => {
         const trade = v.safeParse(tradeAnswer, answer);
         if (!trade.success || !rt.pay) {
           // Refused (or no answer): the caller frees its guard and says why.

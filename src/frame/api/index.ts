@@ -10,7 +10,8 @@
 // without any stored entry, from the shipped answer (which then counts as stored at that
 // moment); else from the server. The update check is never answered from a shipped answer:
 // a package or image set released after the build must not be missed. Only reads of the
-// endpoint catalogue are cached (see writes.ts): writes, and addresses the catalogue does not
+// endpoint catalogue are cached (see writes.ts; the entry comes with a request made by
+// `requestOf`, entry-of.ts): writes, and addresses the catalogue does not
 // know, always reach the server and are never stored. Only good answers are stored, and every
 // caller gets its own copy. A good answer to a write drops this member's stored answers of
 // the reads its entry names as `stale`.
@@ -20,7 +21,8 @@ import type { Answer, ApiRequest, InFlight, PostCallback } from '../qor-types';
 import type { Settings } from '../settings';
 import { createAnswerCache, isGoodAnswer, storedKey } from './cache';
 import { carriesCache, type ShippedAnswers, wireText } from './shipped';
-import { catalogueLookup, type EndpointLookup } from './writes';
+import type { EndpointLookup } from './writes';
+import { entryOf } from './entry-of';
 import { isObject } from '../is-object';
 import { decode } from '@/api/decode';
 
@@ -42,7 +44,7 @@ export interface ApiDeps {
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
   /** The catalogue entry of a request (the endpoint catalogue by default). */
-  endpoints?: EndpointLookup;
+  endpoints?: (request: ApiRequest) => ReturnType<EndpointLookup> | Promise<ReturnType<EndpointLookup>>;
 }
 
 export interface Api {
@@ -68,7 +70,7 @@ export function encodeBody(sent: ApiRequest): string {
 export function createApi(deps: ApiDeps): Api {
   const store = createAnswerCache(deps.storage);
   const callIng: InFlight = { xhr: {}, time: {} };
-  const lookup = deps.endpoints ?? catalogueLookup;
+  const lookup = deps.endpoints ?? entryOf;
   let seq = 0;
 
   /** The fields that go out: the request's own, identity replaced (or dropped for the update check). */
@@ -112,7 +114,9 @@ export function createApi(deps: ApiDeps): Api {
     const url = updateCheck ? base : deps.settings.apiBase || DEFAULT_BASE;
     const raw = base === 'json';
     const sent = outgoing(request, updateCheck);
-    const entry = lookup(request);
+    const found = lookup(request);
+    // A request made from its entry is looked up at once, without a turn more.
+    const entry = found instanceof Promise ? await found : found;
     if (!entry || entry.write || !carriesCache(request)) {
       const answer = await ask(url, sent, signal, raw);
       if (entry?.write && entry.stale && decode(entry, answer).ok) {
