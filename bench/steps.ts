@@ -18,7 +18,8 @@ export async function closeGuideByTouch(page: Page): Promise<void> {
 /** Signs the test member in as the sign-in stores it, then starts the shell again (a visitor's next start). */
 export async function signInByStorage(page: Page, url: string): Promise<void> {
   await storeTestMember(page, url);
-  const loaded = page.waitForEvent('load');
+  // The shell's document, not its load event: that one waits for every window's document.
+  const loaded = page.waitForEvent('domcontentloaded');
   await page.evaluate(() => (window as unknown as { runtime: { services: { restart(): void } } }).runtime.services.restart());
   await loaded;
   await page.waitForFunction(() => !!(window as unknown as { runtime?: unknown }).runtime);
