@@ -7,10 +7,8 @@ import { SHOWCASE_HOTEL_ID } from '../sandbox/order-fixtures';
 import { createSandbox } from '../sandbox/app';
 
 export interface BenchPage {
-  /** Page path. */
+  /** Page path, also the window id. */
   path: string;
-  /** The window opened (the path). */
-  window: string;
   extras: Record<string, unknown>;
   /** Matches once the page's content (its rows) is in the document; its text counts as painted content. */
   content: string;
@@ -21,17 +19,17 @@ export interface BenchPage {
 }
 
 /** The launch window's content: the search box. */
-export const LAUNCH: BenchPage = { path: 'index', window: 'index', extras: {}, content: '[data-include="head_search"] .hs-bar' };
+export const LAUNCH: BenchPage = { path: 'index', extras: {}, content: '[data-include="head_search"] .hs-bar' };
 
 /** The showcase hotel's first room type: the seeded pending booking the checkout opens on. */
 const showcaseRoom = String(createSandbox().state().hotelRooms.find((r) => String(r.shop_id) === SHOWCASE_HOTEL_ID)?.id ?? '');
 
 /** Built pages with real content, opened without being preloaded, then shown again. */
 export const PAGES: BenchPage[] = [
-  { path: 'common/branch_shop', window: 'common/branch_shop', extras: { shopId: SHOWCASE_SHOP_ID, type: 'food' }, content: '[data-test="branch"]' },
-  { path: 'common/page_photo', window: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-group"]' },
+  { path: 'common/branch_shop', extras: { shopId: SHOWCASE_SHOP_ID, type: 'food' }, content: '[data-test="branch"]' },
+  { path: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-group"]' },
   // Made by the launch page at the start, its rows read then: a tap on the bar shows it.
-  { path: 'scenic/scenic_index', window: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true },
-  { path: 'scenic/scenic_detail', window: 'scenic/scenic_detail', extras: { shopId: FIRST_AREA_ID, type: 'scenic' }, content: '[data-test="ticket"]' },
-  { path: 'hotel/hotel_pay', window: 'hotel/hotel_pay', extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom }, content: '[data-test="room-price"]', member: true },
+  { path: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true },
+  { path: 'scenic/scenic_detail', extras: { shopId: FIRST_AREA_ID, type: 'scenic' }, content: '[data-test="ticket"]' },
+  { path: 'hotel/hotel_pay', extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom }, content: '[data-test="room-price"]', member: true },
 ];

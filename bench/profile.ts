@@ -109,7 +109,7 @@ async function main() {
       const w = window as unknown as { __bench: { wait(i: string, k: string): Promise<number> }; runtime: { windows: { open(a: string, i: string, e: object): void } } };
       w.runtime.windows.open('/' + id, id, extras);
       return w.__bench.wait(id, 'content');
-    }, [p.window, p.extras] as const);
+    }, [p.path, p.extras] as const);
     await page.waitForTimeout(300);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     mkdirSync('.tmp', { recursive: true });

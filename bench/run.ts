@@ -78,7 +78,7 @@ function within<T>(what: string, step: Promise<T>): Promise<T> {
 }
 
 /** Opens a window not yet created; ms from the call until its content is painted. */
-function timeOpen(page: Page, p: BenchPage, id = p.window, until: 'content' | 'contentDom' = 'content'): Promise<number> {
+function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
   return within(`${id}: ${until} after opening`, page.evaluate(
     ([wid, extras, mark]) => {
       const w = window as unknown as BenchShell;
@@ -97,8 +97,8 @@ function timeOpen(page: Page, p: BenchPage, id = p.window, until: 'content' | 'c
  */
 function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
-  return within(`${p.window}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
-    const id = ${JSON.stringify(p.window)};
+  return within(`${p.path}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
+    const id = ${JSON.stringify(p.path)};
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
     const t0 = now();
@@ -188,12 +188,12 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
         if (!p.made) {
           open[p.path] = await timeOpen(page, p);
           await page.waitForTimeout(500);
-          await hide(p.window);
+          await hide(p.path);
           await page.waitForTimeout(500);
         }
         again[p.path] = await timeShowAgain(page, p);
         await page.waitForTimeout(300);
-        await hide(p.window);
+        await hide(p.path);
         await page.waitForTimeout(300);
       }
     };
@@ -245,7 +245,7 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   for (const p of PAGES.filter((x) => !x.made)) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
   for (const p of PAGES) rows.push({ name: `${p.path} ${p.made ? 'made at the start, shown' : 'shown again'}: open → painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {
-    const l = loaded.get(p.window);
+    const l = loaded.get(p.path);
     if (!l) continue;
     rows.push({ name: `JavaScript of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.jsKiB, at4: sum(l.js, gz) });
     rows.push({ name: `CSS of ${p.path} (gzipped)`, unit: 'KiB', budget: BUDGET.cssKiB, at4: sum(l.css, gz) });

@@ -26,24 +26,18 @@ const onPath = (name) => {
   }
 };
 
-const canApt = process.getuid?.() === 0 && !!onPath('apt-get');
-/** Installs Debian packages; the package lists are read once per run. */
 let listsRead = false;
-const aptInstall = (...names) => {
-  if (!listsRead) {
-    const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
-    if (update.status !== 0) return update.status ?? 1;
-    listsRead = true;
-  }
-  return spawnSync('apt-get', ['install', '-y', ...names], { stdio: 'inherit' }).status ?? 1;
-};
-
-/** Installs a Debian package as root; false when this machine cannot. A failed install ends the run. */
+/**
+ * Installs a Debian package as root (the package lists read once per run); false when this
+ * machine cannot. A failed install ends the run.
+ */
 const installFromDebian = (name, purpose) => {
-  if (!canApt) return false;
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
   console.log(`Installing Debian's ${name}, ${purpose}…`);
-  const status = aptInstall(name);
+  const run = (...args) => spawnSync('apt-get', args, { stdio: 'inherit' }).status ?? 1;
+  const status = (listsRead ? 0 : run('update')) || run('install', '-y', name);
   if (status !== 0) process.exit(status);
+  listsRead = true;
   return true;
 };
 

@@ -1,5 +1,5 @@
 // The catalogue entry of a request, without the whole catalogue in every page document: a
-// request made by \`requestOf\` carries its entry (the page imports the entries it calls); any
+// request made by `requestOf` carries its entry (the page imports the entries it calls); any
 // other request is looked up in the catalogue, which then loads once.
 
 import type { Endpoint } from '@/api/define';
