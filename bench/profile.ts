@@ -6,13 +6,15 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { closeGuideByTouch } from './steps';
+import { PHONE, closeGuideByTouch, signInByStorage, timeOpen, timeShowAgain, type BenchShell } from './steps';
 import { serveBuild } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES } from './pages';
 import { TAB_PAGES } from '../src/index/tabs';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
+/** The page opened (BENCH_PAGE=<path>; the first of the list by default). */
+const PAGE = process.env.BENCH_PAGE ?? '';
 
 interface TraceEvent {
   name: string;
@@ -87,7 +89,7 @@ async function main() {
   const app = await serveBuild(DIST);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ ...PHONE, viewport: { width: 375, height: 667 } });
     await context.addInitScript({ content: probeScript(Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]))) });
     const page = await context.newPage();
     await page.goto(app.url + '/bench-blank');
@@ -103,13 +105,25 @@ async function main() {
     await closeGuideByTouch(page);
     await page.waitForFunction((ids) => ids.every((id) => (document.querySelector<HTMLIFrameElement>(`iframe[name="${id}"]`)?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt), TAB_PAGES);
     await page.waitForTimeout(1000);
-    const p = PAGES[0];
-    const t0 = await clock();
-    const opened = await page.evaluate(([id, extras]) => {
-      const w = window as unknown as { __bench: { wait(i: string, k: string): Promise<number> }; runtime: { windows: { open(a: string, i: string, e: object): void } } };
-      w.runtime.windows.open('/' + id, id, extras);
-      return w.__bench.wait(id, 'content');
-    }, [p.path, p.extras] as const);
+    const p = PAGES.find((x) => x.path === PAGE) ?? PAGES[0];
+    const hide = (id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+    if (p.member) {
+      await signInByStorage(page, app.url);
+      await closeGuideByTouch(page);
+      await page.waitForTimeout(1500);
+    }
+    // Opened (not for a window the start made), hidden, then shown again: each timed span is summarised.
+    let t0 = 0;
+    let opened = 0;
+    if (!p.made) {
+      t0 = await clock();
+      opened = await timeOpen(page, p);
+      await page.waitForTimeout(500);
+      await hide(p.path);
+      await page.waitForTimeout(500);
+    }
+    const t1 = await clock();
+    const again = await timeShowAgain(page, p);
     await page.waitForTimeout(300);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     mkdirSync('.tmp', { recursive: true });
@@ -119,12 +133,13 @@ async function main() {
     const nav = events.find((e) => e.name === 'ResourceSendRequest' && short(e.args?.data?.url) === '/');
     if (!nav) throw new Error('no shell request in the trace');
     const toTrace = (wall: number) => nav.ts + (wall - shellOrigin) * 1000;
-    console.log(`cold start to launch content: ${(content - shellOrigin).toFixed(0)} ms; ${p.path} open to rows: ${(opened - t0).toFixed(0)} ms (CPU ${RATE}×)`);
+    console.log(`cold start to launch content: ${(content - shellOrigin).toFixed(0)} ms; ${p.path} open to rows: ${opened.toFixed(0)} ms, shown again: ${again.toFixed(0)} ms (CPU ${RATE}×)`);
     const marks = await page.evaluate(() => (window as unknown as { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks);
     console.log('marks (ms from the shell start):');
     for (const [id, m] of Object.entries(marks)) console.log(`  ${id.padEnd(24)} ${Object.entries(m).map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`).join('  ')}`);
     summarise(events, nav.ts, toTrace(content), 'cold start');
-    summarise(events, toTrace(t0), toTrace(opened), `${p.path} not preloaded`);
+    if (!p.made) summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} not preloaded`);
+    summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} ${p.made ? 'shown' : 'shown again'}`);
     await context.close();
   } finally {
     await browser.close();

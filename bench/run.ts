@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { closeGuideByTouch, signInByStorage } from './steps';
+import { PHONE, closeGuideByTouch, signInByStorage, timeOpen, timeShowAgain, within, type BenchShell } from './steps';
 import { serveBuild, type Served } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES, type BenchPage } from './pages';
@@ -24,12 +24,6 @@ const RATES: readonly (4 | 1)[] = process.env.BENCH_QUICK ? [4] : [4, 1];
 /** Windows opened and hidden again for the heap figure. */
 const HEAP_WINDOWS = 3;
 
-/**
- * The phone: touch, a 2× screen, and the app allowed to position the visitor (in the district),
- * as on a phone where the visitor has allowed it. Without the permission, headless Chromium
- * leaves the position pending until the runtime's timeout, which a phone never does.
- */
-const PHONE = { hasTouch: true, deviceScaleFactor: 2, geolocation: { latitude: 27.7254, longitude: 109.1887 }, permissions: ['geolocation'] };
 
 /** Budgets at 4× slowdown. */
 const BUDGET = { coldMs: 1000, openMs: 240, againMs: 33, jsKiB: 100, cssKiB: 20, heapMiB: 3 };
@@ -50,14 +44,6 @@ interface Loaded {
   font: Set<string>;
 }
 
-type BenchShell = {
-  __bench: { wait(id: string, kind: string): Promise<number>; clear(id: string): void };
-  runtime: {
-    windows: { open(a: string, id: string, extras: object): void; hide(id: string): void; exists(id: string): boolean };
-    splash: { shown(): boolean };
-  };
-};
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -65,47 +51,6 @@ const median = (xs: number[]) => {
 };
 
 const selectors = Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]));
-
-/** How long one timed step may take: a window that never shows its content fails the run by name. */
-const STEP_MS = 30_000;
-
-function within<T>(what: string, step: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS / 1000} s`)), STEP_MS);
-  });
-  return Promise.race([step, late]).finally(() => clearTimeout(timer));
-}
-
-/** Opens a window not yet created; ms from the call until its content is painted. */
-function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
-  return within(`${id}: ${until} after opening`, page.evaluate(
-    ([wid, extras, mark]) => {
-      const w = window as unknown as BenchShell;
-      w.__bench.clear(wid);
-      const t0 = performance.timeOrigin + performance.now();
-      w.runtime.windows.open('/' + wid, wid, extras);
-      return w.__bench.wait(wid, mark).then((t) => t - t0);
-    },
-    [id, p.extras, until] as const,
-  ));
-}
-
-/**
- * Shows an existing window again with the same extras (a window the start made: as the tab bar
- * shows it); ms from the call until the frame after its show event is painted.
- */
-function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
-  // A script text: the transpiler's helpers would be missing in the page.
-  return within(`${p.path}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
-    const id = ${JSON.stringify(p.path)};
-    const now = () => performance.timeOrigin + performance.now();
-    const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
-    const t0 = now();
-    const off = w.appCtrl.events.on('show', () => { off(); w.__benchAfterPaint(() => resolve(now() - t0)); });
-    ${p.made ? `window.runtime.windows.show(id)` : `window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)})`};
-  })`) as Promise<number>);
-}
 
 async function waitReady(page: Page, ids: readonly string[]): Promise<void> {
   await page.waitForFunction((list) => list.every((id) => {

@@ -2,14 +2,12 @@
 // themes, the previews of the four article kinds and the photo-wall preview.
 
 import type { PageDefinition } from '../frame/frame';
-import { KEYS } from '../frame/storage-keys';
 import { teaserInclude } from '../common/module/find/teaser';
 import { tujiShare } from '../common/module/shop/tuji_share/include';
 
 const page: PageDefinition = {
   title: '',
   css: { discover: 'static/css/discover.css' },
-  stores: { [KEYS.moduleToMap]: 'find', [KEYS.moduleToSearch]: 'find' },
   includes: [
     { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
     { load: 'bannerIndex', url: 'find/module/index/index', component: () => import('./module/index/FindBanner.vue') },

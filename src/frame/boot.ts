@@ -15,6 +15,8 @@ import { createShippedAnswers } from './api';
 import { SHIPPED_ROOT } from './api/shipped';
 import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../runtime/spare';
 import { warmUp } from './warm-up/warm-up';
+import { browserPreloadTimers, createPreloadQueue } from './preloads';
+import { afterPaint } from './shared/timers';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
@@ -79,6 +81,7 @@ async function boot() {
   const prefix = info.path === 'index' ? './' : '../';
 
   const api = createPageApi(runtime, settings, (url, init) => fetch(url, init), shipped);
+  const preloads = createPreloadQueue(browserPreloadTimers(() => Object.values(api.callIng.time).some(Boolean), afterPaint));
   const qor = createQor({
     runtime,
     selfId,
@@ -86,6 +89,7 @@ async function boot() {
     api,
     search: location.search,
     blur: (selector) => document.querySelectorAll<HTMLElement>(selector).forEach((el) => el.blur()),
+    preloads,
   });
 
   const entries = shallowRef<{ key: string; name: string; component: Component }[]>([]);
@@ -134,6 +138,10 @@ async function boot() {
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') runtime.windows.back();
   });
+  // The windows the page preloads serve its taps: made while it is on screen.
+  frame.events.on('show', () => preloads.resume());
+  frame.events.on('hide', () => preloads.pause());
+  frame.events.on('close', () => preloads.pause());
   runtime.windows.attach(selfId, (json) => {
     setTimeout(() => frame.receive(JSON.parse(json)), 0);
   });

@@ -22,8 +22,6 @@ export interface PageDefinition {
   title: string;
   css?: Record<string, string>;
   includes: IncludeEntry[];
-  /** Storage keys the page writes each time its components are built (`moduleToMap` …). */
-  stores?: Record<string, string>;
   /** The launch page replaces the start-up on runtime ready and the network change. */
   start?(frame: PageFrame): Promise<void> | void;
   netChange?(frame: PageFrame): Promise<void> | void;
@@ -98,7 +96,7 @@ export class PageFrame {
     this.config.css = { ...(this.page.css ?? {}) };
     this.host.styles?.(this.config.css);
     this.includes = this.page.includes.map((e) => ({ ...e }));
-    for (const [key, value] of Object.entries(this.page.stores ?? {})) this.qor.setStorage(key, value);
+    for (const [key, value] of Object.entries(this.info.stores ?? {})) this.qor.setStorage(key, value);
     this.build += 1;
     await this.host.mount(this.includes, this.build);
   }

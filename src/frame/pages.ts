@@ -1,5 +1,8 @@
-// Every page of the app: its start-up variant, share marker, header and native title.
+// Every page of the app: its start-up variant, share marker, header, native title and the
+// storage keys it writes when built.
 // A page path is its folder and page name; its window id is the same.
+
+import { KEYS } from './storage-keys';
 
 export type Variant = 'A' | 'B' | 'C' | 'D';
 
@@ -14,6 +17,11 @@ export interface PageInfo {
   header: boolean;
   /** Whether setShare also sets the native title text. */
   nativeTitle: boolean;
+  /**
+   * Storage keys the page writes each time its components are built (`moduleToMap` …): the
+   * last page built wins, so such a window is made as soon as it is asked for (see preloads.ts).
+   */
+  stores?: Readonly<Record<string, string>>;
 }
 
 const VARIANT_A = [
@@ -207,6 +215,13 @@ const NATIVE_TITLE = new Set([
 
 const NO_HEADER = new Set(['index', 'scenic/scenic_index', 'find/index', 'personal/index', 'complaints/my_complaint', 'integral/success', 'message/shop-msg', 'shopping/pay_result']);
 
+const STORES: Record<string, Record<string, string>> = {
+  'find/index': { [KEYS.moduleToMap]: 'find', [KEYS.moduleToSearch]: 'find' },
+  'hotel/hotel_list': { [KEYS.moduleToMap]: 'hotel', [KEYS.moduleToSearch]: 'hotel' },
+  'hotel/hotel_room': { [KEYS.goodsBanner]: 'hotel' },
+  'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
+};
+
 const DOC_TITLES: Record<string, string> = { 'groupbuying/pay_result': '团购券支付结果', 'search/search_index': '', 'search/search_list': '' };
 
 const info = (path: string, variant: Variant): PageInfo => ({
@@ -216,6 +231,7 @@ const info = (path: string, variant: Variant): PageInfo => ({
   shareMarker: SHARE_LIST.has(path) ? 'list' : '',
   header: !NO_HEADER.has(path),
   nativeTitle: NATIVE_TITLE.has(path),
+  ...(STORES[path] ? { stores: STORES[path] } : {}),
 });
 
 export const PAGES: ReadonlyMap<string, PageInfo> = new Map(

@@ -91,3 +91,56 @@ describe('windows', () => {
     expect(runtime.created.filter((id) => id === 'personal/login')).toHaveLength(3);
   });
 });
+
+describe('preloaded windows', () => {
+  /** qor with a queue that makes windows only when told. */
+  function queued() {
+    const runtime = createMemoryRuntime();
+    runtime.windows.start();
+    const waiting = new Map<string, () => void>();
+    const preloads = {
+      add: (id: string, make: () => void) => void waiting.set(id, make),
+      has: (id: string) => waiting.has(id),
+      now: (id: string) => {
+        waiting.get(id)?.();
+        waiting.delete(id);
+      },
+      drop: (id: string) => void waiting.delete(id),
+      resume: () => {},
+      pause: () => {},
+    };
+    const api = createPageApi(runtime, settings, () => Promise.reject(new Error('offline')), NO_SHIPPED);
+    const qor = createQor({ runtime, selfId: 'index', settings, api, search: '', preloads });
+    const made = (id: string) => runtime.created.filter((c) => c === id).length;
+    return { runtime, qor, waiting, made };
+  }
+
+  it('wait in the queue; a handle shown or called into makes its window first', () => {
+    const { runtime, qor, waiting, made } = queued();
+    const ticket = qor.getWindow('/scenic/ticket_detail', 'scenic/ticket_detail');
+    const book = qor.getWindow('/scenic/book', 'scenic/book');
+    expect([made('scenic/ticket_detail'), made('scenic/book')]).toEqual([0, 0]);
+    // Asked for again, or looked up by id, while it waits: the same window.
+    expect(qor.getWindow('/scenic/book', 'scenic/book')?.id).toBe('scenic/book');
+    expect(qor.getWindow('scenic/book')?.id).toBe('scenic/book');
+    expect(qor.getWindow('scenic/spot_detail')).toBeNull();
+    ticket!.show({ id: 1 });
+    expect(made('scenic/ticket_detail')).toBe(1);
+    expect(runtime.windows.top()).toBe('scenic/ticket_detail');
+    book!.run('appCtrl', 'gotoIndex');
+    expect(made('scenic/book')).toBe(1);
+    expect(waiting.size).toBe(0);
+  });
+
+  it('a page that writes storage when built is made at once; an opening or a closing leaves the queue', () => {
+    const { qor, waiting, made } = queued();
+    qor.getWindow('/hotel/hotel_list', 'hotel/hotel_list');
+    expect(made('hotel/hotel_list')).toBe(1);
+    qor.getWindow('/scenic/book', 'scenic/book');
+    qor.getWindow('/scenic/spot_detail', 'scenic/spot_detail');
+    qor.openWindow('/scenic/book', 'scenic/book', { shopId: 1 });
+    qor.closeWindow('scenic/spot_detail');
+    expect(waiting.size).toBe(0);
+    expect([made('scenic/book'), made('scenic/spot_detail')]).toEqual([1, 0]);
+  });
+});

@@ -19,6 +19,7 @@ import type {
   WindowHandle,
 } from './qor-types';
 import { pageOf } from './pages';
+import { MAKE_AT_ONCE, type PreloadQueue } from './preloads';
 import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
 import { decode } from '@/api/decode';
 import { madeFromSame, requestOf, type RequestFields } from '@/api/request';
@@ -97,6 +98,8 @@ export interface QorDeps {
   search: string;
   /** Focus removal for objBlur (absent in Node). */
   blur?(selector: string): void;
+  /** When the windows this page preloads are made (as they are asked for by default). */
+  preloads?: PreloadQueue;
 }
 
 export interface QorInternals extends Qor {
@@ -142,6 +145,7 @@ type SignInEndpoint = typeof sqlogin.guest | typeof sqlogin.account | typeof sql
 
 export function createQor(deps: QorDeps): QorInternals {
   const { runtime, selfId, settings, api } = deps;
+  const preloads = deps.preloads ?? MAKE_AT_ONCE;
   const rt = runtime as RuntimeBridge & OptionalServices;
   const storage = runtime.storage;
   const callbacks = new Map<number, (...args: unknown[]) => void>();
@@ -241,21 +245,30 @@ export function createQor(deps: QorDeps): QorInternals {
   const handle = (id: string): WindowHandle => ({
     id,
     // Without extras the window gets those of its last show again.
-    show: (extras?: WindowExtras) => void runtime.windows.show(id, extras),
-    close: () => runtime.windows.close(id),
+    show: (extras?: WindowExtras) => {
+      preloads.now(id);
+      runtime.windows.show(id, extras);
+    },
+    close: () => {
+      preloads.drop(id);
+      runtime.windows.close(id);
+    },
     hide: () => runtime.windows.hide(id),
-    run: (name, operations, argument) =>
-      runtime.windows.run(selfId, id, {
+    run: (name, operations, argument) => {
+      preloads.now(id);
+      return runtime.windows.run(selfId, id, {
         name,
         operations: Array.isArray(operations) ? operations : [operations],
         ...(argument === undefined ? {} : { argument }),
-      }),
+      });
+    },
   });
 
   /** A forgotten entry makes the next opening build the page anew. */
   const renew = (id: string) => {
     if (forgotten.has(id)) {
       forgotten.delete(id);
+      preloads.drop(id);
       if (runtime.windows.exists(id)) runtime.windows.close(id);
     }
   };
@@ -344,19 +357,28 @@ export function createQor(deps: QorDeps): QorInternals {
     openWindow(address, id, extras) {
       if (!pageOf(address)) return null;
       renew(id);
+      preloads.drop(id);
       if (!runtime.windows.open(address, id, extras ?? {})) return null;
       return remember(id);
     },
     getWindow(addressOrId, id) {
-      if (id === undefined) return runtime.windows.exists(addressOrId) ? handle(addressOrId) : null;
-      if (!pageOf(addressOrId)) return null;
+      if (id === undefined) return runtime.windows.exists(addressOrId) || preloads.has(addressOrId) ? handle(addressOrId) : null;
+      const page = pageOf(addressOrId);
+      if (!page) return null;
       renew(id);
-      if (!runtime.windows.preload(addressOrId, id)) return null;
+      if (!runtime.windows.exists(id) && !preloads.has(id)) {
+        // A page that writes storage when built is made at once: the order of those writes stays.
+        if (page.stores) {
+          if (!runtime.windows.preload(addressOrId, id)) return null;
+        } else preloads.add(id, () => runtime.windows.preload(addressOrId, id));
+      }
       return remember(id);
     },
     closeWindow(h) {
       const id = typeof h === 'string' ? h : h?.id;
-      if (id) runtime.windows.close(id);
+      if (!id) return;
+      preloads.drop(id);
+      runtime.windows.close(id);
     },
     getUrlParam(name) {
       const extras = creationExtras();

@@ -1,11 +1,9 @@
 // The hotel list ("住宿"): header, search box and the list of hotels for a stay.
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
-import { KEYS } from '../frame/storage-keys';
 
 const page: PageDefinition = {
   title: '住宿',
-  stores: { [KEYS.moduleToMap]: 'hotel', [KEYS.moduleToSearch]: 'hotel' },
   includes: [
     backShare,
     { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },

@@ -2,11 +2,9 @@
 // its description sections and praise rate. The album banner asks for the hotel album.
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
-import { KEYS } from '../frame/storage-keys';
 
 const page: PageDefinition = {
   title: '民宿',
-  stores: { [KEYS.goodsBanner]: 'hotel' },
   includes: [
     backShare,
     { load: 'show_banner', url: 'common/module/goods/show_banner', component: () => import('../common/module/shop/show_banner/ShowBanner.vue') },

@@ -5,7 +5,6 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '订单列表',
-  stores: { moduleToMap: 'restaurant', moduleToSearch: 'food' },
   includes: [backShare, { load: 'order_list', url: 'personal/module/orderlist/order_list', component: () => import('./module/orderlist/OrderList.vue') }],
 };
 
