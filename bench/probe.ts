@@ -32,7 +32,12 @@ export function probeScript(contentSelectors: Record<string, string>): string {
   const id = () => window.name;
   /** After the next paint: the frame callback, then a task behind it. */
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
-  const report = (kind, t) => { try { window.top.__bench.mark(id(), kind, t); } catch {} };
+  // Kept in the document too: a window that never reports its content shows what it did report.
+  const reports = (window.__benchReports = []);
+  const report = (kind, t) => {
+    reports.push({ kind, id: id(), at: Date.now() });
+    try { window.top.__bench.mark(id(), kind, t); } catch (e) { reports.push({ kind: 'failed ' + String(e) }); }
+  };
   window.__benchAfterPaint = afterPaint;
   report('start', now());
   new PerformanceObserver((list) => {

@@ -2,11 +2,12 @@
 // the renderer main thread's time by kind and by resource, its long tasks, and the
 // requests of each document, from the DevTools protocol's trace. Run with
 // `npm run bench:profile`; the raw trace goes to .tmp/profile.json (loads in the
-// Chromium performance panel).
+// Chromium performance panel). BENCH_PAGE=<path> names the page opened; BENCH_ROAD=1 goes
+// through the pages before it in the list first, as the benchmark does.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { PHONE, closeGuideByTouch, signInByStorage, timeOpen, timeShowAgain, type BenchShell } from './steps';
+import { PHONE, closeGuideByTouch, networkQuiet, signInByStorage, walkPage } from './steps';
 import { serveBuild } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES } from './pages';
@@ -98,7 +99,6 @@ async function main() {
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'toplevel', 'disabled-by-default-v8.compile'],
     });
-    const clock = async () => (await cdp.send('Runtime.evaluate', { expression: 'performance.timeOrigin + performance.now()', returnByValue: true })).result.value as number;
     await page.goto(app.url + '/');
     const shellOrigin = await page.evaluate(() => performance.timeOrigin);
     const content = await page.evaluate((id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'), LAUNCH.path);
@@ -106,25 +106,20 @@ async function main() {
     await page.waitForFunction((ids) => ids.every((id) => (document.querySelector<HTMLIFrameElement>(`iframe[name="${id}"]`)?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt), TAB_PAGES);
     await page.waitForTimeout(1000);
     const p = PAGES.find((x) => x.path === PAGE) ?? PAGES[0];
-    const hide = (id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+    const quiet = networkQuiet(page);
     if (p.member) {
       await signInByStorage(page, app.url);
       await closeGuideByTouch(page);
       await page.waitForTimeout(1500);
     }
+    // BENCH_ROAD=1: the pages before it in the list first, opened and shown again as the benchmark does.
+    if (process.env.BENCH_ROAD && !p.member) {
+      for (const before of PAGES.slice(0, PAGES.indexOf(p)).filter((x) => !x.member)) await walkPage(page, before, quiet);
+    }
     // Opened (not for a window the start made), hidden, then shown again: each timed span is summarised.
     let t0 = 0;
-    let opened = 0;
-    if (!p.made) {
-      t0 = await clock();
-      opened = await timeOpen(page, p);
-      await page.waitForTimeout(500);
-      await hide(p.path);
-      await page.waitForTimeout(500);
-    }
-    const t1 = await clock();
-    const again = await timeShowAgain(page, p);
-    await page.waitForTimeout(300);
+    let t1 = 0;
+    const { open: opened = 0, again } = await walkPage(page, p, quiet, { open: (at) => (t0 = at), again: (at) => (t1 = at) });
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     mkdirSync('.tmp', { recursive: true });
     writeFileSync('.tmp/profile.json', JSON.stringify(trace));

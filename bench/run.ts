@@ -5,14 +5,14 @@
 // budget. Run with `npm run bench` (BENCH_RUNS runs per rate, at least 5).
 // BENCH_AGAINST=<folders of other builds, comma-separated> runs those builds too, start by
 // start in turn with this one, and prints their tables first (before/after on a machine
-// whose load drifts).
+// whose load drifts). BENCH_FILES=1 lists each benchmarked document's JavaScript files.
 
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { PHONE, closeGuideByTouch, signInByStorage, timeOpen, timeShowAgain, within, type BenchShell } from './steps';
+import { PHONE, closeGuideByTouch, hideWindow, networkQuiet, signInByStorage, timeOpen, walkPage, within, type BenchShell } from './steps';
 import { serveBuild, type Served } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES, type BenchPage } from './pages';
@@ -127,19 +127,12 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
 
     const open: Record<string, number> = {};
     const again: Record<string, number> = {};
-    const hide = (id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+    const quiet = networkQuiet(page);
     const measure = async (pages: BenchPage[]) => {
       for (const p of pages) {
-        if (!p.made) {
-          open[p.path] = await timeOpen(page, p);
-          await page.waitForTimeout(500);
-          await hide(p.path);
-          await page.waitForTimeout(500);
-        }
-        again[p.path] = await timeShowAgain(page, p);
-        await page.waitForTimeout(300);
-        await hide(p.path);
-        await page.waitForTimeout(300);
+        const figures = await walkPage(page, p, quiet);
+        if (figures.open !== undefined) open[p.path] = figures.open;
+        again[p.path] = figures.again;
       }
     };
     await measure(PAGES.filter((p) => !p.member));
@@ -151,7 +144,7 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
       const id = `${p.path}?bench=${i}`;
       // Their rows in the document are enough here; the figure is the heap.
       await timeOpen(page, p, id, 'contentDom');
-      await hide(id);
+      await hideWindow(page, id);
     }
     await page.waitForTimeout(500);
     const heapMiB = (await heapUsed(cdp)) - before;
@@ -188,7 +181,7 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   };
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
   for (const p of PAGES.filter((x) => !x.made)) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
-  for (const p of PAGES) rows.push({ name: `${p.path} ${p.made ? 'made at the start, shown' : 'shown again'}: open → painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
+  for (const p of PAGES) rows.push({ name: `${p.path} ${p.made ? 'made at the start, shown' : 'shown again'}: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {
     const l = loaded.get(p.path);
     if (!l) continue;
@@ -211,6 +204,16 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   if (work.at1) {
     console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread}) and ${fmt(work.at1, 'ms')} ms at 1×, ${(work.at4 / work.at1).toFixed(1)}×`);
   } else console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread})`);
+  // BENCH_FILES=1: each benchmarked document's JavaScript files, largest first.
+  if (process.env.BENCH_FILES) {
+    for (const p of PAGES) {
+      const l = loaded.get(p.path);
+      if (!l) continue;
+      const files = [...l.js].map((f) => [f, gz(f)] as const).sort((a, b) => b[1] - a[1]);
+      console.log(`\n${p.path}: ${files.length} JavaScript files, ${sum(l.js, gz).toFixed(1)} KiB gzipped`);
+      for (const [f, k] of files) console.log(`  ${k.toFixed(1).padStart(6)} KiB  ${f}`);
+    }
+  }
   const fonts = new Set([...loaded.values()].flatMap((l) => [...l.font]));
   if (fonts.size) console.log(`\nfont files (one cached download for every window): ${[...fonts].map((f) => `${f} ${raw(f).toFixed(1)} KiB`).join(', ')}`);
   console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');

@@ -45,42 +45,70 @@ export type BenchShell = {
 /** How long one timed step may take: a window that never shows its content fails the run by name. */
 const STEP_MS = 30_000;
 
-export function within<T>(what: string, step: Promise<T>): Promise<T> {
+/** A step that fails after STEP_MS; `state` adds what the failure found (a window's state). */
+export function within<T>(what: string, step: Promise<T>, state?: () => Promise<string>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: not within ${STEP_MS / 1000} s`)), STEP_MS);
+    timer = setTimeout(() => {
+      const found = state ? state().catch((e: unknown) => `state unknown: ${String(e)}`) : Promise.resolve('');
+      void found.then((s) => reject(new Error(`${what}: not within ${STEP_MS / 1000} s${s ? `\n${s}` : ''}`)));
+    }, STEP_MS);
   });
   return Promise.race([step, late]).finally(() => clearTimeout(timer));
+}
+
+/** What a window shows of itself: its box, its document, the page frame and the probe's marks. */
+export function windowState(page: Page, id: string, selector: string): Promise<string> {
+  return page.evaluate(([wid, sel]) => {
+    const w = window as unknown as BenchShell & { __bench: { marks: Record<string, unknown> } };
+    const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${CSS.escape(wid)}"]`)];
+    const frame = frames[frames.length - 1];
+    const doc = frame?.contentDocument;
+    const ctrl = (frame?.contentWindow as unknown as { appCtrl?: { readyAt: number; shownAt?: number; includes?: unknown[] } } | null)?.appCtrl;
+    return JSON.stringify({
+      exists: w.runtime.windows.exists(wid),
+      frames: frames.length,
+      marked: Object.keys(w.__bench.marks),
+      box: frame?.parentElement?.className ?? null,
+      location: doc?.location.href ?? null,
+      readyState: doc?.readyState ?? null,
+      readyAt: ctrl?.readyAt ?? null,
+      shownAt: ctrl?.shownAt ?? null,
+      includes: ctrl?.includes?.length ?? null,
+      elements: doc?.body?.querySelectorAll('*').length ?? null,
+      content: !!doc?.querySelector(sel),
+      marks: w.__bench.marks[wid] ?? null,
+      openedAt: (w as unknown as { __benchOpenedAt?: number }).__benchOpenedAt ?? null,
+      reports: (frame?.contentWindow as unknown as { __benchReports?: unknown[] } | null)?.__benchReports ?? null,
+      windows: (w.runtime.windows as unknown as { list(): string[] }).list(),
+    });
+  }, [id, selector] as const);
 }
 
 /**
  * Opens a window not yet created; ms from the call until its content is painted. A window
  * another page has preloaded meanwhile (the scenic tab preloads the area's detail) is closed
- * first, and its document given a moment to go.
+ * in the same turn, so that the opening makes a new one.
  */
-export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
-  const closed = await page.evaluate((wid) => {
-    const w = window as unknown as BenchShell;
-    if (!w.runtime.windows.exists(wid)) return false;
-    w.runtime.windows.close(wid);
-    return true;
-  }, id);
-  if (closed) await page.waitForTimeout(300);
+export function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
   return within(`${id}: ${until} after opening`, page.evaluate(
     ([wid, extras, mark]) => {
       const w = window as unknown as BenchShell;
       w.__bench.clear(wid);
+      (w as unknown as { __benchOpenedAt: number }).__benchOpenedAt = Date.now();
       const t0 = performance.timeOrigin + performance.now();
+      if (w.runtime.windows.exists(wid)) w.runtime.windows.close(wid);
       w.runtime.windows.open('/' + wid, wid, extras);
       return w.__bench.wait(wid, mark).then((t) => t - t0);
     },
     [id, p.extras, until] as const,
-  ));
+  ), () => windowState(page, id, p.content));
 }
 
 /**
  * Shows an existing window again with the same extras (a window the start made: as the tab bar
- * shows it); ms from the call until the frame after its show event is painted.
+ * shows it); ms from the call until the frame is painted that follows its show event and has
+ * its content in the document (a tab made at the start draws its rows at its first show).
  */
 export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
@@ -89,7 +117,67 @@ export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
     const t0 = now();
-    const off = w.appCtrl.events.on('show', () => { off(); w.__benchAfterPaint(() => resolve(now() - t0)); });
+    const painted = () => w.__benchAfterPaint(() => resolve(now() - t0));
+    const drawn = () => (w.document.querySelector(${JSON.stringify(p.content)}) ? painted() : w.requestAnimationFrame(drawn));
+    const off = w.appCtrl.events.on('show', () => { off(); drawn(); });
     ${p.made ? `window.runtime.windows.show(id)` : `window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)})`};
-  })`) as Promise<number>);
+  })`) as Promise<number>, () => windowState(page, p.path, p.content));
 }
+
+/**
+ * Follows the requests of every document of the page; the function it returns resolves once
+ * none has been under way or begun for `quietMs`, at most `capMs` after the call.
+ */
+export function networkQuiet(page: Page): (quietMs?: number, capMs?: number) => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    last = Date.now();
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (quietMs = 300, capMs = 10_000) => {
+    const until = Date.now() + capMs;
+    while (Date.now() < until && (inFlight > 0 || Date.now() - last < quietMs)) await page.waitForTimeout(50);
+  };
+}
+
+export const hideWindow = (page: Page, id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+
+/**
+ * One page of the benchmark's road: opened (not a window the start made) on a quiet screen,
+ * hidden, shown again on a quiet screen, hidden. The screen is quiet when no document has had
+ * a request under way for 300 ms (the pictures of the page before, the windows it preloads).
+ * `marks` hears the wall-clock start of each timed step.
+ */
+export async function walkPage(
+  page: Page,
+  p: BenchPage,
+  quiet: ReturnType<typeof networkQuiet>,
+  marks: { open?(at: number): void; again?(at: number): void } = {},
+): Promise<{ open?: number; again: number }> {
+  let open: number | undefined;
+  if (!p.made) {
+    await quiet();
+    marks.open?.(await clockOf(page));
+    open = await timeOpen(page, p);
+    await page.waitForTimeout(500);
+    await hideWindow(page, p.path);
+    await page.waitForTimeout(500);
+  }
+  await quiet();
+  marks.again?.(await clockOf(page));
+  const again = await timeShowAgain(page, p);
+  await page.waitForTimeout(300);
+  await hideWindow(page, p.path);
+  await page.waitForTimeout(300);
+  return { open, again };
+}
+
+/** The shell's clock (ms since the epoch), as the timed steps read it. */
+const clockOf = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());

@@ -110,11 +110,15 @@ async function boot() {
       await nextTick();
     },
     styles(css) {
-      document.querySelectorAll('link[data-page-css]').forEach((l) => l.remove());
-      for (const href of Object.values(css)) {
+      const wanted = new Set(Object.values(css).map((href) => (href.startsWith('/') || href.includes('://') ? href : prefix + href.replace(/^\.{0,2}\//, ''))));
+      // A sheet already in the document stays (not fetched and parsed again); one no longer named goes.
+      const present = new Map([...document.querySelectorAll<HTMLLinkElement>('link[data-page-css]')].map((l) => [l.getAttribute('href'), l]));
+      for (const [href, link] of present) if (!wanted.has(href ?? '')) link.remove();
+      for (const href of wanted) {
+        if (present.has(href)) continue;
         const link = document.createElement('link');
         link.rel = 'stylesheet';
-        link.href = href.startsWith('/') || href.includes('://') ? href : prefix + href.replace(/^\.{0,2}\//, '');
+        link.href = href;
         link.dataset.pageCss = '';
         document.head.append(link);
       }
