@@ -14,7 +14,7 @@ export interface BenchPage {
   content: string;
   /** Opened by the signed-in test member (a checkout). */
   member?: boolean;
-  /** A window the start makes (a tab): only shown, never opened anew. */
+  /** A window the start makes (a tab): shown (its first show timed as its opening), never opened anew. */
   made?: boolean;
 }
 
@@ -28,7 +28,8 @@ const showcaseRoom = String(createSandbox().state().hotelRooms.find((r) => Strin
 export const PAGES: BenchPage[] = [
   { path: 'common/branch_shop', extras: { shopId: SHOWCASE_SHOP_ID, type: 'food' }, content: '[data-test="branch"]' },
   { path: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-group"]' },
-  // Made by the launch page at the start, its rows read then: a tap on the bar shows it.
+  // Made by the launch page at the start; a tap on the bar shows it. On the stand-in's phone
+  // (version "13") its list loads at the first show, by the list's platform rule.
   { path: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true },
   { path: 'scenic/scenic_detail', extras: { shopId: FIRST_AREA_ID, type: 'scenic' }, content: '[data-test="ticket"]' },
   { path: 'hotel/hotel_pay', extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom }, content: '[data-test="room-price"]', member: true },

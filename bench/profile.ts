@@ -116,10 +116,10 @@ async function main() {
     if (process.env.BENCH_ROAD && !p.member) {
       for (const before of PAGES.slice(0, PAGES.indexOf(p)).filter((x) => !x.member)) await walkPage(page, before, quiet);
     }
-    // Opened (not for a window the start made), hidden, then shown again: each timed span is summarised.
+    // Opened (a window the start made: shown first), hidden, then shown again: each timed span is summarised.
     let t0 = 0;
     let t1 = 0;
-    const { open: opened = 0, again } = await walkPage(page, p, quiet, { open: (at) => (t0 = at), again: (at) => (t1 = at) });
+    const { open: opened, again } = await walkPage(page, p, quiet, { open: (at) => (t0 = at), again: (at) => (t1 = at) });
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     mkdirSync('.tmp', { recursive: true });
     writeFileSync('.tmp/profile.json', JSON.stringify(trace));
@@ -133,8 +133,8 @@ async function main() {
     console.log('marks (ms from the shell start):');
     for (const [id, m] of Object.entries(marks)) console.log(`  ${id.padEnd(24)} ${Object.entries(m).map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`).join('  ')}`);
     summarise(events, nav.ts, toTrace(content), 'cold start');
-    if (!p.made) summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} not preloaded`);
-    summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} ${p.made ? 'shown' : 'shown again'}`);
+    summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`);
+    summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`);
     await context.close();
   } finally {
     await browser.close();

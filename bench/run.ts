@@ -130,9 +130,7 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     const quiet = networkQuiet(page);
     const measure = async (pages: BenchPage[]) => {
       for (const p of pages) {
-        const figures = await walkPage(page, p, quiet);
-        if (figures.open !== undefined) open[p.path] = figures.open;
-        again[p.path] = figures.again;
+        ({ open: open[p.path], again: again[p.path] } = await walkPage(page, p, quiet));
       }
     };
     await measure(PAGES.filter((p) => !p.member));
@@ -180,8 +178,11 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
     return { unit, at4: median(x4), at1: samples[1].length ? median(samples[1].map(f)) : undefined, spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
   };
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
-  for (const p of PAGES.filter((x) => !x.made)) rows.push({ name: `${p.path} not preloaded: open → rows painted`, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
-  for (const p of PAGES) rows.push({ name: `${p.path} ${p.made ? 'made at the start, shown' : 'shown again'}: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
+  for (const p of PAGES) {
+    const name = p.made ? `${p.path} made at the start, first shown: show → content painted` : `${p.path} not preloaded: open → rows painted`;
+    rows.push({ name, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
+  }
+  for (const p of PAGES) rows.push({ name: `${p.path} shown again: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {
     const l = loaded.get(p.path);
     if (!l) continue;
@@ -239,7 +240,7 @@ async function main() {
         for (const rate of RATES) {
           const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
           b.samples[rate].push(s);
-          const pages = PAGES.map((p) => `${p.path} ${p.made ? '' : s.open[p.path].toFixed(0) + '/'}${s.again[p.path].toFixed(0)} ms`).join(', ');
+          const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
           process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);
         }
       }

@@ -90,25 +90,41 @@ export function windowState(page: Page, id: string, selector: string): Promise<s
  * another page has preloaded meanwhile (the scenic tab preloads the area's detail) is closed
  * in the same turn, so that the opening makes a new one.
  */
-export function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
-  return within(`${id}: ${until} after opening`, page.evaluate(
-    ([wid, extras, mark]) => {
-      const w = window as unknown as BenchShell;
+export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'content' | 'contentDom' = 'content'): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    // A script text: the transpiler's helpers would be missing in the page. Now and then the
+    // browser starts a frame's document without the init script (no probe, no marks): such a
+    // document is told apart by its missing report list, and the opening is tried again.
+    const ms = await within(`${id}: ${until} after opening`, page.evaluate(`(() => {
+      const wid = ${JSON.stringify(id)};
+      const w = window;
       w.__bench.clear(wid);
-      (w as unknown as { __benchOpenedAt: number }).__benchOpenedAt = Date.now();
+      w.__benchOpenedAt = Date.now();
       const t0 = performance.timeOrigin + performance.now();
       if (w.runtime.windows.exists(wid)) w.runtime.windows.close(wid);
-      w.runtime.windows.open('/' + wid, wid, extras);
-      return w.__bench.wait(wid, mark).then((t) => t - t0);
-    },
-    [id, p.extras, until] as const,
-  ), () => windowState(page, id, p.content));
+      w.runtime.windows.open('/' + wid, wid, ${JSON.stringify(p.extras)});
+      const unprobed = new Promise((resolve) => {
+        const look = () => {
+          const f = document.querySelector('iframe[name="' + CSS.escape(wid) + '"]');
+          const doc = f && f.contentWindow;
+          if (doc && doc.appCtrl && !doc.__benchReports) resolve(-1);
+          else setTimeout(look, 500);
+        };
+        setTimeout(look, 500);
+      });
+      return Promise.race([w.__bench.wait(wid, ${JSON.stringify(until)}).then((t) => t - t0), unprobed]);
+    })()`) as Promise<number>, () => windowState(page, id, p.content));
+    if (ms >= 0) return ms;
+    if (attempt === 3) throw new Error(`${id}: three documents in a row started without the probe`);
+    console.error(`${id}: a document started without the probe; opened again`);
+    await page.waitForTimeout(500);
+  }
 }
 
 /**
  * Shows an existing window again with the same extras (a window the start made: as the tab bar
  * shows it); ms from the call until the frame is painted that follows its show event and has
- * its content in the document (a tab made at the start draws its rows at its first show).
+ * its content in the document (a tab the start made may draw its rows at its first show).
  */
 export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
@@ -150,26 +166,23 @@ export function networkQuiet(page: Page): (quietMs?: number, capMs?: number) => 
 export const hideWindow = (page: Page, id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
 
 /**
- * One page of the benchmark's road: opened (not a window the start made) on a quiet screen,
- * hidden, shown again on a quiet screen, hidden. The screen is quiet when no document has had
- * a request under way for 300 ms (the pictures of the page before, the windows it preloads).
- * `marks` hears the wall-clock start of each timed step.
+ * One page of the benchmark's road: opened on a quiet screen (a window the start made: shown
+ * for the first time), hidden, shown again on a quiet screen, hidden. The screen is quiet when
+ * no document has had a request under way for 300 ms (the pictures of the page before, the
+ * windows it preloads). `marks` hears the wall-clock start of each timed step.
  */
 export async function walkPage(
   page: Page,
   p: BenchPage,
   quiet: ReturnType<typeof networkQuiet>,
   marks: { open?(at: number): void; again?(at: number): void } = {},
-): Promise<{ open?: number; again: number }> {
-  let open: number | undefined;
-  if (!p.made) {
-    await quiet();
-    marks.open?.(await clockOf(page));
-    open = await timeOpen(page, p);
-    await page.waitForTimeout(500);
-    await hideWindow(page, p.path);
-    await page.waitForTimeout(500);
-  }
+): Promise<{ open: number; again: number }> {
+  await quiet();
+  marks.open?.(await clockOf(page));
+  const open = p.made ? await timeShowAgain(page, p) : await timeOpen(page, p);
+  await page.waitForTimeout(500);
+  await hideWindow(page, p.path);
+  await page.waitForTimeout(500);
   await quiet();
   marks.again?.(await clockOf(page));
   const again = await timeShowAgain(page, p);
