@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createIframeView } from './view';
+import { SPARE_WAIT_MS, createIframeView } from './view';
 import { SPARE_READY, SPARE_TAKE } from '../spare';
 
 const spareBox = (screen: HTMLElement) => screen.querySelector<HTMLElement>(':scope > .win.spare');
@@ -55,6 +55,19 @@ describe('the spare document', () => {
     ready(frame);
     expect(told).toHaveBeenCalledTimes(1);
     expect(told).toHaveBeenCalledWith({ kind: SPARE_TAKE, id: 'common/page_photo', address: '/common/page_photo' }, location.origin);
+  });
+
+  it('taken while loading and never ready, loads its window\'s page instead', () => {
+    const { view, frame, told } = withSpare();
+    view.create('common/page_photo', '/common/page_photo', {});
+    vi.advanceTimersByTime(SPARE_WAIT_MS - 1);
+    expect(frame.getAttribute('src')).toBe('/index?__spare=1');
+    vi.advanceTimersByTime(1);
+    expect(frame.getAttribute('src')).toBe('/common/page_photo');
+    expect(view.frame('common/page_photo')).toBe(frame);
+    // A late report of the old document tells nothing.
+    ready(frame);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('taken by a window closed before it loaded, is never told to become it', () => {

@@ -10,6 +10,8 @@ const SLIDE_MS = 220;
 
 /** The spare is made this long after the last window creation, when the screen is quiet. */
 const SPARE_DELAY_MS = 400;
+/** A spare taken while loading that has not loaded by then loads its window's page instead. */
+export const SPARE_WAIT_MS = 3000;
 
 interface Spare {
   box: HTMLElement;
@@ -35,14 +37,18 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
   let spareAddress = '';
   let spareTimer = 0;
   /** A spare taken while its page code was still loading: told its window once it is ready. */
-  let claimed: { spare: Spare; id: string; address: string } | null = null;
+  let claimed: { spare: Spare; id: string; address: string; timer: number } | null = null;
+  const unclaim = () => {
+    if (claimed) clearTimeout(claimed.timer);
+    claimed = null;
+  };
   const tell = (taken: Spare, id: string, address: string) =>
     taken.frame.contentWindow?.postMessage({ kind: SPARE_TAKE, id, address }, location.origin);
   window.addEventListener('message', (e) => {
     if (e.origin !== location.origin || (e.data as { kind?: unknown } | null)?.kind !== SPARE_READY) return;
     if (claimed && e.source === claimed.spare.frame.contentWindow) {
       const { spare: taken, id, address } = claimed;
-      claimed = null;
+      unclaim();
       tell(taken, id, address);
       return;
     }
@@ -86,7 +92,15 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     taken.frame.removeAttribute('aria-hidden');
     taken.frame.removeAttribute('tabindex');
     if (taken.ready) tell(taken, id, address);
-    else claimed = { spare: taken, id, address };
+    else {
+      // A spare whose page code never reports in must not keep its window empty.
+      const timer = window.setTimeout(() => {
+        if (claimed?.spare !== taken) return;
+        unclaim();
+        taken.frame.src = address;
+      }, SPARE_WAIT_MS);
+      claimed = { spare: taken, id, address, timer };
+    }
     return taken;
   };
 
@@ -167,7 +181,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       );
     },
     remove(id) {
-      if (claimed?.id === id) claimed = null;
+      if (claimed?.id === id) unclaim();
       boxes.get(id)?.remove();
       boxes.delete(id);
       clearTimeout(hideTimers.get(id));
