@@ -220,6 +220,21 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');
 }
 
+/**
+ * A start, run again once when a step did not end in time (said on the error stream with what
+ * the window showed): now and then a document of the screen stops making progress, and one
+ * such start would otherwise end the whole run.
+ */
+async function startOnce(run: () => Promise<Sample>, loaded: Map<string, Loaded> | undefined): Promise<Sample> {
+  try {
+    return await run();
+  } catch (e) {
+    console.error(`a start failed, started again: ${(e as Error).message}`);
+    loaded?.clear();
+    return run();
+  }
+}
+
 interface Build {
   title: string;
   app: Served;
@@ -238,7 +253,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const b of builds) {
         for (const rate of RATES) {
-          const s = await oneRun(browser, b.app, rate, i === 0 && rate === 4 ? b.loaded : undefined);
+          const record = i === 0 && rate === 4 ? b.loaded : undefined;
+          const s = await startOnce(() => oneRun(browser, b.app, rate, record), record);
           b.samples[rate].push(s);
           const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
           process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);
