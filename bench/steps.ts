@@ -57,9 +57,16 @@ export function within<T>(what: string, step: Promise<T>, state?: () => Promise<
   return Promise.race([step, late]).finally(() => clearTimeout(timer));
 }
 
-/** What a window shows of itself: its box, its document, the page frame and the probe's marks. */
-export function windowState(page: Page, id: string, selector: string): Promise<string> {
-  return page.evaluate(([wid, sel]) => {
+/**
+ * What a window shows of itself: its box, its document, the page frame and the probe's marks,
+ * and whether the shell's timers still run.
+ */
+export async function windowState(page: Page, id: string, selector: string): Promise<string> {
+  const timers = await Promise.race([
+    page.evaluate(() => new Promise<string>((resolve) => setTimeout(() => resolve('run'), 100))),
+    new Promise<string>((resolve) => setTimeout(() => resolve('stalled (a 100 ms timer not run within 2 s)'), 2000)),
+  ]);
+  const state = await page.evaluate(([wid, sel]) => {
     const w = window as unknown as BenchShell & { __bench: { marks: Record<string, unknown> } };
     const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${CSS.escape(wid)}"]`)];
     const frame = frames[frames.length - 1];
@@ -83,6 +90,7 @@ export function windowState(page: Page, id: string, selector: string): Promise<s
       windows: (w.runtime.windows as unknown as { list(): string[] }).list(),
     });
   }, [id, selector] as const);
+  return `${state}\nthe shell's timers: ${timers}`;
 }
 
 /**
