@@ -111,8 +111,10 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
       const t0 = performance.timeOrigin + performance.now();
       if (w.runtime.windows.exists(wid)) w.runtime.windows.close(wid);
       w.runtime.windows.open('/' + wid, wid, ${JSON.stringify(p.extras)});
+      let settled = false;
       const unprobed = new Promise((resolve) => {
         const look = () => {
+          if (settled) return;
           const f = document.querySelector('iframe[name="' + CSS.escape(wid) + '"]');
           const doc = f && f.contentWindow;
           if (doc && doc.appCtrl && !doc.__benchReports) resolve(-1);
@@ -120,7 +122,8 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
         };
         setTimeout(look, 500);
       });
-      return Promise.race([w.__bench.wait(wid, ${JSON.stringify(until)}).then((t) => t - t0), unprobed]);
+      const marked = w.__bench.wait(wid, ${JSON.stringify(until)}).then((t) => t - t0);
+      return Promise.race([marked, unprobed]).finally(() => { settled = true; });
     })()`) as Promise<number>, () => windowState(page, id, p.content));
     if (ms >= 0) return ms;
     if (attempt === 3) throw new Error(`${id}: three documents in a row started without the probe`);

@@ -92,6 +92,8 @@ export function createPreloadQueue(t: PreloadTimers): PreloadQueue {
     drop: (id) => void waiting.delete(id),
     resume() {
       paused = false;
+      // A chain still pending from before the hide waits for this show's reads as well.
+      since = t.now();
       start();
     },
     pause() {

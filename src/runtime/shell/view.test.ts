@@ -57,13 +57,16 @@ describe('the spare document', () => {
     expect(told).toHaveBeenCalledWith({ kind: SPARE_TAKE, id: 'common/page_photo', address: '/common/page_photo' }, location.origin);
   });
 
-  it('taken while loading and never ready, loads its window\'s page instead', () => {
+  it('taken while loading and never ready, loads its window\'s page in its place', () => {
     const { view, frame, told } = withSpare();
+    // The spare's document, as the view reaches it: its messages and its address.
+    const replaced: string[] = [];
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { postMessage: told, location: { replace: (to: string) => replaced.push(to) } } });
     view.create('common/page_photo', '/common/page_photo', {});
     vi.advanceTimersByTime(SPARE_WAIT_MS - 1);
-    expect(frame.getAttribute('src')).toBe('/index?__spare=1');
+    expect(replaced).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(frame.getAttribute('src')).toBe('/common/page_photo');
+    expect(replaced).toEqual([new URL('/common/page_photo', location.href).href]);
     expect(view.frame('common/page_photo')).toBe(frame);
     // A late report of the old document tells nothing.
     ready(frame);

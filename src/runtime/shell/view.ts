@@ -97,7 +97,10 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       const timer = window.setTimeout(() => {
         if (claimed?.spare !== taken) return;
         unclaim();
-        taken.frame.src = address;
+        // In place of the spare's history entry: a back step must not return to the spare.
+        const win = taken.frame.contentWindow;
+        if (win) win.location.replace(new URL(address, location.href).href);
+        else taken.frame.src = address;
       }, SPARE_WAIT_MS);
       claimed = { spare: taken, id, address, timer };
     }
