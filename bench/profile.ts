@@ -7,11 +7,10 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { PHONE, closeGuideByTouch, networkQuiet, signInByStorage, walkPage } from './steps';
+import { PHONE, networkQuiet, settleStart, signInByStorage, walkPage } from './steps';
 import { serveBuild } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES } from './pages';
-import { TAB_PAGES } from '../src/index/tabs';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 /** The page opened (BENCH_PAGE=<path>; the first of the list by default). */
@@ -102,15 +101,12 @@ async function main() {
     await page.goto(app.url + '/');
     const shellOrigin = await page.evaluate(() => performance.timeOrigin);
     const content = await page.evaluate((id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'), LAUNCH.path);
-    await closeGuideByTouch(page);
-    await page.waitForFunction((ids) => ids.every((id) => (document.querySelector<HTMLIFrameElement>(`iframe[name="${id}"]`)?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt), TAB_PAGES);
-    await page.waitForTimeout(1000);
+    await settleStart(page);
     const p = PAGES.find((x) => x.path === PAGE) ?? PAGES[0];
     const quiet = networkQuiet(page);
     if (p.member) {
       await signInByStorage(page, app.url);
-      await closeGuideByTouch(page);
-      await page.waitForTimeout(1500);
+      await settleStart(page);
     }
     // BENCH_ROAD=1: the pages before it in the list first, opened and shown again as the benchmark does.
     if (process.env.BENCH_ROAD && !p.member) {

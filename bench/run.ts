@@ -12,11 +12,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
-import { PHONE, closeGuideByTouch, hideWindow, networkQuiet, signInByStorage, timeOpen, walkPage, within, type BenchShell } from './steps';
+import { PHONE, hideWindow, networkQuiet, settleStart, signInByStorage, timeOpen, walkPage, within, type BenchShell } from './steps';
 import { serveBuild, type Served } from './serve';
 import { probeScript } from './probe';
 import { LAUNCH, PAGES, type BenchPage } from './pages';
-import { TAB_PAGES } from '../src/index/tabs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_QUICK=1: only at 4× (while trying changes; the 1× figures are left empty).
@@ -51,13 +50,6 @@ const median = (xs: number[]) => {
 };
 
 const selectors = Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]));
-
-async function waitReady(page: Page, ids: readonly string[]): Promise<void> {
-  await page.waitForFunction((list) => list.every((id) => {
-    const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
-    return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
-  }), ids, { polling: 50 });
-}
 
 /**
  * Times a fixed piece of script work on the shell's main thread (about 10 ms at 1×). The
@@ -120,10 +112,7 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
       const w = window as unknown as BenchShell;
       return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
     }, LAUNCH.path));
-    // The start settles: splash and guide gone, the tab windows ready, then a quiet moment.
-    await closeGuideByTouch(page);
-    await waitReady(page, TAB_PAGES);
-    await page.waitForTimeout(1000);
+    await settleStart(page);
 
     const open: Record<string, number> = {};
     const again: Record<string, number> = {};
@@ -154,9 +143,7 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
       // The frames so far are named before the shell starts again.
       if (loaded) await nameFrames();
       await signInByStorage(page, app.url);
-      await closeGuideByTouch(page);
-      await waitReady(page, TAB_PAGES);
-      await page.waitForTimeout(1000);
+      await settleStart(page);
       await measure(members);
     }
     if (loaded) await nameFrames();
@@ -225,7 +212,7 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
  * the window showed): now and then a document of the screen stops making progress, and one
  * such start would otherwise end the whole run.
  */
-async function startOnce(run: () => Promise<Sample>, loaded: Map<string, Loaded> | undefined): Promise<Sample> {
+async function retriedOnce(run: () => Promise<Sample>, loaded: Map<string, Loaded> | undefined): Promise<Sample> {
   try {
     return await run();
   } catch (e) {
@@ -254,7 +241,7 @@ async function main() {
       for (const b of builds) {
         for (const rate of RATES) {
           const record = i === 0 && rate === 4 ? b.loaded : undefined;
-          const s = await startOnce(() => oneRun(browser, b.app, rate, record), record);
+          const s = await retriedOnce(() => oneRun(browser, b.app, rate, record), record);
           b.samples[rate].push(s);
           const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
           process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchPage } from './pages';
 import { rt, storeTestMember } from '../tests/e2e/harness';
+import { TAB_PAGES } from '../src/index/tabs';
 
 /**
  * The phone: touch, a 2× screen, and the app allowed to position the visitor (in the district),
@@ -21,6 +22,16 @@ export async function closeGuideByTouch(page: Page): Promise<void> {
   await rt(page, 'views.select', 'index', 'guideSlider', 3);
   await page.locator('[data-view="guideButton"]').tap();
   await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
+}
+
+/** A start settles: splash and guide gone, the tab windows ready, then a quiet moment. */
+export async function settleStart(page: Page): Promise<void> {
+  await closeGuideByTouch(page);
+  await page.waitForFunction((list) => list.every((id) => {
+    const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
+    return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
+  }), TAB_PAGES, { polling: 50 });
+  await page.waitForTimeout(1000);
 }
 
 /** Signs the test member in as the sign-in stores it, then starts the shell again (a visitor's next start). */

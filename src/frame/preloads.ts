@@ -50,8 +50,8 @@ export function createPreloadQueue(t: PreloadTimers): PreloadQueue {
 
   const waited = () => t.busy() && t.now() - since < MAX_WAIT_MS;
   const makeNext = () => {
-    // A read that began since the paint is waited for as well.
     if (paused) return void (running = false);
+    // A read that began since the paint is waited for as well.
     if (waited()) return step();
     running = false;
     const next = waiting.entries().next();
