@@ -5,6 +5,7 @@ import { SHOWCASE_SHOP_ID } from '../sandbox/seed/shopphotos';
 import { FIRST_AREA_ID } from '../sandbox/seed/scenic-details';
 import { SHOWCASE_HOTEL_ID } from '../sandbox/order-fixtures';
 import { createSandbox } from '../sandbox/app';
+import { scenicMember } from '../src/common/list/members';
 
 export interface BenchPage {
   /** Page path, also the window id. */
@@ -16,6 +17,8 @@ export interface BenchPage {
   member?: boolean;
   /** A window the start makes (a tab): shown (its first show timed as its opening), never opened anew. */
   made?: boolean;
+  /** A wait the page keeps by its own rule before its first read (a list's start delay), added to the opening's budget. */
+  startDelayMs?: number;
 }
 
 /** The launch window's content: the search box. */
@@ -29,8 +32,9 @@ export const PAGES: BenchPage[] = [
   { path: 'common/branch_shop', extras: { shopId: SHOWCASE_SHOP_ID, type: 'food' }, content: '[data-test="branch"]' },
   { path: 'common/page_photo', extras: { shopId: SHOWCASE_SHOP_ID }, content: '[data-test="album-group"]' },
   // Made by the launch page at the start; a tap on the bar shows it. On the stand-in's phone
-  // (version "13") its list loads at the first show, by the list's platform rule.
-  { path: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true },
+  // (version "13") its list loads at the first show, by the list's platform rule, after the
+  // list's start delay.
+  { path: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true, startDelayMs: scenicMember.timing.start },
   { path: 'scenic/scenic_detail', extras: { shopId: FIRST_AREA_ID, type: 'scenic' }, content: '[data-test="ticket"]' },
   { path: 'hotel/hotel_pay', extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom }, content: '[data-test="room-price"]', member: true },
 ];

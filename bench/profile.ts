@@ -3,7 +3,8 @@
 // requests of each document, from the DevTools protocol's trace. Run with
 // `npm run bench:profile`; the raw trace goes to .tmp/profile.json (loads in the
 // Chromium performance panel). BENCH_PAGE=<path> names the page opened; BENCH_ROAD=1 goes
-// through the pages before it in the list first, as the benchmark does.
+// through the pages before it in the list first, as the benchmark does; BENCH_CPU=1 adds the
+// script's own time by function (a sampling profile) in the page's two spans.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { DIST, launchBrowser } from '../tests/e2e/harness';
@@ -15,6 +16,46 @@ import { LAUNCH, PAGES } from './pages';
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 /** The page opened (BENCH_PAGE=<path>; the first of the list by default). */
 const PAGE = process.env.BENCH_PAGE ?? '';
+
+interface CpuProfile {
+  nodes: { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time by function of the samples between `from` and `to` (trace clock, µs). */
+function summariseCpu(profile: CpuProfile, from: number, to: number, label: string) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const nameOf = (f: CpuProfile['nodes'][number]['callFrame']) => `${f.functionName || '(anonymous)'} ${short(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const dt = profile.timeDeltas[i];
+    at += dt;
+    if (at < from || at > to) continue;
+    const f = byId.get(profile.samples[i]);
+    if (!f || f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    const t = profile.timeDeltas[i + 1] ?? dt;
+    self.set(nameOf(f), (self.get(nameOf(f)) ?? 0) + t);
+    // Time with callees: once per function on the sample's stack.
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const c = byId.get(id);
+      if (!c || !c.url) continue;
+      const k = nameOf(c);
+      if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + t);
+      seen.add(k);
+    }
+  }
+  const all = [...self.values()].reduce((a, b) => a + b, 0);
+  const top = (m: Map<string, number>) =>
+    [...m].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_CPU_TOP ?? 25)).map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`).join('\n');
+  console.log(`script time, ${label}: ${(all / 1000).toFixed(0)} ms\nby function, own time:\n${top(self)}\nby function, with callees:\n${top(total)}`);
+}
 
 interface TraceEvent {
   name: string;
@@ -37,13 +78,13 @@ function resourceOf(e: TraceEvent): string {
   return short(d.url ?? d.styleSheetUrl ?? d.fileName ?? (d as { stackTrace?: { url: string }[] }).stackTrace?.[0]?.url ?? '');
 }
 
-function summarise(events: TraceEvent[], from: number, to: number, label: string) {
+function summarise(events: TraceEvent[], from: number, to: number, label: string, origin = from) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur);
   const tasks = onMain.filter((e) => e.name === TASK);
   const busy = tasks.reduce((a, e) => a + (e.dur ?? 0), 0) / 1000;
-  console.log(`\n== ${label}: ${((to - from) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms`);
+  console.log(`\n== ${label}: ${((to - from) / 1000).toFixed(0)} ms from +${((from - origin) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms`);
 
   // Self time of each event kind: its duration less that of events nested in it.
   const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -112,10 +153,17 @@ async function main() {
     if (process.env.BENCH_ROAD && !p.member) {
       for (const before of PAGES.slice(0, PAGES.indexOf(p)).filter((x) => !x.member)) await walkPage(page, before, quiet);
     }
+    const cpu = process.env.BENCH_CPU ? await context.newCDPSession(page) : null;
+    if (cpu) {
+      await cpu.send('Profiler.enable');
+      await cpu.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cpu.send('Profiler.start');
+    }
     // Opened (a window the start made: shown first), hidden, then shown again: each timed span is summarised.
     let t0 = 0;
     let t1 = 0;
     const { open: opened, again } = await walkPage(page, p, quiet, { open: (at) => (t0 = at), again: (at) => (t1 = at) });
+    const profile = cpu ? ((await cpu.send('Profiler.stop')) as { profile: CpuProfile }).profile : null;
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     mkdirSync('.tmp', { recursive: true });
     writeFileSync('.tmp/profile.json', JSON.stringify(trace));
@@ -129,8 +177,12 @@ async function main() {
     console.log('marks (ms from the shell start):');
     for (const [id, m] of Object.entries(marks)) console.log(`  ${id.padEnd(24)} ${Object.entries(m).map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`).join('  ')}`);
     summarise(events, nav.ts, toTrace(content), 'cold start');
-    summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`);
-    summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`);
+    summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`, nav.ts);
+    summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`, nav.ts);
+    if (profile) {
+      summariseCpu(profile, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`);
+      summariseCpu(profile, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`);
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -167,7 +167,8 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
   for (const p of PAGES) {
     const name = p.made ? `${p.path} made at the start, first shown: show → content painted` : `${p.path} not preloaded: open → rows painted`;
-    rows.push({ name, budget: BUDGET.openMs, ...pick('ms', (s) => s.open[p.path]) });
+    const delay = p.startDelayMs ? ` (budget: ${BUDGET.openMs} ms + its start delay of ${p.startDelayMs} ms)` : '';
+    rows.push({ name: name + delay, budget: BUDGET.openMs + (p.startDelayMs ?? 0), ...pick('ms', (s) => s.open[p.path]) });
   }
   for (const p of PAGES) rows.push({ name: `${p.path} shown again: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {

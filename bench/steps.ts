@@ -163,6 +163,23 @@ export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
 }
 
 /**
+ * A window the start made, shown for the first time (as the tab bar shows it): ms from the
+ * show until its content is painted (element timing, as in an opening), where the content
+ * first comes with the show; content it had before counts until the show's painted frame.
+ */
+export async function timeFirstShow(page: Page, p: BenchPage): Promise<number> {
+  const had = await page.evaluate((id) => (window as unknown as BenchShell & { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks[id]?.content !== undefined, p.path);
+  if (had) return timeShowAgain(page, p);
+  // A script text: the transpiler's helpers would be missing in the page.
+  return within(`${p.path}: content after the first show`, page.evaluate(`(() => {
+    const id = ${JSON.stringify(p.path)};
+    const t0 = performance.timeOrigin + performance.now();
+    window.runtime.windows.show(id);
+    return window.__bench.wait(id, 'content').then((t) => t - t0);
+  })()`) as Promise<number>, () => windowState(page, p.path, p.content));
+}
+
+/**
  * Follows the requests of every document of the page; the function it returns resolves once
  * none has been under way or begun for `quietMs`, at most `capMs` after the call.
  */
@@ -201,7 +218,7 @@ export async function walkPage(
 ): Promise<{ open: number; again: number }> {
   await quiet();
   marks.open?.(await clockOf(page));
-  const open = p.made ? await timeShowAgain(page, p) : await timeOpen(page, p);
+  const open = p.made ? await timeFirstShow(page, p) : await timeOpen(page, p);
   await page.waitForTimeout(500);
   await hideWindow(page, p.path);
   await page.waitForTimeout(500);

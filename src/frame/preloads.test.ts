@@ -81,4 +81,25 @@ describe('the preload queue', () => {
     queue.now('b');
     expect(made).toEqual(['c', 'b']);
   });
+
+  it('waits while a read is held on its way, from before the window is asked for; a release counts once', () => {
+    const { queue, add, made, flush } = setup();
+    queue.resume();
+    const release = queue.hold();
+    add('a');
+    flush(1000);
+    expect(made).toEqual([]);
+    const other = queue.hold();
+    release();
+    release();
+    flush(100);
+    expect(made).toEqual([]);
+    other();
+    flush(100);
+    expect(made).toEqual(['a']);
+    queue.hold();
+    add('b');
+    flush(MAX_WAIT_MS + 100);
+    expect(made).toEqual(['a', 'b']);
+  });
 });

@@ -20,6 +20,11 @@ export interface PreloadQueue {
   resume(): void;
   /** The page is hidden: no more windows are made until it is shown. */
   pause(): void;
+  /**
+   * A read of the page is on its way (a list's first read through its start delay): windows
+   * wait as they wait for a read under way, until the function returned is called.
+   */
+  hold(): () => void;
 }
 
 export interface PreloadTimers {
@@ -39,7 +44,15 @@ export const MAX_WAIT_MS = 3000;
 const POLL_MS = 50;
 
 /** Makes every window as it is asked for (where nothing paints: Node, tests). */
-export const MAKE_AT_ONCE: PreloadQueue = { add: (_id, make) => make(), has: () => false, now: () => {}, drop: () => {}, resume: () => {}, pause: () => {} };
+export const MAKE_AT_ONCE: PreloadQueue = {
+  add: (_id, make) => make(),
+  has: () => false,
+  now: () => {},
+  drop: () => {},
+  resume: () => {},
+  pause: () => {},
+  hold: () => () => {},
+};
 
 export function createPreloadQueue(t: PreloadTimers): PreloadQueue {
   const waiting = new Map<string, () => void>();
@@ -47,8 +60,9 @@ export function createPreloadQueue(t: PreloadTimers): PreloadQueue {
   let paused = true;
   let running = false;
   let since = 0;
+  let holds = 0;
 
-  const waited = () => t.busy() && t.now() - since < MAX_WAIT_MS;
+  const waited = () => (holds > 0 || t.busy()) && t.now() - since < MAX_WAIT_MS;
   const makeNext = () => {
     if (paused) return void (running = false);
     // A read that began since the paint is waited for as well.
@@ -98,6 +112,14 @@ export function createPreloadQueue(t: PreloadTimers): PreloadQueue {
     },
     pause() {
       paused = true;
+    },
+    hold() {
+      holds += 1;
+      let held = true;
+      return () => {
+        if (held) holds -= 1;
+        held = false;
+      };
     },
   };
 }

@@ -212,6 +212,8 @@ export interface Qor {
   removeStorage(key: string): void;
   openWindow(address: string, id: string, extras?: WindowExtras): WindowHandle | null;
   getWindow(addressOrId: string, id?: string): WindowHandle | null;
+  /** The windows this page preloads wait for a read on its way until the function returned is called. */
+  holdPreloads(): () => void;
   closeWindow(handleOrId: WindowHandle | string): void;
   getUrlParam(name: string): unknown;
   /** Windows opened by this library, by address or id; setting an entry to null makes the next opening create it anew. */

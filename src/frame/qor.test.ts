@@ -108,6 +108,7 @@ describe('preloaded windows', () => {
       drop: (id: string) => void waiting.delete(id),
       resume: () => {},
       pause: () => {},
+      hold: () => () => {},
     };
     const api = createPageApi(runtime, settings, () => Promise.reject(new Error('offline')), NO_SHIPPED);
     const qor = createQor({ runtime, selfId: 'index', settings, api, search: '', preloads });

@@ -374,6 +374,7 @@ export function createQor(deps: QorDeps): QorInternals {
       }
       return remember(id);
     },
+    holdPreloads: () => preloads.hold(),
     closeWindow(h) {
       const id = typeof h === 'string' ? h : h?.id;
       if (!id) return;

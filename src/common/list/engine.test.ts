@@ -317,6 +317,31 @@ describe('list engine on the scenic areas', () => {
     expect(JSON.parse(r.rt.storage.getItem(KEY)!).sort.sortTitle).toBe('热度最高');
   });
 
+  it("holds the page's preloaded windows from a restart until its first answer", async () => {
+    const { ctrl, page } = await mount();
+    let held = 0;
+    page.qor.holdPreloads = () => {
+      held += 1;
+      let on = true;
+      return () => {
+        if (on) held -= 1;
+        on = false;
+      };
+    };
+    const posts = holdPosts(page);
+    ctrl.setCapacityIndex('2', 'heat', '热度最高');
+    expect(held).toBe(1);
+    await pull(ctrl);
+    expect([posts.count(), held]).toEqual([1, 1]);
+    // A restart before the answer: its own hold replaces the earlier one.
+    ctrl.setCapacityIndex('0', 'default', '智能排序');
+    expect(held).toBe(1);
+    await pull(ctrl);
+    posts.release(1, { return_code: 'success', data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 } });
+    await tick();
+    expect(held).toBe(0);
+  });
+
   it('menus: the open entry closes by its own touch and leaves the dim layer; the dim layer closes all', async () => {
     const { ctrl } = await mount();
     expect(ctrl.isListShow).toBe(false);

@@ -105,6 +105,8 @@ export class ListEngine<Row extends PlaceRow> {
   private readonly schema: v.GenericSchema<unknown, ListRecord<object>>;
   private locator: Locator | null = null;
   private startTimer: unknown = null;
+  /** Ends the hold on the page's preloaded windows that a restart puts on until its first answer. */
+  private releaseStart: (() => void) | null = null;
   /** Bumped by every restart; an answer of an earlier restart is dropped. */
   private restarts = 0;
   private loaded = false;
@@ -172,6 +174,7 @@ export class ListEngine<Row extends PlaceRow> {
     this.restarts += 1;
     this.ctx.clearTimeout(this.startTimer);
     this.startTimer = null;
+    this.endStart();
     this.loader.detach();
     this.ownFooter = false;
     this.list = [];
@@ -187,6 +190,8 @@ export class ListEngine<Row extends PlaceRow> {
       }
     }
     const restart = this.restarts;
+    // The first read waits out the start delay: the windows the page preloads wait for it too.
+    this.releaseStart = this.ctx.qor.holdPreloads();
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -240,6 +245,11 @@ export class ListEngine<Row extends PlaceRow> {
     return { latitude: num('my_latitude') ?? d.latitude, longitude: num('my_longitude') ?? d.longitude };
   }
 
+  private endStart(): void {
+    this.releaseStart?.();
+    this.releaseStart = null;
+  }
+
   /** The loader's load function: asks for `page` and takes the answer. */
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
@@ -254,6 +264,7 @@ export class ListEngine<Row extends PlaceRow> {
     Object.assign(fields, given);
     fields.ajax = true;
     read(this.ctx.qor, this.member.page.endpoint, fields, (decoded) => {
+      this.endStart();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: { list: Row[]; total_pageno: number } }).data : undefined;
       if (data) this.goodPage(handle, data);

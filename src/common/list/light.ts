@@ -61,6 +61,8 @@ export class LightList<Row extends object, Data = unknown> {
   protected readonly guard: TapGuard;
   private locator: Locator | null = null;
   private startTimer: unknown = null;
+  /** Ends the hold on the page's preloaded windows that a restart puts on until its first answer. */
+  private releaseStart: (() => void) | null = null;
   /** Bumped by every restart; an answer of an earlier restart is dropped. */
   private restarts = 0;
   private started = false;
@@ -116,6 +118,7 @@ export class LightList<Row extends object, Data = unknown> {
     this.restarts += 1;
     this.ctx.clearTimeout(this.startTimer);
     this.startTimer = null;
+    this.endStart();
     this.loader.detach();
     this.list = [];
     this.page = this.member.firstPage ?? 1;
@@ -126,6 +129,8 @@ export class LightList<Row extends object, Data = unknown> {
       if (record) this.restore(record);
     }
     const restart = this.restarts;
+    // The first read waits out the start delay: the windows the page preloads wait for it too.
+    this.releaseStart = this.ctx.qor.holdPreloads();
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -147,6 +152,11 @@ export class LightList<Row extends object, Data = unknown> {
     this.totalpage = record.totalpage;
   }
 
+  private endStart(): void {
+    this.releaseStart?.();
+    this.releaseStart = null;
+  }
+
   /** The loader's load function: asks for `page` and takes the answer. */
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
@@ -154,6 +164,7 @@ export class LightList<Row extends object, Data = unknown> {
     if (this.member.cache !== null) fields.cache = this.member.cache;
     fields.ajax = true;
     read(this.ctx.qor, this.member.endpoint, fields, (decoded) => {
+      this.endStart();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: Data }).data : undefined;
       if (data) this.goodPage(handle, this.pageOf(data), data);

@@ -26,7 +26,8 @@ function installation(options: { packaged?: string[]; failDownloads?: boolean; s
     },
   };
   const files = createFiles({ store, fetch: fetch as unknown as typeof globalThis.fetch });
-  const page = (prefix: PagePrefix = '../') => createImageCache({ storage: qor, files, prefix, imageHost: HOST, manifest });
+  // Each arrival updates the renders at once here, so that a test counts its arrivals.
+  const page = (prefix: PagePrefix = '../', later = (fn: () => void) => fn()) => createImageCache({ storage: qor, files, prefix, imageHost: HOST, manifest, later });
   return { storage, store, fetch, manifest, page };
 }
 
@@ -68,6 +69,22 @@ describe('imgLocation', () => {
     const restarted = app.page();
     expect(restarted.imgLocation(PIC, '!a200')).toBe(DATA_URL);
     expect(app.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('updates the renders once for the pictures that arrive together', async () => {
+    const app = installation();
+    const updates: (() => void)[] = [];
+    const page = app.page('../', (fn) => updates.push(fn));
+    page.imgLocation(PIC, '!a200');
+    page.imgLocation(PIC, '!a400');
+    await vi.waitFor(() => expect(app.storage.get(imageCacheKey(PIC, '!a400'))).toBe(DATA_URL));
+    expect(app.storage.get(imageCacheKey(PIC, '!a200'))).toBe(DATA_URL);
+    expect(updates).toHaveLength(1);
+    expect(page.version.value).toBe(0);
+    updates[0]();
+    expect(page.version.value).toBe(1);
+    page.imgLocation(`${HOST}/201801/02/4.jpg`, '!a200');
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
   });
 
   it('keeps two sizes under two keys with two downloads', async () => {

@@ -38,14 +38,22 @@ export interface ImageCacheDeps {
   imageHost: string;
   /** The packaged folder's file names; by default its index.json, fetched once. */
   manifest?: () => Promise<readonly string[]>;
+  /** Runs the renders' update for the local forms arrived meanwhile (by default after `BUMP_MS`). */
+  later?: (fn: () => void) => void;
 }
+
+/**
+ * How long arrivals gather before the renders run again: each arrival would otherwise redraw
+ * every list that shows a picture, once per picture.
+ */
+export const BUMP_MS = 100;
 
 export interface ImageCache {
   /** The address to show now; starts the look-up of a new picture. */
   imgLocation(url: unknown, suffix?: unknown): string;
   /** Native views: answers a packaged or downloads path (or the remote address) once the look-up has ended. */
   imgLocationNative(url: unknown, suffix?: unknown): Promise<string>;
-  /** Bumped whenever a picture's local form arrives; `imgLocation` reads it, so renders re-run. */
+  /** Bumped after a picture's local form arrives (once for those that arrive together); `imgLocation` reads it, so renders re-run. */
   readonly version: ShallowRef<number>;
 }
 
@@ -68,6 +76,16 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
   const { storage, files, prefix, imageHost } = deps;
   const version = shallowRef(0);
   const loadManifest = deps.manifest ?? defaultManifest(prefix);
+  const later = deps.later ?? ((fn: () => void) => void setTimeout(fn, BUMP_MS));
+  let bumping = false;
+  const bump = () => {
+    if (bumping) return;
+    bumping = true;
+    later(() => {
+      bumping = false;
+      version.value += 1;
+    });
+  };
   let manifest: Promise<Set<string>> | null = null;
   /** Keys whose look-up this page started (at most one each). */
   const started = new Set<string>();
@@ -101,7 +119,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     }
     if (stored) memory.delete(key);
     else memory.set(key, value);
-    version.value += 1;
+    bump();
   };
 
   const lookup = async (key: string, url: string, suffix: string, mode: Mode): Promise<void> => {
@@ -138,7 +156,7 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
     files.readDataUrl(name).then(
       (data) => {
         memory.set(key, data);
-        version.value += 1;
+        bump();
       },
       () => undefined,
     );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount, flushPromises } from '@vue/test-utils';
-import { defineComponent, nextTick } from 'vue';
+import { defineComponent } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { createImageCache } from './imageCache';
 import { imageCachePlugin } from './vue';
@@ -26,7 +26,6 @@ describe('$imgLocation', () => {
     await vi.waitFor(() => expect(finish).not.toBeNull());
     finish!('data:image/png;base64,AAAA');
     await flushPromises();
-    await nextTick();
-    expect(wrapper.find('img').attributes('src')).toBe('data:image/png;base64,AAAA');
+    await vi.waitFor(() => expect(wrapper.find('img').attributes('src')).toBe('data:image/png;base64,AAAA'));
   });
 });

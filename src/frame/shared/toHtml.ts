@@ -55,8 +55,14 @@ function getPurifier(): Purifier | null {
     if (css) el.setAttribute('style', css);
     else el.removeAttribute('style');
   });
+  // Parsed once: a config passed to each call is parsed again by every call.
+  p.setConfig(CONFIG);
   return (purifier = p);
 }
+
+/** Texts already sanitised, the oldest forgotten first: rows show the same class names again and again. */
+const made = new Map<string, string>();
+const MADE_MAX = 500;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -68,7 +74,12 @@ export function toHtml(text: unknown): string {
   const source = String(text);
   const p = getPurifier();
   if (!p) return escapeHtml(source);
-  return p.sanitize(source, CONFIG) as string;
+  const known = made.get(source);
+  if (known !== undefined) return known;
+  const html = p.sanitize(source) as string;
+  if (made.size >= MADE_MAX) made.delete(made.keys().next().value as string);
+  made.set(source, html);
+  return html;
 }
 
 export const EMPTY_REMARK = '订单未填写备注信息';

@@ -1,17 +1,56 @@
 // The shell's persistent stores in IndexedDB: the storage map and, apart from it, the device id.
 
-import { createStore, entries, set, del, clear, get } from 'idb-keyval';
+import { createStore, entries, get, set, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { PersistentStore } from '../storage';
 
 const storageDb = createStore('morvela-storage', 'kv');
 const deviceDb = createStore('morvela-device', 'kv');
 
-const pending = new Set<Promise<unknown>>();
-const track = (write: Promise<unknown>) => {
-  const p = write.catch(() => undefined).finally(() => pending.delete(p));
-  pending.add(p);
-};
+export type StoreWrite = { kind: 'set'; key: string; value: string } | { kind: 'del'; key: string } | { kind: 'clear' };
 
+export interface WriteBatcher {
+  write(op: StoreWrite): void;
+  /** Resolves once every write made so far has reached the store. */
+  flush(): Promise<void>;
+}
+
+/**
+ * The writes of one turn go to the store together, in their order: a page that stores a
+ * hundred keys in one render costs one transaction, not a hundred.
+ */
+export function batchWrites(commit: (ops: StoreWrite[]) => Promise<void>, later: (fn: () => void) => void = queueMicrotask): WriteBatcher {
+  let queued: StoreWrite[] | null = null;
+  const pending = new Set<Promise<void>>();
+  return {
+    write(op) {
+      if (queued) return void queued.push(op);
+      const ops: StoreWrite[] = (queued = [op]);
+      const done = new Promise<void>((resolve) =>
+        later(() => {
+          queued = null;
+          commit(ops).catch(() => undefined).finally(resolve);
+        }),
+      ).finally(() => pending.delete(done));
+      pending.add(done);
+    },
+    async flush() {
+      while (pending.size) await Promise.all([...pending]);
+    },
+  };
+}
+
+/** One read-write transaction that applies the writes in order. */
+const commitTo = (db: UseStore) => (ops: StoreWrite[]) =>
+  db('readwrite', (store) => {
+    for (const op of ops) {
+      if (op.kind === 'set') store.put(op.value, op.key);
+      else if (op.kind === 'del') store.delete(op.key);
+      else store.clear();
+    }
+    return promisifyRequest(store.transaction);
+  });
+
+const writes = batchWrites(commitTo(storageDb));
 let ahead: Promise<[string, string][]> | null = null;
 
 export const idbStore: PersistentStore & { flush(): Promise<void>; readAhead(): void } = {
@@ -26,13 +65,10 @@ export const idbStore: PersistentStore & { flush(): Promise<void>; readAhead(): 
     ahead ??= entries<string, string>(storageDb);
     ahead.catch(() => undefined);
   },
-  set: (k, v) => track(set(k, v, storageDb)),
-  del: (k) => track(del(k, storageDb)),
-  clear: () => track(clear(storageDb)),
-  /** Resolves once every write made so far has reached the store. */
-  flush: async () => {
-    while (pending.size) await Promise.all([...pending]);
-  },
+  set: (key, value) => writes.write({ kind: 'set', key, value }),
+  del: (key) => writes.write({ kind: 'del', key }),
+  clear: () => writes.write({ kind: 'clear' }),
+  flush: () => writes.flush(),
 };
 
 /** The device's unique id: made once, kept outside the storage so a wipe keeps it. */
