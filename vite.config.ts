@@ -173,6 +173,75 @@ function pageChunkHints(): Plugin {
   };
 }
 
+/** A module of the pages' code shared by at least this share of the pages goes into one chunk. */
+const COMMON_SHARE = 0.2;
+
+/**
+ * The pages' own code in one chunk per set of pages that use it, instead of one per set of
+ * components: a page's components are each loaded by `import()`, so the bundler splits what they
+ * share by component, and the area's detail asked for about fifty files, each with its own
+ * imports and compression. What at least a fifth of the pages use is one chunk. A page reaches
+ * its page module's imports, the components its includes load (the `import()`s of the page
+ * module and of the modules it imports) and what they import; the document's and the shell's
+ * code, the kit, and features a component loads later keep the bundler's own chunks.
+ */
+function pageCodeChunks() {
+  const chunkOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'page-code-chunks',
+    apply: 'build',
+    buildEnd() {
+      chunkOf.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const ids = [...this.getModuleIds()];
+      // What the entries (the shell, the page document) load at once.
+      const loaded = new Set<string>();
+      const load = (id: string) => {
+        if (loaded.has(id)) return;
+        loaded.add(id);
+        for (const d of info(id)?.importedIds ?? []) load(d);
+      };
+      for (const id of ids) if (info(id)?.isEntry) load(id);
+      const pagesOf = new Map<string, Set<string>>();
+      const pages = ids.filter((id) => PAGE_MODULE.test(id));
+      for (const page of pages) {
+        const seen = new Set<string>();
+        const reach = (id: string) => {
+          if (seen.has(id) || loaded.has(id) || PAGE_MODULE.test(id)) return;
+          seen.add(id);
+          if (!pagesOf.has(id)) pagesOf.set(id, new Set());
+          pagesOf.get(id)!.add(page);
+          for (const d of info(id)?.importedIds ?? []) reach(d);
+        };
+        const imported = info(page)?.importedIds ?? [];
+        for (const id of [page, ...imported]) for (const d of info(id)?.dynamicallyImportedIds ?? []) reach(d);
+        imported.forEach(reach);
+      }
+      // Packages keep their chunks: a barrel import ('vant') reaches every module it re-exports.
+      const groups = new Map<string, string[]>();
+      for (const [id, users] of pagesOf) {
+        if (id.includes('/node_modules/')) continue;
+        const key = users.size >= pages.length * COMMON_SHARE ? '' : [...users].sort().join(' ');
+        if (!groups.has(key)) groups.set(key, []);
+        groups.get(key)!.push(id);
+      }
+      // Named after its largest module, as the bundler names a chunk after its entry; a group's
+      // name is its identity, so two groups never share one.
+      const names = new Set<string>();
+      for (const [key, members] of groups) {
+        const largest = members.reduce((a, b) => ((info(b)?.code?.length ?? 0) > (info(a)?.code?.length ?? 0) ? b : a));
+        const base = key === '' ? 'pages-common' : largest.split('?')[0].split('/').pop()!.replace(/\.(ts|vue)$/, '');
+        let name = base;
+        for (let n = 2; names.has(name); n++) name = `${base}-${n}`;
+        names.add(name);
+        for (const id of members) chunkOf.set(id, name);
+      }
+    },
+  };
+  return { plugin, chunkOf };
+}
+const pageCode = pageCodeChunks();
+
 /**
  * The app's chunks carry V8's compile hint: their functions are compiled at once, off the
  * main thread while the file streams in, instead of one by one on the main thread when
@@ -212,9 +281,10 @@ function appServer(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production') },
+  // No component is written with the options API (`data`, `methods`, …): Vue leaves out its support.
+  define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production'), __VUE_OPTIONS_API__: 'false' },
   // Modes other than production are development builds against the sandbox.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), compileHints(), pageChunkHints(), copyStatic(), appServer()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), compileHints(), pageChunkHints(), pageCode.plugin, copyStatic(), appServer()],
   resolve: { alias: { '@': `${root}src` } },
   publicDir: false,
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
@@ -224,9 +294,14 @@ export default defineConfig(({ mode }) => ({
       input: { shell: `${root}index.html`, page: `${root}page.html` },
       output: {
         // Vue and the kit components most pages use in one chunk: a window asks for a dozen
-        // files instead of forty, and each request costs its document main-thread time.
+        // files instead of forty, and each request costs its document main-thread time. Then
+        // the pages' own code by the pages that use it (`pageCodeChunks`), without the modules it
+        // imports from the document's chunks.
         codeSplitting: {
-          groups: [{ name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, minShareCount: 10 }],
+          groups: [
+            { name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, minShareCount: 10, priority: 1 },
+            { name: (id) => pageCode.chunkOf.get(id) ?? null, debugName: 'page code', includeDependenciesRecursively: false },
+          ],
         },
       },
     },
