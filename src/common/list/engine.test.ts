@@ -318,7 +318,7 @@ describe('list engine on the scenic areas', () => {
   });
 
   it("holds the page's preloaded windows from a restart until its first answer", async () => {
-    const { ctrl, page } = await mount();
+    const { r, ctrl, page } = await mount();
     let held = 0;
     page.qor.holdPreloads = () => {
       held += 1;
@@ -337,8 +337,23 @@ describe('list engine on the scenic areas', () => {
     ctrl.setCapacityIndex('0', 'default', '智能排序');
     expect(held).toBe(1);
     await pull(ctrl);
-    posts.release(1, { return_code: 'success', data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 } });
+    const answer: Answer = { return_code: 'success', data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 } };
+    // The earlier restart's late answer leaves the later hold on.
+    posts.release(0, answer);
     await tick();
+    expect(held).toBe(1);
+    posts.release(1, answer);
+    await tick();
+    expect(held).toBe(0);
+    // Restored rows take no hold: the loader may not ask before the visitor scrolls.
+    r.rt.storage.setItem(KEY, record());
+    ctrl.showList();
+    expect([ctrl.list.length, held]).toEqual([2, 0]);
+    // A controller disposed in the start delay lets go.
+    r.rt.storage.removeItem(KEY);
+    ctrl.showList();
+    expect(held).toBe(1);
+    (ctrl as unknown as { ctx: { dispose(): void } }).ctx.dispose();
     expect(held).toBe(0);
   });
 

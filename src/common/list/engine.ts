@@ -118,6 +118,7 @@ export class ListEngine<Row extends PlaceRow> {
     this.view = markRaw(view);
     this.schema = markRaw(recordSchema(member as ListMember));
     this.guard = ctx.tapGuard();
+    ctx.onDispose(() => this.endStart());
     const first = member.sorts[0];
     this.sortTitle = first?.title ?? '';
     this.capacityIndex = first?.index ?? '0';
@@ -190,8 +191,9 @@ export class ListEngine<Row extends PlaceRow> {
       }
     }
     const restart = this.restarts;
-    // The first read waits out the start delay: the windows the page preloads wait for it too.
-    this.releaseStart = this.ctx.qor.holdPreloads();
+    // The first read waits out the start delay: the windows the page preloads wait for it too
+    // (restored rows fill the screen, and the loader may not ask until the visitor scrolls).
+    if (!this.list.length) this.releaseStart = this.ctx.qor.holdPreloads();
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -264,7 +266,7 @@ export class ListEngine<Row extends PlaceRow> {
     Object.assign(fields, given);
     fields.ajax = true;
     read(this.ctx.qor, this.member.page.endpoint, fields, (decoded) => {
-      this.endStart();
+      if (restart === this.restarts) this.endStart();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: { list: Row[]; total_pageno: number } }).data : undefined;
       if (data) this.goodPage(handle, data);

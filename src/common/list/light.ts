@@ -71,6 +71,7 @@ export class LightList<Row extends object, Data = unknown> {
     this.ctx = markRaw(ctx);
     this.member = markRaw(member);
     this.guard = ctx.tapGuard();
+    ctx.onDispose(() => this.endStart());
     this.limit = member.limit;
     for (const [field, key] of Object.entries(member.fields ?? {})) this.keys[field] = text(ctx.qor.getUrlParam(key));
   }
@@ -129,8 +130,9 @@ export class LightList<Row extends object, Data = unknown> {
       if (record) this.restore(record);
     }
     const restart = this.restarts;
-    // The first read waits out the start delay: the windows the page preloads wait for it too.
-    this.releaseStart = this.ctx.qor.holdPreloads();
+    // The first read waits out the start delay: the windows the page preloads wait for it too
+    // (restored rows fill the screen, and the loader may not ask until the visitor scrolls).
+    if (!this.list.length) this.releaseStart = this.ctx.qor.holdPreloads();
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -164,7 +166,7 @@ export class LightList<Row extends object, Data = unknown> {
     if (this.member.cache !== null) fields.cache = this.member.cache;
     fields.ajax = true;
     read(this.ctx.qor, this.member.endpoint, fields, (decoded) => {
-      this.endStart();
+      if (restart === this.restarts) this.endStart();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: Data }).data : undefined;
       if (data) this.goodPage(handle, this.pageOf(data), data);

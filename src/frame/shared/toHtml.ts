@@ -60,9 +60,13 @@ function getPurifier(): Purifier | null {
   return (purifier = p);
 }
 
-/** Texts already sanitised, the oldest forgotten first: rows show the same class names again and again. */
+/**
+ * Short texts already sanitised, the oldest forgotten first: rows show the same class names
+ * again and again (a long text, an article, is not kept).
+ */
 const made = new Map<string, string>();
 const MADE_MAX = 500;
+const MADE_LENGTH = 200;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -77,6 +81,7 @@ export function toHtml(text: unknown): string {
   const known = made.get(source);
   if (known !== undefined) return known;
   const html = p.sanitize(source) as string;
+  if (source.length > MADE_LENGTH) return html;
   if (made.size >= MADE_MAX) made.delete(made.keys().next().value as string);
   made.set(source, html);
   return html;

@@ -29,14 +29,23 @@ describe('batchWrites', () => {
     expect(flushed).toBe(true);
   });
 
-  it('goes on after a failed commit', async () => {
-    const commit = vi.fn().mockRejectedValueOnce(new Error('quota')).mockResolvedValue(undefined);
+  it('writes a refused batch again one write at a time, in order, and goes on', async () => {
+    const commit = vi.fn(async (ops: StoreWrite[]) => {
+      if (ops.some((op) => op.kind === 'set' && op.value === 'huge')) throw new Error('quota');
+    });
     const b = batchWrites(commit);
+    b.write({ kind: 'clear' });
+    b.write({ kind: 'set', key: 'pic', value: 'huge' });
     b.write({ kind: 'set', key: 'a', value: '1' });
     await b.flush();
     b.write({ kind: 'set', key: 'b', value: '2' });
     await b.flush();
-    expect(commit).toHaveBeenCalledTimes(2);
-    expect(commit.mock.calls[1][0]).toEqual([{ kind: 'set', key: 'b', value: '2' }]);
+    expect(commit.mock.calls.map((c) => c[0])).toEqual([
+      [{ kind: 'clear' }, { kind: 'set', key: 'pic', value: 'huge' }, { kind: 'set', key: 'a', value: '1' }],
+      [{ kind: 'clear' }],
+      [{ kind: 'set', key: 'pic', value: 'huge' }],
+      [{ kind: 'set', key: 'a', value: '1' }],
+      [{ kind: 'set', key: 'b', value: '2' }],
+    ]);
   });
 });

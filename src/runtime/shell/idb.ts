@@ -16,7 +16,8 @@ export interface WriteBatcher {
 
 /**
  * The writes of one turn go to the store together, in their order: a page that stores a
- * hundred keys in one render costs one transaction, not a hundred.
+ * hundred keys in one render costs one transaction, not a hundred. A batch the store refuses
+ * (one value over its quota undoes them all) is written again one write at a time.
  */
 export function batchWrites(commit: (ops: StoreWrite[]) => Promise<void>, later: (fn: () => void) => void = queueMicrotask): WriteBatcher {
   let queued: StoreWrite[] | null = null;
@@ -28,7 +29,11 @@ export function batchWrites(commit: (ops: StoreWrite[]) => Promise<void>, later:
       const done = new Promise<void>((resolve) =>
         later(() => {
           queued = null;
-          commit(ops).catch(() => undefined).finally(resolve);
+          commit(ops)
+            .catch(async () => {
+              if (ops.length > 1) for (const one of ops) await commit([one]).catch(() => undefined);
+            })
+            .finally(resolve);
         }),
       ).finally(() => pending.delete(done));
       pending.add(done);
