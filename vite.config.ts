@@ -174,13 +174,15 @@ function pageChunkHints(): Plugin {
 }
 
 /** A module of the pages' code shared by at least this share of the pages goes into one chunk. */
-const COMMON_SHARE = 0.2;
+const COMMON_SHARE = 0.3;
+/** A package module fewer pages use than this may stay out of the kit (its `minShareCount`). */
+const KIT_PAGES = 10;
 
 /**
  * The pages' own code in one chunk per set of pages that use it, instead of one per set of
  * components: a page's components are each loaded by `import()`, so the bundler splits what they
- * share by component, and the area's detail asked for about fifty files, each with its own
- * imports and compression. What at least a fifth of the pages use is one chunk. A page reaches
+ * share by component, each file with its own imports and compression. What at least
+ * `COMMON_SHARE` of the pages use is one chunk. A page reaches
  * its page module's imports, the components its includes load (the `import()`s of the page
  * module and of the modules it imports) and what they import; the document's and the shell's
  * code, the kit, and features a component loads later keep the bundler's own chunks.
@@ -217,10 +219,25 @@ function pageCodeChunks() {
         for (const id of [page, ...imported]) for (const d of info(id)?.dynamicallyImportedIds ?? []) reach(d);
         imported.forEach(reach);
       }
+      // A module that leads to a package few pages use keeps the bundler's chunks: that package
+      // goes into the chunk of the component's import(), which would import the group while the
+      // group imports it, and their modules would run out of order.
+      const rare = (id: string) => id.includes('/node_modules/') && (pagesOf.get(id)?.size ?? 0) < KIT_PAGES;
+      const leads = new Map<string, boolean>();
+      const leadsToRare = (id: string): boolean => {
+        const known = leads.get(id);
+        if (known !== undefined) return known;
+        leads.set(id, false);
+        const deps = (info(id)?.importedIds ?? []).filter((d) => !loaded.has(d) && !PAGE_MODULE.test(d));
+        const yes = deps.some((d) => rare(d) || (!d.includes('/node_modules/') && leadsToRare(d)));
+        leads.set(id, yes);
+        return yes;
+      };
       // Packages keep their chunks: a barrel import ('vant') reaches every module it re-exports.
       const groups = new Map<string, string[]>();
       for (const [id, users] of pagesOf) {
-        if (id.includes('/node_modules/')) continue;
+        // Virtual modules (the SFC export helper) stay with the bundler: many chunks need them alone.
+        if (!id.startsWith(root) || id.includes('/node_modules/') || leadsToRare(id)) continue;
         const key = users.size >= pages.length * COMMON_SHARE ? '' : [...users].sort().join(' ');
         if (!groups.has(key)) groups.set(key, []);
         groups.get(key)!.push(id);
@@ -236,6 +253,21 @@ function pageCodeChunks() {
         names.add(name);
         for (const id of members) chunkOf.set(id, name);
       }
+    },
+    generateBundle(_options, bundle) {
+      // Chunks that import each other run their modules out of order: the build stops.
+      const imports = new Map<string, string[]>();
+      for (const out of Object.values(bundle)) if (out.type === 'chunk') imports.set(out.fileName, out.imports);
+      const state = new Map<string, 'open' | 'done'>();
+      const visit = (file: string, path: string[]) => {
+        state.set(file, 'open');
+        for (const next of imports.get(file) ?? []) {
+          if (state.get(next) === 'open') this.error(`chunks import each other: ${[...path.slice(path.indexOf(next)), file, next].join(' → ')}`);
+          if (!state.has(next)) visit(next, [...path, file]);
+        }
+        state.set(file, 'done');
+      };
+      for (const file of imports.keys()) if (!state.has(file)) visit(file, []);
     },
   };
   return { plugin, chunkOf };
