@@ -175,8 +175,8 @@ function pageChunkHints(): Plugin {
 
 /** A module of the pages' code shared by at least this share of the pages goes into one chunk. */
 const COMMON_SHARE = 0.3;
-/** A package module fewer pages use than this may stay out of the kit (its `minShareCount`). */
-const KIT_PAGES = 10;
+/** The kit takes a package module this many chunks share; one fewer pages use may stay out of it. */
+const KIT_SHARE = 10;
 
 /**
  * The pages' own code in one chunk per set of pages that use it, instead of one per set of
@@ -222,7 +222,7 @@ function pageCodeChunks() {
       // A module that leads to a package few pages use keeps the bundler's chunks: that package
       // goes into the chunk of the component's import(), which would import the group while the
       // group imports it, and their modules would run out of order.
-      const rare = (id: string) => id.includes('/node_modules/') && (pagesOf.get(id)?.size ?? 0) < KIT_PAGES;
+      const rare = (id: string) => id.includes('/node_modules/') && (pagesOf.get(id)?.size ?? 0) < KIT_SHARE;
       const leads = new Map<string, boolean>();
       const leadsToRare = (id: string): boolean => {
         const known = leads.get(id);
@@ -331,7 +331,7 @@ export default defineConfig(({ mode }) => ({
         // imports from the document's chunks.
         codeSplitting: {
           groups: [
-            { name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, minShareCount: 10, priority: 1 },
+            { name: 'kit', test: /node_modules[\\/](vant|@vant|vue|@vue)[\\/]/, minShareCount: KIT_SHARE, priority: 1 },
             { name: (id) => pageCode.chunkOf.get(id) ?? null, debugName: 'page code', includeDependenciesRecursively: false },
           ],
         },

@@ -13,6 +13,7 @@ import { settings, type LatLng } from '@/frame/settings';
 import { distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
 import { listCacheKey, readRecord, scrollCacheKey } from '@/frame/storage-keys';
 import { PullLoader, type LoaderHandle } from './loader';
+import { StartHold } from './start-hold';
 import { listLocator } from './position';
 import type { FilterGroup, ListMember, SortEntry } from './members';
 
@@ -105,8 +106,7 @@ export class ListEngine<Row extends PlaceRow> {
   private readonly schema: v.GenericSchema<unknown, ListRecord<object>>;
   private locator: Locator | null = null;
   private startTimer: unknown = null;
-  /** Ends the hold on the page's preloaded windows that a restart puts on until its first answer. */
-  private releaseStart: (() => void) | null = null;
+  private readonly startHold: StartHold;
   /** Bumped by every restart; an answer of an earlier restart is dropped. */
   private restarts = 0;
   private loaded = false;
@@ -118,7 +118,7 @@ export class ListEngine<Row extends PlaceRow> {
     this.view = markRaw(view);
     this.schema = markRaw(recordSchema(member as ListMember));
     this.guard = ctx.tapGuard();
-    ctx.onDispose(() => this.endStart());
+    this.startHold = markRaw(new StartHold(ctx));
     const first = member.sorts[0];
     this.sortTitle = first?.title ?? '';
     this.capacityIndex = first?.index ?? '0';
@@ -175,7 +175,7 @@ export class ListEngine<Row extends PlaceRow> {
     this.restarts += 1;
     this.ctx.clearTimeout(this.startTimer);
     this.startTimer = null;
-    this.endStart();
+    this.startHold.end();
     this.loader.detach();
     this.ownFooter = false;
     this.list = [];
@@ -191,9 +191,7 @@ export class ListEngine<Row extends PlaceRow> {
       }
     }
     const restart = this.restarts;
-    // The first read waits out the start delay: the windows the page preloads wait for it too
-    // (restored rows fill the screen, and the loader may not ask until the visitor scrolls).
-    if (!this.list.length) this.releaseStart = this.ctx.qor.holdPreloads();
+    this.startHold.start(this.list.length);
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -247,11 +245,6 @@ export class ListEngine<Row extends PlaceRow> {
     return { latitude: num('my_latitude') ?? d.latitude, longitude: num('my_longitude') ?? d.longitude };
   }
 
-  private endStart(): void {
-    this.releaseStart?.();
-    this.releaseStart = null;
-  }
-
   /** The loader's load function: asks for `page` and takes the answer. */
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
@@ -266,7 +259,7 @@ export class ListEngine<Row extends PlaceRow> {
     Object.assign(fields, given);
     fields.ajax = true;
     read(this.ctx.qor, this.member.page.endpoint, fields, (decoded) => {
-      if (restart === this.restarts) this.endStart();
+      if (restart === this.restarts) this.startHold.end();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: { list: Row[]; total_pageno: number } }).data : undefined;
       if (data) this.goodPage(handle, data);

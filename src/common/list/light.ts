@@ -19,6 +19,7 @@ import type { LatLng } from '@/frame/settings';
 import { distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
 import { listCacheKey, readRecord } from '@/frame/storage-keys';
 import { PullLoader, type LoaderHandle } from './loader';
+import { StartHold } from './start-hold';
 import { listLocator } from './position';
 import type { LightMember } from './members';
 
@@ -61,8 +62,7 @@ export class LightList<Row extends object, Data = unknown> {
   protected readonly guard: TapGuard;
   private locator: Locator | null = null;
   private startTimer: unknown = null;
-  /** Ends the hold on the page's preloaded windows that a restart puts on until its first answer. */
-  private releaseStart: (() => void) | null = null;
+  private readonly startHold: StartHold;
   /** Bumped by every restart; an answer of an earlier restart is dropped. */
   private restarts = 0;
   private started = false;
@@ -71,7 +71,7 @@ export class LightList<Row extends object, Data = unknown> {
     this.ctx = markRaw(ctx);
     this.member = markRaw(member);
     this.guard = ctx.tapGuard();
-    ctx.onDispose(() => this.endStart());
+    this.startHold = markRaw(new StartHold(ctx));
     this.limit = member.limit;
     for (const [field, key] of Object.entries(member.fields ?? {})) this.keys[field] = text(ctx.qor.getUrlParam(key));
   }
@@ -119,7 +119,7 @@ export class LightList<Row extends object, Data = unknown> {
     this.restarts += 1;
     this.ctx.clearTimeout(this.startTimer);
     this.startTimer = null;
-    this.endStart();
+    this.startHold.end();
     this.loader.detach();
     this.list = [];
     this.page = this.member.firstPage ?? 1;
@@ -130,9 +130,7 @@ export class LightList<Row extends object, Data = unknown> {
       if (record) this.restore(record);
     }
     const restart = this.restarts;
-    // The first read waits out the start delay: the windows the page preloads wait for it too
-    // (restored rows fill the screen, and the loader may not ask until the visitor scrolls).
-    if (!this.list.length) this.releaseStart = this.ctx.qor.holdPreloads();
+    this.startHold.start(this.list.length);
     this.startTimer = this.ctx.setTimeout(() => {
       this.startTimer = null;
       if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
@@ -154,11 +152,6 @@ export class LightList<Row extends object, Data = unknown> {
     this.totalpage = record.totalpage;
   }
 
-  private endStart(): void {
-    this.releaseStart?.();
-    this.releaseStart = null;
-  }
-
   /** The loader's load function: asks for `page` and takes the answer. */
   loadPage(handle: LoaderHandle): void {
     const restart = this.restarts;
@@ -166,7 +159,7 @@ export class LightList<Row extends object, Data = unknown> {
     if (this.member.cache !== null) fields.cache = this.member.cache;
     fields.ajax = true;
     read(this.ctx.qor, this.member.endpoint, fields, (decoded) => {
-      if (restart === this.restarts) this.endStart();
+      if (restart === this.restarts) this.startHold.end();
       if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
       const data = decoded.ok ? (decoded.answer as { data?: Data }).data : undefined;
       if (data) this.goodPage(handle, this.pageOf(data), data);

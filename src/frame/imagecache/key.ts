@@ -1,24 +1,20 @@
 // Cache keys and local file names of pictures.
 
 import SparkMD5 from 'spark-md5';
+import { kept } from '../shared/kept';
 
 /** Size suffixes the image host serves. */
 export const SIZE_SUFFIXES = ['!a200', '!a400', '!a600', '!a800'] as const;
 
-/** Keys already worked out: every render asks again for each picture it shows. */
-const keys = new Map<string, string>();
-const KEYS_MAX = 2000;
+/** MD5 of the UTF-8 text, kept: every render asks again for each picture it shows. */
+const md5 = kept(2000, (text) => {
+  const bytes = new TextEncoder().encode(text);
+  return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+});
 
 /** MD5 of address + suffix (UTF-8), 32 lowercase hex digits. */
 export function imageCacheKey(url: string, suffix = ''): string {
-  const text = url + suffix;
-  const known = keys.get(text);
-  if (known !== undefined) return known;
-  const bytes = new TextEncoder().encode(text);
-  const key = SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
-  if (keys.size >= KEYS_MAX) keys.delete(keys.keys().next().value as string);
-  keys.set(text, key);
-  return key;
+  return md5(url + suffix);
 }
 
 /** A plain file name: no folder parts and no "..". */

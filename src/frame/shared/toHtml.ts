@@ -2,6 +2,7 @@
 // (the page's window); without one the text is shown escaped.
 
 import DOMPurify, { type Config } from 'dompurify';
+import { kept } from './kept';
 
 const ALLOWED_TAGS = [
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
@@ -60,13 +61,9 @@ function getPurifier(): Purifier | null {
   return (purifier = p);
 }
 
-/**
- * Short texts already sanitised, the oldest forgotten first: rows show the same class names
- * again and again (a long text, an article, is not kept).
- */
-const made = new Map<string, string>();
-const MADE_MAX = 500;
-const MADE_LENGTH = 200;
+/** Texts up to this length are kept sanitised: rows show the same class names again and again (an article is not kept). */
+const KEPT_LENGTH = 200;
+const sanitiseKept = kept(500, (text) => (getPurifier() as Purifier).sanitize(text) as string);
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -78,13 +75,7 @@ export function toHtml(text: unknown): string {
   const source = String(text);
   const p = getPurifier();
   if (!p) return escapeHtml(source);
-  const known = made.get(source);
-  if (known !== undefined) return known;
-  const html = p.sanitize(source) as string;
-  if (source.length > MADE_LENGTH) return html;
-  if (made.size >= MADE_MAX) made.delete(made.keys().next().value as string);
-  made.set(source, html);
-  return html;
+  return source.length > KEPT_LENGTH ? (p.sanitize(source) as string) : sanitiseKept(source);
 }
 
 export const EMPTY_REMARK = '订单未填写备注信息';
