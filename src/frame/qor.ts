@@ -20,6 +20,7 @@ import type {
 } from './qor-types';
 import { pageOf } from './pages';
 import { MAKE_AT_ONCE, type PreloadQueue } from './preloads';
+import { afterPaint } from './shared/timers';
 import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
 import { decode } from '@/api/decode';
 import { madeFromSame, requestOf, type RequestFields } from '@/api/request';
@@ -125,6 +126,7 @@ export function createPageApi(
     now: () => Date.now(),
     shipped,
     online: () => runtime.network.getType() !== 'none',
+    handOver: afterPaint,
   });
 }
 

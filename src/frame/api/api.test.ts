@@ -162,6 +162,22 @@ describe('cache', () => {
     expect(server.sent).toHaveLength(2);
   });
 
+  it('hands a stored answer over through handOver, the request tracked until then; a server answer at once', async () => {
+    const waiting: (() => void)[] = [];
+    const { api, server, call } = setup({ handOver: (step) => void waiting.push(step) }, GOOD);
+    expect(await call(READ)).toEqual([[GOOD]]);
+    expect(waiting).toHaveLength(0);
+    const success = vi.fn();
+    api.post(READ, false, success);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(success).not.toHaveBeenCalled();
+    expect(Object.values(api.callIng.time)).toContain(true);
+    waiting[0]();
+    await vi.waitFor(() => expect(success.mock.calls).toEqual([[GOOD]]));
+    expect(server.sent).toHaveLength(1);
+  });
+
   it('takes cache seconds sent as text', async () => {
     const { server, answerOf } = setup({}, GOOD);
     const read = { ...READ, cache: '3600' as unknown as number };

@@ -6,9 +6,9 @@
 // current identity on every request but the update check (a `base` other than "json"), which
 // goes out without them. The token travels in the body only.
 //
-// Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds;
-// without any stored entry, from the shipped answer (which then counts as stored at that
-// moment); else from the server. The update check is never answered from a shipped answer:
+// Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds
+// (in a page, handed over after the frame under way is painted); without any stored entry,
+// from the shipped answer (which then counts as stored at that moment); else from the server. The update check is never answered from a shipped answer:
 // a package or image set released after the build must not be missed. Only reads of the
 // endpoint catalogue are cached (see writes.ts; the entry comes with a request made by
 // `requestOf`, entry-of.ts): writes, and addresses the catalogue does not
@@ -24,6 +24,7 @@ import { carriesCache, type ShippedAnswers, wireText } from './shipped';
 import type { EndpointLookup } from './writes';
 import { entryOf } from './entry-of';
 import { isObject } from '../is-object';
+import type { Later } from '../shared/timers';
 import { decode } from '@/api/decode';
 
 export type { ShippedAnswers } from './shipped';
@@ -43,6 +44,11 @@ export interface ApiDeps {
   online?(): boolean;
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
+  /**
+   * A stored answer is handed over here (in a page: after the frame under way is painted, so
+   * that a window shown again paints what it kept before it draws its answers); at once without.
+   */
+  handOver?: Later;
   /** The catalogue entry of a request (the endpoint catalogue by default). */
   endpoints?: (request: ApiRequest) => ReturnType<EndpointLookup> | Promise<ReturnType<EndpointLookup>>;
 }
@@ -131,7 +137,11 @@ export function createApi(deps: ApiDeps): Api {
     const now = deps.now();
     const stored = store.read(key);
     const fresh = stored !== undefined && now - stored.t >= 0 && now - stored.t < maxAge;
-    if (fresh && stored.a) return stored.a; // parsed anew from storage: the caller's own copy
+    if (fresh && stored.a) {
+      const answer = stored.a; // parsed anew from storage: the caller's own copy
+      const handOver = deps.handOver;
+      return handOver ? new Promise((resolve) => handOver(() => resolve(answer))) : answer;
+    }
 
     const guestToken = deps.settings.guestToken;
     const mayShip = !updateCheck && (!guestToken || sent.oauthToken === guestToken);
