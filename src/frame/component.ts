@@ -32,8 +32,14 @@ export class FrameEvents {
     return () => set.delete(fn as Listener<never>);
   }
 
-  emit<E extends FrameEvent>(event: E, detail: FrameEventMap[E]): void {
+  /** The listeners of an event as they stand (to leave them out of a later emit). */
+  listening(event: FrameEvent): ReadonlySet<unknown> {
+    return new Set(this.listeners.get(event));
+  }
+
+  emit<E extends FrameEvent>(event: E, detail: FrameEventMap[E], except?: ReadonlySet<unknown>): void {
     for (const fn of [...(this.listeners.get(event) ?? [])]) {
+      if (except?.has(fn)) continue;
       try {
         (fn as Listener<E>)(detail);
       } catch (err) {

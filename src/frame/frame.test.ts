@@ -5,6 +5,7 @@ import type { PageDefinition } from './frame';
 import { classifyLink, openLink } from './links';
 import { PAGES } from './pages';
 import type { ComponentContext } from './component';
+import { MAKE_AT_ONCE } from './preloads';
 
 /** A component that records the extras of every show event. */
 const recorder = (name: string): TestComponent => ({
@@ -120,6 +121,60 @@ describe('windows and extras', () => {
     expect(ctrl.shows).toEqual([{}, { orderId: '7' }, { orderId: '8' }]);
     expect(rt.windows.list().filter((id) => id === 'personal/add_info')).toHaveLength(1);
     expect(page.built).toHaveLength(1);
+  });
+
+  it('builds the blocks below the first screen after it, handing them the current show only', async () => {
+    // The steps after the first screen, run by hand.
+    const steps: (() => void)[] = [];
+    const preloads = { ...MAKE_AT_ONCE, add: (_id: string, make: () => void) => void steps.push(make) };
+    const def = pageOf('a', 'b', 'c');
+    def.includes[1].later = true;
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'scenic/scenic_detail', def, { extras: { shopId: '1' }, preloads });
+    await settle(page);
+    const shows = (name: string) => (page.qor.scope[name] as { shows: unknown[] } | undefined)?.shows;
+    expect(page.built.map((b) => b.name)).toEqual(['a', 'c']);
+    expect(page.frame.includes.map((e) => e.load)).toEqual(['a', 'b', 'c']);
+    steps.shift()!();
+    await settle(page);
+    expect(page.built.map((b) => b.name)).toEqual(['a', 'c', 'b']);
+    expect([shows('a'), shows('b'), shows('c')]).toEqual([[{ shopId: '1' }], [{ shopId: '1' }], [{ shopId: '1' }]]);
+    rt.windows.open('/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '2' });
+    await settle(page);
+    expect(shows('b')).toEqual([{ shopId: '1' }, { shopId: '2' }]);
+
+    // Rebuilt (back online), then hidden before its turn: built without a show, shown with the
+    // others at the next one.
+    rt.network.setType('4g');
+    await settle(page);
+    rt.windows.hide('scenic/scenic_detail');
+    await settle(page);
+    expect(steps).toHaveLength(1);
+    steps.shift()!();
+    await settle(page);
+    expect(shows('b')).toEqual([]);
+    rt.windows.open('/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '3' });
+    await settle(page);
+    expect([shows('a'), shows('b')]).toEqual([[{ shopId: '2' }, { shopId: '3' }], [{ shopId: '3' }]]);
+  });
+
+  it('a step of an earlier build builds nothing', async () => {
+    const steps: (() => void)[] = [];
+    const preloads = { ...MAKE_AT_ONCE, add: (_id: string, make: () => void) => void steps.push(make) };
+    const def = pageOf('a', 'b');
+    def.includes[1].later = true;
+    const rt = createMemoryRuntime();
+    const page = attachPage(rt, 'scenic/scenic_detail', def, { preloads });
+    await settle(page);
+    rt.network.setType('4g');
+    await settle(page);
+    expect(steps).toHaveLength(2);
+    steps.shift()!();
+    await settle(page);
+    expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '2a']);
+    steps.shift()!();
+    await settle(page);
+    expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '2a', '2b']);
   });
 
   it('getUrlParam answers the creation extras and the address query', () => {

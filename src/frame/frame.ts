@@ -15,6 +15,11 @@ export interface IncludeEntry {
   url: string;
   /** Loads the component (code split per component). */
   component?: () => Promise<unknown>;
+  /**
+   * Below the page's first screen: built once that screen's reads are answered and painted
+   * (as the windows the page preloads are made), then handed the window's current show.
+   */
+  later?: boolean;
 }
 
 export interface PageDefinition {
@@ -61,7 +66,8 @@ export class PageFrame {
   shownAt = 0;
   /** The extras of the last show while the window is shown, else null. */
   private shownWith: WindowExtras | null = null;
-  private queue: WindowMessage[] = [];
+  /** The runtime's messages, and the page's own steps among them (a deferred build). */
+  private queue: (WindowMessage | (() => Promise<void>))[] = [];
   private busy = false;
 
   constructor(
@@ -98,7 +104,24 @@ export class PageFrame {
     this.includes = this.page.includes.map((e) => ({ ...e }));
     for (const [key, value] of Object.entries(this.info.stores ?? {})) this.qor.setStorage(key, value);
     this.build += 1;
-    await this.host.mount(this.includes, this.build);
+    const build = this.build;
+    const first = this.includes.filter((e) => !e.later);
+    await this.host.mount(first, build);
+    if (first.length < this.includes.length) {
+      // In turn with the runtime's messages: a show or hide on the way is handled first.
+      this.qor.afterFirstScreen(() => {
+        this.queue.push(() => this.buildLater(build));
+        void this.pump();
+      });
+    }
+  }
+
+  /** Builds the whole list, the blocks built before kept; the new ones get the current show. */
+  private async buildLater(build: number): Promise<void> {
+    if (build !== this.build) return;
+    const before = this.events.listening('show');
+    await this.host.mount(this.includes, build);
+    if (build === this.build && this.shownWith) this.events.emit('show', { ...this.shownWith }, before);
   }
 
   /** A component adds a style sheet of its own when it is built. */
@@ -200,9 +223,9 @@ export class PageFrame {
     this.busy = true;
     try {
       while (this.queue.length) {
-        const message = this.queue.shift() as WindowMessage;
+        const message = this.queue.shift()!;
         try {
-          await this.handle(message);
+          await (typeof message === 'function' ? message() : this.handle(message));
         } catch (err) {
           queueMicrotask(() => {
             throw err;

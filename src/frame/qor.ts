@@ -106,6 +106,11 @@ export interface QorDeps {
 export interface QorInternals extends Qor {
   /** Runs a callback the runtime answered. */
   deliverCallback(id: number, args: unknown[]): void;
+  /**
+   * Runs a step after the page's first screen, as the windows it preloads are made (ahead of
+   * those asked for later): once its reads have ended and the frame is painted, while shown.
+   */
+  afterFirstScreen(step: () => void): void;
 }
 
 /**
@@ -148,6 +153,8 @@ type SignInEndpoint = typeof sqlogin.guest | typeof sqlogin.account | typeof sql
 export function createQor(deps: QorDeps): QorInternals {
   const { runtime, selfId, settings, api } = deps;
   const preloads = deps.preloads ?? MAKE_AT_ONCE;
+  /** Steps run after the first screen: numbered keys in the preload queue. */
+  let steps = 0;
   const rt = runtime as RuntimeBridge & OptionalServices;
   const storage = runtime.storage;
   const callbacks = new Map<number, (...args: unknown[]) => void>();
@@ -531,6 +538,10 @@ export function createQor(deps: QorDeps): QorInternals {
         if (!rt.gallery) return void setTimeout(() => done(null), 0);
         rt.gallery.pick(selfId, cb((address: unknown) => done(typeof address === 'string' && address !== '' ? address : null)));
       },
+    },
+    afterFirstScreen(step) {
+      // A key no window id can take: ids are page paths.
+      preloads.add(`\0step:${++steps}`, step);
     },
     deliverCallback(id, args) {
       const fn = callbacks.get(id);

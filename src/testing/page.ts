@@ -7,6 +7,7 @@ import { pageOf } from '../frame/pages';
 import { createQor, type ApiClient, type QorInternals } from '../frame/qor';
 import { PageFrame, type IncludeEntry, type PageDefinition } from '../frame/frame';
 import { ComponentContext } from '../frame/component';
+import type { PreloadQueue } from '../frame/preloads';
 
 /** A component for in-process pages: a controller factory under its published name. */
 export interface TestComponent {
@@ -36,7 +37,7 @@ export function attachPage(
   runtime: MemoryRuntime,
   windowId: string,
   page: PageDefinition,
-  options: { api?: ApiClient; preload?: boolean; extras?: Record<string, unknown> } = {},
+  options: { api?: ApiClient; preload?: boolean; extras?: Record<string, unknown>; preloads?: PreloadQueue } = {},
 ): TestPage {
   const info = pageOf(windowId);
   if (!info) throw new Error(`unknown page ${windowId}`);
@@ -48,20 +49,24 @@ export function attachPage(
     runtime.windows.start();
   }
   const query = windowId.includes('?') ? windowId.slice(windowId.indexOf('?')) : '';
-  const qor = createQor({ runtime, selfId: windowId, settings, api: options.api ?? offlineApi, search: query });
+  const qor = createQor({ runtime, selfId: windowId, settings, api: options.api ?? offlineApi, search: query, preloads: options.preloads });
   const result: TestPage = { frame: undefined as unknown as PageFrame, qor, contexts: [], built: [] };
+  let mountedBuild = 0;
   const frame = new PageFrame(
     info,
     page,
     qor,
     {
       async mount(list: IncludeEntry[], build: number) {
-        for (const ctx of result.contexts.splice(0)) ctx.dispose();
+        // A new build replaces every component; the same build adds the ones not built yet.
+        if (build !== mountedBuild) for (const ctx of result.contexts.splice(0)) ctx.dispose();
+        const have = build === mountedBuild ? new Set(result.built.filter((b) => b.build === build).map((b) => b.name)) : new Set<string>();
+        mountedBuild = build;
         for (const entry of list) {
           const mod = (await entry.component?.()) as TestComponent | { default: TestComponent } | undefined;
           const comp = mod && 'default' in mod ? mod.default : mod;
           // Only plain controller factories are built in-process; templates are left out.
-          if (!comp || typeof (comp as Partial<TestComponent>).make !== 'function') continue;
+          if (!comp || typeof (comp as Partial<TestComponent>).make !== 'function' || have.has(comp.name)) continue;
           const ctx = new ComponentContext(qor, result.frame);
           const controller = comp.make(ctx);
           ctx.publish(comp.name, controller);

@@ -10,6 +10,7 @@ import type { StorageModule } from '@/runtime/bridge';
 import type { Answer, ApiRequest } from '../qor-types';
 import { canonicalForm } from './shipped';
 import { isObject } from '../is-object';
+import { kept } from '../shared/kept';
 
 export const CACHE_PREFIX = 'qorcache:';
 
@@ -22,8 +23,11 @@ export interface StoredEntry {
   m?: string;
 }
 
+/** A page sends the same reads at every show: their keys are worked out once. */
+const keyOf = kept(200, (text) => CACHE_PREFIX + SparkMD5.hash(text));
+
 export function storedKey(sent: ApiRequest, url: string): string {
-  return CACHE_PREFIX + SparkMD5.hash(`${url}\n${canonicalForm(sent)}`);
+  return keyOf(`${url}\n${canonicalForm(sent)}`);
 }
 
 function hasContent(data: unknown): boolean {
