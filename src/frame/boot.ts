@@ -80,7 +80,11 @@ async function boot() {
   const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };
   const prefix = info.path === 'index' ? './' : '../';
 
-  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init), shipped);
+  // Once the window has been hidden, a show finds the screen it drew before: it paints that
+  // first, and its blocks look for their stored answers and draw them after it. Until then
+  // there is nothing kept to paint, and reads look at once.
+  let hidden = false;
+  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init), shipped, (step) => (hidden ? afterPaint(step) : step()));
   const preloads = createPreloadQueue(browserPreloadTimers(() => Object.values(api.callIng.time).some(Boolean), afterPaint));
   const qor = createQor({
     runtime,
@@ -144,7 +148,10 @@ async function boot() {
   });
   // The windows the page preloads serve its taps: made while it is on screen.
   frame.events.on('show', () => preloads.resume());
-  frame.events.on('hide', () => preloads.pause());
+  frame.events.on('hide', () => {
+    hidden = true;
+    preloads.pause();
+  });
   frame.events.on('close', () => preloads.pause());
   runtime.windows.attach(selfId, (json) => {
     setTimeout(() => frame.receive(JSON.parse(json)), 0);

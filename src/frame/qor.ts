@@ -20,7 +20,7 @@ import type {
 } from './qor-types';
 import { pageOf } from './pages';
 import { MAKE_AT_ONCE, type PreloadQueue } from './preloads';
-import { afterPaint } from './shared/timers';
+import type { Later } from './shared/timers';
 import { createApi, createShippedAnswers, type ApiDeps, type ShippedAnswers } from './api';
 import { decode } from '@/api/decode';
 import { madeFromSame, requestOf, type RequestFields } from '@/api/request';
@@ -115,13 +115,15 @@ export interface QorInternals extends Qor {
 
 /**
  * The API client of one page: the runtime's identity, storage and connection, answers over
- * `fetch`, shipped answers fetched the same way unless others are given.
+ * `fetch`, shipped answers fetched the same way unless others are given; reads carrying `cache`
+ * look for a stored answer once `beforeLookup` lets them, where given.
  */
 export function createPageApi(
   runtime: Pick<RuntimeBridge, 'storage' | 'device' | 'network'>,
   settings: Settings,
   fetch: ApiDeps['fetch'],
   shipped: ShippedAnswers = createShippedAnswers((url, init) => fetch(url, init ?? {})),
+  beforeLookup?: Later,
 ): ApiClient {
   return createApi({
     fetch,
@@ -131,7 +133,7 @@ export function createPageApi(
     now: () => Date.now(),
     shipped,
     online: () => runtime.network.getType() !== 'none',
-    handOver: afterPaint,
+    beforeLookup,
   });
 }
 

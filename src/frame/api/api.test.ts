@@ -162,20 +162,22 @@ describe('cache', () => {
     expect(server.sent).toHaveLength(2);
   });
 
-  it('hands a stored answer over through handOver, the request tracked until then; a server answer at once', async () => {
+  it('looks for a stored answer once beforeLookup lets it, the request tracked until then', async () => {
     const waiting: (() => void)[] = [];
-    const { api, server, call } = setup({ handOver: (step) => void waiting.push(step) }, GOOD);
+    let hold = false;
+    const { api, server, call } = setup({ beforeLookup: (step) => (hold ? void waiting.push(step) : step()) }, GOOD);
     expect(await call(READ)).toEqual([[GOOD]]);
-    expect(waiting).toHaveLength(0);
+    hold = true;
     const success = vi.fn();
     api.post(READ, false, success);
-    await vi.waitFor(() => expect(waiting).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 5));
+    // A read without cache does not wait.
+    expect(await call({ ...READ, cache: undefined })).toEqual([[GOOD]]);
+    expect(waiting).toHaveLength(1);
     expect(success).not.toHaveBeenCalled();
     expect(Object.values(api.callIng.time)).toContain(true);
     waiting[0]();
     await vi.waitFor(() => expect(success.mock.calls).toEqual([[GOOD]]));
-    expect(server.sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(2);
   });
 
   it('takes cache seconds sent as text', async () => {

@@ -7,7 +7,8 @@
 // goes out without them. The token travels in the body only.
 //
 // Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds
-// (in a page, handed over after the frame under way is painted); without any stored entry,
+// (looked for once `beforeLookup` lets it, in a page shown again after the frame under way is
+// painted); without any stored entry,
 // from the shipped answer (which then counts as stored at that moment); else from the server. The update check is never answered from a shipped answer:
 // a package or image set released after the build must not be missed. Only reads of the
 // endpoint catalogue are cached (see writes.ts; the entry comes with a request made by
@@ -45,10 +46,11 @@ export interface ApiDeps {
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
   /**
-   * A stored answer is handed over here (in a page: after the frame under way is painted, so
-   * that a window shown again paints what it kept before it draws its answers); at once without.
+   * A read carrying `cache` waits here before it looks for a stored answer (in a page shown
+   * again: until the frame under way is painted, so that the window paints what it kept before
+   * its blocks draw their answers); at once without.
    */
-  handOver?: Later;
+  beforeLookup?: Later;
   /** The catalogue entry of a request (the endpoint catalogue by default). */
   endpoints?: (request: ApiRequest) => ReturnType<EndpointLookup> | Promise<ReturnType<EndpointLookup>>;
 }
@@ -132,16 +134,14 @@ export function createApi(deps: ApiDeps): Api {
     }
     const mark = { e: entry.key, m: String(sent.memberId ?? '') };
 
+    const wait = deps.beforeLookup;
+    if (wait) await new Promise<void>((resolve) => wait(resolve));
     const key = storedKey(sent, url);
     const maxAge = Number(request.cache) * 1000;
     const now = deps.now();
     const stored = store.read(key);
     const fresh = stored !== undefined && now - stored.t >= 0 && now - stored.t < maxAge;
-    if (fresh && stored.a) {
-      const answer = stored.a; // parsed anew from storage: the caller's own copy
-      const handOver = deps.handOver;
-      return handOver ? new Promise((resolve) => handOver(() => resolve(answer))) : answer;
-    }
+    if (fresh && stored.a) return stored.a; // parsed anew from storage: the caller's own copy
 
     const guestToken = deps.settings.guestToken;
     const mayShip = !updateCheck && (!guestToken || sent.oauthToken === guestToken);
