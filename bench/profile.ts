@@ -180,6 +180,8 @@ async function main() {
     summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`, nav.ts);
     summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`, nav.ts);
     if (profile) {
+      // The sampled profile for the browser's tools, with the two spans' starts (its clock).
+      writeFileSync('.tmp/cpu.cpuprofile', JSON.stringify({ ...profile, spans: { open: toTrace(t0), again: toTrace(t1) } }));
       summariseCpu(profile, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`);
       summariseCpu(profile, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`);
     }
