@@ -123,15 +123,20 @@ describe('windows and extras', () => {
     expect(page.built).toHaveLength(1);
   });
 
-  it('builds the blocks below the first screen after it, handing them the current show only', async () => {
-    // The steps after the first screen, run by hand.
+  /** The area page of these components, the second below the first screen; its steps after that screen run by hand. */
+  const withLater = async (names: string[], extras?: Record<string, unknown>) => {
     const steps: (() => void)[] = [];
     const preloads = { ...MAKE_AT_ONCE, add: (_id: string, make: () => void) => void steps.push(make) };
-    const def = pageOf('a', 'b', 'c');
+    const def = pageOf(...names);
     def.includes[1].later = true;
     const rt = createMemoryRuntime();
-    const page = attachPage(rt, 'scenic/scenic_detail', def, { extras: { shopId: '1' }, preloads });
+    const page = attachPage(rt, 'scenic/scenic_detail', def, { extras, preloads });
     await settle(page);
+    return { rt, page, steps };
+  };
+
+  it('builds the blocks below the first screen after it, handing them the current show only', async () => {
+    const { rt, page, steps } = await withLater(['a', 'b', 'c'], { shopId: '1' });
     const shows = (name: string) => (page.qor.scope[name] as { shows: unknown[] } | undefined)?.shows;
     expect(page.built.map((b) => b.name)).toEqual(['a', 'c']);
     expect(page.frame.includes.map((e) => e.load)).toEqual(['a', 'b', 'c']);
@@ -159,13 +164,7 @@ describe('windows and extras', () => {
   });
 
   it('a step of an earlier build builds nothing', async () => {
-    const steps: (() => void)[] = [];
-    const preloads = { ...MAKE_AT_ONCE, add: (_id: string, make: () => void) => void steps.push(make) };
-    const def = pageOf('a', 'b');
-    def.includes[1].later = true;
-    const rt = createMemoryRuntime();
-    const page = attachPage(rt, 'scenic/scenic_detail', def, { preloads });
-    await settle(page);
+    const { rt, page, steps } = await withLater(['a', 'b']);
     rt.network.setType('4g');
     await settle(page);
     expect(steps).toHaveLength(2);
