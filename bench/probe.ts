@@ -39,32 +39,6 @@ export function probeScript(contentSelectors: Record<string, string>): string {
     try { window.top.__bench.mark(id(), kind, t); } catch (e) { reports.push({ kind: 'failed ' + String(e) }); }
   };
   window.__benchAfterPaint = afterPaint;
-  // When the next frame was presented: a marker text added now is painted first in it, and
-  // element timing gives that frame's time (a task behind the frame would wait for whatever
-  // else the page queued behind it).
-  let frames = 0;
-  window.__benchNextFrame = (fn) => {
-    const name = 'bench-frame-' + ++frames;
-    const el = document.createElement('span');
-    el.setAttribute('elementtiming', name);
-    el.textContent = '.';
-    el.style.cssText = 'position:fixed;left:0;top:0;font-size:2px;line-height:2px;color:#fff;pointer-events:none;z-index:2147483647';
-    let done = false;
-    const end = (t) => {
-      if (done) return;
-      done = true;
-      seenFrame.disconnect();
-      el.remove();
-      fn(t);
-    };
-    const seenFrame = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.identifier === name) end(performance.timeOrigin + (e.renderTime || e.loadTime));
-    });
-    seenFrame.observe({ type: 'element' });
-    document.body.append(el);
-    // Where element timing reports nothing, a task behind the frame.
-    setTimeout(() => end(now()), 2000);
-  };
   report('start', now());
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', performance.timeOrigin + e.startTime);

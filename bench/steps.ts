@@ -145,9 +145,8 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
 
 /**
  * Shows an existing window again with the same extras (a window the start made: as the tab bar
- * shows it); ms from the call until the frame is presented that follows its show event and has
- * its content in the document (element timing of a marker added then; a tab the start made may
- * draw its rows at its first show).
+ * shows it); ms from the call until the frame is painted that follows its show event and has
+ * its content in the document (a tab the start made may draw its rows at its first show).
  */
 export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
@@ -156,7 +155,7 @@ export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
     const t0 = now();
-    const painted = () => w.__benchNextFrame((t) => resolve(t - t0));
+    const painted = () => w.__benchAfterPaint(() => resolve(now() - t0));
     const drawn = () => (w.document.querySelector(${JSON.stringify(p.content)}) ? painted() : w.requestAnimationFrame(drawn));
     const off = w.appCtrl.events.on('show', () => { off(); drawn(); });
     ${p.made ? `window.runtime.windows.show(id)` : `window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)})`};
