@@ -65,15 +65,22 @@ export class ComponentContext {
   private timeouts = new Set<unknown>();
   private intervals = new Set<unknown>();
   disposed = false;
+  /** The component is one of the page's blocks below its first screen. */
+  readonly belowFirstScreen: boolean;
 
   constructor(
     readonly qor: Qor,
     readonly frame: PageFrame,
     private readonly timers: Timers = realTimers,
-  ) {}
+  ) {
+    this.belowFirstScreen = frame.buildingLater;
+  }
 
   on<E extends FrameEvent>(event: E, fn: Listener<E>): () => void {
-    const off = this.frame.events.on(event, fn);
+    // A block below the first screen sends the reads of a show as ones that may wait for the
+    // page's paint: a window shown again paints its first screen before these blocks redraw.
+    const listener: Listener<E> = event === 'show' && this.belowFirstScreen ? (d) => this.frame.qor.readsAfterPaint(() => fn(d)) : fn;
+    const off = this.frame.events.on(event, listener);
     this.disposers.push(off);
     return off;
   }

@@ -125,24 +125,32 @@ describe('windows and extras', () => {
 
   /** The area page of these components, the second below the first screen; its steps after that screen run by hand. */
   const withLater = async (names: string[], extras?: Record<string, unknown>) => {
-    const steps: (() => void)[] = [];
-    const preloads = { ...MAKE_AT_ONCE, add: (_id: string, make: () => void) => void steps.push(make) };
+    const waiting = new Map<string, () => void>();
+    const preloads = { ...MAKE_AT_ONCE, add: (id: string, make: () => void) => void waiting.set(id, make), drop: (id: string) => void waiting.delete(id) };
+    /** Runs the step that waits longest. */
+    const step = () => {
+      const [id, make] = waiting.entries().next().value!;
+      waiting.delete(id);
+      make();
+    };
     const def = pageOf(...names);
     def.includes[1].later = true;
     const rt = createMemoryRuntime();
     const page = attachPage(rt, 'scenic/scenic_detail', def, { extras, preloads });
     await settle(page);
-    return { rt, page, steps };
+    return { rt, page, waiting, step };
   };
 
   it('builds the blocks below the first screen after it, handing them the current show only', async () => {
-    const { rt, page, steps } = await withLater(['a', 'b', 'c'], { shopId: '1' });
+    const { rt, page, waiting, step } = await withLater(['a', 'b', 'c'], { shopId: '1' });
     const shows = (name: string) => (page.qor.scope[name] as { shows: unknown[] } | undefined)?.shows;
     expect(page.built.map((b) => b.name)).toEqual(['a', 'c']);
     expect(page.frame.includes.map((e) => e.load)).toEqual(['a', 'b', 'c']);
-    steps.shift()!();
+    step();
     await settle(page);
     expect(page.built.map((b) => b.name)).toEqual(['a', 'c', 'b']);
+    // Its show reads may wait for the page's paint; the first screen's do not.
+    expect(page.contexts.map((c) => c.belowFirstScreen)).toEqual([false, false, true]);
     expect([shows('a'), shows('b'), shows('c')]).toEqual([[{ shopId: '1' }], [{ shopId: '1' }], [{ shopId: '1' }]]);
     rt.windows.open('/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '2' });
     await settle(page);
@@ -154,8 +162,8 @@ describe('windows and extras', () => {
     await settle(page);
     rt.windows.hide('scenic/scenic_detail');
     await settle(page);
-    expect(steps).toHaveLength(1);
-    steps.shift()!();
+    expect(waiting.size).toBe(1);
+    step();
     await settle(page);
     expect(shows('b')).toEqual([]);
     rt.windows.open('/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '3' });
@@ -163,15 +171,12 @@ describe('windows and extras', () => {
     expect([shows('a'), shows('b')]).toEqual([[{ shopId: '2' }, { shopId: '3' }], [{ shopId: '3' }]]);
   });
 
-  it('a step of an earlier build builds nothing', async () => {
-    const { rt, page, steps } = await withLater(['a', 'b']);
+  it('a rebuild drops the step of the build before', async () => {
+    const { rt, page, waiting, step } = await withLater(['a', 'b']);
     rt.network.setType('4g');
     await settle(page);
-    expect(steps).toHaveLength(2);
-    steps.shift()!();
-    await settle(page);
-    expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '2a']);
-    steps.shift()!();
+    expect(waiting.size).toBe(1);
+    step();
     await settle(page);
     expect(page.built.map((b) => `${b.build}${b.name}`)).toEqual(['1a', '2a', '2b']);
   });

@@ -66,6 +66,10 @@ export class PageFrame {
   shownAt = 0;
   /** The extras of the last show while the window is shown, else null. */
   private shownWith: WindowExtras | null = null;
+  /** While the blocks below the first screen are built (their contexts take note). */
+  buildingLater = false;
+  /** Drops the step that would build the current build's blocks below the first screen. */
+  private dropLater?: () => void;
   /** The runtime's messages, and the page's own steps among them (a deferred build). */
   private queue: (WindowMessage | (() => Promise<void>))[] = [];
   private busy = false;
@@ -105,12 +109,17 @@ export class PageFrame {
     for (const [key, value] of Object.entries(this.info.stores ?? {})) this.qor.setStorage(key, value);
     this.build += 1;
     const build = this.build;
+    this.dropLater?.();
+    this.dropLater = undefined;
     const first = this.includes.filter((e) => !e.later);
     await this.host.mount(first, build);
     if (first.length < this.includes.length) {
-      // In turn with the runtime's messages: a show or hide on the way is handled first.
-      this.qor.afterFirstScreen(() => {
-        this.queue.push(() => this.buildLater(build));
+      this.dropLater = this.qor.afterFirstScreen(() => {
+        this.dropLater = undefined;
+        // The windows asked for since wait for these blocks' reads as well.
+        const release = this.qor.holdPreloads();
+        // In turn with the runtime's messages: a show or hide on the way is handled first.
+        this.queue.push(() => this.buildLater(build).finally(release));
         void this.pump();
       });
     }
@@ -120,7 +129,12 @@ export class PageFrame {
   private async buildLater(build: number): Promise<void> {
     if (build !== this.build) return;
     const before = this.events.listening('show');
-    await this.host.mount(this.includes, build);
+    this.buildingLater = true;
+    try {
+      await this.host.mount(this.includes, build);
+    } finally {
+      this.buildingLater = false;
+    }
     if (build === this.build && this.shownWith) this.events.emit('show', { ...this.shownWith }, before);
   }
 

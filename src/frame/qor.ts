@@ -48,6 +48,8 @@ export interface ApiClient {
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
   callIng: InFlight;
   clearCache(): void;
+  /** Runs fn; the reads it sends wait for `beforeLookup` before they look for a stored answer. */
+  readsAfterPaint?(fn: () => void): void;
 }
 
 /** Optional runtime services that arrive with their own modules. */
@@ -109,14 +111,17 @@ export interface QorInternals extends Qor {
   /**
    * Runs a step after the page's first screen, as the windows it preloads are made (ahead of
    * those asked for later): once its reads have ended and the frame is painted, while shown.
+   * The function returned drops it.
    */
-  afterFirstScreen(step: () => void): void;
+  afterFirstScreen(step: () => void): () => void;
+  /** Runs fn; the reads it sends may wait for the page's paint before they look for a stored answer. */
+  readsAfterPaint(fn: () => void): void;
 }
 
 /**
  * The API client of one page: the runtime's identity, storage and connection, answers over
- * `fetch`, shipped answers fetched the same way unless others are given; reads carrying `cache`
- * look for a stored answer once `beforeLookup` lets them, where given.
+ * `fetch`, shipped answers fetched the same way unless others are given; the reads sent inside
+ * `readsAfterPaint` look for a stored answer once `beforeLookup` lets them, where given.
  */
 export function createPageApi(
   runtime: Pick<RuntimeBridge, 'storage' | 'device' | 'network'>,
@@ -543,8 +548,11 @@ export function createQor(deps: QorDeps): QorInternals {
     },
     afterFirstScreen(step) {
       // A key no window id can take: ids are page paths.
-      preloads.add(`\0step:${++steps}`, step);
+      const key = `\0step:${++steps}`;
+      preloads.add(key, step);
+      return () => preloads.drop(key);
     },
+    readsAfterPaint: (fn) => (api.readsAfterPaint ? api.readsAfterPaint(fn) : fn()),
     deliverCallback(id, args) {
       const fn = callbacks.get(id);
       if (!fn) return;

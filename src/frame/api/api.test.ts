@@ -162,22 +162,24 @@ describe('cache', () => {
     expect(server.sent).toHaveLength(2);
   });
 
-  it('looks for a stored answer once beforeLookup lets it, the request tracked until then', async () => {
+  it('a read sent inside readsAfterPaint looks for its stored answer once beforeLookup lets it, tracked until then', async () => {
     const waiting: (() => void)[] = [];
-    let hold = false;
-    const { api, server, call } = setup({ beforeLookup: (step) => (hold ? void waiting.push(step) : step()) }, GOOD);
+    const { api, server, storage, call } = setup({ beforeLookup: (step) => void waiting.push(step) }, GOOD);
     expect(await call(READ)).toEqual([[GOOD]]);
-    hold = true;
     const success = vi.fn();
-    api.post(READ, false, success);
-    // A read without cache does not wait.
-    expect(await call({ ...READ, cache: undefined })).toEqual([[GOOD]]);
-    expect(waiting).toHaveLength(1);
+    api.readsAfterPaint(() => api.post(READ, false, success));
+    // Reads sent outside it look at once.
+    expect(await call(READ)).toEqual([[GOOD]]);
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
     expect(success).not.toHaveBeenCalled();
     expect(Object.values(api.callIng.time)).toContain(true);
+    // What is stored when it looks is what it gets.
+    const key = storage.keys().find((k) => k.startsWith(CACHE_PREFIX))!;
+    const later = { ...GOOD, msg: '新的' };
+    storage.setItem(key, JSON.stringify({ ...JSON.parse(storage.getItem(key)!), a: later }));
     waiting[0]();
-    await vi.waitFor(() => expect(success.mock.calls).toEqual([[GOOD]]));
-    expect(server.sent).toHaveLength(2);
+    await vi.waitFor(() => expect(success.mock.calls).toEqual([[later]]));
+    expect(server.sent).toHaveLength(1);
   });
 
   it('takes cache seconds sent as text', async () => {

@@ -7,8 +7,7 @@
 // goes out without them. The token travels in the body only.
 //
 // Cache: a read carrying `cache` N is answered from a stored answer younger than N seconds
-// (looked for once `beforeLookup` lets it, in a page shown again after the frame under way is
-// painted); without any stored entry,
+// (one sent inside `readsAfterPaint` looks once `beforeLookup` lets it); without any stored entry,
 // from the shipped answer (which then counts as stored at that moment); else from the server. The update check is never answered from a shipped answer:
 // a package or image set released after the build must not be missed. Only reads of the
 // endpoint catalogue are cached (see writes.ts; the entry comes with a request made by
@@ -46,9 +45,9 @@ export interface ApiDeps {
   setTimeout?: typeof setTimeout;
   clearTimeout?: typeof clearTimeout;
   /**
-   * A read carrying `cache` waits here before it looks for a stored answer (in a page shown
-   * again: until the frame under way is painted, so that the window paints what it kept before
-   * its blocks draw their answers); at once without.
+   * A read carrying `cache` sent inside `readsAfterPaint` waits here before it looks for a
+   * stored answer (in a page shown again: until the frame under way is painted, so that the
+   * window paints its first screen before the blocks below it draw their answers).
    */
   beforeLookup?: Later;
   /** The catalogue entry of a request (the endpoint catalogue by default). */
@@ -57,6 +56,8 @@ export interface ApiDeps {
 
 export interface Api {
   post(request: ApiRequest, second: false | (() => void), success: false | PostCallback, base?: string): void;
+  /** Runs fn; the reads it sends wait for `beforeLookup` before they look for a stored answer. */
+  readsAfterPaint(fn: () => void): void;
   /** xhr: requests in flight by key; time: true while a request runs, false once it ended. */
   callIng: InFlight;
   /** Removes every stored answer. */
@@ -117,7 +118,7 @@ export function createApi(deps: ApiDeps): Api {
     return raw || isObject(parsed) ? parsed : undefined;
   }
 
-  async function run(request: ApiRequest, base: string | undefined, signal: AbortSignal): Promise<unknown> {
+  async function run(request: ApiRequest, base: string | undefined, signal: AbortSignal, waits: boolean): Promise<unknown> {
     const updateCheck = base !== undefined && base !== 'json';
     const url = updateCheck ? base : deps.settings.apiBase || DEFAULT_BASE;
     const raw = base === 'json';
@@ -135,7 +136,7 @@ export function createApi(deps: ApiDeps): Api {
     const mark = { e: entry.key, m: String(sent.memberId ?? '') };
 
     const wait = deps.beforeLookup;
-    if (wait) await new Promise<void>((resolve) => wait(resolve));
+    if (waits && wait) await new Promise<void>((resolve) => wait(resolve));
     const key = storedKey(sent, url);
     const maxAge = Number(request.cache) * 1000;
     const now = deps.now();
@@ -163,6 +164,7 @@ export function createApi(deps: ApiDeps): Api {
     for (const [k, running] of Object.entries(callIng.time)) if (!running && !(k in callIng.xhr)) delete callIng.time[k];
     const key = `${++seq}:${[request.module, request.controller, request.action, request.option].filter((p) => p !== undefined).join('/')}`;
     const controller = new AbortController();
+    const waits = marking;
     callIng.xhr[key] = controller;
     callIng.time[key] = true;
 
@@ -193,12 +195,23 @@ export function createApi(deps: ApiDeps): Api {
     }, limit);
     // Never synchronously inside post: the first step runs in a later microtask.
     Promise.resolve()
-      .then(() => run(request, base, controller.signal))
+      .then(() => run(request, base, controller.signal, waits))
       .then(
         (answer) => finish(answer),
         () => finish(),
       );
   }
 
-  return { post, callIng, clearCache: () => store.clear() };
+  let marking = false;
+  function readsAfterPaint(fn: () => void): void {
+    const was = marking;
+    marking = true;
+    try {
+      fn();
+    } finally {
+      marking = was;
+    }
+  }
+
+  return { post, readsAfterPaint, callIng, clearCache: () => store.clear() };
 }
