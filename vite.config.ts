@@ -173,6 +173,9 @@ function pageChunkHints(): Plugin {
   };
 }
 
+/** The page document's entry chunk (`page.html`'s script). */
+const DOCUMENT_CHUNK = /(^|\/)page-[\w-]{8}\.js$/;
+
 /** A module of the pages' code shared by at least this share of the pages goes into one chunk. */
 const COMMON_SHARE = 0.3;
 /** The kit takes a package module this many chunks share; one fewer pages use may stay out of it. */
@@ -322,6 +325,11 @@ export default defineConfig(({ mode }) => ({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   build: {
     target: 'es2022',
+    // The page document's own chunk imports every page module: their script files are hinted
+    // by page.html's table (`pageChunkHints`), so their lists are left out of that chunk, which
+    // every window loads (90 file names, 1.2 KiB); their style sheets stay, the loader waits for
+    // them.
+    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => (DOCUMENT_CHUNK.test(hostId) ? [] : deps) },
     rollupOptions: {
       input: { shell: `${root}index.html`, page: `${root}page.html` },
       output: {

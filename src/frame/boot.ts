@@ -99,8 +99,13 @@ async function boot() {
   const entries = shallowRef<{ key: string; name: string; component: Component }[]>([]);
   const frame = new PageFrame(info, page, qor, {
     async mount(list: IncludeEntry[], build: number) {
+      // A component on the page already keeps its type (a loader may make a new one each call):
+      // a later mount of the whole list adds to it instead of building it again.
+      const onPage = new Map(entries.value.map((e) => [e.key, e]));
       const loaded = await Promise.all(
         list.map(async (e) => {
+          const kept = onPage.get(`${build}:${e.load}`);
+          if (kept) return kept;
           try {
             const mod = (await e.component?.()) as { default?: Component } | Component | undefined;
             const component = mod && 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component);
