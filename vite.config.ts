@@ -147,12 +147,14 @@ function pageChunkHints(): Plugin {
             n >= pages.size * SHARED.share || (n >= pages.size * SHARED.smallShare && bytes(f) <= SHARED.smallBytes);
           table['*'] = [...uses].filter(([f, n]) => shared(f, n)).map(([f]) => files.indexOf(f));
           const script =
-            // A spare document hints the page it becomes through window.pageHints.
-            `(function(f,p){(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
+            // A spare document hints the page it becomes through window.pageHints, without what
+            // it hinted while it waited.
+            `(function(f,p){var s=/[?&]__spare=/.test(location.search);(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
+            `if(s&&path!=='*'&&p['*'].indexOf(i)>=0)return;` +
             `var e=document.createElement('link'),h=f[i];` +
             `if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
             `e.crossOrigin='';e.href=${JSON.stringify(base)}+h;document.head.appendChild(e)})})` +
-            `(/[?&]__spare=/.test(location.search)?'*':location.pathname.replace(/^\\//,''))})` +
+            `(s?'*':location.pathname.replace(/^\\//,''))})` +
             `(${JSON.stringify(files)},${JSON.stringify(table)})`;
           return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
         }
