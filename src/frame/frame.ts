@@ -135,7 +135,8 @@ export class PageFrame {
     } finally {
       this.buildingLater = false;
     }
-    if (build === this.build && this.shownWith) this.events.emit('show', { ...this.shownWith }, before);
+    // Nothing else runs in between: the queue handles one step at a time.
+    if (this.shownWith) this.events.emit('show', { ...this.shownWith }, before);
   }
 
   /** A component adds a style sheet of its own when it is built. */
