@@ -17,6 +17,7 @@ import { SPARE_QUERY, SPARE_READY, SPARE_TAKE } from '../runtime/spare';
 import { warmUp } from './warm-up/warm-up';
 import { browserPreloadTimers, createPreloadQueue } from './preloads';
 import { afterPaint } from './shared/timers';
+import { createInbox } from './inbox';
 import './page.css';
 
 const pageModules = import.meta.glob<{ default: PageDefinition }>('../**/*.page.ts');
@@ -158,9 +159,7 @@ async function boot() {
     preloads.pause();
   });
   frame.events.on('close', () => preloads.pause());
-  runtime.windows.attach(selfId, (json) => {
-    setTimeout(() => frame.receive(JSON.parse(json)), 0);
-  });
+  runtime.windows.attach(selfId, createInbox((message) => frame.receive(message)));
 }
 
 // Started once the module has run, so that no request of the boot has the module's top level
