@@ -48,4 +48,23 @@ describe('the window inbox', () => {
     runTasks();
     expect(got).toEqual(['ready', 'netchange', 'hide']);
   });
+
+  it('still handles the messages behind one whose handling failed', () => {
+    const got: string[] = [];
+    const tasks: (() => void)[] = [];
+    const turnEnds: (() => void)[] = [];
+    const deliver = createInbox(
+      (m) => {
+        if (m.type === 'menu') throw new Error('menu failed');
+        got.push(m.type);
+      },
+      (fn) => tasks.push(fn),
+      (fn) => turnEnds.push(fn),
+    );
+    deliver(JSON.stringify({ type: 'menu' }));
+    deliver(JSON.stringify({ type: 'show', extras: {} }));
+    expect(() => turnEnds.splice(0).forEach((fn) => fn())).toThrow('menu failed');
+    tasks.splice(0).forEach((fn) => fn());
+    expect(got).toEqual(['show']);
+  });
 });

@@ -18,8 +18,17 @@ export function createInbox(
   turnEnd: (fn: () => void) => void = queueMicrotask,
 ): (json: string) => void {
   const queued: WindowMessage[] = [];
-  const take = () => {
-    for (const m of queued.splice(0)) receive(m);
+  const take = (): void => {
+    while (queued.length) {
+      const message = queued.shift() as WindowMessage;
+      try {
+        receive(message);
+      } catch (error) {
+        // The messages behind one that failed are still handled, in a task of their own.
+        if (queued.length) task(take);
+        throw error;
+      }
+    }
   };
   return (json) => {
     const message = JSON.parse(json) as WindowMessage;
