@@ -2,69 +2,42 @@ import { describe, expect, it } from 'vitest';
 import type { WindowMessage } from '@/runtime/bridge';
 import { createInbox } from './inbox';
 
-/** An inbox on hand-run queues: `tasks` and `turnEnds` hold what each was handed. */
-function setup() {
+/** An inbox on a hand-run turn end; `failOn` makes the handling of one message type throw. */
+function setup(failOn?: WindowMessage['type']) {
   const got: string[] = [];
-  const tasks: (() => void)[] = [];
   const turnEnds: (() => void)[] = [];
   const deliver = createInbox(
-    (m) => got.push(m.type === 'run' ? `run ${m.call.name}` : m.type),
-    (fn) => tasks.push(fn),
+    (m) => {
+      if (m.type === failOn) throw new Error(`${m.type} failed`);
+      got.push(m.type === 'run' ? `run ${m.call.name}` : m.type);
+    },
     (fn) => turnEnds.push(fn),
   );
   const send = (m: WindowMessage) => deliver(JSON.stringify(m));
-  const run = (q: (() => void)[]) => q.splice(0).forEach((fn) => fn());
-  return { got, send, endTurn: () => run(turnEnds), runTasks: () => run(tasks) };
+  const endTurn = () => turnEnds.splice(0).forEach((fn) => fn());
+  return { got, send, endTurn };
 }
 
 describe('the window inbox', () => {
-  it('handles nothing inside the runtime call', () => {
-    const { got, send } = setup();
-    send({ type: 'show', extras: {} });
-    send({ type: 'menu' });
-    expect(got).toEqual([]);
-  });
-
-  it('takes a lifecycle message at the end of the turn, with the rest of the queue, in order', () => {
-    const { got, send, endTurn, runTasks } = setup();
+  it('handles nothing inside the runtime call, and all at the turn end, in order, each once', () => {
+    const { got, send, endTurn } = setup();
     send({ type: 'run', call: { name: 'a', operations: ['x'] } });
     send({ type: 'show', extras: {} });
-    send({ type: 'run', call: { name: 'b', operations: ['x'] } });
-    endTurn();
-    expect(got).toEqual(['run a', 'show', 'run b']);
-    runTasks();
-    expect(got).toEqual(['run a', 'show', 'run b']);
-  });
-
-  it('takes other messages in a task, each once', () => {
-    const { got, send, endTurn, runTasks } = setup();
-    send({ type: 'ready' });
     send({ type: 'netchange', net: 'wifi' });
-    endTurn();
     expect(got).toEqual([]);
-    runTasks();
+    endTurn();
+    expect(got).toEqual(['run a', 'show', 'netchange']);
     send({ type: 'hide' });
     endTurn();
-    runTasks();
-    expect(got).toEqual(['ready', 'netchange', 'hide']);
+    expect(got).toEqual(['run a', 'show', 'netchange', 'hide']);
   });
 
   it('still handles the messages behind one whose handling failed', () => {
-    const got: string[] = [];
-    const tasks: (() => void)[] = [];
-    const turnEnds: (() => void)[] = [];
-    const deliver = createInbox(
-      (m) => {
-        if (m.type === 'menu') throw new Error('menu failed');
-        got.push(m.type);
-      },
-      (fn) => tasks.push(fn),
-      (fn) => turnEnds.push(fn),
-    );
-    deliver(JSON.stringify({ type: 'menu' }));
-    deliver(JSON.stringify({ type: 'show', extras: {} }));
-    expect(() => turnEnds.splice(0).forEach((fn) => fn())).toThrow('menu failed');
-    tasks.splice(0).forEach((fn) => fn());
+    const { got, send, endTurn } = setup('menu');
+    send({ type: 'menu' });
+    send({ type: 'show', extras: {} });
+    expect(endTurn).toThrow('menu failed');
+    endTurn();
     expect(got).toEqual(['show']);
   });
 });

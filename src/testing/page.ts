@@ -7,6 +7,7 @@ import { pageOf } from '../frame/pages';
 import { createQor, type ApiClient, type QorInternals } from '../frame/qor';
 import { PageFrame, type IncludeEntry, type PageDefinition } from '../frame/frame';
 import { ComponentContext } from '../frame/component';
+import { createInbox } from '../frame/inbox';
 import type { PreloadQueue } from '../frame/preloads';
 
 /** A component for in-process pages: a controller factory under its published name. */
@@ -82,7 +83,7 @@ export function attachPage(
   frame.events.on('close', () => {
     for (const ctx of result.contexts.splice(0)) ctx.dispose();
   });
-  runtime.windows.attach(windowId, (json) => setTimeout(() => frame.receive(JSON.parse(json)), 0));
+  runtime.windows.attach(windowId, createInbox((message) => frame.receive(message)));
   return result;
 }
 
