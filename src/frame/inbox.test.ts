@@ -14,7 +14,10 @@ function setup(failOn?: WindowMessage['type']) {
     (fn) => turnEnds.push(fn),
   );
   const send = (m: WindowMessage) => deliver(JSON.stringify(m));
-  const endTurn = () => turnEnds.splice(0).forEach((fn) => fn());
+  /** Runs the queued steps in order; a step that throws stops this call, and the next call goes on. */
+  const endTurn = () => {
+    while (turnEnds.length) turnEnds.shift()!();
+  };
   return { got, send, endTurn };
 }
 
