@@ -1,7 +1,7 @@
 // The stay dates of the hotel pages and the hotel score text. Pure functions of their
 // inputs; "today" is the clock handed in, read in the device's local calendar.
 
-import { dateText } from '../frame/shared/dates';
+import { dateText, isDateText } from '../frame/shared/dates';
 import { getHotelLikeNum } from '../frame/shared/starRating';
 
 export { dateText };
@@ -27,11 +27,6 @@ export function parseDay(text: unknown): Date | null {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(y, mo - 1, d);
   return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
-}
-
-/** True for a `dateText` naming a real calendar day. */
-export function isDateText(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && parseDay(text) !== null;
 }
 
 /** Today and tomorrow by the clock. */
