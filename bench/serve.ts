@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createAppServer } from '../scripts/app-server';
 import { createSandbox } from '../sandbox/app';
-import { loadSettings } from '../src/frame/settings';
+import { loadSharedSettings } from '../src/api/config';
 
 export interface Served {
   url: string;
@@ -41,7 +41,7 @@ async function main(dist: string) {
     const s = serve({ fetch: (req) => handler(req), port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const sandbox = createSandbox({ settings: { ...loadSettings(), imageHost: `${url}/img`, webBase: `${url}/web`, packageBase: `${url}/pkg` } });
+  const sandbox = createSandbox({ settings: { ...loadSharedSettings(), imageHost: `${url}/img` } });
   const app = createAppServer(dist, sandbox);
   handler = (req) => app.fetch(req);
   console.log(`listening ${url}`);

@@ -1,7 +1,7 @@
 // Answer forms of the API and the failure codes of the sandbox.
-import type { ApiAnswer, CodeAnswer } from '../src/frame/qor-types';
+import type { ApiAnswer, CodeAnswer } from '../src/api/wire';
 
-export type { Answer } from '../src/frame/qor-types';
+export type { Answer } from '../src/api/wire';
 
 export const ERR = {
   missingIdentity: ['2003', '缺少memberId参数'],

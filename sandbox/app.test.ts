@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings, type Settings } from '../src/frame/settings';
+import { loadSharedSettings, type SharedSettings } from '../src/api/config';
 import { createSandbox, maskFields, type Sandbox } from './app';
 import { recordSearch } from './controllers/sqsearch';
 import { memberOf, resolveSession, SESSION_TTL_MS, WECHAT_CODE_TTL_MS, type Session } from './sessions';
 
-const base = loadSettings({});
+const base = loadSharedSettings({});
 const DEVICE = 'device-0001';
 
 type Json = Record<string, any>;
 
-function setup(overrides: Partial<Settings> = {}) {
+function setup(overrides: Partial<SharedSettings> = {}) {
   let clock = 1_700_000_000_000;
   const settings = { ...base, ...overrides };
   const sb: Sandbox = createSandbox({ settings, now: () => clock });

@@ -1,7 +1,7 @@
 // The sandbox server: the API envelope, the stand-in WeChat, the image host and test hooks.
 // Mounted at the origin root; nothing here writes to the console.
 import { Hono } from 'hono';
-import { settings as defaultSettings, type Settings } from '../src/frame/settings';
+import { loadSharedSettings, type SharedSettings } from '../src/api/config';
 import { codeFail, ERR, fail, type Answer } from './answers';
 import { registerControllers } from './controllers';
 import { GENERIC_LABEL, imageLabels, parseImagePath, placeholderPng } from './images';
@@ -16,6 +16,8 @@ import { maskFields as maskByName } from './mask';
 import { settle } from './pay';
 import { scanCode } from './verification';
 
+const defaultSettings = loadSharedSettings();
+
 export interface Sandbox {
   app: Hono;
   fetch(req: Request): Promise<Response>;
@@ -27,7 +29,7 @@ export interface Sandbox {
 }
 
 export interface SandboxOptions {
-  settings?: Settings;
+  settings?: SharedSettings;
   /** Clock in milliseconds (session and code expiry). */
   now?: () => number;
 }

@@ -7,9 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { failAnswer } from '../src/api/answers';
 import { CATALOGUE, findEndpoint } from '../src/api/catalogue';
 import { endpoint, type Endpoint } from '../src/api/define';
-import { requestOf, type RequestFields } from '../src/api/request';
-import { encodeBody } from '../src/frame/api';
-import { loadSettings } from '../src/frame/settings';
+import { encodeBody, requestOf, type RequestFields } from '../src/api/request';
+import { loadSharedSettings } from '../src/api/config';
 import { updateFolder } from '../src/runtime/update';
 import { createSandbox, maskFields, type Sandbox } from './app';
 import { ok } from './answers';
@@ -18,7 +17,7 @@ import { Registry, serve } from './registry';
 import { TEST_MEMBER_ID } from './seed/members';
 import { issueMemberSession } from './sessions';
 
-const settings = loadSettings({});
+const settings = loadSharedSettings({});
 type Who = 'none' | 'guest' | 'member';
 
 const nameOf = (e: Endpoint) => [e.module, e.controller, e.action, e.option].filter((p) => p !== null).map((p) => JSON.stringify(p)).join(' ');

@@ -1,7 +1,7 @@
 // Evaluations of the member's orders: the goods of an order to mark, and the submit that
 // checks everything it is sent, stores the review of the order's shop with its pictures
 // (served by the image host) and marks the order evaluated.
-import { orderKind } from '../src/common/orders/kinds';
+import { orderWire } from '../src/api/order-kinds';
 import { fail } from './answers';
 import { allOrders, evaluationDue, ORDER_FAIL, type MemberOrder } from './member-orders';
 import { pngPictures } from './png-pictures';
@@ -84,7 +84,7 @@ export function submitEvaluation(state: State, memberId: string, fields: Fields,
   const o = memberOrder(state, memberId, fields.oid);
   if (!o) return fail(...ORDER_FAIL.noOrder);
   if (!evaluationDue(o)) return fail(...EVALUATION_FAIL.notDue);
-  if ((fields.tag ?? '') !== orderKind(o.mold)?.commentTag) return fail(...EVALUATION_FAIL.badTag);
+  if ((fields.tag ?? '') !== orderWire(o.mold)?.commentTag) return fail(...EVALUATION_FAIL.badTag);
   const score = fields.score ?? '';
   if (!/^[1-5]$/.test(score)) return fail(...EVALUATION_FAIL.badScore);
   const content = fields.content ?? '';

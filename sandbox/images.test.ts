@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from '../src/frame/settings';
+import { loadSharedSettings } from '../src/api/config';
 import { createSandbox } from './app';
 import { GENERIC_LABEL, parseImagePath, placeholderSvg } from './images';
 import { pngSize } from './png-pictures';
 import { seedFor } from './state';
 
-const settings = loadSettings({});
+const settings = loadSharedSettings({});
 
 describe('image path', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The member's orders as the order pages ask for them: the fields of every kind beside those
 // of a ticket order, the list form, the status tags of the list, cancelling, confirming
 // receipt, and the counts of the personal centre.
-import type { OrderMold } from '../src/common/orders/kinds';
+import type { OrderMold } from '../src/api/order-kinds';
 import { fail } from './answers';
 import type { Order } from './orders';
 import { ID_BASE } from './seed/common';

@@ -2,7 +2,7 @@
 // (ID_BASE.order + n) and times relative to the moment the state is made. Tests and checks
 // name them through FIXTURE.
 import { dateText } from '../src/frame/shared/dates';
-import type { OrderMold } from '../src/common/orders/kinds';
+import type { OrderMold } from '../src/api/order-kinds';
 import type { MemberOrder } from './member-orders';
 import { dateTimeText, PAY_MINUTES } from './orders';
 import type { Row } from './seed';

@@ -4,13 +4,15 @@ import { profileGetInfo } from '../src/api/catalogue/squser';
 import { decode } from '../src/api/decode';
 import type { Endpoint } from '../src/api/define';
 import { dateText } from '../src/frame/shared/dates';
-import { settings } from '../src/frame/settings';
+import { loadSharedSettings } from '../src/api/config';
 import { createSandbox } from './app';
 import { runTimeOrders } from './member-orders';
 import { BUY_FAIL, remarkHtml } from './orders';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { TEST_PROFILE } from './seed/profiles';
 import { ID_BASE } from './seed/common';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

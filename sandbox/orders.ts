@@ -5,7 +5,7 @@
 import { dateText, parseDateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { isIdCard, isMobile } from '../src/frame/shared/patterns';
-import type { OrderMold } from '../src/common/orders/kinds';
+import type { OrderMold } from '../src/api/order-kinds';
 import { fail } from './answers';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';

@@ -3,7 +3,7 @@
 // whose rights differ from its entry's, is refused when the table is built.
 import { findEndpoint } from '../src/api/catalogue';
 import type { Endpoint as CatalogueEntry, WireOf } from '../src/api/define';
-import type { Settings } from '../src/frame/settings';
+import type { SharedSettings } from '../src/api/config';
 import type { Answer } from './answers';
 import type { Session } from './sessions';
 import type { State } from './state';
@@ -25,7 +25,7 @@ export interface HandlerContext<S extends Session = Session> {
   /** Who the token belongs to. Member data is read and written only for `session.memberId` of a member session, never for a field. */
   session: S;
   state: State;
-  settings: Settings;
+  settings: SharedSettings;
   now: number;
 }
 

@@ -2,12 +2,12 @@
 // there and downloads the folder's files. Tests set what the folder announces with
 // POST /__sandbox/update {version?, time?}.
 import type { Hono } from 'hono';
-import type { Settings } from '../src/frame/settings';
+import type { SharedSettings } from '../src/api/config';
 import type { Fields } from './registry';
 import { folderFile, initialFolderState, updateRecord, type UpdateFolderState } from './controllers/update';
 
 export interface UpdateFolderOptions {
-  settings: Pick<Settings, 'appId' | 'appVersion'>;
+  settings: Pick<SharedSettings, 'appId' | 'appVersion'>;
   /** Logs a request the folder received. */
   record(fields: Fields): void;
 }

@@ -1,7 +1,6 @@
 // Member verification codes on the server side: each member's current code, the check of a
 // text a merchant's scanner decoded, and the one-time "scanned" mark the app's use poll reads.
-import { ORDER_KINDS } from '../src/common/orders/kinds';
-import { MEMBER_VOUCHER_KIND } from '../src/common/verify/payload';
+import { MEMBER_VOUCHER_KIND, ORDER_WIRE } from '../src/api/order-kinds';
 import { allOrders } from './member-orders';
 import { hashText } from './seed/common';
 import type { State } from './state';
@@ -50,7 +49,7 @@ function memberByCode(state: State, code: string): string | undefined {
 /** Whether `id` of kind `kind` is the member's: an order of a kind with that code, or a voucher record. */
 function ownsSubject(state: State, memberId: string, id: string, kind: string): boolean {
   if (kind === MEMBER_VOUCHER_KIND) return state.memberVouchers.some((r) => String(r.recordid) === id && String(r.member_id) === memberId);
-  const molds = ORDER_KINDS.filter((k) => k.verifyKind === kind).map((k) => k.mold);
+  const molds = ORDER_WIRE.filter((k) => k.verifyKind === kind).map((k) => k.mold);
   return allOrders(state).some((o) => o.id === id && o.member_id === memberId && molds.includes(o.mold));
 }
 

@@ -2,7 +2,7 @@
 // hotel stays, group-buy vouchers) and the member's offline voucher records. The list shows
 // them; an order's unused codes are chosen and confirmed, or an offline voucher is used at
 // once. A confirm marks what it used and grants the gift vouchers the seed attaches, once.
-import type { OrderMold } from '../src/common/orders/kinds';
+import type { OrderMold } from '../src/api/order-kinds';
 import { dateText, secondsDateText } from '../src/frame/shared/dates';
 import { fail } from './answers';
 import { giftRowsOf, grantVerifyGifts } from './gifts';

@@ -11,7 +11,7 @@ import * as sqsearch from '../src/api/catalogue/sqsearch';
 import type { Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
 import { searchTypeTable } from '../src/common/search-types';
-import type { ApiRequest } from '../src/frame/qor-types';
+import type { ApiRequest } from '../src/api/wire';
 
 export interface PrecacheEntry {
   /** The request as the app sends it, without memberId and oauthToken. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createShippedAnswers, shippedPath } from '../src/frame/api/shipped';
 import { fakeServer, type SentRequest } from '../src/testing/api';
-import type { ApiRequest } from '../src/frame/qor-types';
+import type { ApiRequest } from '../src/api/wire';
 import { PRECACHE_DEVICE_ID, runPrecache } from './precache';
 import { PRECACHE_LIST, precacheList, type PrecacheEntry } from './precache-list';
 import * as v from 'valibot';

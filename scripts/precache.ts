@@ -11,7 +11,7 @@ import { createApi } from '../src/frame/api';
 import { isGoodAnswer } from '../src/frame/api/cache';
 import { carriesCache, MANIFEST_FILE, shippedPath, type ShippedManifest } from '../src/frame/api/shipped';
 import { isCacheable, isWrite } from '../src/frame/api/writes';
-import type { Answer } from '../src/frame/qor-types';
+import type { Answer } from '../src/api/wire';
 import { loadSettings } from '../src/frame/settings';
 import { updateFolder } from '../src/runtime/update';
 import { PRECACHE_LIST, type PrecacheEntry } from './precache-list';

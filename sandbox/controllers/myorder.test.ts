@@ -3,7 +3,7 @@ import * as myorder from '../../src/api/catalogue/myorder';
 import { expressInfo } from '../../src/api/catalogue/sqcommon';
 import { orderCounts as orderCountsEntry } from '../../src/api/catalogue/squser';
 import type { Endpoint } from '../../src/api/define';
-import { ORDER_KINDS } from '../../src/common/orders/kinds';
+import { ORDER_WIRE } from '../../src/api/order-kinds';
 import { createSandbox } from '../app';
 import { FIXTURE } from '../order-fixtures';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from '../seed/members';
@@ -22,7 +22,7 @@ function setup() {
   /** Ids of the member's orders under a tag, kind by kind in menu order. */
   const listed = async (tag: string, as = member) => {
     const out: string[] = [];
-    for (const k of ORDER_KINDS) out.push(...((await call(k.list, { tag }, as)).data.list as Json[]).map((o) => o.id).sort());
+    for (const k of ORDER_WIRE) out.push(...((await call(k.list, { tag }, as)).data.list as Json[]).map((o) => o.id).sort());
     return out;
   };
   const find = (id: string) => sb.state().orders.orders.find((o) => o.id === id) as Json;

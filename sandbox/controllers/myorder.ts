@@ -3,7 +3,7 @@
 // order is looked up among the member's own orders of that kind.
 import * as myorder from '../../src/api/catalogue/myorder';
 import { expressInfo } from '../../src/api/catalogue/sqcommon';
-import type { OrderMold } from '../../src/common/orders/kinds';
+import type { OrderMold } from '../../src/api/order-kinds';
 import { fail, ok } from '../answers';
 import { allOrders, cancelOrder, confirmReceipt, detailForm, listForm, listOrders, NO_TRACKING, ORDER_FAIL, ownOrder } from '../member-orders';
 import { serve, type Registry } from '../registry';

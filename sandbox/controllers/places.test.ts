@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { imgsPublicImages, shopLike } from '../../src/api/catalogue/sqcommon';
 import { activityDesc, itemImgs, itemNearbySpotsActivity, shopslistActivity, spotsDesc } from '../../src/api/catalogue/sqscenic';
 import type { Endpoint } from '../../src/api/define';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { issueMemberSession } from '../sessions';
 import { ID_BASE } from '../seed/common';
 import { TEST_MEMBER_ID } from '../seed/members';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from '../seed/place-details';
 import { FIRST_AREA_ID } from '../seed/scenic-details';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -16,12 +16,14 @@ import {
 } from '../../src/api/catalogue/sqcms';
 import { imgsPublicImages } from '../../src/api/catalogue/sqcommon';
 import type { Endpoint } from '../../src/api/define';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { AGENCY_WITH_ROUTES, AREA_WITH_ARTICLES, BODY_OUTSIDE_LINK, CLOSED_ARTICLE, COMMENTED_ARTICLES, PER_KIND, THEME_WITH_ARTICLES } from '../seed/articles';
 import { AUTHOR_WITHOUT_AVATAR, TEST_MEMBER_ID } from '../seed/members';
 import { issueMemberSession } from '../sessions';
 import { FIND_BANNER_URLS } from '../seed/banners';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { SHOWCASE_SHOP_ID } from '../seed/shopphotos';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -9,8 +9,10 @@ import { FIXTURE } from '../order-fixtures';
 import { SHOWCASE_HOTELS } from '../seed/hotels';
 import { TEST_MEMBER_ID } from '../seed/members';
 import { issueMemberSession } from '../sessions';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { ROOM_FAIL } from './sqhotel';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
 import { decode } from '../../src/api/decode';
-import { settings } from '../../src/frame/settings';
-import { dateText } from '../../src/hotel/stay-dates';
+import { loadSharedSettings } from '../../src/api/config';
+import { dateText } from '../../src/frame/shared/dates';
 import { createSandbox } from '../app';
 import { SHOWCASE_HOTELS } from '../seed/hotels';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

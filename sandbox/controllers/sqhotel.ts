@@ -3,7 +3,7 @@
 // description and its free rooms and prices per night; the room booking.
 import { indexDetail, itemAdd, itemDescription, itemDetail, itemOrder, roomList, shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
 import { isMobile } from '../../src/frame/shared/patterns';
-import { dateText, isDateText, parseDay } from '../../src/hotel/stay-dates';
+import { dateText, isDateText, parseDateText } from '../../src/frame/shared/dates';
 import { fail, ok } from '../answers';
 import { placeRoomOrder } from '../hotel-orders';
 import { serve, type Fields, type Registry } from '../registry';
@@ -44,7 +44,7 @@ export function stayNights(start: string | undefined, end: string | undefined, n
   const to = end ? end : dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
   if (!isDateText(from) || !isDateText(to) || from < dateText(today) || to <= from) return null;
   const nights: string[] = [];
-  const day = parseDay(from)!;
+  const day = parseDateText(from)!;
   for (let d = new Date(day); dateText(d) < to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) nights.push(dateText(d));
   return { start: from, end: to, nights };
 }

@@ -1,5 +1,5 @@
 // Sign-in: the guest identity, the test account form and the stand-in WeChat.
-import type { UserProfile } from '../../src/frame/qor-types';
+import type { UserProfile } from '../../src/api/wire';
 import { ERR, fail, ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
 import * as sqlogin from '../../src/api/catalogue/sqlogin';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changeCart, getCartGoodsList, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
 import { decode } from '../../src/api/decode';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { COUNT, ID_BASE } from '../seed/common';
 import { SHOWCASE_MENU } from '../seed/menus';
@@ -9,6 +9,8 @@ import { SHOWCASE_SHOP_ID } from '../seed/shopphotos';
 import { WECHAT_MEMBER_ID } from '../seed/members';
 import { issueMemberSession } from '../sessions';
 import { BAD_GOODS_LIST, BAD_NUM, BAD_TABLE, EMPTY_CART, UNKNOWN_DISH, districtTime } from './sqrestaurant';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

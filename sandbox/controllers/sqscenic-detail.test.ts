@@ -3,10 +3,12 @@ import { shopLike } from '../../src/api/catalogue/sqcommon';
 import { goodsDesc, goodsList, scenicDesc } from '../../src/api/catalogue/sqscenic';
 import { decode } from '../../src/api/decode';
 import type { Endpoint } from '../../src/api/define';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { COUNT, ID_BASE } from '../seed/common';
 import { FIRST_AREA_ID, lacksBaidu, lacksDescription, lacksTelephone } from '../seed/scenic-details';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { goodslistScenicList, shopslistSpots } from '../../src/api/catalogue/sqscenic';
 import { decode } from '../../src/api/decode';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { areaWithoutSpots } from '../seed/spots';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { imgsPublicImages } from '../../src/api/catalogue/sqcommon';
 import { goodsList, itemNearbyScenic, itemVoice, shopslistRecommend } from '../../src/api/catalogue/sqscenic';
 import type { Endpoint } from '../../src/api/define';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { GUIDE_MAP_URLS } from '../seed/banners';
 import { FIRST_AREA_ID } from '../seed/scenic-details';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { goodslistCondition, shopslistScenic } from '../../src/api/catalogue/sqscenic';
 import { decode } from '../../src/api/decode';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -1,7 +1,7 @@
 // The app's update folder on the package server: the update answer (current package
 // version and image set), the splash and guide images of the set, the package file and
 // the full installer. What the folder announces can be changed by tests.
-import type { Settings } from '../../src/frame/settings';
+import type { SharedSettings } from '../../src/api/config';
 import { packageText } from '../../src/runtime/update';
 import { PLACEHOLDER_FONT } from '../images';
 
@@ -15,7 +15,7 @@ export interface UpdateFolderState {
   time: string;
 }
 
-export function initialFolderState(settings: Pick<Settings, 'appVersion'>): UpdateFolderState {
+export function initialFolderState(settings: Pick<SharedSettings, 'appVersion'>): UpdateFolderState {
   return { version: settings.appVersion, time: DEFAULT_SPLASH_TIME };
 }
 

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import * as wall from '../../src/api/catalogue/valdrest';
 import { decode } from '../../src/api/decode';
 import type { Endpoint } from '../../src/api/define';
-import { settings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
 import { issueMemberSession } from '../sessions';
 import { TEST_MEMBER_ID } from '../seed/members';
 import { AREA_WITHOUT_POSTS, FIRST_AREA, FIRST_SPOT, NINE_POST_AREA, TEN_POST_AREA } from '../seed/posts';
+
+const settings = loadSharedSettings();
 
 type Json = Record<string, any>;
 

@@ -2,7 +2,7 @@
 // Fields go out in the order given, `cache` after them and `ajax` last, as the pages have
 // always sent them; an empty controller or action is not sent (the update check has none).
 
-import type { ApiRequest } from '@/frame/qor-types';
+import type { ApiRequest } from './wire';
 import type { Endpoint } from './define';
 
 export type RequestFields = Record<string, string | number | boolean | undefined>;
@@ -32,4 +32,19 @@ export function requestOf(endpoint: Endpoint, fields: RequestFields = {}): ApiRe
   if (fields.ajax !== undefined) (request as Record<string, unknown>).ajax = fields.ajax;
   Object.defineProperty(request, MADE_FROM, { value: endpoint });
   return request;
+}
+
+/** The text a field value travels as. */
+export function wireText(value: string | number | boolean): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The form-encoded body of a request as sent: every field that has a value, in order. */
+export function encodeBody(sent: ApiRequest): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(sent)) {
+    if (value === undefined || value === null) continue;
+    params.append(name, wireText(value));
+  }
+  return params.toString();
 }

@@ -7,7 +7,7 @@ export type MapKind = 'shop' | 'restaurant' | 'hotel' | 'entertainment' | 'trave
 export interface SearchType {
   placeholder: string;
   /** Search category: 3 shopping, 4 restaurants, 5 hotels, 6 leisure, 7 agencies, 8 tickets, 9 everything, 10 scenic areas, 21 articles,
-   *  22 guides, 23 travel notes, 24 routes, 25 news (the article kinds' own, src/find/article-kinds.ts). */
+   *  22 guides, 23 travel notes, 24 routes, 25 news (the article kinds' own, src/common/module/find/article-kinds.ts). */
   searchtype: number;
   /** Map kind (`moduleToMap`), none for the rows without a map. */
   map: MapKind | null;

@@ -1,8 +1,7 @@
-// The stay dates of the hotel pages and the hotel score text. Pure functions of their
-// inputs; "today" is the clock handed in, read in the device's local calendar.
+// The stay dates of the hotel pages. Pure functions of their inputs; "today" is the clock
+// handed in, read in the device's local calendar.
 
-import { dateText } from '../frame/shared/dates';
-import { getHotelLikeNum } from '../frame/shared/starRating';
+import { dateText, isDateText } from '../frame/shared/dates';
 
 export { dateText };
 
@@ -27,11 +26,6 @@ export function parseDay(text: unknown): Date | null {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(y, mo - 1, d);
   return day.getFullYear() === y && day.getMonth() === mo - 1 && day.getDate() === d ? day : null;
-}
-
-/** True for a `dateText` naming a real calendar day. */
-export function isDateText(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && parseDay(text) !== null;
 }
 
 /** Today and tomorrow by the clock. */
@@ -69,19 +63,4 @@ export function pickStay(which: PickWhich, picked: unknown, pair: StayPair, now:
 /** A pair that may still be used: check-in not before today, check-out after check-in. */
 export function isValidStay(pair: { checkIn: unknown; checkOut: unknown }, now: Date): pair is StayPair {
   return isDateText(pair.checkIn) && isDateText(pair.checkOut) && pair.checkIn >= dateText(now) && pair.checkOut > pair.checkIn;
-}
-
-/**
- * The hotel score in half points, from the exact one-decimal mean: tenths 1–4 give
- * the whole part and ".5", 6–9 the next whole number, 0 and 5 stay ("4.0", "4.5").
- * Fewer than three reviews, or counts and totals that are no numbers, give "5".
- */
-export function halfPointScore(scoreTotal: unknown, commentTotal: unknown): string {
-  const mean = getHotelLikeNum(scoreTotal, commentTotal);
-  const m = /^(-?\d+)\.(\d)$/.exec(mean);
-  if (!m) return mean === '' ? '5' : mean;
-  const tenth = Number(m[2]);
-  if (tenth >= 1 && tenth <= 4) return `${m[1]}.5`;
-  if (tenth >= 6) return String(Number(m[1]) + 1);
-  return mean;
 }

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { createAppServer } from '../../scripts/app-server';
 import { createSandbox } from '../../sandbox/app';
-import { loadSettings } from '../../src/frame/settings';
+import { loadSharedSettings } from '../../src/api/config';
 
 /** The build under test: the browser-test run's own build, else dist/. */
 export const DIST = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url));
@@ -30,7 +30,7 @@ export async function startApp(): Promise<App> {
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
-  const sandbox = createSandbox({ settings: { ...loadSettings(), imageHost: `${url}/img`, webBase: `${url}/web`, packageBase: `${url}/pkg` } });
+  const sandbox = createSandbox({ settings: { ...loadSharedSettings(), imageHost: `${url}/img` } });
   const app = createAppServer(DIST, sandbox);
   handler = (req) => app.fetch(req);
   return {
@@ -212,7 +212,7 @@ export async function storeTestMember(page: Page, url: string): Promise<void> {
   const device = await rt<string>(page, 'device.uuid');
   const res = await fetch(`${url}/api`, {
     method: 'POST',
-    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
+    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSharedSettings().guestToken, username: 'tester', password: 'tester123' }),
   });
   const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
   await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));

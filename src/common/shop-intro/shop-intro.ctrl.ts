@@ -11,7 +11,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tapGuard';
 import { loginGate } from '@/frame/login-gate';
-import { halfPointScore } from '@/hotel/stay-dates';
+import { halfPointScore } from '@/common/score';
 import { moneyText, parseCents } from '@/frame/shared/money';
 import { gradeLine, type GradeLine } from '../grade';
 import { dialable } from '../module/shop/shop_list/shop_list.ctrl';

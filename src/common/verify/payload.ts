@@ -2,8 +2,7 @@
 // code, the phone's unix seconds and, where the panel names one, the thing to verify and its
 // kind, joined by "|".
 
-/** Field 5 of a member voucher's code; orders take their kind's (`verifyKind` of the order kinds). */
-export const MEMBER_VOUCHER_KIND = '007';
+export { MEMBER_VOUCHER_KIND } from '@/api/order-kinds';
 
 /** What fields 4 and 5 name: an order (or voucher record) id and its kind. */
 export interface VerifySubject {

@@ -20,7 +20,8 @@ import type { StorageModule } from '@/runtime/bridge';
 import type { Answer, ApiRequest, InFlight, PostCallback } from '../qor-types';
 import type { Settings } from '../settings';
 import { createAnswerCache, isGoodAnswer, storedKey } from './cache';
-import { carriesCache, type ShippedAnswers, wireText } from './shipped';
+import { carriesCache, type ShippedAnswers } from './shipped';
+import { encodeBody } from '@/api/request';
 import type { EndpointLookup } from './writes';
 import { entryOf } from './entry-of';
 import { isObject } from '../is-object';
@@ -66,15 +67,6 @@ export interface Api {
 
 const DEFAULT_BASE = '/api';
 const DEFAULT_TIMEOUT = 15000;
-
-export function encodeBody(sent: ApiRequest): string {
-  const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(sent)) {
-    if (value === undefined || value === null) continue;
-    params.append(name, wireText(value));
-  }
-  return params.toString();
-}
 
 export function createApi(deps: ApiDeps): Api {
   const store = createAnswerCache(deps.storage);

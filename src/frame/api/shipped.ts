@@ -19,6 +19,7 @@
 import SparkMD5 from 'spark-md5';
 import type { Answer, ApiRequest } from '../qor-types';
 import { isObject } from '../is-object';
+import { wireText } from '@/api/request';
 
 export interface ShippedAnswers {
   get(request: ApiRequest): Promise<Answer | undefined>;
@@ -32,11 +33,6 @@ export const SHIPPED_ROOT = '/static/data';
 export const MANIFEST_FILE = 'index.json';
 
 const NOT_KEYED = new Set(['memberId', 'oauthToken', 'cache', 'ajax', 'isajax']);
-
-/** The text a field value travels as. */
-export function wireText(value: string | number | boolean): string {
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** Canonical JSON text of the given fields of a request (see the file comment). */
 export function canonicalForm(request: ApiRequest, skip: ReadonlySet<string> = new Set()): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockText, dateText, parseDateText, playDate, secondsDateText, todayText } from './dates';
+import { clockText, dateText, isDateText, parseDateText, playDate, secondsDateText, todayText } from './dates';
 
 describe('date texts', () => {
   beforeEach(() => {
@@ -34,5 +34,10 @@ describe('date texts', () => {
     expect(secondsDateText(noon)).toBe('2024-06-01');
     expect(secondsDateText(String(noon))).toBe('2024-06-01');
     for (const bad of ['', 'x', null, undefined, -1, '1.5']) expect(secondsDateText(bad)).toBe('');
+  });
+
+  it('takes only zero-padded texts of real days as date texts', () => {
+    expect(isDateText('2028-02-29')).toBe(true);
+    for (const bad of ['2026-9-5', ' 2026-09-05', '2027-02-29', '2026-09-05 10:00', 20260905, null]) expect(isDateText(bad)).toBe(false);
   });
 });

@@ -34,6 +34,11 @@ export function parseDateText(text: string): Date | null {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
 }
 
+/** True for a `dateText` naming a real calendar day. */
+export function isDateText(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && parseDateText(text) !== null;
+}
+
 /** The date text of unix seconds (number or numeric text); empty for anything else. */
 export function secondsDateText(seconds: unknown): string {
   const n = typeof seconds === 'number' ? seconds : typeof seconds === 'string' && /^\s*\d+\s*$/.test(seconds) ? Number(seconds) : NaN;

@@ -8,7 +8,8 @@ import type { Overlay } from '@/frame/overlays';
 import { ListEngine, type ListRecord, type ListView } from '@/common/list/engine';
 import type { LoaderHandle } from '@/common/list/loader';
 import { hotelMember, type StayTimes } from '@/common/list/members';
-import { defaultStay, halfPointScore, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
+import { defaultStay, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
+import { halfPointScore } from '@/common/score';
 
 export const HOTEL_LIST_CTRL = hotelMember.controller;
 export const EMPTY_RESULT = '无筛选结果';

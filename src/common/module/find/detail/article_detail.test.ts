@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, reactive } from 'vue';
 import { CLOSED_ARTICLE, COMMENTED_ARTICLES } from '../../../../../sandbox/seed/articles';
-import type { ArticleKindName } from '@/find/article-kinds';
+import type { ArticleKindName } from '../article-kinds';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { rig, type Rig } from '@/testing/component-rig';
 import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';

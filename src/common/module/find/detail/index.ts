@@ -2,7 +2,7 @@
 
 import { defineComponent, h } from 'vue';
 import type { IncludeEntry } from '@/frame/frame';
-import type { ArticleKindName } from '@/find/article-kinds';
+import type { ArticleKindName } from '../article-kinds';
 import { DETAIL_MEMBERS } from './members';
 
 /** The style sheet of the detail pages. */

@@ -3,7 +3,7 @@
 // rule, preloads, publication line, heading, scroll and highlights.
 
 import { detailFindinfo, detailLine, detailStrategy, detailTravelnotes } from '@/api/catalogue/sqcms';
-import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName } from '@/find/article-kinds';
+import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName } from '../article-kinds';
 
 export const COMMENT_LIST_PAGE = 'find/comment';
 

@@ -11,7 +11,7 @@ import { LatestRequest, RecordBlock } from '@/frame/api/latest';
 import { requestOf } from '@/api/request';
 import { indexRecordlook } from '@/api/catalogue/sqcms';
 import { classifyLink, openLink } from '@/frame/links';
-import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '@/find/article-kinds';
+import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '../article-kinds';
 
 /** Which rows of an answer a member keeps. */
 export type RowsKept = 'firstTwo' | 'all' | 'atLeastTwo';

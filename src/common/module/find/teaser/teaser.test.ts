@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AGENCY_WITH_ONE_ROUTE, AGENCY_WITH_ROUTES, AREA_WITH_ARTICLES, THEME_WITH_ARTICLES } from '../../../../../sandbox/seed/articles';
-import { ARTICLE_KINDS } from '@/find/article-kinds';
+import { ARTICLE_KINDS } from '../article-kinds';
 import type { ApiRequest } from '@/frame/qor-types';
 import { rig, type Rig } from '@/testing/component-rig';
 import { flush, listAnswer, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';

@@ -9,7 +9,7 @@ import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { RelatedRotation } from '@/frame/shared/relatedRotation';
 import type { TapGuard } from '@/frame/shared/tapGuard';
-import { halfPointScore } from '@/hotel/stay-dates';
+import { halfPointScore } from '@/common/score';
 import type { RecShopMember } from './members';
 
 export const REC_HEADING = '相关推荐';

@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
-import { PEMU_PAGES, placeExtras, placeKeyOf, type PlaceKey } from '@/pemu/place';
+import { PEMU_PAGES, placeExtras, placeKeyOf, type PlaceKey } from '@/common/place';
 
 export const SHARE_CTRL = 'moduleShareCtrl';
 export const TEXTS = { heading: '足迹分享', more: '查看更多分享' } as const;

@@ -14,7 +14,7 @@ import type { ComponentContext } from '@/frame/component';
 import { LatestRequest, read } from '@/frame/api/latest';
 import { isGuest, loginGate } from '@/frame/login-gate';
 import type { WindowExtras } from '@/frame/qor-types';
-import { PEMU_PAGES, placeExtras, type PlaceKey } from '@/pemu/place';
+import { PEMU_PAGES, placeExtras, type PlaceKey } from '@/common/place';
 import { markRaw } from 'vue';
 
 export const PEMU_LIST_CTRL = pemuListMember.controller;

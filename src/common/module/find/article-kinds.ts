@@ -2,10 +2,10 @@
 // of discover search answers and the list-state kind. The wire value is the option of the
 // kind's list and detail reads and the `module_tag` of its article requests.
 
-import { listFindinfo, listLine, listStrategy, listTravelnotes } from '../api/catalogue/sqcms';
-import type { ListKind } from '../frame/storage-keys';
+import { listFindinfo, listLine, listStrategy, listTravelnotes } from '@/api/catalogue/sqcms';
+import type { ListKind } from '@/frame/storage-keys';
 
-export type { ArticleRow } from '../api/rows/sqcms';
+export type { ArticleRow } from '@/api/rows/sqcms';
 
 export type ArticleKindName = 'information' | 'route' | 'guide' | 'travelnote';
 
