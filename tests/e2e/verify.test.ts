@@ -50,8 +50,9 @@ const settled = () => document.getAnimations().every((a) => a.playState !== 'run
 
 /**
  * Waits until the panel's code is drawn and still, so that one read tells whether it is right:
- * the window and the pop-up no longer move, both codes are drawn from the server's code (not
- * the waiting text before it), and the minute's redraw is not due within the read.
+ * the window and the pop-up no longer move, no toast lies over them, both codes are drawn from
+ * the server's code (not the waiting text before it), and the minute's redraw is not due within
+ * the read.
  */
 async function drawnAndStill(page: Page, frame: Frame): Promise<void> {
   await frame.waitForFunction(() => {
@@ -63,6 +64,8 @@ async function drawnAndStill(page: Page, frame: Frame): Promise<void> {
     // The QR's size is set once it is drawn; a step of 96 or more lies within 3 s of the redraw.
     return qr.style.width !== '' && bars.childElementCount > 0 && parseFloat(fill.style.width || '0') <= 95;
   }, undefined, { timeout: 15_000 });
+  // The sign-in's toast ("欢迎回来") lies over the code until it fades.
+  await page.locator('.rt-toast').waitFor({ state: 'hidden' });
   await page.waitForFunction(settled);
   await frame.waitForFunction(settled);
 }
