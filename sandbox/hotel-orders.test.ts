@@ -52,11 +52,16 @@ describe('room checkout', () => {
     ] as const) expect((await call(sqorder.preview, fields, who)).error_code_desc).toBe('没有待支付的订单');
   });
 
-  it('previews a room booked at run time with every night of its stay and its remark; the trade pays the latest booking of the hotel', async () => {
+  it('previews a room booked at run time with every night of its stay and its remark; the booking replaces the unpaid one of the hotel, which the trade pays', async () => {
     const { sb, call, previewFields, pay } = setup();
+    const before = previewFields().id;
     const room = sb.state().hotelRooms.filter((r) => r.shop_id === SHOWCASE_HOTEL_ID)[1];
+    expect(String(room.id)).not.toBe(before);
     const booked = await call(itemAdd, { shop_id: SHOWCASE_HOTEL_ID, goods_id: String(room.id), checkin_dateline: '2024-06-22', checkout_dateline: '2024-06-24', num: '2', purchaser_name: '王五', mobile: '13912345678', description: '无烟房' });
     expect(booked.return_code).toBe('success');
+    const unpaid = sb.state().orders.orders.filter((o) => o.mold === 'hotel' && o.member_id === TEST_MEMBER_ID && o.shop_id === SHOWCASE_HOTEL_ID && o.status === '1');
+    expect(unpaid.map((o) => [o.id, o.goods_id])).toEqual([[FIXTURE.pendingHotel, String(room.id)]]);
+    expect((await call(sqorder.preview, { ...previewFields(), id: before })).return_code).toBe('fail');
     const d = decode(sqorder.preview, await call(sqorder.preview, { ...previewFields(), id: String(room.id) }));
     if (!d.ok) throw new Error('no preview');
     const price = String(room.price);

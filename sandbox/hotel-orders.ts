@@ -1,6 +1,7 @@
-// Room orders in the shared order store: a booking makes the member's pending order of one
-// room type at one hotel, or replaces the one still waiting for its payment; its checkout
-// preview; the rooms it takes from the nightly stock, only when it is paid.
+// Room orders in the shared order store: a booking makes the member's pending order at one
+// hotel, or replaces the one still waiting for its payment there (of any room type), so a
+// member has at most one unpaid order per hotel and the payment, which names no room, pays
+// what the checkout showed; the rooms it takes from the nightly stock, only when it is paid.
 import { dateText, parseDateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import type { MemberOrder } from './member-orders';
@@ -23,18 +24,19 @@ export interface RoomBooking {
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The member's order of a room type at a hotel that still waits for its payment. */
-export function pendingRoomOrder(state: State, memberId: string, shopId: string, roomId: string, now: number): MemberOrder | undefined {
-  return (state.orders.orders as MemberOrder[]).find(
-    (o) => o.mold === 'hotel' && o.member_id === memberId && o.shop_id === shopId && o.goods_id === roomId && awaitsPayment(o, now),
+/** The member's order at a hotel that still waits for its payment; with `roomId`, only when it books that room type. */
+export function pendingRoomOrder(state: State, memberId: string, shopId: string, now: number, roomId?: string): MemberOrder | undefined {
+  const o = (state.orders.orders as MemberOrder[]).find(
+    (x) => x.mold === 'hotel' && x.member_id === memberId && x.shop_id === shopId && awaitsPayment(x, now),
   );
+  return o && (roomId === undefined || o.goods_id === roomId) ? o : undefined;
 }
 
 /** Makes (or replaces) the member's pending order of the booking; `num` rooms for every night. */
 export function placeRoomOrder(state: State, memberId: string, b: RoomBooking, now: number): MemberOrder {
   const price = parseCents(b.room.price) ?? 0;
   const total = centsText(price * b.nights * b.num);
-  const before = pendingRoomOrder(state, memberId, str(b.hotel.shop_id), str(b.room.id), now);
+  const before = pendingRoomOrder(state, memberId, str(b.hotel.shop_id), now);
   const id = before?.id ?? newOrderId(state);
   const order: MemberOrder = {
     id,
@@ -70,17 +72,6 @@ export function placeRoomOrder(state: State, memberId: string, b: RoomBooking, n
   if (before) Object.assign(before, order);
   else state.orders.orders.push(order);
   return before ?? order;
-}
-
-/** The member's room order at a hotel, of any room type, booked last and still waiting for its payment. */
-export function latestRoomOrder(state: State, memberId: string, shopId: string, now: number): MemberOrder | undefined {
-  let latest: MemberOrder | undefined;
-  for (const o of state.orders.orders as MemberOrder[]) {
-    if (o.mold !== 'hotel' || o.member_id !== memberId || o.shop_id !== shopId || !awaitsPayment(o, now)) continue;
-    // A booking that replaced an earlier one keeps its place in the store but not its time.
-    if (!latest || Number(o.addtime) >= Number(latest.addtime)) latest = o;
-  }
-  return latest;
 }
 
 /** The local day of a stay date: date text, or unix seconds as some records carry. */

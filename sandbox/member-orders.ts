@@ -180,6 +180,21 @@ export function confirmReceipt(o: MemberOrder): ReturnType<typeof fail> | null {
   return null;
 }
 
+/**
+ * Marks codes of a paid order used at `at`. Once none is left unused the order is used up:
+ * completed, open to evaluation and no longer refundable, as the order list and detail
+ * show a completed order.
+ */
+export function useOrderCodes(o: MemberOrder, codes: readonly OrderCode[], at: string): void {
+  for (const c of codes) c.verificat_time = at;
+  const all = o.order_verificat ?? o.codes ?? [];
+  if (o.status !== '2' || all.some((c) => c.verificat_time === '')) return;
+  o.status = '4';
+  o.status_name = '已完成';
+  o.comment_state = '1';
+  o.return = '0';
+}
+
 /** The personal centre's figures: unpaid, to use, to receive, to evaluate. */
 export function orderCounts(state: State, memberId: string) {
   const mine = allOrders(state).filter((o) => o.member_id === memberId);

@@ -5,7 +5,7 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts } from './gifts';
-import { latestRoomOrder, nightlyPrices, staySeconds, takeRooms } from './hotel-orders';
+import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
 import type { Row } from './seed';
@@ -165,9 +165,9 @@ export function ticketTrade(state: State, memberId: string, fields: Record<strin
   return firstTrade(state, memberId, pendingTicketOrder(state, memberId, fields.shop_id ?? '', now), fields, now);
 }
 
-/** The first payment of the member's latest pending room order at `shop_id`, with `is_integral` and `rid`. */
+/** The first payment of the member's pending room order at `shop_id` (one per hotel), with `is_integral` and `rid`. */
 export function hotelTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
-  return firstTrade(state, memberId, latestRoomOrder(state, memberId, fields.shop_id ?? '', now), fields, now);
+  return firstTrade(state, memberId, pendingRoomOrder(state, memberId, fields.shop_id ?? '', now), fields, now);
 }
 
 /** A trade of a pending order with the member's points (`is_integral` 1) and voucher record (`rid`, "" none). */

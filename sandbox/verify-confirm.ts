@@ -6,7 +6,7 @@ import type { OrderMold } from '../src/api/order-kinds';
 import { dateText, secondsDateText } from '../src/frame/shared/dates';
 import { fail } from './answers';
 import { giftRowsOf, grantVerifyGifts } from './gifts';
-import { allOrders, type MemberOrder, type OrderCode } from './member-orders';
+import { allOrders, useOrderCodes, type MemberOrder, type OrderCode } from './member-orders';
 import { FIXTURE } from './order-fixtures';
 import { dateTimeText } from './orders';
 import type { Row } from './seed';
@@ -132,8 +132,7 @@ function useCodes(state: State, memberId: string, fields: Record<string, string>
   const open = new Map(unused(o).map((c) => [c.code, c]));
   const chosen = new Set(ids);
   if (chosen.size !== ids.length || ids.some((id) => !open.has(id))) return fail(...VERIFY_FAIL.badCode);
-  const at = dateTimeText(now);
-  for (const id of chosen) open.get(id)!.verificat_time = at;
+  useOrderCodes(o, [...chosen].map((id) => open.get(id)!), dateTimeText(now));
   const gifts = grantOnce(state, memberId, `order:${o.id}`, o.shop_id, ORDER_GIFTS[o.id] ?? 0);
   return { cds_voucher: giftRowsOf(state, gifts) };
 }

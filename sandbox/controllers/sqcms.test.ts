@@ -3,6 +3,7 @@ import { decode } from '../../src/api/decode';
 import {
   detailFindinfo,
   detailLine,
+  detailStrategy,
   indexCommentadd,
   indexCommentlist,
   indexEndorse,
@@ -144,6 +145,23 @@ describe('article likes and comments', () => {
     expect(decode(indexCommentlist, page1).ok).toBe(true);
     expect(page1.data.commentlist.list[0]).toMatchObject({ cont: text, user_id: TEST_MEMBER_ID });
     expect(page1.data.UserData[TEST_MEMBER_ID].nickname).toBe('测试员');
+  });
+
+  it('counts an article\'s comments from the comments it lists, in the detail and the list row, the member\'s new one included', async () => {
+    const { as } = await member();
+    const id = COMMENTED_ARTICLES.strategy;
+    const held = async () => {
+      const first = await as(indexCommentlist, { id, module_tag: 'strategy', page: '1', limit: '100' });
+      return String(first.data.commentlist.list.length + first.data.commenttop.length);
+    };
+    const counts = async () => [
+      (await as(detailStrategy, { id })).data.comment_total,
+      (await as(listStrategy, everything)).data.list.find((a: Json) => a.id === id).extend.comment_total,
+    ];
+    expect(await held()).toBe('7');
+    expect(await counts()).toEqual(['7', '7']);
+    expect((await as(indexCommentadd, { id, cont: '好', module_tag: 'strategy' })).return_code).toBe('success');
+    expect([await held(), ...(await counts())]).toEqual(['8', '8', '8']);
   });
 
   it('pages the latest comments five at a time with the top comment and this member\'s comment likes', async () => {

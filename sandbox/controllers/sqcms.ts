@@ -40,8 +40,12 @@ const counters = (extend: unknown) => {
   return { look_total: str(e.look_total || '0'), like_total: str(e.like_total || '0'), comment_total: str(e.comment_total || '0') };
 };
 
-/** A list row as the server sends it. */
-function articleRow(a: Row) {
+/** The comments the sandbox holds for an article: the count its list and detail show. */
+const commentTotal = (state: State, a: Row): string =>
+  String(state.articleComments.filter((c) => c.article_id === str(a.id) && c.module_tag === a.kind).length);
+
+/** A list row as the server sends it; the comment count is that of the rows held. */
+function articleRow(state: State, a: Row) {
   return {
     id: str(a.id),
     title: str(a.title),
@@ -53,7 +57,7 @@ function articleRow(a: Row) {
     link: str(a.link),
     release_date: str(a.release_date),
     _release_date: str(a._release_date),
-    extend: counters(a.extend),
+    extend: { ...counters(a.extend), comment_total: commentTotal(state, a) },
     iforder: str(a.iforder),
     order_by: str(a.order_by),
   };
@@ -82,7 +86,7 @@ const commented = (state: State, articleId: string, memberId: string) =>
   state.articleComments.some((c) => c.article_id === articleId && c.user_id === memberId);
 
 /** A counter of the article's `extend`, changed by `by` (never below 0). */
-function bump(article: Row, name: 'like_total' | 'comment_total', by: number): void {
+function bump(article: Row, name: 'like_total', by: number): void {
   const extend = counters(article.extend);
   extend[name] = String(Math.max(0, Number(extend[name]) + by));
   article.extend = extend;
@@ -109,7 +113,7 @@ export default function register(registry: Registry): void {
           tag: Array.isArray(article.tag) ? article.tag.map(str) : [],
           look_total: extend.look_total,
           like_total: extend.like_total,
-          comment_total: extend.comment_total,
+          comment_total: commentTotal(ctx.state, article),
           is_behavior: memberId && likes(ctx.state, str(article.id), memberId) ? '1' : '0',
           is_comment: memberId && commented(ctx.state, str(article.id), memberId) ? '1' : '0',
           comment_state: str(article.comment_state || '1'),
@@ -158,7 +162,6 @@ export default function register(registry: Registry): void {
         like_total: '0',
         top: '0',
       });
-      bump(article, 'comment_total', 1);
       return ok('', '评论成功');
     }),
     serve(indexCommentlist, (ctx) => {
@@ -205,7 +208,7 @@ export default function register(registry: Registry): void {
           .filter((a) => theme !== '1' || str(a.theme_id) === themeId)
           .filter((a) => !shopId || str(a.shop_id) === shopId)
           .sort((a, b) => Number(b.release_date) - Number(a.release_date) || Number(b.id) - Number(a.id));
-        return pageAnswer(rows, ctx.fields, articleRow);
+        return pageAnswer(rows, ctx.fields, (a) => articleRow(ctx.state, a));
       }),
     );
   }

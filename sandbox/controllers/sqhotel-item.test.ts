@@ -104,9 +104,9 @@ describe('sqhotel item', () => {
     expect(runTimeOrders(sb.state())).toEqual([]);
   });
 
-  it('makes the member\'s pending order, listed and detailed like the seeded ones; a second booking of the room replaces it; no stock is taken', async () => {
+  it('makes the member\'s pending order, listed and detailed like the seeded ones; a second booking at the hotel, of any room, replaces it; no stock is taken', async () => {
     const { sb, post, room, rooms } = setup();
-    // Without the seeded booking of this room type, which the first booking would replace.
+    // Without the seeded booking at this hotel, which the first booking would replace.
     sb.state().orders.orders = sb.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
     const added = await post(itemAdd, good(room));
     expect(added).toMatchObject({ return_code: 'success', data: { order_id: '1501001' } });
@@ -125,8 +125,9 @@ describe('sqhotel item', () => {
     const { description: _, ...again } = good(room);
     expect((await post(itemAdd, { ...again, num: 1 })).data.order_id).toBe('1501001');
     expect(runTimeOrders(sb.state()).map((o) => [o.id, o.num, o.description])).toEqual([['1501001', '1', '']]);
-    // Another room: another order.
-    expect((await post(itemAdd, { ...good(rooms[1]), num: 1 })).data.order_id).toBe('1501002');
+    // Another room of the hotel: still the one order, now of that room.
+    expect((await post(itemAdd, { ...good(rooms[1]), num: 1 })).data.order_id).toBe('1501001');
+    expect(runTimeOrders(sb.state()).map((o) => [o.id, o.goods_id])).toEqual([['1501001', rooms[1].id]]);
     const stay = await post(itemOrder, { shop_id: String(room.shop_id), id: String(room.id), starttime: day(1), endtime: day(3) });
     expect(stay.data.min_stock).toBe(String(room.stock));
   });

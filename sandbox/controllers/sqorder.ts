@@ -18,7 +18,7 @@ export default function register(registry: Registry): void {
       const memberId = ctx.session.memberId;
       const shopId = ctx.fields.shop_id ?? '';
       if (ctx.fields.stid === HOTEL_STID) {
-        const order = pendingRoomOrder(ctx.state, memberId, shopId, ctx.fields.id ?? '', ctx.now);
+        const order = pendingRoomOrder(ctx.state, memberId, shopId, ctx.now, ctx.fields.id ?? '');
         return order ? ok(hotelPreviewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
       }
       if (ctx.fields.stid !== TICKET_STID) return fail(...PAY_FAIL.noPending);

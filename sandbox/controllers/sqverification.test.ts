@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { claimVoucher } from '../../src/api/catalogue/cds';
-import { sqhotelOrderDetail } from '../../src/api/catalogue/myorder';
+import { sqcouponsOrderDetail, sqcouponsOrderList, sqhotelOrderDetail, sqhotelOrderList, sqscenicOrderDetail, sqscenicOrderList } from '../../src/api/catalogue/myorder';
 import { confirmVerification, verificationCodes, verificationList } from '../../src/api/catalogue/sqverification';
 import type { Endpoint } from '../../src/api/define';
 import { encodeBody, requestOf } from '../../src/api/request';
 import { createSandbox } from '../app';
+import { orderCounts } from '../member-orders';
 import { FIXTURE } from '../order-fixtures';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from '../seed/members';
 import { OFFLINE_VOUCHER } from '../seed/offlinevouchers';
@@ -98,6 +99,28 @@ describe('an order\'s codes', () => {
     expect((await call(confirmVerification, { ...hotel, verificat_id_str: '6622,' })).data.cds_voucher).toEqual([]);
     const detail = await call(sqhotelOrderDetail, { oid: FIXTURE.paidHotel });
     expect(detail.data.order_verificat.every((c: Json) => c.verificat_time !== '')).toBe(true);
+  });
+});
+
+describe('an order whose last code is used', () => {
+  const cases = [
+    ['ticket', ticket, ['8831,8832,', '8833'], sqscenicOrderList, sqscenicOrderDetail],
+    ['hotel stay', hotel, ['6621,', '6622,'], sqhotelOrderList, sqhotelOrderDetail],
+    ['group-buy voucher', { tag: 'coupons', id: `${FIXTURE.paidVoucher}01`, order_id: FIXTURE.paidVoucher }, ['7731,'], sqcouponsOrderList, sqcouponsOrderDetail],
+  ] as const;
+  it.each(cases)('%s: stays "待使用" while a code is left, then is completed and due for evaluation in the list, the detail and the counts', async (_, order, uses, listOf, detailOf) => {
+    const { sb, call } = setup();
+    const listed = async (tag: string) => (await call(listOf, { tag })).data.list.map((o: Json) => o.id);
+    const counts = () => orderCounts(sb.state(), TEST_MEMBER_ID);
+    const before = counts();
+    for (const [i, codes] of uses.entries()) {
+      expect((await call(confirmVerification, { ...order, verificat_id_str: codes })).return_code).toBe('success');
+      if (i < uses.length - 1) expect(await listed('wait_use')).toContain(order.order_id);
+    }
+    expect(await listed('wait_use')).not.toContain(order.order_id);
+    expect(await listed('wait_comment')).toContain(order.order_id);
+    expect((await call(detailOf, { oid: order.order_id })).data).toMatchObject({ status: '4', comment_state: '1', return: '0' });
+    expect([counts().user_num, counts().comment_num]).toEqual([String(Number(before.user_num) - 1), String(Number(before.comment_num) + 1)]);
   });
 });
 

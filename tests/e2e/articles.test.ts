@@ -104,6 +104,9 @@ describe('article detail and comments', () => {
     await list.getByText('没有更多数据了').waitFor();
     expect((await sent('commentlist')).map((r) => r.page)).toEqual(['1', '2']);
     await page.screenshot({ path: '/tmp/e2e-comment-list-end.png' });
+    // The article counts the comments the list holds; the list's title bar names it.
+    expect((await latest.count()) + (await list.locator('[data-test="top"] [data-test="comment"]').count())).toBe(comments + 1);
+    expect(await rt<string>(page, 'titlebar.getTitle', 'find/comment')).toBe('评论列表');
     await context.close();
   });
 

@@ -83,6 +83,8 @@ describe('one-code verification', () => {
     const codes = detail.locator('[data-test=code-row]');
     await codes.nth(1).waitFor();
     expect(await codes.locator('[data-test=date-line]').first().innerText()).toMatch(/^入住时间：\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
+    // The two rooms' rows tell themselves apart by their codes.
+    expect(await codes.locator('[data-test=code-line]').allInnerTexts()).toEqual(['核销码：6621', '核销码：6622']);
     await codes.nth(0).click();
     await codes.nth(1).click();
     await detail.locator('[data-test=code-row][aria-checked=true]').nth(1).waitFor();

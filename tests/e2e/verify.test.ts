@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
+import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
+import { memberCode } from '../../sandbox/verification';
 import { decodePixels } from '../../src/runtime/shell/code-reader';
 import type { CodeType } from '../../src/runtime/scanner';
 
@@ -43,6 +45,37 @@ async function readCode(page: Page, frame: Frame, selector: string, type: CodeTy
   return null;
 }
 
+/** No finite animation runs in the document (a pop-up fading in, a window sliding). */
+const settled = () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+
+/**
+ * Waits until the panel's code is drawn and still, so that one read tells whether it is right:
+ * the window and the pop-up no longer move, no toast lies over them, both codes are drawn from
+ * the server's code (not the waiting text before it), and the minute's redraw is not due within
+ * the read.
+ */
+async function drawnAndStill(page: Page, frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const panel = document.querySelector<HTMLElement>('[data-test=verify-panel]');
+    const qr = panel?.querySelector<HTMLCanvasElement>('[data-test=verify-qr]');
+    const bars = panel?.querySelector('[data-test=verify-bar] svg');
+    const fill = panel?.querySelector<HTMLElement>('[data-test=verify-progress]');
+    if (!panel || !qr || !bars || !fill || qr.offsetParent === null || getComputedStyle(panel).opacity !== '1') return false;
+    // The QR's size is set once it is drawn; a step of 96 or more lies within 3 s of the redraw.
+    return qr.style.width !== '' && bars.childElementCount > 0 && parseFloat(fill.style.width || '0') <= 95;
+  }, undefined, { timeout: 15_000 });
+  // The sign-in's toast ("欢迎回来") lies over the code until it fades.
+  await page.locator('.rt-toast').waitFor({ state: 'hidden' });
+  await page.waitForFunction(settled);
+  await frame.waitForFunction(settled);
+}
+
+/** The code of the panel as a decoder reads it, once it is drawn and still. */
+async function panelCode(page: Page, frame: Frame, selector: string, type: CodeType): Promise<string | null> {
+  await drawnAndStill(page, frame);
+  return readCode(page, frame, selector, type);
+}
+
 const SHAPE = new RegExp(`^sq\\|[^|]+\\|(\\d{10})\\|${FIXTURE.paidTicket}\\|003$`);
 const secondsOf = (text: string | null) => Number(SHAPE.exec(text ?? '')?.[1] ?? NaN);
 
@@ -53,8 +86,7 @@ describe('member verification code', () => {
 
     // The personal centre's pop-up: the member code and the time only.
     await personal.getByText('核销码').click();
-    await personal.locator('[data-test=verify-qr]').waitFor();
-    await expect.poll(() => readCode(page, personal, '[data-test=verify-qr]', 'QR'), { timeout: 10_000 }).toMatch(/^sq\|\d+\|\d{10}$/);
+    expect(await panelCode(page, personal, '[data-test=verify-qr]', 'QR')).toMatch(new RegExp(`^sq\\|${memberCode(TEST_MEMBER_ID)}\\|\\d{10}$`));
     await page.screenshot({ path: '/tmp/e2e-verify-personal.png' });
     await personal.locator('[data-test=verify-close]').click();
     await personal.locator('[data-test=verify-qr]').waitFor({ state: 'hidden' });
@@ -66,18 +98,14 @@ describe('member verification code', () => {
     await icon.waitFor();
     const opened = Date.now() / 1000;
     await icon.click();
-    await detail.locator('[data-test=verify-qr]').waitFor();
-
-    let qr: string | null = null;
-    try {
-      await expect.poll(async () => (qr = await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 20_000 }).toMatch(SHAPE);
-    } catch (e) {
+    const qr = await panelCode(page, detail, '[data-test=verify-qr]', 'QR');
+    if (!SHAPE.test(qr ?? '')) {
       await page.screenshot({ path: '/tmp/e2e-verify-order-unread.png' });
       await detail.locator('[data-test=verify-qr]').screenshot({ path: '/tmp/e2e-verify-order-unread-qr.png' });
-      throw e;
     }
+    expect(qr).toMatch(SHAPE);
     expect(Math.abs(secondsOf(qr) - opened)).toBeLessThanOrEqual(5);
-    expect(await readCode(page, detail, '[data-test=verify-bar]', 'CODE128')).toBe(qr);
+    expect(await panelCode(page, detail, '[data-test=verify-bar]', 'CODE128')).toBe(qr);
     // No digits under the bars.
     expect(await detail.locator('[data-test=verify-bar] svg text').count()).toBe(0);
     await page.screenshot({ path: '/tmp/e2e-verify-order.png' });
@@ -90,9 +118,8 @@ describe('member verification code', () => {
     // Back on the order, the panel is still open and redraws: a minute after the first drawing the time is new.
     await page.goBack();
     await waitTop(page, 'personal/order_detail');
-    await detail.locator('[data-test=verify-qr]').waitFor();
     await expect
-      .poll(async () => secondsOf(await readCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 80_000, interval: 2000 })
+      .poll(async () => secondsOf(await panelCode(page, detail, '[data-test=verify-qr]', 'QR')), { timeout: 80_000, interval: 2000 })
       .toBeGreaterThanOrEqual(secondsOf(qr) + 60);
     await context.close();
   }, 150_000);

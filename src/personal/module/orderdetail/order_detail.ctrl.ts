@@ -324,7 +324,7 @@ export class OrderDetailCtrl {
     const status = Number(o.status);
     const cancelled = is(o.status, '3') || is(o.book_status, '3');
     lines.push({ key: 'total', label: this.mold === 'favourable' ? '消费金额：' : '合计：', value: yuan(cents(o.commamount)) });
-    if (cents(o.cash_money) > 0) lines.push({ key: 'voucher', label: '优惠券：', value: yuan(cents(o.cash_money)) });
+    if (cents(o.cash_money) > 0) lines.push({ key: 'voucher', label: '优惠券：', value: '-' + yuan(cents(o.cash_money)) });
     if (this.mold === 'specialty' && cents(o.shipping_fee) > 0) lines.push({ key: 'shipping', label: '运费：', value: yuan(cents(o.shipping_fee)) });
     if (cents(o.integral_money) > 0) lines.push({ key: 'points', label: '积分抵扣：', value: '-' + yuan(cents(o.integral_money)) });
     const shopOff = cents(o.commamount) - cents(o.totalmoney);

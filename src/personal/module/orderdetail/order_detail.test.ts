@@ -134,6 +134,11 @@ describe('order detail: loading', () => {
     expect(ctrl.order?.description).toBe('&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅');
   });
 
+  it('writes every deduction with a minus sign: voucher and points', async () => {
+    const { ctrl } = await open('scenic', FIXTURE.paidTicket, (r) => Object.assign(stored(r, FIXTURE.paidTicket), { commamount: '120.00', cash_money: '20.00', integral_money: '5.50', totalmoney: '94.50' }));
+    expect(ctrl.amounts.map((a) => [a.label, a.value])).toEqual([['合计：', '¥120.00'], ['优惠券：', '-¥20.00'], ['积分抵扣：', '-¥5.50'], ['实付款：', '¥94.50']]);
+  });
+
   it('shows a team purchase with 5 places and 3 taken, and the latest tracking entry of a shipped parcel', async () => {
     const team = await open('specialty', FIXTURE.teamGoods);
     expect(team.ctrl.team?.avatars.length).toBe(5);

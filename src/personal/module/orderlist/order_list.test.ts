@@ -201,7 +201,8 @@ describe('order rows', () => {
   it.each<[string, OrderMold, Record<string, unknown>, string, string[]]>([
     ['an unpaid ticket ahead', 'scenic', { status: '1', endpaytime: '2024-06-20 14:05:00' }, '3600', ['支付截止时间 14:05|立即付款']],
     ['an unpaid ticket past', 'scenic', { status: '1', endpaytime: '2024-06-20 12:00:00' }, '', []],
-    ['a shipped takeaway', 'food', { order_type: '1', shipping_status: '2' }, '', ['查看物流|确认收货', '查看物流|确认收货', '|待发货']],
+    ['a shipped takeaway', 'food', { order_type: '1', shipping_status: '2' }, '', ['查看物流|确认收货', '|待发货']],
+    ['a takeaway not shipped', 'food', { order_type: '1', shipping_status: '0' }, '', ['|待发货', '查看物流|确认收货']],
     ['shipped local products', 'specialty', { shipping_status: '2' }, '', ['查看物流|确认收货']],
     ['local products not shipped', 'specialty', { shipping_status: '1' }, '', ['|待发货']],
     ['a paid ticket in refund', 'scenic', { return_status: '1' }, '', ['|退款中']],

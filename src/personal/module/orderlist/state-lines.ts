@@ -1,6 +1,7 @@
 // The state lines of an order row: one table, in display order. Every line whose condition
 // holds (and whose refund filter lets the row's `return_status` through) is shown, so a row
-// may show several. A part is a grey label, a button or a link; buttons and links name the
+// may show several; a line equal to one shown before it is shown once (a shipped takeaway
+// meets both the shipped line and the takeaway line). A part is a grey label, a button or a link; buttons and links name the
 // action they run.
 
 import type { OrderRow } from '@/common/orders/record';
@@ -85,7 +86,19 @@ function refundAllows(filter: RefundFilter, returnStatus: string): boolean {
   return returnStatus === filter;
 }
 
-/** The lines a row shows, in table order. */
+const partKey = (p: LinePart | undefined) => (p ? `${p.kind}:${p.action ?? ''}:${p.text}` : '');
+
+/** The lines a row shows, in table order, each once. */
 export function stateLines(row: OrderRow): StateLine[] {
-  return STATE_LINES.filter((l) => refundAllows(l.refund, row.return_status) && l.when(row)).map((l) => ({ left: l.left?.(row), right: l.right?.(row) }));
+  const seen = new Set<string>();
+  const lines: StateLine[] = [];
+  for (const l of STATE_LINES) {
+    if (!refundAllows(l.refund, row.return_status) || !l.when(row)) continue;
+    const line = { left: l.left?.(row), right: l.right?.(row) };
+    const key = `${partKey(line.left)}|${partKey(line.right)}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    lines.push(line);
+  }
+  return lines;
 }

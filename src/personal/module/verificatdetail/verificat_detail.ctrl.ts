@@ -29,6 +29,9 @@ export function dateLine(kind: DateKind, row: VerifyCodeRow): string {
   return `${row.showtimeName}：${date}`;
 }
 
+/** What tells the codes of one order apart: the code itself, as the order detail shows it. */
+export const codeLine = (row: VerifyCodeRow): string => `核销码：${row.id}`;
+
 /** The chosen set with `id` toggled, kept in text order (so "10" before "9"). */
 export function toggleChoice(chosen: readonly string[], id: string): string[] {
   const next = chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id];
