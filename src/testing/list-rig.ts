@@ -58,6 +58,12 @@ export function holdAnswers(page: TestPage, match: (request: ApiRequest) => bool
 /** A request as the sandbox received it: every field as text. */
 export type SentRequest = Readonly<Record<string, string>>;
 
+/** Whether a request (as handed on, or as received) is one of the catalogue entry's. */
+export const isRequestOf =
+  (e: Endpoint) =>
+  (q: { module?: string; controller?: string; action?: string; option?: string | null }): boolean =>
+    (q.module ?? 'v1') === e.module && q.controller === e.controller && q.action === e.action && (q.option ?? null) === e.option;
+
 export interface ListMount<T> {
   window: string;
   /** The controller's published name. */
@@ -127,7 +133,7 @@ export async function mountList<T extends { start(): void }>(options: ListMount<
     ctrl: current(),
     current,
     posted,
-    sent: async (e) => (await r.requests()).filter((q) => q.module === e.module && q.controller === e.controller && q.action === e.action && q.option === (e.option ?? undefined)),
+    sent: async (e) => (await r.requests()).filter(isRequestOf(e)),
     show,
     hide: async () => {
       r.rt.windows.hide(window);

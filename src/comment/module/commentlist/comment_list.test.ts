@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHOWCASE_SHOP_ID } from '../../../../sandbox/seed/shopphotos';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { recordingPreview, rig, type Rig } from '@/testing/component-rig';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { mountList } from '@/testing/list-rig';
 import { COMMENT_LIST_CTRL, CommentListCtrl } from './comment_list.ctrl';
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,7 +25,7 @@ function shopWithReviews(r: Rig, n: number): string {
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined, preview = recordingPreview()) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountOn(api, r, WINDOW, COMMENT_LIST_CTRL, (ctx) => new CommentListCtrl(ctx, preview), extras);
+  const mounted = await mountList({ window: WINDOW, name: COMMENT_LIST_CTRL, make: (ctx) => new CommentListCtrl(ctx, preview), r, api, open: extras });
   return { ...mounted, api, preview };
 }
 

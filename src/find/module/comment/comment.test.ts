@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMENTED_ARTICLES } from '../../../../sandbox/seed/articles';
 import { LATEST_PER_ARTICLE } from '../../../../sandbox/seed/articlecomments';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { mountList } from '@/testing/list-rig';
 import { rig, type Rig } from '@/testing/component-rig';
 import { CommentListCtrl } from './comment.ctrl';
 
@@ -14,7 +15,7 @@ const isEndorse = (q: ApiRequest) => q.option === 'endorse';
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountOn(api, r, 'find/comment', 'moduleCommentCtrl', (ctx) => new CommentListCtrl(ctx), extras);
+  const mounted = await mountList({ window: 'find/comment', name: 'moduleCommentCtrl', make: (ctx) => new CommentListCtrl(ctx), r, api, open: extras });
   return { ...mounted, api };
 }
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import type { ApiRequest } from '@/frame/qor-types';
 import { rig, type Rig } from '@/testing/component-rig';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import type { ComponentContext } from '@/frame/component';
+import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { mountList } from '@/testing/list-rig';
 import type { PlayerPort } from '@/scenic/voice';
 import { VOICE_LIST_NAME, VoiceListCtrl } from './voice_list.ctrl';
 
@@ -15,11 +17,12 @@ const isVoice = (q: ApiRequest) => q.controller === 'sqscenic' && q.option === '
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   const calls: string[] = [];
   const players: PlayerPort = { play: (i) => void calls.push(`play ${i}`), pause: (i) => void calls.push(`pause ${i}`) };
-  const mounted = await mountOn(scriptedApi(r.api, script), r, PAGE, VOICE_LIST_NAME, (ctx) => {
+  const make = (ctx: ComponentContext) => {
     const c = new VoiceListCtrl(ctx);
     c.attachPlayers(players);
     return c;
-  }, extras);
+  };
+  const mounted = await mountList({ window: PAGE, name: VOICE_LIST_NAME, make, r, api: scriptedApi(r.api, script), open: extras });
   return { ...mounted, calls };
 }
 
@@ -67,7 +70,7 @@ describe('voice list', () => {
     expect(ctrl.shown.every((x) => !x.playSta && x.currentTime === 0)).toBe(true);
   });
 
-  it('a spot\'s list sets its name as the share title; no classes lock at once; a failed page locks and keeps the classes', async () => {
+  it('a spot\'s list sets its name as the share title; no classes lock at once; a failed page locks and keeps the classes; a page without classes is empty', async () => {
     const page1 = { return_code: 'success', data: { list: [{ class_id: 3, class_name: '概况', voice_list: [{ voice_id: '1', voice_name: '一', voice: '', duration: 9 }] }], shop_name: '甲景区', name: '观景台', current_pageno: 1, total_pageno: 2, page_size: 100 } };
     let reply: unknown = page1;
     const r = rig();
@@ -84,6 +87,13 @@ describe('voice list', () => {
 
     reply = { return_code: 'success', data: { list: '', shop_name: '甲景区', name: '', current_pageno: 1, total_pageno: 0, page_size: 100 } };
     showAgain(r, page, { shopId: '100032', type: 'scenic' });
+    await flush();
+    await loadPage(ctrl);
+    expect(ctrl).toMatchObject({ list: [], page: 2, loader: { locked: true, finished: true } });
+
+    // A page without its `list` member: no classes, and the page is taken as any other.
+    reply = { return_code: 'success', data: { shop_name: '甲景区', name: '', current_pageno: 1, total_pageno: 1, page_size: 100 } };
+    showAgain(r, page, { shopId: '100033', type: 'scenic' });
     await flush();
     await loadPage(ctrl);
     expect(ctrl).toMatchObject({ list: [], page: 2, loader: { locked: true, finished: true } });
