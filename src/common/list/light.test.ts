@@ -4,7 +4,7 @@ import { articleRowSchema, type ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import type { Answer } from '@/frame/qor-types';
 import { flush, scriptedApi } from '@/testing/discover-rig';
-import { mountList } from '@/testing/list-rig';
+import { mountList, pull } from '@/testing/list-rig';
 import { rig } from '@/testing/component-rig';
 import { LightList } from './light';
 import type { LightMember } from './members';
@@ -68,5 +68,21 @@ describe('light members of the list family', () => {
     fresh.ctrl.loader.pull();
     await flush();
     expect(fresh.ctrl.loader).toMatchObject({ locked: true, finished: true, footer: 'hidden' });
+  });
+
+  it.each([
+    ['advances by default', undefined, 3],
+    ['keeps its page when the member says so', false, 2],
+  ])('a failed page locks with the no-more state and %s', async (_name, advanceAfterFailure, next) => {
+    const r = rig();
+    const answers: Answer[] = [page(['1'], 2), { return_code: 'fail', error_code: '5000' } as Answer];
+    const api = scriptedApi(r.api, (q) => (q.option === 'strategy' ? answers.shift() : undefined));
+    const make = (ctx: ComponentContext) => new Light(ctx, { ...member, record: null, advanceAfterFailure });
+    const { ctrl } = await mountList({ window: 'raiders/index', name: member.controller, make, r, api, open: {} });
+    await pull(ctrl);
+    await pull(ctrl, 300);
+    expect(ctrl.list.map((x) => x.id)).toEqual(['1']);
+    expect(ctrl.page).toBe(next);
+    expect(ctrl.loader).toMatchObject({ locked: true, finished: true, footerText: '没有更多数据了' });
   });
 });

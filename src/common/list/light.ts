@@ -61,6 +61,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
   /** Where the page sits in a good answer's `data`: the member's place, or the paged list itself. */
   protected pageOf(data: Data): PagedRows<Row> {
     const { pageOf } = this.member;
+    // A member without `pageOf` answers pages: its type asks for `pageOf` otherwise.
     return pageOf ? pageOf(data) : (data as PagedRows<Row>);
   }
 

@@ -66,7 +66,7 @@ const wholePage = v.pipe(v.number(), v.integer());
 export const pageEntries = <Row>(row: v.GenericSchema<unknown, Row>) => ({ list: v.array(row), page: wholePage, totalpage: wholePage });
 
 /** How an engine runs its member's pages. */
-export interface Paging<Data, Record> {
+export interface Paging<Data, Stored> {
   endpoint: DataEndpoint<Data>;
   limit: number;
   /** The page a restart asks first. */
@@ -76,10 +76,10 @@ export interface Paging<Data, Record> {
   /** The footer after a failed page; hidden besides while the list has a record and none is stored. */
   failureFooter: 'kept' | 'hidden' | 'removed';
   /** The stored record's key and form; none: nothing is stored. */
-  record: { key: string; schema: v.GenericSchema<unknown, Record> } | null;
+  record: { key: string; schema: v.GenericSchema<unknown, Stored> } | null;
 }
 
-export abstract class PagedList<Row extends object, Data, Record extends StoredPages<Row>> {
+export abstract class PagedList<Row extends object, Data, Stored extends StoredPages<Row>> {
   list: Row[] = [];
   /** The next page to ask for. */
   page = 1;
@@ -91,7 +91,7 @@ export abstract class PagedList<Row extends object, Data, Record extends StoredP
   readonly member: PagedMember<Row>;
   protected readonly ctx: ComponentContext;
   protected readonly guard: TapGuard;
-  private readonly paging: Paging<Data, Record>;
+  private readonly paging: Paging<Data, Stored>;
   private readonly startHold: StartHold;
   private startTimer: unknown = null;
   /** Bumped by every restart; an answer of an earlier restart is dropped. */
@@ -100,7 +100,7 @@ export abstract class PagedList<Row extends object, Data, Record extends StoredP
   /** A hide stopped the watch; the next show starts it again. */
   private watchStopped = false;
 
-  constructor(ctx: ComponentContext, member: PagedMember<Row>, paging: Paging<Data, Record>) {
+  constructor(ctx: ComponentContext, member: PagedMember<Row>, paging: Paging<Data, Stored>) {
     this.ctx = markRaw(ctx);
     this.member = markRaw(member);
     this.paging = markRaw(paging);
@@ -125,7 +125,7 @@ export abstract class PagedList<Row extends object, Data, Record extends StoredP
   protected received(_data: Data): void {}
 
   /** The record written after every good page. */
-  protected abstract record(): Record;
+  protected abstract record(): Stored;
 
   /** Restart: empty rows, the first page and the engine's first state, then the loader after the start delay. */
   showList(): void {
@@ -146,7 +146,7 @@ export abstract class PagedList<Row extends object, Data, Record extends StoredP
   }
 
   /** The stored record; one that is not of the member's form counts as none. */
-  storedRecord(): Record | null {
+  storedRecord(): Stored | null {
     const record = this.paging.record;
     if (!record) return null;
     const raw = readRecord(this.ctx.qor, record.key, (value): value is unknown => true);
