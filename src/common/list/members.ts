@@ -19,7 +19,7 @@ import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 import { reviews } from '@/api/catalogue/sqcommon';
 import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
-import type { DataEndpoint, PagedMember, PagedRows } from './paged';
+import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -157,6 +157,9 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
 export type LightMember<Row extends object = object, Data = PagedRows<Row>> = LightColumns<Row, Data> &
   (Data extends PagedRows<Row> ? { pageOf?: (data: Data) => PagedRows<Row> } : { pageOf: (data: Data) => PagedRows<Row> });
 
+/** The family's timings: the loader 500 ms after a restart, re-armed 300 ms after every answer. */
+const TIMING: ListTiming = { start: 500, afterGood: 300, afterFailed: 300 };
+
 /** A comment of the article comment list, with its author's name and avatar copied on. */
 export const commentRow = v.object({ ...articleCommentSchema.entries, nickname: field, headimgurl: field });
 export type CommentRow = v.InferOutput<typeof commentRow>;
@@ -178,7 +181,7 @@ export const commentMember: LightMember<CommentRow, CommentListData> = {
   rows: 'appended',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   pageOf: (data) => ({ list: data.commentlist.list.map((row) => namedComment(row, data)), total_pageno: data.commentlist.total_pageno }),
   rowsWithinTotal: true,
   uniqueBy: 'id',
@@ -194,7 +197,7 @@ export const voiceListMember: LightMember<VoiceClassRow, DataOf<typeof itemVoice
   rows: 'replaced',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   // An answer without `list` holds no classes.
   pageOf: (data) => ({ list: data.list ?? [], total_pageno: data.total_pageno }),
 };
@@ -242,7 +245,7 @@ export const scenicMember: ListMember<v.InferOutput<typeof scenicAreaRow>> = {
   clearLabel: '全部',
   firstLoad: 'platform',
   startRecord: 'restore',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: true,
   footerAfterFailure: 'withoutRecord',
@@ -300,7 +303,7 @@ export const hotelMember: ListMember<v.InferOutput<typeof hotelRow>> = {
   clearLabel: '不限',
   firstLoad: 'built',
   startRecord: 'restore',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: false,
   footerAfterFailure: 'withoutRecord',
@@ -326,7 +329,7 @@ export const farmStayMember: ListMember<FarmStayRow> = {
   clearLabel: '全部',
   firstLoad: 'built',
   startRecord: 'remove',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: false,
   footerAfterFailure: 'always',
@@ -336,18 +339,23 @@ export const farmStayMember: ListMember<FarmStayRow> = {
   rowDistances: true,
 };
 
-/** The spots of one scenic area, restarted for the area of every show. */
-export const spotMember: LightMember<SpotRow, DataOf<typeof shopslistSpots>> & { record: null } = {
-  controller: 'moduleScenicListCtrl',
-  row: spotRow,
-  endpoint: shopslistSpots,
+/** Both sides of an area's label pair: pages of 100 that replace the shown ones, restarted for the area of every show. */
+const AREA_SIDE = {
   limit: 100,
   cache: 3600,
   rows: 'replaced',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   fields: { shop_id: 'shopId' },
+} as const;
+
+/** The spots of one scenic area. */
+export const spotMember: LightMember<SpotRow, DataOf<typeof shopslistSpots>> & { record: null } = {
+  ...AREA_SIDE,
+  controller: 'moduleScenicListCtrl',
+  row: spotRow,
+  endpoint: shopslistSpots,
   distances: true,
 };
 
@@ -384,21 +392,15 @@ export const reviewListMember: LightMember<ReviewRow, DataOf<typeof reviews>> & 
   rows: 'appended',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   fields: { shop_id: 'shopId' },
   rowsWithinTotal: true,
 };
 
-/** The recent activities of one scenic area: pages of 100 that replace the shown ones, restarted on every show. */
+/** The recent activities of one scenic area. */
 export const activityMember: LightMember<ActivityRow> & { record: null } = {
+  ...AREA_SIDE,
   controller: 'moduleActivityListCtrl',
   row: activityRow,
   endpoint: shopslistActivity,
-  limit: 100,
-  cache: 3600,
-  rows: 'replaced',
-  loads: 'everyShow',
-  record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
-  fields: { shop_id: 'shopId' },
 };
