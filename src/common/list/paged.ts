@@ -38,11 +38,7 @@ export interface PlaceRow {
 }
 
 /** Milliseconds: loader start after a restart; re-arm after a good and after a failed page. */
-export interface ListTiming {
-  start: number;
-  afterGood: number;
-  afterFailed: number;
-}
+export type ListTiming = { start: number; afterGood: number; afterFailed: number };
 
 /** The columns every member of the family has. */
 export interface PagedMember<Row extends object> {
@@ -219,23 +215,11 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
   private watchPosition(): Locator {
     const { ctx } = this;
     const qor = ctx.qor;
-    const locator: Locator = markRaw(
-      createLocator(
-        'standard',
-        'tran',
-        {
-          qor,
-          settings,
-          timers: ctx,
-          watch: (onReport, fail) => qor.native.watchPosition(onReport, fail),
-          onUpdate: () => {
-            this.currentLocation = locator.currentLocation ? { ...locator.currentLocation } : null;
-            this.screenList();
-          },
-        },
-        ctx,
-      ),
-    );
+    const onUpdate = () => {
+      this.currentLocation = locator.currentLocation ? { ...locator.currentLocation } : null;
+      this.screenList();
+    };
+    const locator: Locator = markRaw(createLocator('standard', 'tran', { qor, settings, timers: ctx, watch: (report, fail) => qor.native.watchPosition(report, fail), onUpdate }, ctx));
     return locator;
   }
 
