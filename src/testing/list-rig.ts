@@ -61,8 +61,8 @@ export type SentRequest = Readonly<Record<string, string>>;
 /** Whether a request (as handed on, or as received) is one of the catalogue entry's. */
 export const isRequestOf =
   (e: Endpoint) =>
-  (q: { module?: string; controller?: string; action?: string; option?: string | null }): boolean =>
-    (q.module ?? 'v1') === e.module && q.controller === e.controller && q.action === e.action && (q.option ?? null) === e.option;
+  (q: { module?: string; controller?: string; action?: string; option?: string }): boolean =>
+    q.module === e.module && q.controller === e.controller && q.action === e.action && (q.option ?? null) === e.option;
 
 export interface ListMount<T> {
   window: string;
