@@ -16,4 +16,5 @@ export const showcaseRooms = (r: Rig): Row[] => r.sandbox.state().hotelRooms.fil
 export const roomExtras = (room: Row, startTime = '', endTime = '') => ({ shopId: String(room.shop_id), goodsId: String(room.id), startTime, endTime });
 
 /** Holds the answers of requests of one controller and option until the test lets them through. */
-export const hold = (page: TestPage, controller: string, option: string) => holdAnswers(page, (q) => q.controller === controller && q.option === option);
+export const hold = (page: TestPage, controller: string, option: string) =>
+  holdAnswers(page, (q) => q.controller === controller && q.option === option);

@@ -13,7 +13,6 @@ import { read } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
 import { listCacheKey, scrollCacheKey } from '@/frame/storage-keys';
-import type { LoaderHandle } from './loader';
 import { PagedList, pageEntries, type PagedRows, type PlaceRow } from './paged';
 import type { FilterGroup, ListMember, SortEntry } from './members';
 

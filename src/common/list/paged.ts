@@ -145,7 +145,7 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
   storedRecord(): Stored | null {
     const record = this.paging.record;
     if (!record) return null;
-    const raw = readRecord(this.ctx.qor, record.key, (value): value is unknown => true);
+    const raw = readRecord(this.ctx.qor, record.key, (_value): _value is unknown => true);
     const parsed = v.safeParse(record.schema, raw);
     return parsed.success ? parsed.output : null;
   }
@@ -219,7 +219,14 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
       this.currentLocation = locator.currentLocation ? { ...locator.currentLocation } : null;
       this.screenList();
     };
-    const locator: Locator = markRaw(createLocator('standard', 'tran', { qor, settings, timers: ctx, watch: (report, fail) => qor.native.watchPosition(report, fail), onUpdate }, ctx));
+    const locator: Locator = markRaw(
+      createLocator(
+        'standard',
+        'tran',
+        { qor, settings, timers: ctx, watch: (report, fail) => qor.native.watchPosition(report, fail), onUpdate },
+        ctx,
+      ),
+    );
     return locator;
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { SHOWCASE_SHOP_ID } from '../../../../sandbox/seed/shopphotos';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { recordingPreview, rig, type Rig } from '@/testing/component-rig';
@@ -25,7 +26,8 @@ function shopWithReviews(r: Rig, n: number): string {
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined, preview = recordingPreview()) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountList({ window: WINDOW, name: COMMENT_LIST_CTRL, make: (ctx) => new CommentListCtrl(ctx, preview), r, api, open: extras });
+  const make = (ctx: ComponentContext) => new CommentListCtrl(ctx, preview);
+  const mounted = await mountList({ window: WINDOW, name: COMMENT_LIST_CTRL, make, r, api, open: extras });
   return { ...mounted, api, preview };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { COMMENTED_ARTICLES } from '../../../../sandbox/seed/articles';
 import { LATEST_PER_ARTICLE } from '../../../../sandbox/seed/articlecomments';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
@@ -15,7 +16,8 @@ const isEndorse = (q: ApiRequest) => q.option === 'endorse';
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountList({ window: 'find/comment', name: 'moduleCommentCtrl', make: (ctx) => new CommentListCtrl(ctx), r, api, open: extras });
+  const make = (ctx: ComponentContext) => new CommentListCtrl(ctx);
+  const mounted = await mountList({ window: 'find/comment', name: 'moduleCommentCtrl', make, r, api, open: extras });
   return { ...mounted, api };
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { shopslistList } from '@/api/catalogue/sqhotel';
 import { settings } from '@/frame/settings';
 import { rig, type Rig } from '@/testing/component-rig';
 import { mountList, pull, tick } from '@/testing/list-rig';
 import { SHOWCASE_HOTELS } from '../../../../sandbox/seed/hotels';
 import hotelListPage from '@/hotel/hotel_list.page';
-import { HotelListCtrl, LOADER_CSS, PICKER_TITLE } from './list.ctrl';
+import { HOTEL_LIST_CTRL, HotelListCtrl, LOADER_CSS, PICKER_TITLE } from './list.ctrl';
 
 const WINDOW = 'hotel/hotel_list';
 const KEY = 'hotellistcache';
@@ -14,7 +15,8 @@ const DETAIL = 'hotel/hotel_detail';
 
 /** The list window preloaded (it starts hidden, as its openers build it), then shown. */
 async function mount(r: Rig = rig(), show = true) {
-  const mounted = await mountList({ window: WINDOW, name: 'moduleHotelListCtrl', make: (ctx) => new HotelListCtrl(ctx), r, page: hotelListPage, show: show ? {} : undefined });
+  const make = (ctx: ComponentContext) => new HotelListCtrl(ctx);
+  const mounted = await mountList({ window: WINDOW, name: HOTEL_LIST_CTRL, make, r, page: hotelListPage, show: show ? {} : undefined });
   return { ...mounted, ctrl: mounted.current, pages: () => mounted.sent(shopslistList) };
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { goodslistScenicList } from '@/api/catalogue/sqscenic';
 import type { Answer } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
 import { rig, type Rig } from '@/testing/component-rig';
 import { holdAnswers, isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
-import { TicketListCtrl } from './ticket_list.ctrl';
+import { TICKET_LIST_CTRL, TicketListCtrl } from './ticket_list.ctrl';
 
 const WINDOW = 'scenic/ticket_list';
 const KEY = 'ticketlistcache';
@@ -13,7 +14,8 @@ const FORCED = '{"class":["192"]}';
 
 /** The window preloaded by the home icons (the list builds and loads), then opened with their extras. */
 async function mount(r: Rig = rig()) {
-  const mounted = await mountList({ window: WINDOW, name: 'moduleTicketListCtrl', make: (ctx) => new TicketListCtrl(ctx), r, show: { moduleToSearch: 'scenic', searchIcon: 8 } });
+  const make = (ctx: ComponentContext) => new TicketListCtrl(ctx);
+  const mounted = await mountList({ window: WINDOW, name: TICKET_LIST_CTRL, make, r, show: { moduleToSearch: 'scenic', searchIcon: 8 } });
   return { ...mounted, pages: () => mounted.sent(goodslistScenicList) };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { shopslistActivity } from '@/api/catalogue/sqscenic';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
@@ -7,13 +8,15 @@ import { scriptedApi, type Script } from '@/testing/discover-rig';
 import { mountList, pull, tick } from '@/testing/list-rig';
 import { shareLink } from '@/common/share-link';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
-import { ActivityListCtrl, activityDates } from './activity_list.ctrl';
+import { ACTIVITY_LIST_CTRL, ActivityListCtrl, activityDates } from './activity_list.ctrl';
 
 const WINDOW = 'scenic/activity_list';
 
 /** The window preloaded as the spot list does; the build loads nothing. */
 async function mount(script: Script = () => undefined, r: Rig = rig()) {
-  const mounted = await mountList({ window: WINDOW, name: 'moduleActivityListCtrl', make: (ctx) => new ActivityListCtrl(ctx), r, api: scriptedApi(r.api, script), page: { title: '近期活动' }, wait: 1000 });
+  const make = (ctx: ComponentContext) => new ActivityListCtrl(ctx);
+  const api = scriptedApi(r.api, script);
+  const mounted = await mountList({ window: WINDOW, name: ACTIVITY_LIST_CTRL, make, r, api, page: { title: '近期活动' }, wait: 1000 });
   return { ...mounted, sent: () => mounted.sent(shopslistActivity) };
 }
 
