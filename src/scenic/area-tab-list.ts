@@ -4,6 +4,7 @@
 
 import type { WindowExtras } from '@/frame/qor-types';
 import { LightList } from '@/common/list/light';
+import type { PagedRows } from '@/common/list/paged';
 import { shareLink } from '@/common/share-link';
 
 /** The label pair, in the bar's order. */
@@ -21,7 +22,7 @@ export interface AreaTab {
   side: AreaSide;
 }
 
-export abstract class AreaTabList<Row extends object> extends LightList<Row> {
+export abstract class AreaTabList<Row extends object, Data = PagedRows<Row>> extends LightList<Row, Data> {
   protected abstract readonly tab: AreaTab;
 
   /** The in-process test pages start a controller with `start`. */
@@ -45,7 +46,7 @@ export abstract class AreaTabList<Row extends object> extends LightList<Row> {
     this.setShare();
   }
 
-  protected override received(_data: unknown): void {
+  protected override received(_data: Data): void {
     this.setShare();
   }
 

@@ -7,6 +7,7 @@ import type { ApiClient } from '@/frame/qor';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { attachPage, type TestPage } from '@/testing/page';
 import type { Rig } from '@/testing/component-rig';
+import { holding } from '@/testing/list-rig';
 
 /** Lets queued messages, 0 ms timers (due after 1 ms, as in Node) and answers run. */
 export async function flush(): Promise<void> {
@@ -44,28 +45,21 @@ export interface ScriptedApi extends ApiClient {
 
 /** An API client over `base`: a script may answer a request itself or hold it back. */
 export function scriptedApi(base: ApiClient, script: Script): ScriptedApi {
-  const waiting: (() => void)[] = [];
-  const api: ScriptedApi = {
-    held: [],
-    answer: (index) => waiting[index]?.(),
+  const holder = holding((request, second, success, url) => base.post(request, second, success, url), () => true);
+  return {
+    get held() {
+      return holder.held.map((h) => h.request);
+    },
+    answer: (index) => holder.held[index]?.send(),
     callIng: base.callIng,
     clearCache: () => base.clearCache(),
     post(request, second, success, url) {
       const scripted = script(request);
-      if (scripted === 'hold') {
-        api.held.push(request);
-        waiting.push(() => base.post(request, second, success, url));
-        return;
-      }
+      if (scripted === 'hold') return holder.post(request, second, success, url);
       if (scripted === undefined) return base.post(request, second, success, url);
-      if (scripted === 'none') {
-        if (success) setTimeout(() => success(undefined), 0);
-        return;
-      }
-      if (success) setTimeout(() => success(structuredClone(scripted)), 0);
+      if (success) setTimeout(() => success(scripted === 'none' ? undefined : structuredClone(scripted)), 0);
     },
   };
-  return api;
 }
 
 /** A good list answer of `rows`. */

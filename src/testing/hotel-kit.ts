@@ -1,10 +1,10 @@
 // Test support for the room and booking pages: the showcase hotel's room types, and a hold
 // on the answers of one endpoint until a test lets them through.
 
-import type { ApiRequest, PostCallback } from '../frame/qor-types';
 import type { Row } from '../../sandbox/seed';
 import { SHOWCASE_HOTELS } from '../../sandbox/seed/hotels';
 import type { Rig } from './component-rig';
+import { holdAnswers } from './list-rig';
 import type { TestPage } from './page';
 
 export const SHOWCASE_HOTEL = SHOWCASE_HOTELS.fewReviews;
@@ -16,12 +16,5 @@ export const showcaseRooms = (r: Rig): Row[] => r.sandbox.state().hotelRooms.fil
 export const roomExtras = (room: Row, startTime = '', endTime = '') => ({ shopId: String(room.shop_id), goodsId: String(room.id), startTime, endTime });
 
 /** Holds the answers of requests of one controller and option until the test lets them through. */
-export function hold(page: TestPage, controller: string, option: string) {
-  const real = page.qor.post;
-  const held: { request: ApiRequest; done: PostCallback }[] = [];
-  page.qor.post = (request, second, success) => {
-    if (request.controller === controller && request.option === option && success) held.push({ request, done: success });
-    else real(request, second, success);
-  };
-  return { held, restore: () => (page.qor.post = real) };
-}
+export const hold = (page: TestPage, controller: string, option: string) =>
+  holdAnswers(page, (q) => q.controller === controller && q.option === option);

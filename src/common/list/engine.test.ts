@@ -1,83 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shopslistScenic } from '@/api/catalogue/sqscenic';
 import type { Answer } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/testing/page';
-import type { ComponentContext } from '@/frame/component';
 import { rig, type Rig } from '@/testing/component-rig';
+import { holdAnswers, isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
 import { ScenicIndexCtrl } from '@/scenic/module/scenicindex/scenic_index.ctrl';
 import { loadsWhenBuilt } from './engine';
 
 const WINDOW = 'scenic/scenic_index';
-const NAME = 'moduleScnicIndexCtrl';
 const KEY = 'sceniclistcache';
 const SCROLL = 'scenicscrollcache';
 
-/** Lets messages, answers and timers due within `ms` run. */
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-interface Mounted {
-  r: Rig;
-  page: TestPage;
-  ctrl: ScenicIndexCtrl;
-  scrolled: number[];
-  /** The page requests the sandbox received. */
-  pages(): Promise<Record<string, string>[]>;
-  /** The controller of the latest build. */
-  current(): ScenicIndexCtrl;
-}
-
 /** The tab window built hidden, as the tab kit does; `show` shows it. */
-async function mount(options: { r?: Rig; os?: string; osVersion?: string; show?: boolean } = {}): Promise<Mounted> {
-  const r = options.r ?? rig(undefined, { os: options.os, osVersion: options.osVersion });
+async function mount(options: { r?: Rig; os?: string; osVersion?: string; show?: boolean } = {}) {
   const scrolled: number[] = [];
-  const page = attachPage(
-    r.rt,
-    WINDOW,
-    {
-      title: '',
-      includes: [
-        {
-          load: NAME,
-          url: NAME,
-          component: async () => ({ name: NAME, make: (ctx: ComponentContext) => { const c = new ScenicIndexCtrl(ctx, { scrollTo: (y) => scrolled.push(y) }); c.start(); return c; } }),
-        },
-      ],
-    },
-    { api: r.api, preload: true },
-  );
-  await tick();
-  if (options.show !== false) {
-    r.rt.windows.show(WINDOW, {});
-    await tick();
-  }
-  const current = () => page.qor.scope[NAME] as ScenicIndexCtrl;
-  return { r, page, ctrl: current(), scrolled, pages: () => r.sent('sqscenic', 'shopslist', 'scenic'), current };
-}
-
-/** Waits for the loader start, then pulls once as the list would and lets the answer in. */
-async function pull(ctrl: ScenicIndexCtrl, wait = 500): Promise<void> {
-  await tick(wait);
-  ctrl.loader.pull();
-  await tick();
-}
-
-/** Holds every page answer until released. */
-function holdPosts(page: TestPage): { release(i: number, answer?: Answer): void; count(): number; restore(): void } {
-  const real = page.qor.post;
-  const held: { request: Record<string, unknown>; done: (a?: Answer) => void }[] = [];
-  page.qor.post = (request, second, success) => {
-    if (request.action !== 'shopslist') return real(request, second, success);
-    held.push({ request, done: (a) => success && success(a) });
-  };
-  return {
-    release: (i, answer) => held[i].done(answer),
-    count: () => held.length,
-    restore: () => void (page.qor.post = real),
-  };
+  const mounted = await mountList({
+    window: WINDOW,
+    name: 'moduleScnicIndexCtrl',
+    make: (ctx) => new ScenicIndexCtrl(ctx, { scrollTo: (y) => scrolled.push(y) }),
+    r: options.r ?? rig(undefined, { os: options.os, osVersion: options.osVersion }),
+    show: options.show === false ? undefined : {},
+  });
+  return { ...mounted, scrolled, pages: () => mounted.sent(shopslistScenic) };
 }
 
 const rows = (n: number) =>
@@ -273,6 +217,24 @@ describe('list engine on the scenic areas', () => {
     expect(JSON.parse(r.rt.storage.getItem(KEY)!)).toMatchObject({ page: 3, totalpage: 2 });
   });
 
+  it('the position watch stops while the window is hidden and runs again once it shows', async () => {
+    const r = rig();
+    const at = (latitude: number, longitude: number) => r.rt.geo!.setFixed({ latitude, longitude });
+    at(27.73, 109.2);
+    const { ctrl, hide, show } = await mount({ r });
+    expect(ctrl.currentLocation).toEqual({ latitude: 27.73, longitude: 109.2 });
+    await hide();
+    at(27.9, 109.5);
+    await tick();
+    expect(ctrl.currentLocation).toEqual({ latitude: 27.73, longitude: 109.2 });
+    await show();
+    expect(ctrl.currentLocation).toEqual({ latitude: 27.9, longitude: 109.5 });
+    at(28, 109.6);
+    await tick();
+    expect(ctrl.currentLocation).toEqual({ latitude: 28, longitude: 109.6 });
+    expect(ctrl.getDistance('28', '109.6')).toBe('0m');
+  });
+
   it.each([
     ['without a record: the footer is hidden', false, ''],
     ['with a record: the footer shows its no-more text', true, '没有更多数据了'],
@@ -280,11 +242,11 @@ describe('list engine on the scenic areas', () => {
     const r = rig();
     if (withRecord) r.rt.storage.setItem(KEY, record());
     const { ctrl, page } = await mount({ r });
-    const held = holdPosts(page);
+    const { held } = holdAnswers(page, isRequestOf(shopslistScenic));
     await pull(ctrl);
     const before = ctrl.list.map((x) => x.id);
     const pageBefore = ctrl.page;
-    held.release(0, { return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' });
+    held[0].done({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' });
     await tick(300);
     expect(ctrl.list.map((x) => x.id)).toEqual(before);
     expect(ctrl.page).toBe(pageBefore + 1);
@@ -292,25 +254,25 @@ describe('list engine on the scenic areas', () => {
     expect(ctrl.loader.footerText).toBe(footer);
     expect(ctrl.isListShow).toBe(withRecord);
     ctrl.loader.pull();
-    expect(held.count()).toBe(1);
+    expect(held.length).toBe(1);
     // A bad answer is a failed page too, never an exception.
     ctrl.confirmSort();
     await pull(ctrl);
-    expect(() => held.release(1, { return_code: 'success', data: '' } as Answer)).not.toThrow();
+    expect(() => held[1].done({ return_code: 'success', data: '' } as Answer)).not.toThrow();
     expect(ctrl.loader.locked).toBe(true);
     expect(r.rt.dialogsShown).toEqual([]);
   });
 
   it('drops a page answer that arrives after a restart and never stores it', async () => {
     const { r, ctrl, page } = await mount();
-    const held = holdPosts(page);
+    const { held } = holdAnswers(page, isRequestOf(shopslistScenic));
     await pull(ctrl);
     ctrl.setCapacityIndex('2', 'heat', '热度最高');
     await pull(ctrl);
-    expect(held.count()).toBe(2);
+    expect(held.length).toBe(2);
     const answer = (list: unknown[]): Answer => ({ return_code: 'success', data: { list, count: list.length, current_pageno: 1, total_pageno: 1, page_size: 100 } });
-    held.release(1, answer(rows(3)));
-    held.release(0, answer(rows(7)));
+    held[1].done(answer(rows(3)));
+    held[0].done(answer(rows(7)));
     await tick();
     expect(ctrl.list).toHaveLength(3);
     expect(JSON.parse(r.rt.storage.getItem(KEY)!).list).toHaveLength(3);
@@ -328,21 +290,21 @@ describe('list engine on the scenic areas', () => {
         on = false;
       };
     };
-    const posts = holdPosts(page);
+    const { held: posts } = holdAnswers(page, isRequestOf(shopslistScenic));
     ctrl.setCapacityIndex('2', 'heat', '热度最高');
     expect(held).toBe(1);
     await pull(ctrl);
-    expect([posts.count(), held]).toEqual([1, 1]);
+    expect([posts.length, held]).toEqual([1, 1]);
     // A restart before the answer: its own hold replaces the earlier one.
     ctrl.setCapacityIndex('0', 'default', '智能排序');
     expect(held).toBe(1);
     await pull(ctrl);
     const answer: Answer = { return_code: 'success', data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 } };
     // The earlier restart's late answer leaves the later hold on.
-    posts.release(0, answer);
+    posts[0].done(answer);
     await tick();
     expect(held).toBe(1);
-    posts.release(1, answer);
+    posts[1].done(answer);
     await tick();
     expect(held).toBe(0);
     // Restored rows take no hold: the loader may not ask before the visitor scrolls.

@@ -1,6 +1,8 @@
-// The list engine: one member of the family (members.ts) run as a component controller
-// without DOM. Restart, pages through the pull-up loader, the stored list state and its
-// restore, the sort menu, the filter panel, the scroll restore and the distance texts.
+// The list engine: a member of the family with menus (members.ts, `ListMember`) on the paged
+// core (paged.ts). Its own: the first load by the member's rule, the stored list state with
+// its filter and sort and its restore (a complete record shows its own footer and no loader),
+// the request fields and position, the sort menu, the filter panel and its screen JSON, and
+// the scroll restore.
 
 import { markRaw } from 'vue';
 import * as v from 'valibot';
@@ -10,21 +12,13 @@ import type { ComponentContext } from '@/frame/component';
 import { read } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
-import { distanceTran, getFlatternDistance, type Locator, type TapGuard } from '@/frame/shared';
-import { listCacheKey, readRecord, scrollCacheKey } from '@/frame/storage-keys';
-import { PullLoader, type LoaderHandle } from './loader';
-import { StartHold } from './start-hold';
-import { listLocator } from './position';
+import { listCacheKey, scrollCacheKey } from '@/frame/storage-keys';
+import { PagedList, pageEntries, type PagedRows, type PlaceRow } from './paged';
 import type { FilterGroup, ListMember, SortEntry } from './members';
 
-export type MenuName = 'capacitySort' | 'filterSort' | 'default';
+export type { PlaceRow } from './paged';
 
-/** What a row needs for its distance text. */
-export interface PlaceRow {
-  lat: string;
-  lng: string;
-  distance: string;
-}
+export type MenuName = 'capacitySort' | 'filterSort' | 'default';
 
 /** The screen around the list: the window's scroll position. */
 export interface ListView {
@@ -48,26 +42,23 @@ export function loadsWhenBuilt(osName: string, osVersion: string): boolean {
 /** The id -1 (number or text) is the clear choice of a group. */
 const isClear = (id: unknown): boolean => id === -1 || id === '-1';
 
-const wholePage = v.pipe(v.number(), v.integer());
-
 /** The form of a member's record; anything else stored under its key counts as no record. */
-function recordSchema(member: ListMember): v.GenericSchema<unknown, ListRecord<object>> {
+function recordSchema<Row extends object>(member: ListMember<Row>): v.GenericSchema<unknown, ListRecord<Row>> {
   const states = new Set(member.groups.map((g) => g.state));
   const filter: Record<string, v.GenericSchema> = {};
   for (const name of member.recordFilter) {
     filter[name] = states.has(name) ? v.array(v.string()) : name === 'screenJsonString' ? v.string() : v.boolean();
   }
+  // The filter's members and the extra members are the member's own: their form is known only at run time.
   return v.object({
-    list: v.array(member.row),
-    page: wholePage,
-    totalpage: wholePage,
+    ...pageEntries(member.row),
     filter: v.object(filter),
     sort: v.object({ sortTitle: v.string(), order: v.string(), capacityIndex: v.string() }),
     ...member.recordExtra,
-  }) as unknown as v.GenericSchema<unknown, ListRecord<object>>;
+  }) as unknown as v.GenericSchema<unknown, ListRecord<Row>>;
 }
 
-export class ListEngine<Row extends PlaceRow> {
+export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<Row>, ListRecord<Row>> {
   /** The open menu. */
   isSelect: MenuName = 'default';
   /** The dim layer over the list (page scrolling off while shown). */
@@ -77,11 +68,6 @@ export class ListEngine<Row extends PlaceRow> {
   sortTitle: string;
   capacityIndex: string;
   order: string;
-  list: Row[] = [];
-  page = 1;
-  limit: number;
-  /** `total_pageno` of the last good page. */
-  totalpage = 0;
   screenJsonString = '';
   /** Chosen values by state sequence (`ticketStarArr`…). */
   chosen: Record<string, string[]> = {};
@@ -89,7 +75,6 @@ export class ListEngine<Row extends PlaceRow> {
   folds: Record<string, boolean> = {};
   conditionInfo: { type: string; type_name: string }[] | null = null;
   conditionList: Record<string, ConditionChoice[]> | null = null;
-  currentLocation: LatLng | null = null;
   /** 0 until the rows have been rendered after a build or a sort or filter change. */
   firstRender = 0;
   /** The list's own "没有更多数据了" below a complete restored list. */
@@ -98,32 +83,25 @@ export class ListEngine<Row extends PlaceRow> {
   extras: Record<string, unknown> = {};
   /** Further page request fields, filled by the member's controller (`page.extra`). */
   requestFields: Record<string, string> = {};
-  readonly loader = new PullLoader();
-  readonly member: ListMember<Row>;
-  protected readonly ctx: ComponentContext;
-  protected readonly guard: TapGuard;
+  declare readonly member: ListMember<Row>;
   private readonly view: ListView;
-  private readonly schema: v.GenericSchema<unknown, ListRecord<object>>;
-  private locator: Locator | null = null;
-  private startTimer: unknown = null;
-  private readonly startHold: StartHold;
-  /** Bumped by every restart; an answer of an earlier restart is dropped. */
-  private restarts = 0;
   private loaded = false;
   private shows = 0;
 
   constructor(ctx: ComponentContext, member: ListMember<Row>, view: ListView = { scrollTo: () => {} }) {
-    this.ctx = markRaw(ctx);
-    this.member = markRaw(member);
+    super(ctx, member, {
+      endpoint: member.page.endpoint,
+      limit: member.page.limit,
+      firstPage: 1,
+      advance: member.advance,
+      failureFooter: member.footerAfterFailure === 'always' ? 'hidden' : 'kept',
+      record: { key: listCacheKey(member.kind), schema: recordSchema(member) },
+    });
     this.view = markRaw(view);
-    this.schema = markRaw(recordSchema(member as ListMember));
-    this.guard = ctx.tapGuard();
-    this.startHold = markRaw(new StartHold(ctx));
     const first = member.sorts[0];
     this.sortTitle = first?.title ?? '';
     this.capacityIndex = first?.index ?? '0';
     this.order = first?.order ?? '';
-    this.limit = member.page.limit;
     this.isListShow = !member.hiddenUntilRows;
     for (const g of member.groups) {
       this.chosen[g.state] = [];
@@ -170,47 +148,22 @@ export class ListEngine<Row extends PlaceRow> {
 
   // ---- restart and pages
 
-  /** Restart: empty rows, page 1, the stored record restored, then the loader or the footer. */
-  showList(): void {
-    this.restarts += 1;
-    this.ctx.clearTimeout(this.startTimer);
-    this.startTimer = null;
-    this.startHold.end();
-    this.loader.detach();
+  /** A stored record restored; a complete one (its last page taken) shows its footer and no loader. */
+  protected firstState(): boolean {
     this.ownFooter = false;
-    this.list = [];
-    this.page = 1;
     const record = this.storedRecord();
-    if (record) {
-      this.setCacheVal(record);
-      // Restored rows are a page with rows: the list area shows them.
-      if (this.list.length) this.isListShow = true;
-      if (record.page > record.totalpage) {
-        this.ownFooter = true;
-        return;
-      }
-    }
-    const restart = this.restarts;
-    this.startHold.start(this.list.length);
-    this.startTimer = this.ctx.setTimeout(() => {
-      this.startTimer = null;
-      if (restart === this.restarts) this.loader.attach((handle) => this.loadPage(handle));
-    }, this.member.timing.start);
-  }
-
-  /** The stored record; one that is not of the member's form counts as none. */
-  storedRecord(): ListRecord<Row> | null {
-    const raw = readRecord(this.ctx.qor, this.listKey, (value): value is unknown => true);
-    if (raw === null) return null;
-    const parsed = v.safeParse(this.schema, raw);
-    return parsed.success ? (parsed.output as ListRecord<Row>) : null;
+    if (!record) return true;
+    this.setCacheVal(record);
+    // Restored rows are a page with rows: the list area shows them.
+    if (this.list.length) this.isListShow = true;
+    if (record.page <= record.totalpage) return true;
+    this.ownFooter = true;
+    return false;
   }
 
   /** Copies a record into the state. */
   setCacheVal(record: ListRecord<Row>): void {
-    this.list = record.list;
-    this.page = record.page;
-    this.totalpage = record.totalpage;
+    this.restorePages(record);
     for (const [name, value] of Object.entries(record.filter)) {
       if (name === 'screenJsonString') this.screenJsonString = String(value);
       else if (Array.isArray(value)) this.chosen[name] = [...value];
@@ -245,9 +198,8 @@ export class ListEngine<Row extends PlaceRow> {
     return { latitude: num('my_latitude') ?? d.latitude, longitude: num('my_longitude') ?? d.longitude };
   }
 
-  /** The loader's load function: asks for `page` and takes the answer. */
-  loadPage(handle: LoaderHandle): void {
-    const restart = this.restarts;
+  /** The page request: position, screen, order, page and the member's fields, in the endpoint's field order. */
+  protected pageFields(): RequestFields {
     const pos = this.requestPosition();
     if (pos && this.member.rowDistances) this.currentLocation = { ...pos };
     const given: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
@@ -256,37 +208,18 @@ export class ListEngine<Row extends PlaceRow> {
     // Fields go out in the endpoint's order (the hotel's stay dates first), any others after.
     const fields: RequestFields = {};
     for (const name of this.member.page.endpoint.fields ?? []) if (name in given) fields[name] = given[name];
-    Object.assign(fields, given);
-    fields.ajax = true;
-    read(this.ctx.qor, this.member.page.endpoint, fields, (decoded) => {
-      if (restart === this.restarts) this.startHold.end();
-      if (this.ctx.disposed || restart !== this.restarts || !this.loader.current(handle)) return;
-      const data = decoded.ok ? (decoded.answer as { data?: { list: Row[]; total_pageno: number } }).data : undefined;
-      if (data) this.goodPage(handle, data);
-      else this.failedPage(handle);
-    });
+    return Object.assign(fields, given);
   }
 
-  private goodPage(handle: LoaderHandle, data: { list: Row[]; total_pageno: number }): void {
-    this.list = data.list;
-    if (data.list.length) this.isListShow = true;
-    if (this.member.rowDistances && this.page <= data.total_pageno) this.screenList();
-    if (this.page >= data.total_pageno) {
-      this.loader.lock(handle);
-      this.loader.noMore(handle);
-    }
-    if (this.member.advance) this.page += 1;
-    this.totalpage = data.total_pageno;
-    this.ctx.setTimeout(() => this.loader.reset(handle), this.member.timing.afterGood);
-    this.writeRecord();
+  protected pageOf(data: PagedRows<Row>): PagedRows<Row> {
+    return data;
   }
 
-  private failedPage(handle: LoaderHandle): void {
-    this.loader.lock(handle);
-    this.loader.noMore(handle);
-    this.page += 1;
-    this.ctx.setTimeout(() => this.loader.reset(handle), this.member.timing.afterFailed);
-    if (this.member.footerAfterFailure === 'always' || !this.ctx.qor.getStorage(this.listKey)) this.loader.hideFooter(handle);
+  /** A good page replaces the rows; the list area shows once it has rows. */
+  protected takeRows(page: PagedRows<Row>): void {
+    this.list = page.list;
+    if (page.list.length) this.isListShow = true;
+    if (this.member.rowDistances) this.measure(page);
   }
 
   /** The record, members in their order. */
@@ -307,10 +240,6 @@ export class ListEngine<Row extends PlaceRow> {
     return record;
   }
 
-  private writeRecord(): void {
-    this.ctx.qor.setStorage(this.listKey, JSON.stringify(this.record()));
-  }
-
   /** The record and the scroll offset go; the next rendering scrolls again. */
   protected removeState(): void {
     this.ctx.qor.removeStorage(this.listKey);
@@ -326,9 +255,8 @@ export class ListEngine<Row extends PlaceRow> {
     if (cacheAsText && endpoint.cache !== undefined) fields.cache = String(endpoint.cache);
     read(this.ctx.qor, endpoint, fields, (decoded) => {
       if (this.ctx.disposed || !decoded.ok) return;
-      const data = (decoded.answer as { data: { info: { type: string; type_name: string }[]; list: Record<string, ConditionChoice[]> } }).data;
-      this.conditionInfo = data.info;
-      this.conditionList = data.list;
+      this.conditionInfo = decoded.answer.data.info;
+      this.conditionList = decoded.answer.data.list;
     });
   }
 
@@ -462,23 +390,6 @@ export class ListEngine<Row extends PlaceRow> {
       const text = (this.ctx.qor.getStorage(this.scrollKey) ?? '').trim();
       this.view.scrollTo(/^\d+$/.test(text) ? Number(text) : 0);
     }, 1);
-  }
-
-  getLatLng(): void {
-    this.locator ??= listLocator(this.ctx, (position) => {
-      this.currentLocation = position;
-      this.screenList();
-    });
-    this.locator.getLatLng();
-  }
-
-  getDistance(lat: unknown, lng: unknown): string {
-    const from = this.currentLocation;
-    return from ? distanceTran(getFlatternDistance(from.latitude, from.longitude, lat, lng)) : '';
-  }
-
-  screenList(): void {
-    for (const row of this.list) row.distance = this.getDistance(row.lat, row.lng);
   }
 
   /** Opens the member's detail page with the row's extras (tap guard, 0 ms). */

@@ -3,7 +3,8 @@ import { listStrategy } from '@/api/catalogue/sqcms';
 import { articleRowSchema, type ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import type { Answer } from '@/frame/qor-types';
-import { flush, mountOn, scriptedApi } from '@/testing/discover-rig';
+import { flush, scriptedApi } from '@/testing/discover-rig';
+import { mountList, pull } from '@/testing/list-rig';
 import { rig } from '@/testing/component-rig';
 import { LightList } from './light';
 import type { LightMember } from './members';
@@ -39,7 +40,7 @@ describe('light members of the list family', () => {
     const answers: Answer[] = [page(['1', '2'], 2), page(['3'], 2)];
     const api = scriptedApi(r.api, (q) => (q.option === 'strategy' ? answers.shift() ?? ({ return_code: 'fail' } as Answer) : undefined));
     const make = (ctx: ComponentContext) => new Light(ctx, member);
-    const { ctrl, page: win } = await mountOn(api, r, 'raiders/index', member.controller, make, {});
+    const { ctrl, page: win } = await mountList({ window: 'raiders/index', name: member.controller, make, r, api, open: {} });
     await vi.advanceTimersByTimeAsync(500);
     ctrl.loader.pull();
     await flush();
@@ -62,10 +63,26 @@ describe('light members of the list family', () => {
     expect(rebuilt).toMatchObject({ page: 3, totalpage: 2 });
     expect(rebuilt.list.map((x) => x.id)).toEqual(['3']);
 
-    const fresh = await mountOn(api, rig(), 'raiders/index', member.controller, make, {});
+    const fresh = await mountList({ window: 'raiders/index', name: member.controller, make, r: rig(), api, open: {} });
     await vi.advanceTimersByTimeAsync(500);
     fresh.ctrl.loader.pull();
     await flush();
     expect(fresh.ctrl.loader).toMatchObject({ locked: true, finished: true, footer: 'hidden' });
+  });
+
+  it.each([
+    ['advances by default', undefined, 3],
+    ['keeps its page when the member says so', false, 2],
+  ])('a failed page locks with the no-more state and %s', async (_name, advanceAfterFailure, next) => {
+    const r = rig();
+    const answers: Answer[] = [page(['1'], 2), { return_code: 'fail', error_code: '5000' } as Answer];
+    const api = scriptedApi(r.api, (q) => (q.option === 'strategy' ? answers.shift() : undefined));
+    const make = (ctx: ComponentContext) => new Light(ctx, { ...member, record: null, advanceAfterFailure });
+    const { ctrl } = await mountList({ window: 'raiders/index', name: member.controller, make, r, api, open: {} });
+    await pull(ctrl);
+    await pull(ctrl, 300);
+    expect(ctrl.list.map((x) => x.id)).toEqual(['1']);
+    expect(ctrl.page).toBe(next);
+    expect(ctrl.loader).toMatchObject({ locked: true, finished: true, footerText: '没有更多数据了' });
   });
 });

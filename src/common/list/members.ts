@@ -2,13 +2,13 @@
 // nothing else: a new list is a row here, a controller naming its row, and its card.
 
 import * as v from 'valibot';
-import type { Endpoint } from '@/api/define';
+import type { DataOf } from '@/api/define';
 import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpots } from '@/api/catalogue/sqscenic';
-import { farmStayRow, scenicAreaRow, spotRow, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
+import { farmStayRow, scenicAreaRow, spotRow, type ConditionData, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
 import { hotelRow } from '@/api/rows/sqhotel';
 import { indexCommentlist } from '@/api/catalogue/sqcms';
-import { articleCommentSchema } from '@/api/rows/sqcms';
+import { articleCommentSchema, type ArticleComment } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
 import { photoList } from '@/api/catalogue/valdrest';
 import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
@@ -19,6 +19,7 @@ import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 import { reviews } from '@/api/catalogue/sqcommon';
 import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
+import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
 export interface SortEntry {
@@ -70,22 +71,20 @@ export type FirstLoad =
   /** when built, without positioning */
   | 'builtUnlocated';
 
-export interface ListMember<Row extends object = object> {
+export interface ListMember<Row extends object = object> extends PagedMember<Row> {
   /** Key word x: `x`listcache and `x`scrollcache. */
   kind: ListKind;
   /** The published controller name. */
   controller: string;
-  /** A row as the page answer brings it and the record keeps it. */
-  row: v.GenericSchema<unknown, Row>;
   page: {
-    endpoint: Endpoint;
+    endpoint: DataEndpoint<PagedRows<Row>>;
     limit: number;
     position: RequestPosition;
     /** Further request fields, filled by the member's controller (hotel stay dates). */
     extra: readonly string[];
   };
   condition: {
-    endpoint: Endpoint;
+    endpoint: DataEndpoint<ConditionData>;
     /** `cache` sent as text ("3600") rather than a number. */
     cacheAsText: boolean;
   };
@@ -107,8 +106,6 @@ export interface ListMember<Row extends object = object> {
   firstLoad: FirstLoad;
   /** What the first load does with a stored record: restores it, or removes it first (farm stays). */
   startRecord: 'restore' | 'remove';
-  /** Milliseconds: loader start after a restart; re-arm after a good and after a failed page. */
-  timing: { start: number; afterGood: number; afterFailed: number };
   /** The page advances after a good page. */
   advance: boolean;
   /** The list area stays hidden until a page with rows arrives or a menu is used. */
@@ -129,29 +126,22 @@ export interface ListMember<Row extends object = object> {
   rowDistances?: boolean;
 }
 
-/**
- * A list without menus: a record {list, page, totalpage} or none; a failed page locks, shows
- * the no-more state and advances.
- */
-export interface LightMember<Row extends object = object> {
+/** The columns of a light member besides `pageOf`. */
+export interface LightColumns<Row extends object, Data> extends PagedMember<Row> {
   controller: string;
-  row: v.GenericSchema<unknown, Row>;
-  endpoint: Endpoint;
+  endpoint: DataEndpoint<Data>;
   limit: number;
   /** `cache` seconds of the page request, or none. */
   cache: number | null;
   rows: 'replaced' | 'appended';
   loads: 'everyShow' | 'firstShow';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
-  timing: { start: number; afterGood: number; afterFailed: number };
   /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
   fields?: Readonly<Record<string, string>>;
   /** Rows carry distance texts from the visitor's position (none before the first report). */
   distances?: boolean;
   /** The page a restart asks first (default 1). */
   firstPage?: number;
-  /** Where a good answer's `data` holds the rows and the page count (default `list`, `total_pageno`). */
-  pageOf?: (data: never) => { list: Row[]; total_pageno: number };
   /** Appended rows are taken only from pages up to the page count. */
   rowsWithinTotal?: boolean;
   /** A row field that names a row once: rows already in the list are not added again. */
@@ -160,12 +150,29 @@ export interface LightMember<Row extends object = object> {
   removeFooterOnFailure?: boolean;
 }
 
+/**
+ * A list without menus: a record {list, page, totalpage} or none. `Data` is a good answer's
+ * `data`; where it is not the page itself, `pageOf` says where the rows and the page count sit.
+ */
+export type LightMember<Row extends object = object, Data = PagedRows<Row>> = LightColumns<Row, Data> &
+  (Data extends PagedRows<Row> ? { pageOf?: (data: Data) => PagedRows<Row> } : { pageOf: (data: Data) => PagedRows<Row> });
+
+/** The family's timings: the loader 500 ms after a restart, re-armed 300 ms after every answer. */
+const TIMING: ListTiming = { start: 500, afterGood: 300, afterFailed: 300 };
+
 /** A comment of the article comment list, with its author's name and avatar copied on. */
 export const commentRow = v.object({ ...articleCommentSchema.entries, nickname: field, headimgurl: field });
 export type CommentRow = v.InferOutput<typeof commentRow>;
+export type CommentListData = DataOf<typeof indexCommentlist>;
+
+/** A comment with its author's name and avatar; none for an author the answer does not name. */
+export function namedComment(row: ArticleComment, data: CommentListData): CommentRow {
+  const author = data.UserData[row.user_id];
+  return { ...row, nickname: author?.nickname ?? '', headimgurl: author?.headimgurl ?? '' };
+}
 
 /** The comments of an article (`find/comment`): the latest five a page, appended once each within the page count, on every show. */
-export const commentMember: LightMember<CommentRow> = {
+export const commentMember: LightMember<CommentRow, CommentListData> = {
   controller: 'moduleCommentCtrl',
   row: commentRow,
   endpoint: indexCommentlist,
@@ -174,13 +181,14 @@ export const commentMember: LightMember<CommentRow> = {
   rows: 'appended',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
+  pageOf: (data) => ({ list: data.commentlist.list.map((row) => namedComment(row, data)), total_pageno: data.commentlist.total_pageno }),
   rowsWithinTotal: true,
   uniqueBy: 'id',
 };
 
 /** The voice guide's classes (`scenic/voice_list`): pages of 100 that replace the shown ones. */
-export const voiceListMember: LightMember<VoiceClassRow> = {
+export const voiceListMember: LightMember<VoiceClassRow, DataOf<typeof itemVoice>> = {
   controller: 'moduleVoiceListCtrl',
   row: voiceClassRow,
   endpoint: itemVoice,
@@ -189,7 +197,9 @@ export const voiceListMember: LightMember<VoiceClassRow> = {
   rows: 'replaced',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
+  // An answer without `list` holds no classes.
+  pageOf: (data) => ({ list: data.list ?? [], total_pageno: data.total_pageno }),
 };
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
@@ -235,7 +245,7 @@ export const scenicMember: ListMember<v.InferOutput<typeof scenicAreaRow>> = {
   clearLabel: '全部',
   firstLoad: 'platform',
   startRecord: 'restore',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: true,
   footerAfterFailure: 'withoutRecord',
@@ -293,7 +303,7 @@ export const hotelMember: ListMember<v.InferOutput<typeof hotelRow>> = {
   clearLabel: '不限',
   firstLoad: 'built',
   startRecord: 'restore',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: false,
   footerAfterFailure: 'withoutRecord',
@@ -319,7 +329,7 @@ export const farmStayMember: ListMember<FarmStayRow> = {
   clearLabel: '全部',
   firstLoad: 'built',
   startRecord: 'remove',
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   advance: true,
   hiddenUntilRows: false,
   footerAfterFailure: 'always',
@@ -329,18 +339,23 @@ export const farmStayMember: ListMember<FarmStayRow> = {
   rowDistances: true,
 };
 
-/** The spots of one scenic area, restarted for the area of every show. */
-export const spotMember: LightMember<SpotRow> & { record: null } = {
-  controller: 'moduleScenicListCtrl',
-  row: spotRow,
-  endpoint: shopslistSpots,
+/** Both sides of an area's label pair: pages of 100 that replace the shown ones, restarted for the area of every show. */
+const AREA_SIDE = {
   limit: 100,
   cache: 3600,
   rows: 'replaced',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   fields: { shop_id: 'shopId' },
+} as const;
+
+/** The spots of one scenic area. */
+export const spotMember: LightMember<SpotRow, DataOf<typeof shopslistSpots>> & { record: null } = {
+  ...AREA_SIDE,
+  controller: 'moduleScenicListCtrl',
+  row: spotRow,
+  endpoint: shopslistSpots,
   distances: true,
 };
 
@@ -349,7 +364,7 @@ export const spotMember: LightMember<SpotRow> & { record: null } = {
  * rows appended once each while the page is within `pagecount`, re-armed 1000 ms after every
  * answer, the footer removed after a failed page.
  */
-export const pemuListMember: LightMember<PhotoPost & { distance?: string }> & { record: null } = {
+export const pemuListMember: LightMember<PhotoPost & { distance?: string }, DataOf<typeof photoList>> & { record: null } = {
   controller: 'modulePemuListCtrl',
   row: photoPostSchema,
   endpoint: photoList,
@@ -361,14 +376,14 @@ export const pemuListMember: LightMember<PhotoPost & { distance?: string }> & { 
   timing: { start: 500, afterGood: 1000, afterFailed: 1000 },
   fields: { poi_id: 'poiId', source_class: 'sourceClass' },
   firstPage: 2,
-  pageOf: (data: { pagecount: number; photoList: { All: PhotoPost[] } }) => ({ list: data.photoList.All, total_pageno: data.pagecount }),
+  pageOf: (data) => ({ list: data.photoList.All, total_pageno: data.pagecount }),
   rowsWithinTotal: true,
   uniqueBy: 'id',
   removeFooterOnFailure: true,
 };
 
 /** A shop's reviews (`comment/comment_list`): five a page, appended within the page count, restarted for the shop of every show. */
-export const reviewListMember: LightMember<ReviewRow> & { record: null } = {
+export const reviewListMember: LightMember<ReviewRow, DataOf<typeof reviews>> & { record: null } = {
   controller: 'moduleCommentListCtrl',
   row: reviewSchema,
   endpoint: reviews,
@@ -377,21 +392,15 @@ export const reviewListMember: LightMember<ReviewRow> & { record: null } = {
   rows: 'appended',
   loads: 'everyShow',
   record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
+  timing: TIMING,
   fields: { shop_id: 'shopId' },
   rowsWithinTotal: true,
 };
 
-/** The recent activities of one scenic area: pages of 100 that replace the shown ones, restarted on every show. */
+/** The recent activities of one scenic area. */
 export const activityMember: LightMember<ActivityRow> & { record: null } = {
+  ...AREA_SIDE,
   controller: 'moduleActivityListCtrl',
   row: activityRow,
   endpoint: shopslistActivity,
-  limit: 100,
-  cache: 3600,
-  rows: 'replaced',
-  loads: 'everyShow',
-  record: null,
-  timing: { start: 500, afterGood: 300, afterFailed: 300 },
-  fields: { shop_id: 'shopId' },
 };

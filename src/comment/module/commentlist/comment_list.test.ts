@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { SHOWCASE_SHOP_ID } from '../../../../sandbox/seed/shopphotos';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { recordingPreview, rig, type Rig } from '@/testing/component-rig';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { mountList, pull } from '@/testing/list-rig';
 import { COMMENT_LIST_CTRL, CommentListCtrl } from './comment_list.ctrl';
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,20 +26,9 @@ function shopWithReviews(r: Rig, n: number): string {
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined, preview = recordingPreview()) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountOn(api, r, WINDOW, COMMENT_LIST_CTRL, (ctx) => new CommentListCtrl(ctx, preview), extras);
+  const make = (ctx: ComponentContext) => new CommentListCtrl(ctx, preview);
+  const mounted = await mountList({ window: WINDOW, name: COMMENT_LIST_CTRL, make, r, api, open: extras });
   return { ...mounted, api, preview };
-}
-
-/** The 500 ms start, the loader's ask and its answer; then each pull-up after the 300 ms re-arm. */
-async function firstPage(ctrl: CommentListCtrl): Promise<void> {
-  await vi.advanceTimersByTimeAsync(500);
-  ctrl.loader.pull();
-  await flush();
-}
-async function pullUp(ctrl: CommentListCtrl): Promise<void> {
-  await vi.advanceTimersByTimeAsync(300);
-  ctrl.loader.pull();
-  await flush();
 }
 
 describe('shop review list', () => {
@@ -47,11 +38,11 @@ describe('shop review list', () => {
     const { ctrl } = await mount(r, { shopId: shop });
     expect(ctrl.loader.attached).toBe(false);
     const counts: number[] = [];
-    await firstPage(ctrl);
+    await pull(ctrl);
     counts.push(ctrl.list.length);
     for (let i = 0; i < 2; i++) {
       expect(ctrl.loader.locked).toBe(false);
-      await pullUp(ctrl);
+      await pull(ctrl, 300);
       counts.push(ctrl.list.length);
     }
     expect(counts).toEqual([5, 10, 12]);
@@ -68,14 +59,14 @@ describe('shop review list', () => {
   it('a shop without reviews locks after its first answer with five full stars; a failed page locks with what it had', async () => {
     const r = rig();
     const { ctrl } = await mount(r, { shopId: shopWithReviews(r, 0) });
-    await firstPage(ctrl);
+    await pull(ctrl);
     expect([ctrl.list.length, ctrl.loader.locked, ctrl.empty, ctrl.headStars.every((s) => s === 'star1'), ctrl.cinfo?.comment_total]).toEqual([0, true, true, true, '0']);
 
     const other = rig();
     const shop = shopWithReviews(other, 7);
     const failing = await mount(other, { shopId: shop }, (q) => (q.option === 'list' && q.page === 2 ? ({ return_code: 'fail' } as Answer) : undefined));
-    await firstPage(failing.ctrl);
-    await pullUp(failing.ctrl);
+    await pull(failing.ctrl);
+    await pull(failing.ctrl, 300);
     expect([failing.ctrl.list.length, failing.ctrl.loader.locked, failing.ctrl.loader.finished, failing.ctrl.page]).toEqual([5, true, true, 3]);
   });
 
@@ -83,8 +74,8 @@ describe('shop review list', () => {
     const r = rig();
     const shop = shopWithReviews(r, 6);
     const { ctrl, page, preview } = await mount(r, { shopId: shop });
-    await firstPage(ctrl);
-    await pullUp(ctrl);
+    await pull(ctrl);
+    await pull(ctrl, 300);
     expect(ctrl.list).toHaveLength(6);
     ctrl.openPicture(5, 0);
     expect(preview.opened).toEqual([{ pictures: ctrl.pictures, start: 5 }]);
@@ -97,7 +88,7 @@ describe('shop review list', () => {
     showAgain(r, page, { shopId: SHOWCASE_SHOP_ID });
     await flush();
     expect([ctrl.list, ctrl.cinfo, ctrl.page, ctrl.shopId]).toEqual([[], null, 1, SHOWCASE_SHOP_ID]);
-    await firstPage(ctrl);
+    await pull(ctrl);
     expect(ctrl.list.map((c) => c.content)[1]).toBe('上菜有点慢，味道还行。');
     ctrl.openPicture(0, 0);
     expect(preview.opened).toHaveLength(2);
@@ -106,14 +97,14 @@ describe('shop review list', () => {
   it('offers the like line to members only; the answer sets every row of the review; one like at a time', async () => {
     const guest = rig();
     const seen = await mount(guest, { shopId: SHOWCASE_SHOP_ID });
-    await firstPage(seen.ctrl);
+    await pull(seen.ctrl);
     expect([seen.ctrl.list.length > 0, seen.ctrl.likeBox]).toEqual([true, false]);
 
     const r = rig();
     r.signIn();
     let like: Answer | 'none' | undefined;
     const { ctrl } = await mount(r, { shopId: SHOWCASE_SHOP_ID }, (q) => (isLike(q) ? like : undefined));
-    await firstPage(ctrl);
+    await pull(ctrl);
     expect(ctrl.likeBox).toBe(true);
     const first = ctrl.list[0];
     const before = Number(first.like_total);

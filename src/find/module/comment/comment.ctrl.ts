@@ -4,23 +4,19 @@
 
 import { indexEndorse } from '@/api/catalogue/sqcms';
 import { failureText } from '@/api/decode';
-import type { DataOf } from '@/api/define';
 import type { RequestFields } from '@/api/request';
-import type { ArticleComment } from '@/api/rows/sqcms';
 import { read } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import { LightList, type LightPage } from '@/common/list/light';
+import { LightList } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
-import { commentMember, type CommentRow } from '@/common/list/members';
-import type { indexCommentlist } from '@/api/catalogue/sqcms';
+import { commentMember, namedComment, type CommentListData, type CommentRow } from '@/common/list/members';
+import type { PagedRows } from '@/common/list/paged';
 
 export const SHARE_TITLE = '评论列表';
 export const NO_COMMENTS = '暂无评论';
 export const LIKE_FAILED = '操作失败';
 const LIKE_CACHE = 3600;
-
-type ListData = DataOf<typeof indexCommentlist>;
 
 /** What the top block and the like glyphs are drawn from: the last good answer. */
 export interface CommentData {
@@ -30,13 +26,7 @@ export interface CommentData {
 
 const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-/** A comment with its author's name and avatar; none for an author the answer does not name. */
-function named(row: ArticleComment, data: ListData): CommentRow {
-  const author = data.UserData[row.user_id];
-  return { ...row, nickname: author?.nickname ?? '', headimgurl: author?.headimgurl ?? '' };
-}
-
-export class CommentListCtrl extends LightList<CommentRow, ListData> {
+export class CommentListCtrl extends LightList<CommentRow, CommentListData> {
   articleId: string;
   moduleTag: string;
   allData: CommentData | null = null;
@@ -73,13 +63,9 @@ export class CommentListCtrl extends LightList<CommentRow, ListData> {
     return { id: this.articleId, module_tag: this.moduleTag };
   }
 
-  protected override pageOf(data: ListData): LightPage<CommentRow> {
-    return { list: data.commentlist.list.map((row) => named(row, data)), total_pageno: data.commentlist.total_pageno };
-  }
-
   /** Comments added between two pages shift them: the member's rows are named once by `id`. */
-  protected override takeRows(page: LightPage<CommentRow>, data: ListData, handle: LoaderHandle): void {
-    this.allData = { commenttop: data.commenttop.map((row) => named(row, data)), CLDData: [...data.CLDData] };
+  protected override takeRows(page: PagedRows<CommentRow>, data: CommentListData, handle: LoaderHandle): void {
+    this.allData = { commenttop: data.commenttop.map((row) => namedComment(row, data)), CLDData: [...data.CLDData] };
     super.takeRows(page, data, handle);
     if (!page.list.length) this.loader.hideFooter(handle);
   }

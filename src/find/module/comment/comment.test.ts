@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
 import { COMMENTED_ARTICLES } from '../../../../sandbox/seed/articles';
 import { LATEST_PER_ARTICLE } from '../../../../sandbox/seed/articlecomments';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
+import { mountList, pull } from '@/testing/list-rig';
 import { rig, type Rig } from '@/testing/component-rig';
 import { CommentListCtrl } from './comment.ctrl';
 
@@ -14,22 +16,9 @@ const isEndorse = (q: ApiRequest) => q.option === 'endorse';
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   const api = scriptedApi(r.api, script);
-  const mounted = await mountOn(api, r, 'find/comment', 'moduleCommentCtrl', (ctx) => new CommentListCtrl(ctx), extras);
+  const make = (ctx: ComponentContext) => new CommentListCtrl(ctx);
+  const mounted = await mountList({ window: 'find/comment', name: 'moduleCommentCtrl', make, r, api, open: extras });
   return { ...mounted, api };
-}
-
-/** The 500 ms bind, the loader's first call and its answer. */
-async function firstPage(ctrl: CommentListCtrl): Promise<void> {
-  await vi.advanceTimersByTimeAsync(500);
-  ctrl.loader.pull();
-  await flush();
-}
-
-/** A pull-up after the 300 ms reset. */
-async function pullUp(ctrl: CommentListCtrl): Promise<void> {
-  await vi.advanceTimersByTimeAsync(300);
-  ctrl.loader.pull();
-  await flush();
 }
 
 const comment = (id: string, user = 'u1') => ({ id, user_id: user, cont: `评论${id}`, _dateline: '2024-06-02 09:00', like_total: '2' });
@@ -51,11 +40,11 @@ describe('comment list: paging', () => {
       const queue = [...answers];
       const { ctrl } = await mount(rig(), { articleId: '9', moduleTag: 'line' }, (q) => (isList(q) ? queue.shift() : undefined));
       expect(ctrl.loader.attached, name).toBe(false);
-      await firstPage(ctrl);
+      await pull(ctrl);
       expect(ctrl.list.length, name).toBe(counts[0]);
       if (counts.length > 1) {
         expect(ctrl.loader.locked).toBe(false);
-        await pullUp(ctrl);
+        await pull(ctrl, 300);
         expect(ctrl.list.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6']);
       }
       expect(ctrl.loader, name).toMatchObject(end);
@@ -67,8 +56,8 @@ describe('comment list: paging', () => {
   it('asks the sandbox for the seeded article page by page and copies the authors on', async () => {
     const r = rig();
     const { ctrl, page } = await mount(r, { articleId: COMMENTED_ARTICLES.travelnotes, moduleTag: 'travelnotes' });
-    await firstPage(ctrl);
-    await pullUp(ctrl);
+    await pull(ctrl);
+    await pull(ctrl, 300);
     expect(ctrl.list).toHaveLength(LATEST_PER_ARTICLE);
     expect(ctrl.top).toHaveLength(1);
     expect(ctrl.top[0].nickname).not.toBe('');
@@ -83,11 +72,11 @@ describe('comment list: paging', () => {
   it('a failed page locks with what it had; a row without its author shows no name; a repeated row is not shown twice', async () => {
     const queue: Answer[] = [listAnswer([comment('1'), comment('2', 'ghost')], 3), listAnswer([comment('2'), comment('3')], 3), { return_code: 'fail' } as Answer];
     const { ctrl } = await mount(rig(), { articleId: '9', moduleTag: 'line' }, (q) => (isList(q) ? queue.shift() : undefined));
-    await firstPage(ctrl);
+    await pull(ctrl);
     expect(ctrl.list[1]).toMatchObject({ nickname: '', headimgurl: '' });
-    await pullUp(ctrl);
+    await pull(ctrl, 300);
     expect(ctrl.list.map((r) => r.id)).toEqual(['1', '2', '3']);
-    await pullUp(ctrl);
+    await pull(ctrl, 300);
     expect(ctrl.list).toHaveLength(3);
     expect(ctrl.loader).toMatchObject({ locked: true, finished: true });
     expect(ctrl.page).toBe(4);
@@ -96,7 +85,7 @@ describe('comment list: paging', () => {
   it('another article empties the rows and drops the answers before it; the same article keeps the top block until its answer', async () => {
     const r = rig();
     const { ctrl, page, api } = await mount(r, { articleId: 'a', moduleTag: 'line' }, (q) => (isList(q) ? (q.id === 'a' ? listAnswer([comment('1')], 1, { commenttop: [comment('t')] }) : 'hold') : undefined));
-    await firstPage(ctrl);
+    await pull(ctrl);
     showAgain(r, page, { articleId: 'a', moduleTag: 'line' });
     await flush();
     expect(ctrl.list).toEqual([]);
@@ -104,7 +93,7 @@ describe('comment list: paging', () => {
     showAgain(r, page, { articleId: 'b', moduleTag: 'line' });
     await flush();
     expect(ctrl.allData).toBeNull();
-    await firstPage(ctrl);
+    await pull(ctrl);
     // Shown again before b's answer: that answer belongs to a restart that is over.
     showAgain(r, page, { articleId: 'b', moduleTag: 'line' });
     await flush();
@@ -121,7 +110,7 @@ describe('comment list: likes', () => {
     const r = rig();
     r.signIn();
     const { ctrl } = await mount(r, { articleId: COMMENTED_ARTICLES.findinfo, moduleTag: 'findinfo' });
-    await firstPage(ctrl);
+    await pull(ctrl);
     const top = ctrl.top[0];
     const before = top.like_total;
     ctrl.thumbUp(top.id, top);
@@ -142,7 +131,7 @@ describe('comment list: likes', () => {
     let like: Answer = { return_code: 'success', data: '1' } as Answer;
     const both = comment('7');
     const { ctrl } = await mount(r, { articleId: '9', moduleTag: 'line' }, (q) => (isList(q) ? listAnswer([both], 1, { commenttop: [both], CLDData: [] }) : isEndorse(q) ? like : undefined));
-    await firstPage(ctrl);
+    await pull(ctrl);
     const [inTop, inLatest] = [ctrl.top[0], ctrl.list[0]];
     ctrl.thumbUp('7', inLatest);
     await flush();

@@ -1,67 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentContext } from '@/frame/component';
-import type { ApiRequest } from '@/frame/qor-types';
+import { shopslistList } from '@/api/catalogue/sqhotel';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/testing/page';
 import { rig, type Rig } from '@/testing/component-rig';
+import { mountList, pull, tick } from '@/testing/list-rig';
 import { SHOWCASE_HOTELS } from '../../../../sandbox/seed/hotels';
 import hotelListPage from '@/hotel/hotel_list.page';
-import { HotelListCtrl, LOADER_CSS, PICKER_TITLE } from './list.ctrl';
+import { HOTEL_LIST_CTRL, HotelListCtrl, LOADER_CSS, PICKER_TITLE } from './list.ctrl';
 
 const WINDOW = 'hotel/hotel_list';
-const NAME = 'moduleHotelListCtrl';
 const KEY = 'hotellistcache';
 const SCROLL = 'hotelscrollcache';
 const DETAIL = 'hotel/hotel_detail';
 
-/** Lets messages, answers and timers due within `ms` run. */
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-interface Mounted {
-  r: Rig;
-  page: TestPage;
-  /** The controller of the latest build. */
-  ctrl(): HotelListCtrl;
-  /** Page requests as the sandbox received them. */
-  pages(): Promise<Record<string, string>[]>;
-  /** Every request as the list handed it to qor. */
-  posted: ApiRequest[];
-}
-
 /** The list window preloaded (it starts hidden, as its openers build it), then shown. */
-async function mount(r: Rig = rig(), show = true): Promise<Mounted> {
-  const page = attachPage(
-    r.rt,
-    WINDOW,
-    {
-      ...hotelListPage,
-      includes: [{ load: NAME, url: NAME, component: async () => ({ name: NAME, make: (ctx: ComponentContext) => { const c = new HotelListCtrl(ctx); c.start(); return c; } }) }],
-    },
-    { api: r.api, preload: true },
-  );
-  const posted: ApiRequest[] = [];
-  const post = page.qor.post;
-  page.qor.post = (request, second, success) => {
-    posted.push(request);
-    return post(request, second, success);
-  };
-  await tick();
-  if (show) {
-    r.rt.windows.show(WINDOW, {});
-    await tick();
-  }
-  return { r, page, posted, ctrl: () => page.qor.scope[NAME] as HotelListCtrl, pages: () => r.sent('sqhotel', 'shopslist', 'list') };
-}
-
-/** Waits for the loader start, then pulls once as the list would and lets the answer in. */
-async function pull(ctrl: HotelListCtrl, wait = 500): Promise<void> {
-  await tick(wait);
-  ctrl.loader.pull();
-  await tick();
+async function mount(r: Rig = rig(), show = true) {
+  const make = (ctx: ComponentContext) => new HotelListCtrl(ctx);
+  const mounted = await mountList({ window: WINDOW, name: HOTEL_LIST_CTRL, make, r, page: hotelListPage, show: show ? {} : undefined });
+  return { ...mounted, ctrl: mounted.current, pages: () => mounted.sent(shopslistList) };
 }
 
 /** Answers the open date picker with a day and lets the answer in. */

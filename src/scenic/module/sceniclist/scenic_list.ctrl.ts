@@ -2,6 +2,8 @@
 // area of every show; rows with stars, the area's class tags, heat and distance; the label
 // pair with the activity list; the page's share data.
 
+import type { shopslistSpots } from '@/api/catalogue/sqscenic';
+import type { DataOf } from '@/api/define';
 import type { SpotRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import { getLikeNum, type StarImage } from '@/frame/shared/starRating';
@@ -14,7 +16,7 @@ export const ACTIVITY_LIST_PAGE = 'scenic/activity_list';
 export const SPOT_DETAIL_PAGE = 'scenic/spot_detail';
 export const OWN_PAGE = 'scenic/scenic_list';
 
-export class ScenicListCtrl extends AreaTabList<SpotRow> {
+export class ScenicListCtrl extends AreaTabList<SpotRow, DataOf<typeof shopslistSpots>> {
   protected readonly tab = { own: OWN_PAGE, other: ACTIVITY_LIST_PAGE, detail: SPOT_DETAIL_PAGE, side: 'spots' as const };
   /** The area's class tags, from the last good answer. */
   className: string[] = [];
@@ -23,8 +25,8 @@ export class ScenicListCtrl extends AreaTabList<SpotRow> {
     super(ctx, spotMember);
   }
 
-  protected override received(data: unknown): void {
-    this.className = (data as { class_name: string[] }).class_name;
+  protected override received(data: DataOf<typeof shopslistSpots>): void {
+    this.className = data.class_name;
     super.received(data);
   }
 

@@ -1,43 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '@/frame/qor-types';
+import { shopslistSpots } from '@/api/catalogue/sqscenic';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/testing/page';
-import type { ComponentContext } from '@/frame/component';
 import { rig, type Rig } from '@/testing/component-rig';
+import { holdAnswers, isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
 import { shareLink } from '@/common/share-link';
 import { ScenicListCtrl } from './scenic_list.ctrl';
 
 const WINDOW = 'scenic/scenic_list';
-const NAME = 'moduleScenicListCtrl';
 const A = '100001';
 const B = '100002';
 
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
 /** The window preloaded as its openers do; the build loads nothing. */
-async function mount(r: Rig = rig()): Promise<{ r: Rig; page: TestPage; ctrl: ScenicListCtrl; sent(): Promise<Record<string, string>[]> }> {
-  const page = attachPage(
-    r.rt,
-    WINDOW,
-    { title: '', includes: [{ load: NAME, url: NAME, component: async () => ({ name: NAME, make: (ctx: ComponentContext) => { const c = new ScenicListCtrl(ctx); c.start(); return c; } }) }] },
-    { api: r.api, preload: true },
-  );
-  await tick(1000);
-  return { r, page, ctrl: page.qor.scope[NAME] as ScenicListCtrl, sent: () => r.sent('sqscenic', 'shopslist', 'spots') };
+async function mount(r: Rig = rig()) {
+  const mounted = await mountList({ window: WINDOW, name: 'moduleScenicListCtrl', make: (ctx) => new ScenicListCtrl(ctx), r, wait: 1000 });
+  return { ...mounted, sent: () => mounted.sent(shopslistSpots) };
 }
 
 async function open(r: Rig, shopId: string): Promise<void> {
   r.rt.windows.open('/' + WINDOW, WINDOW, { shopId });
-  await tick();
-}
-
-async function pull(ctrl: ScenicListCtrl, wait = 500): Promise<void> {
-  await tick(wait);
-  ctrl.loader.pull();
   await tick();
 }
 
@@ -79,12 +59,7 @@ describe('the spot list', () => {
     await open(r, A);
     await pull(ctrl);
     const aRows = ctrl.list.map((x) => x.id);
-    const real = page.qor.post;
-    const held: ((a?: Answer) => void)[] = [];
-    page.qor.post = (request, second, success) => {
-      if (request.option !== 'spots') return real(request, second, success);
-      real(request, second, (a) => held.push(() => success && success(a)));
-    };
+    const { held } = holdAnswers(page, isRequestOf(shopslistSpots));
     r.rt.windows.hide(WINDOW);
     await open(r, A);
     await pull(ctrl);
@@ -96,8 +71,8 @@ describe('the spot list', () => {
     await pull(ctrl);
     await tick();
     expect(held).toHaveLength(2);
-    held[1]();
-    held[0]();
+    held[1].send();
+    held[0].send();
     await tick();
     // The second read of A came from the cache.
     expect((await sent()).map((s) => s.shop_id)).toEqual([A, B]);

@@ -1,62 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentContext } from '@/frame/component';
+import { goodslistScenicList } from '@/api/catalogue/sqscenic';
 import type { Answer } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/testing/page';
-import type { ComponentContext } from '@/frame/component';
 import { rig, type Rig } from '@/testing/component-rig';
-import { TicketListCtrl } from './ticket_list.ctrl';
+import { holdAnswers, isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
+import { TICKET_LIST_CTRL, TicketListCtrl } from './ticket_list.ctrl';
 
 const WINDOW = 'scenic/ticket_list';
-const NAME = 'moduleTicketListCtrl';
 const KEY = 'ticketlistcache';
 const SCROLL = 'ticketscrollcache';
 const FORCED = '{"class":["192"]}';
 
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-interface Mounted {
-  r: Rig;
-  page: TestPage;
-  ctrl: TicketListCtrl;
-  pages(): Promise<Record<string, string>[]>;
-}
-
 /** The window preloaded by the home icons (the list builds and loads), then opened with their extras. */
-async function mount(r: Rig = rig()): Promise<Mounted> {
-  const page = attachPage(
-    r.rt,
-    WINDOW,
-    {
-      title: '',
-      includes: [{ load: NAME, url: NAME, component: async () => ({ name: NAME, make: (ctx: ComponentContext) => { const c = new TicketListCtrl(ctx); c.start(); return c; } }) }],
-    },
-    { api: r.api, preload: true },
-  );
-  await tick();
-  r.rt.windows.show(WINDOW, { moduleToSearch: 'scenic', searchIcon: 8 });
-  await tick();
-  return { r, page, ctrl: page.qor.scope[NAME] as TicketListCtrl, pages: () => r.sent('sqscenic', 'goodslist', 'scenic_list') };
-}
-
-async function pull(ctrl: TicketListCtrl, wait = 500): Promise<void> {
-  await tick(wait);
-  ctrl.loader.pull();
-  await tick();
-}
-
-/** Holds the page answers until released. */
-function holdPages(page: TestPage): { release(i: number, answer?: Answer): void; count(): number } {
-  const real = page.qor.post;
-  const held: ((a?: Answer) => void)[] = [];
-  page.qor.post = (request, second, success) => {
-    if (request.option !== 'scenic_list') return real(request, second, success);
-    held.push((a) => success && success(a));
-  };
-  return { release: (i, answer) => held[i](answer), count: () => held.length };
+async function mount(r: Rig = rig()) {
+  const make = (ctx: ComponentContext) => new TicketListCtrl(ctx);
+  const mounted = await mountList({ window: WINDOW, name: TICKET_LIST_CTRL, make, r, show: { moduleToSearch: 'scenic', searchIcon: 8 } });
+  return { ...mounted, pages: () => mounted.sent(goodslistScenicList) };
 }
 
 const stay = (id: string, price: unknown, goods: { id: string; name: string }[] = []) => ({
@@ -127,12 +87,12 @@ describe('the farm-stay list', () => {
     r.rt.storage.setItem(SCROLL, '100');
     ctrl.setCapacityIndex('3', 'price', '价格最低');
     expect([r.rt.storage.getItem(KEY), r.rt.storage.getItem(SCROLL)]).toEqual([null, null]);
-    const held = holdPages(page);
+    const { held } = holdAnswers(page, isRequestOf(goodslistScenicList));
     await pull(ctrl);
-    expect(held.count()).toBe(1);
+    expect(held.length).toBe(1);
     // A failed page hides the footer even with a record stored.
     r.rt.storage.setItem(KEY, '{}');
-    held.release(0, { return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' });
+    held[0].done({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' });
     await tick(300);
     expect(ctrl.loader).toMatchObject({ locked: true, finished: true, footer: 'hidden', footerText: '' });
     expect(ctrl.list).toEqual([]);
@@ -141,7 +101,7 @@ describe('the farm-stay list', () => {
   it('takes a list keyed "0", "1", "9" in key order, with distances from the request position and then from each report; prices above 0 only', async () => {
     const r = rig();
     const { ctrl, page } = await mount(r);
-    const held = holdPages(page);
+    const { held } = holdAnswers(page, isRequestOf(goodslistScenicList));
     await pull(ctrl);
     const answer = {
       return_code: 'success',
@@ -153,7 +113,7 @@ describe('the farm-stay list', () => {
         page_size: 100,
       },
     } as Answer;
-    held.release(0, answer);
+    held[0].done(answer);
     await tick();
     expect(ctrl.list.map((x) => x.id)).toEqual(['A', 'B', 'C']);
     expect(ctrl.list.every((x) => /^\d+(\.\d)?k?m$/.test(x.distance))).toBe(true);

@@ -5,6 +5,7 @@
 // picture and hand it to a fresh post form (a guest signs in first and resumes the pick).
 
 import { photoList, praisePhoto } from '@/api/catalogue/valdrest';
+import type { DataOf } from '@/api/define';
 import type { PhotoPost } from '@/api/rows/valdrest';
 import { LightList } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
@@ -29,7 +30,7 @@ const sourceClassOf = (v: string): PlaceKey['source_class'] => (v === 'shop' || 
 /** A wall row: a post (no distances on the wall). */
 export type WallRow = PhotoPost & { distance?: string };
 
-export class ModulePemuListCtrl extends LightList<WallRow> {
+export class ModulePemuListCtrl extends LightList<WallRow, DataOf<typeof photoList>> {
   /** No praise under way. */
   isPost = true;
   /** The camera button floats over the wall (stays once set). */
@@ -87,7 +88,7 @@ export class ModulePemuListCtrl extends LightList<WallRow> {
     this.loadPage(handle);
   }
 
-  protected override received(_data: unknown): void {
+  protected override received(): void {
     this.isPublishedPhotos = true;
     this.isTips = false;
   }

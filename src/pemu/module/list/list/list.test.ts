@@ -1,45 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoList } from '@/api/catalogue/valdrest';
 import { fakePicture, fakeSurface, sizeOfPng } from '@/testing/photo-surface';
 import { rig, type Rig } from '@/testing/component-rig';
-import type { ComponentContext } from '@/frame/component';
-import type { Answer } from '@/frame/qor-types';
 import { acceptedResume } from '@/frame/login-gate';
-import { attachPage, type TestPage } from '@/testing/page';
+import { holdAnswers, mountList, pull as pullOnce, tick } from '@/testing/list-rig';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../../../../sandbox/seed/posts';
 import { ModulePemuListCtrl, PEMU_LIST_CTRL } from './list.ctrl';
 
 const WINDOW = 'pemu/list';
 const TWO_POST_AREA = '100005';
 
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
 /** The wall's window preloaded, as the preview block does. */
 async function mount(r: Rig = rig()) {
   const surface = fakeSurface();
-  const page: TestPage = attachPage(
-    r.rt,
-    WINDOW,
-    { title: '', includes: [{ load: PEMU_LIST_CTRL, url: PEMU_LIST_CTRL, component: async () => ({ name: PEMU_LIST_CTRL, make: (ctx: ComponentContext) => { const c = new ModulePemuListCtrl(ctx, surface); c.start(); return c; } }) }] },
-    { api: r.api, preload: true },
-  );
-  await tick();
-  const ctrl = page.qor.scope[PEMU_LIST_CTRL] as ModulePemuListCtrl;
-  const pages = async () => (await r.sent('valdrest', 'appsquan', 'photoList')).map((s) => `${s.page}/${s.limit}/${s.cache}`);
+  const mounted = await mountList({ window: WINDOW, name: PEMU_LIST_CTRL, make: (ctx) => new ModulePemuListCtrl(ctx, surface), r });
+  const { ctrl } = mounted;
+  const pages = async () => (await mounted.sent(photoList)).map((s) => `${s.page}/${s.limit}/${s.cache}`);
   const show = async (poiId: string, sourceClass = 'shop') => {
     r.rt.windows.open('/' + WINDOW, WINDOW, { poiId, sourceClass });
     await tick();
   };
   /** Waits for the loader (or its re-arming) and pulls once. */
-  const pull = async (wait = 1000) => {
-    await tick(wait);
-    ctrl.loader.pull();
-    await tick();
-  };
-  return { r, page, ctrl, surface, pages, show, pull };
+  const pull = (wait = 1000) => pullOnce(ctrl, wait);
+  return { r, page: mounted.page, ctrl, surface, pages, show, pull };
 }
 
 const newestIds = (r: Rig, poi: string) =>
@@ -99,15 +82,14 @@ describe('the place photo wall', () => {
 
   it('drops the answers of an earlier show: a late first batch adds nothing of the place before', async () => {
     const { r, ctrl, page, show, pull } = await mount();
-    const real = page.qor.post;
-    const held: (() => void)[] = [];
-    page.qor.post = (request, second, success) => real(request, second, (a?: Answer) => held.push(() => success && success(a)));
+    const { held, restore } = holdAnswers(page, () => true);
     await show(FIRST_AREA);
     await show(TWO_POST_AREA);
     await tick();
-    held[1]();
-    held[0]();
-    page.qor.post = real;
+    held[1].send();
+    held[0].send();
+    restore();
+    await tick();
     expect(ctrl.list.map((x) => x.id)).toEqual(newestIds(r, TWO_POST_AREA));
     await pull(500);
     expect(ctrl.list).toHaveLength(2);

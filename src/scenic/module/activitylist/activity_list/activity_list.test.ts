@@ -1,43 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer, ApiRequest } from '@/frame/qor-types';
 import type { ComponentContext } from '@/frame/component';
+import { shopslistActivity } from '@/api/catalogue/sqscenic';
+import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
-import { attachPage, type TestPage } from '@/testing/page';
 import { rig, type Rig } from '@/testing/component-rig';
 import { scriptedApi, type Script } from '@/testing/discover-rig';
+import { mountList, pull, tick } from '@/testing/list-rig';
 import { shareLink } from '@/common/share-link';
 import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
-import { ActivityListCtrl, activityDates } from './activity_list.ctrl';
+import { ACTIVITY_LIST_CTRL, ActivityListCtrl, activityDates } from './activity_list.ctrl';
 
 const WINDOW = 'scenic/activity_list';
-const NAME = 'moduleActivityListCtrl';
-
-async function tick(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 /** The window preloaded as the spot list does; the build loads nothing. */
 async function mount(script: Script = () => undefined, r: Rig = rig()) {
-  const make = (ctx: ComponentContext) => {
-    const c = new ActivityListCtrl(ctx);
-    c.start();
-    return c;
-  };
-  const page: TestPage = attachPage(r.rt, WINDOW, { title: '近期活动', includes: [{ load: NAME, url: NAME, component: async () => ({ name: NAME, make }) }] }, { api: scriptedApi(r.api, script), preload: true });
-  await tick(1000);
-  return { r, page, ctrl: page.qor.scope[NAME] as ActivityListCtrl, sent: () => r.sent('sqscenic', 'shopslist', 'activity') };
+  const make = (ctx: ComponentContext) => new ActivityListCtrl(ctx);
+  const api = scriptedApi(r.api, script);
+  const mounted = await mountList({ window: WINDOW, name: ACTIVITY_LIST_CTRL, make, r, api, page: { title: '近期活动' }, wait: 1000 });
+  return { ...mounted, sent: () => mounted.sent(shopslistActivity) };
 }
 
 async function open(r: Rig, shopId: string): Promise<void> {
   r.rt.windows.open('/' + WINDOW, WINDOW, { shopId });
-  await tick();
-}
-
-async function pull(ctrl: ActivityListCtrl, wait = 500): Promise<void> {
-  await tick(wait);
-  ctrl.loader.pull();
   await tick();
 }
 

@@ -8,8 +8,9 @@ import type { DataOf } from '@/api/define';
 import type { RequestFields } from '@/api/request';
 import type { VoiceClassRow } from '@/api/rows/voice';
 import { shareLink } from '@/common/share-link';
-import { LightList, type LightPage } from '@/common/list/light';
+import { LightList } from '@/common/list/light';
 import { voiceListMember } from '@/common/list/members';
+import type { PagedRows } from '@/common/list/paged';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
@@ -18,11 +19,10 @@ import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type Voice
 export const VOICE_LIST_NAME = voiceListMember.controller;
 
 type VoiceData = DataOf<typeof itemVoice>;
-type VoicePage = Omit<VoiceData, 'list'> & { list: VoiceClassRow[] };
 
 const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
+export class VoiceListCtrl extends LightList<VoiceClassRow, VoiceData> {
   declare list: VoiceClass[];
   shopId = '';
   type = '';
@@ -68,7 +68,7 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
   }
 
   /** The page's names and share; only a page within the count replaces the classes, its players numbered from 0. */
-  protected override takeRows(_page: LightPage<VoiceClassRow>, data: VoicePage): void {
+  protected override takeRows(page: PagedRows<VoiceClassRow>, data: VoiceData): void {
     this.shop_name = data.shop_name;
     this.name = data.name;
     const frame = this.ctx.frame;
@@ -80,7 +80,7 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoicePage> {
     this.playback.stop();
     this.generation += 1;
     let index = 0;
-    this.list = data.list.map((c) => ({ class_id: c.class_id, class_name: c.class_name, voice_list: c.voice_list.map((r) => fresh(r, index++)) }));
+    this.list = page.list.map((c) => ({ class_id: c.class_id, class_name: c.class_name, voice_list: c.voice_list.map((r) => fresh(r, index++)) }));
   }
 
   /** Every recording on screen, in display order. */
