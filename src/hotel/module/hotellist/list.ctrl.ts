@@ -11,7 +11,6 @@ import { hotelMember, type StayTimes } from '@/common/list/members';
 import { defaultStay, halfPointScore, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
 
 export const HOTEL_LIST_CTRL = hotelMember.controller;
-export const EMPTY_RESULT = '无筛选结果';
 export const PICKER_TITLE = '请选择日期：';
 /** The pull-up loader's style sheet, added to the page by the list. */
 export const LOADER_CSS = { name: 'listLoader', path: '/static/css/list-loader.css' } as const;
