@@ -30,6 +30,16 @@ async function openTab(page: Page): Promise<Frame> {
   return windowFrame(page, TAB);
 }
 
+/** A fresh phone on the tab, once its first page is drawn. */
+async function tabWithCards() {
+  const { context, page } = await phone(browser);
+  app.sandbox.reset();
+  const tab = await openTab(page);
+  await tab.locator('[data-test="card"]').first().waitFor();
+  await waitForRequests(1);
+  return { context, page, tab };
+}
+
 describe('the scenic area tab', () => {
   it('asks for page 1 at the first display and the next page at the end of the list', async () => {
     const { context, page } = await phone(browser);
@@ -53,11 +63,7 @@ describe('the scenic area tab', () => {
   });
 
   it('a filter and a sort send their JSON and restart; offline and back rebuilds the tab with both restored', async () => {
-    const { context, page } = await phone(browser);
-    app.sandbox.reset();
-    const tab = await openTab(page);
-    await tab.locator('[data-test="card"]').first().waitFor();
-    await waitForRequests(1);
+    const { context, page, tab } = await tabWithCards();
 
     await tab.locator('[data-test="filter-entry"]').click();
     const star = tab.locator('[data-group="star"]');
@@ -92,11 +98,7 @@ describe('the scenic area tab', () => {
   });
 
   it('a filter that finds nothing shows the no-content picture and "无筛选结果" in place of the cards', async () => {
-    const { context, page } = await phone(browser);
-    app.sandbox.reset();
-    const tab = await openTab(page);
-    await tab.locator('[data-test="card"]').first().waitFor();
-    await waitForRequests(1);
+    const { context, page, tab } = await tabWithCards();
     // No area is of the grade chosen next.
     const areas = app.sandbox.state().scenic;
     areas.splice(0, areas.length, ...areas.filter((a) => String(a.star) !== '5'));
