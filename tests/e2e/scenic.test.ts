@@ -30,6 +30,16 @@ async function openTab(page: Page): Promise<Frame> {
   return windowFrame(page, TAB);
 }
 
+/** A fresh phone on the tab, once its first page is drawn. */
+async function tabWithCards() {
+  const { context, page } = await phone(browser);
+  app.sandbox.reset();
+  const tab = await openTab(page);
+  await tab.locator('[data-test="card"]').first().waitFor();
+  await waitForRequests(1);
+  return { context, page, tab };
+}
+
 describe('the scenic area tab', () => {
   it('asks for page 1 at the first display and the next page at the end of the list', async () => {
     const { context, page } = await phone(browser);
@@ -53,11 +63,7 @@ describe('the scenic area tab', () => {
   });
 
   it('a filter and a sort send their JSON and restart; offline and back rebuilds the tab with both restored', async () => {
-    const { context, page } = await phone(browser);
-    app.sandbox.reset();
-    const tab = await openTab(page);
-    await tab.locator('[data-test="card"]').first().waitFor();
-    await waitForRequests(1);
+    const { context, page, tab } = await tabWithCards();
 
     await tab.locator('[data-test="filter-entry"]').click();
     const star = tab.locator('[data-group="star"]');
@@ -88,6 +94,29 @@ describe('the scenic area tab', () => {
     await tab.locator('[data-test="card"]').first().waitFor();
     await tab.locator('[data-test="filter-entry"]').click();
     expect(await tab.locator('[data-group="star"] .lm-choice.on').allTextContents()).toEqual(['5A', '4A']);
+    await context.close();
+  });
+
+  it('a filter that finds nothing shows the no-content picture and "无筛选结果" in place of the cards', async () => {
+    const { context, page, tab } = await tabWithCards();
+    // No area is of the grade chosen next.
+    const areas = app.sandbox.state().scenic;
+    areas.splice(0, areas.length, ...areas.filter((a) => String(a.star) !== '5'));
+
+    await tab.locator('[data-test="filter-entry"]').click();
+    await tab.locator('[data-group="star"]').getByText('5A').click();
+    await tab.locator('[data-test="confirm"]').tap();
+    const [, filtered] = await waitForRequests(2);
+    expect(filtered).toMatchObject({ screen: '{"star":["5"]}', page: '1' });
+    const empty = tab.locator('[data-test="list-area"] [data-test="empty"]');
+    await empty.getByText('无筛选结果').waitFor();
+    await tab.locator('[data-test="card"]').first().waitFor({ state: 'detached' });
+    // The shipped no-content picture (240 × 180), not the kit's search picture.
+    const picture = empty.locator('img');
+    await tab.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
+    expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([240, 180]);
+    expect(await tab.locator('.van-empty').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/e2e-scenic-empty.png' });
     await context.close();
   });
 });

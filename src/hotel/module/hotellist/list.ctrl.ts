@@ -12,7 +12,6 @@ import { defaultStay, isValidStay, monthDay, pickStay, type PickWhich, type Stay
 import { halfPointScore } from '@/common/score';
 
 export const HOTEL_LIST_CTRL = hotelMember.controller;
-export const EMPTY_RESULT = '无筛选结果';
 export const PICKER_TITLE = '请选择日期：';
 /** The pull-up loader's style sheet, added to the page by the list. */
 export const LOADER_CSS = { name: 'listLoader', path: '/static/css/list-loader.css' } as const;

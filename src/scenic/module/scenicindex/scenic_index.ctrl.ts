@@ -9,7 +9,6 @@ import type { LoaderHandle } from '@/common/list/loader';
 import { scenicMember } from '@/common/list/members';
 
 export const SCENIC_INDEX_CTRL = scenicMember.controller;
-export const EMPTY_RESULT = '无筛选结果';
 
 export class ScenicIndexCtrl extends ListEngine<ScenicAreaRow> {
   constructor(ctx: ComponentContext, view?: ListView) {

@@ -11,7 +11,6 @@ import { farmStayMember } from '@/common/list/members';
 
 export const TICKET_LIST_CTRL = farmStayMember.controller;
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';
-export const EMPTY_RESULT = '无筛选结果';
 export const FARM_STAY_TAG = '农家乐';
 
 /** The tap on a ticket line, stopped before it reaches the row. */
