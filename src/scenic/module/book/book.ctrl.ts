@@ -10,7 +10,7 @@ import { requestOf, type RequestFields } from '@/api/request';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest, RecordBlock } from '@/frame/api/latest';
 import type { ApiRequest, WindowExtras } from '@/frame/qor-types';
-import { dateText, parseDateText, playDate } from '@/frame/shared/dates';
+import { dateText, parseDateText, playDate, todayText } from '@/frame/shared/dates';
 import { formatCents, parseCents } from '@/frame/shared/money';
 import { isIdCard, isMobile } from '@/frame/shared/patterns';
 import type { TapGuard } from '@/frame/shared/tapGuard';
@@ -30,6 +30,14 @@ export const CHECK_TEXT = {
 } as const;
 /** Shown when a submit fails without a text of the server's (no answer, a bad one). */
 export const SUBMIT_FAILED = '订单提交失败，请稍后再试';
+
+/** How far ahead a visit date may lie: the booking's price and stock answer for any later day, the picker stops a year on. */
+export const VISIT_YEARS_AHEAD = 1;
+
+/** The last day the visit-date picker offers: the same day `VISIT_YEARS_AHEAD` years from `now`. */
+export function lastVisitDay(now: Date): string {
+  return dateText(new Date(now.getFullYear() + VISIT_YEARS_AHEAD, now.getMonth(), now.getDate()));
+}
 
 export interface PriceAnswer {
   price: string;
@@ -138,10 +146,12 @@ export class BookCtrl {
     });
   }
 
-  /** Touch on the visit-date row. */
+  /** Touch on the visit-date row: the picker offers today to the last bookable day. */
   getPicker(): void {
     this.guard.tap(() => {
-      this.ctx.qor.ui.pickDate({ value: this.checkInTime || undefined }, (value) => this.setDate(value));
+      const now = new Date();
+      const range = { min: todayText(now), max: lastVisitDay(now) };
+      this.ctx.qor.ui.pickDate({ value: this.checkInTime || undefined, ...range }, (value) => this.setDate(value));
     }, 50);
   }
 
