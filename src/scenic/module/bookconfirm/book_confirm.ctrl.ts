@@ -79,10 +79,6 @@ export class BookComCtrl extends CheckoutFlow {
     return noteSections(this.desc, 'popup');
   }
 
-  get user() {
-    return this.preview?.goods_info.user_info ?? null;
-  }
-
   /** "游玩时间": the visit date of the preview, "yyyy-MM-dd". */
   get playDate(): string {
     return secondsDateText(this.user?.playtime);
@@ -91,9 +87,5 @@ export class BookComCtrl extends CheckoutFlow {
   /** The ticket's price after "¥" on the visit-date row. */
   get goodsPrice(): string {
     return moneyText(this.preview?.goods_info.goods[0]?.goods_price);
-  }
-
-  get num(): number | null {
-    return this.preview ? this.preview.goods_info.num : null;
   }
 }
