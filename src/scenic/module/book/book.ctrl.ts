@@ -2,9 +2,7 @@
 // filled from the profile, remark; the checks, then the unpaid order and the confirmation.
 
 import { markRaw } from 'vue';
-import { buyAdd, buyDetail, goodsDesc } from '@/api/catalogue/sqscenic';
-import { decode } from '@/api/decode';
-import { requestOf } from '@/api/request';
+import { buyAdd, buyDetail } from '@/api/catalogue/sqscenic';
 import { ALERT_BUTTON, ALERT_TITLE, BookingFlow, CONTACT_CHECK, SHARE_TITLE, type Check, type ProfileContact } from '@/common/booking/flow';
 import { BOOKING_MEMBERS } from '@/common/booking/members';
 import type { ComponentContext } from '@/frame/component';
@@ -13,7 +11,8 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { dateText, parseDateText, playDate, todayText } from '@/frame/shared/dates';
 import { formatCents, parseCents } from '@/frame/shared/money';
 import { isIdCard } from '@/frame/shared/patterns';
-import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { noteSections, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { readTicket } from './ticket';
 
 export const BOOK_NAME = BOOKING_MEMBERS.ticket.controller;
 export const CONFIRM_PAGE = BOOKING_MEMBERS.ticket.checkout;
@@ -79,14 +78,9 @@ export class BookCtrl extends BookingFlow {
   }
 
   getTickDetail(): void {
-    const request = requestOf(goodsDesc, { shop_id: this.shopId, goods_id: this.goodsId, ajax: true });
-    // The booking always asks the server.
-    delete request.cache;
-    this.ticket.send(request, (answer) => {
-      const d = decode(goodsDesc, answer);
-      if (!d.ok) return;
-      this.info = d.answer.data.info;
-      this.desc = notesOf(d.answer.data);
+    readTicket(this.ticket, this.shopId, this.goodsId, (info, notes) => {
+      this.info = info;
+      this.desc = notes;
       this.BookingNum = 1;
     });
   }
