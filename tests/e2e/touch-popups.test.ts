@@ -27,6 +27,15 @@ async function fingerTap(frame: Frame, target: Locator): Promise<void> {
 const field = (frame: Frame, ctrl: string, name: string) =>
   frame.evaluate(([c, n]) => (window as unknown as { appCtrl: { scope: Record<string, Record<string, unknown>> } }).appCtrl.scope[c][n], [ctrl, name] as const);
 
+/** A finger opens the voucher sheet: once the tap's click has come and gone, it is still open. */
+async function openVouchers(frame: Frame, ctrl: string): Promise<Locator> {
+  await fingerTap(frame, frame.locator('[data-test=coupon-row]'));
+  expect(await field(frame, ctrl, 'coupon')).toBe(true);
+  const sheet = frame.locator('[data-test=voucher-sheet]');
+  await sheet.waitFor();
+  return sheet;
+}
+
 async function openWindow(id: string, extras: Record<string, string>) {
   const { context, page } = await phone(browser);
   await signedInByStorage(page, app);
@@ -43,11 +52,7 @@ describe('pop-ups opened by a finger\'s press', () => {
     const { context, frame } = await openWindow('scenic/book_confirm', { shopId: FIRST_AREA_ID, goodsId: String(ticket.id) });
     await frame.locator('[data-test=coupon-label]', { hasText: '有2张优惠券可用' }).waitFor();
 
-    // The tap's click has come and gone: the sheet is still open.
-    await fingerTap(frame, frame.locator('[data-test=coupon-row]'));
-    expect(await field(frame, 'moduleBookComCtrl', 'coupon')).toBe(true);
-    const sheet = frame.locator('[data-test=voucher-sheet]');
-    await sheet.waitFor();
+    const sheet = await openVouchers(frame, 'moduleBookComCtrl');
     await fingerTap(frame, frame.locator('[data-test=voucher]').first());
     await sheet.waitFor({ state: 'hidden' });
     await frame.locator('[data-test=coupon-money]').waitFor();
@@ -66,10 +71,7 @@ describe('pop-ups opened by a finger\'s press', () => {
     const { context, frame } = await openWindow('hotel/hotel_pay', { shopId: SHOWCASE_HOTEL_ID, goodsId: String(order.goods_id) });
     await frame.locator('[data-test=coupon-label]', { hasText: '张可用' }).waitFor();
 
-    await fingerTap(frame, frame.locator('[data-test=coupon-row]'));
-    expect(await field(frame, 'modulePayCtrl', 'coupon')).toBe(true);
-    const sheet = frame.locator('[data-test=voucher-sheet]');
-    await sheet.waitFor();
+    const sheet = await openVouchers(frame, 'modulePayCtrl');
     await fingerTap(frame, frame.locator('[data-test=voucher-close]'));
     await sheet.waitFor({ state: 'hidden' });
     await context.close();
