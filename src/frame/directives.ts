@@ -13,9 +13,44 @@ interface TouchEl extends HTMLElement {
   _ngTouch?: { fn: TouchHandler; listener: (e: Event) => void };
 }
 
+/**
+ * A finger's tap ends in a click on whatever lies under it by then: a pop-up that its press
+ * opened would hear it (and close on its overlay). So after a touch or pen press, the click
+ * of the same tap is stopped unless it lands where the press began. A mouse's click goes to
+ * the element both ends share, so it never reaches the new overlay.
+ */
+function keepTapClick(el: HTMLElement, press: PointerEvent): void {
+  if (press.pointerType === 'mouse') return;
+  const doc = el.ownerDocument;
+  const onClick = (click: Event) => {
+    done();
+    if (el.contains(click.target as Node | null)) return;
+    click.preventDefault();
+    click.stopImmediatePropagation();
+  };
+  // A press that became a scroll, or the next press, ends the tap without its click.
+  const onEnd = (e: PointerEvent) => {
+    if (e !== press && (e.type === 'pointerdown' || e.pointerId === press.pointerId)) done();
+  };
+  const done = () => {
+    doc.removeEventListener('click', onClick, true);
+    doc.removeEventListener('pointercancel', onEnd, true);
+    doc.removeEventListener('pointerdown', onEnd, true);
+  };
+  doc.addEventListener('click', onClick, true);
+  doc.addEventListener('pointercancel', onEnd, true);
+  doc.addEventListener('pointerdown', onEnd, true);
+}
+
 export const ngTouchstart: Directive<TouchEl, TouchHandler> = {
   mounted(el, binding) {
-    const state = { fn: binding.value, listener: (e: Event) => state.fn?.(e) };
+    const state = {
+      fn: binding.value,
+      listener: (e: Event) => {
+        if ('pointerType' in e) keepTapClick(el, e as PointerEvent);
+        state.fn?.(e);
+      },
+    };
     el._ngTouch = state;
     el.addEventListener('pointerdown', state.listener);
   },

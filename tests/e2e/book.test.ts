@@ -79,9 +79,16 @@ describe('ticket booking', () => {
     await book.locator('.van-popup__close-icon').click();
     await sections.first().waitFor({ state: 'hidden' });
 
-    // Yesterday gives today; tomorrow gives tomorrow and its own price read.
+    // The picker offers no day before today, and years up to the next; today gives today,
+    // tomorrow gives tomorrow and its own price read.
     await book.locator('[data-test=date-row]').click();
-    await pickDate(page, dayFromNow(-1));
+    await page.locator('.van-picker').waitFor();
+    const columns = page.locator('.van-picker .van-picker-column');
+    const ends = await columns.evaluateAll((cols) => cols.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).map((items) => [items[0], items.at(-1)]));
+    const [year, month, dayOfMonth] = dateText(dayFromNow(0)).split('-');
+    expect(ends.map(([first]) => first)).toEqual([year, month, dayOfMonth]);
+    expect(ends[0][1]).toBe(String(Number(year) + 1));
+    await pickDate(page, dayFromNow(0));
     await expectValue(book.locator('[data-test=date]'), dateText(dayFromNow(0)));
     await book.locator('[data-test=date-row]').click();
     await pickDate(page, dayFromNow(1));

@@ -181,6 +181,26 @@ export class CheckoutFlow {
     });
   }
 
+  /** The booking data of the pending order: contact, remark and the kind's own fields. */
+  get user() {
+    return this.preview?.goods_info.user_info ?? null;
+  }
+
+  /** The order's count; null until the preview is in. */
+  get num(): number | null {
+    return this.preview ? this.preview.goods_info.num : null;
+  }
+
+  /** The remark row is shown. */
+  get remarkShown(): boolean {
+    return !!this.user?.description;
+  }
+
+  /** The chosen voucher's money is shown on its row. */
+  get voucherMoneyShown(): boolean {
+    return this.member.view.voucherMoneyAboveZero ? this.pileCents > 0 : this.subPrice;
+  }
+
   get totalCents(): number | null {
     return this.preview ? this.member.total(this.preview) : null;
   }

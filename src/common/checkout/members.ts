@@ -22,6 +22,22 @@ export interface Amounts {
   points: number;
 }
 
+/** How the family's page draws a member's rows. */
+export interface CheckoutView {
+  /** "身份证" in the contact group. */
+  idCard: boolean;
+  /** The remark is server HTML (else plain text). */
+  remarkHtml: boolean;
+  /** "付款方式" heads the method group on its own row (else it labels the method's row). */
+  methodHeading: boolean;
+  /** Without points to use, the points row says "暂无积分抵扣" (else it is left out). */
+  pointsNone: boolean;
+  /** The chosen voucher's money shows only when above 0 (else whenever one is chosen). */
+  voucherMoneyAboveZero: boolean;
+  /** Voucher names and descriptions are server HTML. */
+  voucherHtml: boolean;
+}
+
 export interface CheckoutMember {
   page: FirstPaymentPage & PayCallerPage;
   /** Component folder and published controller name. */
@@ -40,6 +56,7 @@ export interface CheckoutMember {
   /** The payable amount in cents. */
   payable(a: Amounts): number;
   buttonText: string;
+  view: CheckoutView;
 }
 
 /** The total less the voucher and points money, never below 0. */
@@ -66,6 +83,7 @@ export const CHECKOUT_MEMBERS = {
     voucherLabel: { some: (n) => `有${n}张优惠券可用`, none: '暂无优惠券可用' },
     payable: lessChoices,
     buttonText: '确认提交',
+    view: { idCard: true, remarkHtml: false, methodHeading: false, pointsNone: true, voucherMoneyAboveZero: false, voucherHtml: false },
   },
   hotel: {
     page: 'hotel/hotel_pay',
@@ -83,6 +101,7 @@ export const CHECKOUT_MEMBERS = {
     voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
     payable: lessChoices,
     buttonText: '去支付',
+    view: { idCard: false, remarkHtml: true, methodHeading: true, pointsNone: false, voucherMoneyAboveZero: true, voucherHtml: true },
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -78,6 +78,11 @@ export class ModulePayCtrl extends CheckoutFlow {
     this.chooseCou({ name, deductible_money: amount, recordid });
   }
 
+  /** The remark row: once this show's booking has one. */
+  override get remarkShown(): boolean {
+    return this.remark;
+  }
+
   /** "明细" opens or closes the price detail; a touch on the open panel closes it. */
   toggleDetail(open = !this.showDetail): void {
     this.showDetail = open;
@@ -86,10 +91,6 @@ export class ModulePayCtrl extends CheckoutFlow {
 
   get room() {
     return this.preview?.goods_info.goods[0] ?? null;
-  }
-
-  get user() {
-    return this.preview?.goods_info.user_info ?? null;
   }
 
   get shopName(): string {
@@ -106,10 +107,6 @@ export class ModulePayCtrl extends CheckoutFlow {
 
   get checkout(): string {
     return secondsDateText(this.user?.checkout_dateline);
-  }
-
-  get num(): number | null {
-    return this.preview ? this.preview.goods_info.num : null;
   }
 
   /** "使用" P "积分抵扣" P/100 "元", P the smaller of the order's limit and the balance. */

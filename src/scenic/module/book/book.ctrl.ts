@@ -2,79 +2,55 @@
 // filled from the profile, remark; the checks, then the unpaid order and the confirmation.
 
 import { markRaw } from 'vue';
-import { buyAdd, buyDetail, goodsDesc } from '@/api/catalogue/sqscenic';
-import { profileGetInfo } from '@/api/catalogue/squser';
-import { decode, failureText } from '@/api/decode';
-import type { Endpoint } from '@/api/define';
-import { requestOf, type RequestFields } from '@/api/request';
+import { buyAdd, buyDetail } from '@/api/catalogue/sqscenic';
+import { ALERT_BUTTON, ALERT_TITLE, BookingFlow, CONTACT_CHECK, SHARE_TITLE, type Check, type ProfileContact } from '@/common/booking/flow';
+import { BOOKING_MEMBERS } from '@/common/booking/members';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest, RecordBlock } from '@/frame/api/latest';
-import type { ApiRequest, WindowExtras } from '@/frame/qor-types';
-import { dateText, parseDateText, playDate } from '@/frame/shared/dates';
+import type { WindowExtras } from '@/frame/qor-types';
+import { dateText, parseDateText, playDate, todayText } from '@/frame/shared/dates';
 import { formatCents, parseCents } from '@/frame/shared/money';
-import { isIdCard, isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
-import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { isIdCard } from '@/frame/shared/patterns';
+import { noteSections, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { readTicket } from './ticket';
 
-export const BOOK_NAME = 'moduleBookCtrl';
-export const CONFIRM_PAGE = 'scenic/book_confirm';
-export const SHARE_TITLE = '填写订单';
-export const ALERT_TITLE = '提示';
-export const ALERT_BUTTON = '确定';
+export const BOOK_NAME = BOOKING_MEMBERS.ticket.controller;
+export const CONFIRM_PAGE = BOOKING_MEMBERS.ticket.checkout;
+export { SUBMIT_FAILED } from '@/common/booking/flow';
 /** The form checks, in the order they run. */
-export const CHECK_TEXT = {
-  date: '请填写游玩时间',
-  name: '请填写联系人',
-  mobile: '请输入正确的电话号码',
-  card: '请输入正确的身份证',
-} as const;
-/** Shown when a submit fails without a text of the server's (no answer, a bad one). */
-export const SUBMIT_FAILED = '订单提交失败，请稍后再试';
+export const CHECK_TEXT = { date: '请填写游玩时间', ...CONTACT_CHECK, card: '请输入正确的身份证' } as const;
+
+/** How far ahead a visit date may lie: the booking's price and stock answer for any later day, the picker stops a year on. */
+export const VISIT_YEARS_AHEAD = 1;
+
+/** The last day the visit-date picker offers: the same day `VISIT_YEARS_AHEAD` years from `now`. */
+export function lastVisitDay(now: Date): string {
+  return dateText(new Date(now.getFullYear() + VISIT_YEARS_AHEAD, now.getMonth(), now.getDate()));
+}
 
 export interface PriceAnswer {
   price: string;
   stock: number;
 }
 
-/** A read sent without `cache`: the booking always asks the server. */
-function fresh(endpoint: Endpoint, fields: RequestFields): ApiRequest {
-  const request = requestOf(endpoint, fields);
-  delete request.cache;
-  return request;
-}
-
-export class BookCtrl {
-  shopId = '';
-  goodsId = '';
+export class BookCtrl extends BookingFlow {
   /** The visit date ("yyyy-MM-dd"); empty until one is picked; kept across shows. */
   checkInTime = '';
   /** Price and stock of `checkInTime`. */
   getPri: PriceAnswer | null = null;
   /** The date is out of stock. */
   stockk = false;
-  BookingNum = 1;
-  userName = '';
-  userMobile = '';
   userCard = '';
-  /** Kept across shows. */
-  userRemark = '';
   info: TicketInfo | null = null;
   desc: PurchaseNotes | null = null;
-  /** Submit guard: true = free. */
-  isPost = true;
   showDescription = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
   private readonly ticket: RecordBlock<readonly ['shopId', 'goodsId']>;
   private readonly prices: LatestRequest;
-  private readonly profile: LatestRequest;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
+    super(ctx, BOOKING_MEMBERS.ticket);
     this.ticket = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
     this.prices = markRaw(new LatestRequest(ctx.qor));
-    this.profile = markRaw(new LatestRequest(ctx.qor));
   }
 
   start(): void {
@@ -102,11 +78,9 @@ export class BookCtrl {
   }
 
   getTickDetail(): void {
-    this.ticket.send(fresh(goodsDesc, { shop_id: this.shopId, goods_id: this.goodsId, ajax: true }), (answer) => {
-      const d = decode(goodsDesc, answer);
-      if (!d.ok) return;
-      this.info = d.answer.data.info;
-      this.desc = notesOf(d.answer.data);
+    readTicket(this.ticket, this.shopId, this.goodsId, (info, notes) => {
+      this.info = info;
+      this.desc = notes;
       this.BookingNum = 1;
     });
   }
@@ -127,21 +101,16 @@ export class BookCtrl {
     });
   }
 
-  getPersonInfo(): void {
-    this.profile.send(fresh(profileGetInfo, { ajax: true }), (answer) => {
-      const d = decode(profileGetInfo, answer);
-      if (!d.ok) return;
-      const u = d.answer.data.userdetail;
-      this.userName = u.truename;
-      this.userCard = u.idcard;
-      this.userMobile = u.mobile;
-    });
+  protected override fillContact(contact: ProfileContact): void {
+    this.userCard = contact.idcard;
   }
 
-  /** Touch on the visit-date row. */
+  /** Touch on the visit-date row: the picker offers today to the last bookable day. */
   getPicker(): void {
     this.guard.tap(() => {
-      this.ctx.qor.ui.pickDate({ value: this.checkInTime || undefined }, (value) => this.setDate(value));
+      const now = new Date();
+      const range = { min: todayText(now), max: lastVisitDay(now) };
+      this.ctx.qor.ui.pickDate({ value: this.checkInTime || undefined, ...range }, (value) => this.setDate(value));
     }, 50);
   }
 
@@ -156,7 +125,7 @@ export class BookCtrl {
   /** "-" ("sub") and "+" ("addd"), applied at once. */
   setShoppingCart(step: 'sub' | 'addd'): void {
     if (step === 'sub') {
-      this.BookingNum = Math.max(1, this.BookingNum - 1);
+      this.stepDown();
       return;
     }
     const stock = this.getPri?.stock;
@@ -168,32 +137,22 @@ export class BookCtrl {
     this.guard.tap(() => (this.showDescription = what === 'show'), 50);
   }
 
-  /** "确认提交". */
-  linkPay(): void {
-    this.guard.tap(() => this.submit(), 0);
+  protected checks(): readonly Check[] {
+    const [name, mobile] = this.contactChecks();
+    return [[() => this.checkInTime.trim() === '', CHECK_TEXT.date], name, mobile, [() => !isIdCard(this.userCard), CHECK_TEXT.card]];
   }
 
-  /** The checks in order, the first failing one shown; then the order, once at a time. */
-  submit(): void {
-    const failed =
-      this.checkInTime.trim() === '' ? CHECK_TEXT.date
-      : this.userName.trim() === '' ? CHECK_TEXT.name
-      : !isMobile(this.userMobile) ? CHECK_TEXT.mobile
-      : !isIdCard(this.userCard) ? CHECK_TEXT.card
-      : null;
-    if (failed) {
-      this.ctx.qor.ui.alert(failed, ALERT_TITLE, ALERT_BUTTON);
-      return;
-    }
-    // Out of stock is already on screen; a ticket not loaded yet is not booked.
-    if (!this.isPost || this.stockk || !this.info) return;
-    this.isPost = false;
+  /** Out of stock is already on screen; a ticket not loaded yet is not booked. */
+  protected orderReady(): boolean {
+    return !this.stockk && this.info !== null;
+  }
+
+  protected postOrder(): void {
     this.postTicketOrder();
   }
 
   postTicketOrder(): void {
-    const extras = { shopId: this.shopId, goodsId: this.goodsId };
-    const request = requestOf(buyAdd, {
+    const fields = {
       shop_id: this.shopId,
       goods_id: this.goodsId,
       playtime: this.checkInTime,
@@ -203,14 +162,8 @@ export class BookCtrl {
       card_id: this.userCard,
       description: this.userRemark,
       ajax: true,
-    });
-    const qor = this.ctx.qor;
-    qor.post(request, false, (answer) => {
-      this.isPost = true;
-      const d = decode(buyAdd, answer);
-      if (d.ok) qor.openWindow('/' + CONFIRM_PAGE, CONFIRM_PAGE, extras);
-      else qor.ui.alert(failureText(d.failure, SUBMIT_FAILED), ALERT_TITLE, ALERT_BUTTON);
-    });
+    };
+    this.sendOrder(buyAdd, fields);
   }
 
   /** The price after "¥" on the date row. */

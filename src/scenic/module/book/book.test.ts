@@ -6,7 +6,7 @@ import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { FIRST_AREA_ID } from '../../../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../../../sandbox/member-orders';
-import { BOOK_NAME, BookCtrl, CHECK_TEXT, SUBMIT_FAILED } from './book.ctrl';
+import { BOOK_NAME, BookCtrl, CHECK_TEXT, SUBMIT_FAILED, lastVisitDay } from './book.ctrl';
 
 const PAGE = 'scenic/book';
 // 2024-06-20, 10:00 local time: the device's and the sandbox's today.
@@ -67,7 +67,8 @@ describe('ticket booking', () => {
   it('picks dates through the runtime\'s picker: a past one gives today, each pick its own price; a cancel changes nothing', async () => {
     const { r, page, ctrl } = await booking();
     await pick(r, page, ctrl, day(-15));
-    expect(r.rt.dialogsShown.find((d) => d.kind === 'pickDate')?.detail).toEqual({ value: undefined });
+    // The picker offers today to the same day a year on, from the date picked before.
+    expect(r.rt.dialogsShown.find((d) => d.kind === 'pickDate')?.detail).toEqual({ value: undefined, min: day(0), max: '2025-06-20' });
     expect(ctrl.checkInTime).toBe(day(0));
     for (let i = 0; i < 9; i++) ctrl.setShoppingCart('addd');
     expect(ctrl.BookingNum).toBe(10);
@@ -82,6 +83,14 @@ describe('ticket booking', () => {
     // Next January, zero-padded.
     await pick(r, page, ctrl, '2025-1-5');
     expect(ctrl.checkInTime).toBe('2025-01-05');
+  });
+
+  it.each([
+    [new Date(2024, 11, 31, 23, 59), '2025-12-31'],
+    // No 29th of February next year: the picker stops on the 1st of March.
+    [new Date(2024, 1, 29, 8, 0), '2025-03-01'],
+  ])('the last visit day of the picker from %s is %s', (now, want) => {
+    expect(lastVisitDay(now)).toBe(want);
   });
 
   it('keeps the quantity between 1 and the stock', async () => {

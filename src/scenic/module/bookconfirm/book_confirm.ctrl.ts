@@ -3,9 +3,6 @@
 // ticket member of the checkout family.
 
 import { markRaw } from 'vue';
-import { goodsDesc } from '@/api/catalogue/sqscenic';
-import { decode } from '@/api/decode';
-import { requestOf } from '@/api/request';
 import { CheckoutFlow } from '@/common/checkout/flow';
 import { CHECKOUT_MEMBERS } from '@/common/checkout/members';
 import type { ComponentContext } from '@/frame/component';
@@ -13,7 +10,8 @@ import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { secondsDateText } from '@/frame/shared/dates';
 import { moneyText } from '@/frame/shared/money';
-import { noteSections, notesOf, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { noteSections, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
+import { readTicket } from '@/scenic/module/book/ticket';
 
 export const BOOK_CONFIRM_NAME = CHECKOUT_MEMBERS.ticket.controller;
 export const SHARE_TITLE = '确认订单';
@@ -55,13 +53,9 @@ export class BookComCtrl extends CheckoutFlow {
 
   /** The ticket and its purchase notes, always from the server. */
   getDetailIntro(): void {
-    const request = requestOf(goodsDesc, { shop_id: this.shopId, goods_id: this.goodsId, ajax: true });
-    delete request.cache;
-    this.ticket.send(request, (answer) => {
-      const d = decode(goodsDesc, answer);
-      if (!d.ok) return;
-      this.info = d.answer.data.info;
-      this.desc = notesOf(d.answer.data);
+    readTicket(this.ticket, this.shopId, this.goodsId, (info, notes) => {
+      this.info = info;
+      this.desc = notes;
     });
   }
 
@@ -79,10 +73,6 @@ export class BookComCtrl extends CheckoutFlow {
     return noteSections(this.desc, 'popup');
   }
 
-  get user() {
-    return this.preview?.goods_info.user_info ?? null;
-  }
-
   /** "游玩时间": the visit date of the preview, "yyyy-MM-dd". */
   get playDate(): string {
     return secondsDateText(this.user?.playtime);
@@ -91,9 +81,5 @@ export class BookComCtrl extends CheckoutFlow {
   /** The ticket's price after "¥" on the visit-date row. */
   get goodsPrice(): string {
     return moneyText(this.preview?.goods_info.goods[0]?.goods_price);
-  }
-
-  get num(): number | null {
-    return this.preview ? this.preview.goods_info.num : null;
   }
 }

@@ -4,65 +4,44 @@
 
 import { markRaw } from 'vue';
 import { itemAdd, itemOrder } from '@/api/catalogue/sqhotel';
-import { profileGetInfo } from '@/api/catalogue/squser';
 import type { RoomSituation } from '@/api/rows/sqhotel';
-import { failureText } from '@/api/decode';
+import { BookingFlow, CONTACT_CHECK, SHARE_TITLE, type Check } from '@/common/booking/flow';
+import { BOOKING_MEMBERS } from '@/common/booking/members';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { text } from '@/common/module/shop/blocks';
 import type { ComponentContext } from '@/frame/component';
-import { LatestRequest, RecordBlock, read } from '@/frame/api/latest';
+import { RecordBlock } from '@/frame/api/latest';
 import type { Overlay } from '@/frame/overlays';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents } from '@/frame/shared/money';
-import { isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 
-export const BOOK_CTRL = 'moduleBookCtrl';
-export const PAY_PAGE = 'hotel/hotel_pay';
-export const SHARE_TITLE = '填写订单';
+export const BOOK_CTRL = BOOKING_MEMBERS.hotel.controller;
+export const PAY_PAGE = BOOKING_MEMBERS.hotel.checkout;
 export const SHORTAGE = '房源不足';
-export const ALERT_TITLE = '提示';
-export const ALERT_BUTTON = '确定';
 /** The form checks, in the order they run. */
-export const CHECK_TEXT = { name: '请填写联系人', mobile: '请输入正确的电话号码' } as const;
-/** Shown when a submit fails without a text of the server's (no answer, a bad one). */
-export const SUBMIT_FAILED = '订单提交失败，请稍后再试';
+export const CHECK_TEXT = CONTACT_CHECK;
+export { SUBMIT_FAILED } from '@/common/booking/flow';
 
 export type Step = 'sub' | 'add';
 
-export class HotelBookCtrl {
-  shopId = '';
-  goodsId = '';
+export class HotelBookCtrl extends BookingFlow {
   startTime = '';
   endTime = '';
   /** The room for the stay, as the server took it; null until it has loaded. */
   room: RoomSituation | null = null;
-  /** Rooms to book; kept across shows. */
-  BookingNum = 1;
   /** "房源不足" is shown. */
   shortage = false;
   /** The total and "确认提交" are shown. */
   showBar = false;
-  userName = '';
-  userMobile = '';
-  /** Kept across shows. */
-  userRemark = '';
   /** The price detail panel; kept across shows. */
   showDetail = false;
-  /** Submit guard: true = free. */
-  isPost = true;
   readonly first = new FirstRead();
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
   private readonly stay: RecordBlock<readonly ['shopId', 'goodsId', 'startTime', 'endTime']>;
-  private readonly profile: LatestRequest;
   private panel: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
+    super(ctx, BOOKING_MEMBERS.hotel);
     this.stay = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId', 'startTime', 'endTime'] as const));
-    this.profile = markRaw(new LatestRequest(ctx.qor));
   }
 
   /** Called on the reactive controller, so that the panel's closing by the back key redraws. */
@@ -109,19 +88,10 @@ export class HotelBookCtrl {
     });
   }
 
-  getPersonInfo(): void {
-    this.profile.read(profileGetInfo, { ajax: true }, (decoded) => {
-      if (!decoded.ok) return;
-      const u = decoded.answer.data.userdetail;
-      this.userName = u.truename;
-      this.userMobile = u.mobile;
-    });
-  }
-
   /** "-" ("sub") and "+" ("add"): 1 up to the fewest free rooms. */
   setShoppingCart(step: Step): void {
     if (step === 'sub') {
-      this.BookingNum = Math.max(1, this.BookingNum - 1);
+      this.stepDown();
       this.shortage = false;
       return;
     }
@@ -140,28 +110,21 @@ export class HotelBookCtrl {
     this.panel?.set(open);
   }
 
-  /** "确认提交". */
-  linkPay(): void {
-    this.guard.tap(() => this.submit(), 0);
+  protected checks(): readonly Check[] {
+    return this.contactChecks();
   }
 
-  /** The checks in order, the first failing one shown; then the order, once at a time. */
-  submit(): void {
-    const failed = this.userName.trim() === '' ? CHECK_TEXT.name : !isMobile(this.userMobile) ? CHECK_TEXT.mobile : null;
-    if (failed) {
-      this.ctx.qor.ui.alert(failed, ALERT_TITLE, ALERT_BUTTON);
-      return;
-    }
-    // The room of this show must be on screen, with rooms free.
-    if (!this.isPost || !this.room || !this.showBar) return;
-    this.isPost = false;
+  /** The room of this show must be on screen, with rooms free. */
+  protected orderReady(): boolean {
+    return this.room !== null && this.showBar;
+  }
+
+  protected postOrder(): void {
     this.postRoomOrder();
   }
 
   postRoomOrder(): void {
-    const extras = { shopId: this.shopId, goodsId: this.goodsId };
-    const qor = this.ctx.qor;
-    const fields = {
+    this.sendOrder(itemAdd, {
       shop_id: this.shopId,
       goods_id: this.goodsId,
       checkin_dateline: this.startTime,
@@ -171,11 +134,6 @@ export class HotelBookCtrl {
       mobile: this.userMobile,
       description: this.userRemark === '' ? undefined : this.userRemark,
       ajax: true,
-    };
-    read(qor, itemAdd, fields, (decoded) => {
-      this.isPost = true;
-      if (decoded.ok) qor.openWindow('/' + PAY_PAGE, PAY_PAGE, extras);
-      else qor.ui.alert(failureText(decoded.failure, SUBMIT_FAILED), ALERT_TITLE, ALERT_BUTTON);
     });
   }
 
