@@ -199,7 +199,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       const shown = state.visible && !state.covered;
       bar.hidden = !shown;
       box.classList.toggle('with-title', shown);
-      (bar.querySelector('.title') as HTMLElement).textContent = state.title;
+      (bar.querySelector('.title') as HTMLElement).textContent = state.viewTitle ?? state.title;
       (bar.querySelector('.menu') as HTMLElement).hidden = !state.menu;
     },
     frame: (id) => boxes.get(id)?.querySelector<HTMLIFrameElement>(':scope > iframe') ?? null,

@@ -45,7 +45,7 @@ describe('share link', () => {
 describe('header', () => {
   it('puts the title into the native title bar and opens the menu from its button', async () => {
     const { rt, ctrl, flush } = await open('scenic/scenic_detail');
-    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({ title: '景区详情', visible: true, menu: true, covered: false });
+    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({ title: '景区详情', visible: true, menu: true, covered: false, viewTitle: null });
     rt.windows.send('scenic/scenic_detail', { type: 'menu' });
     await flush();
     expect(ctrl.show.menu).toBe(true);
