@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { PAGES } from '../../src/frame/pages';
+import { openShell, phone, restart, rt, waitTop, windowFrame, type App, useApp } from './harness';
+
+/** Pages of the page table that have no page module yet. */
+const unbuilt = [...PAGES.values()].filter((p) => !existsSync(fileURLToPath(new URL(`../../src/${p.path}.page.ts`, import.meta.url))));
 
 let app: App;
 let browser: Browser;
@@ -34,6 +40,27 @@ describe('the shell and its windows', () => {
     await page.goBack();
     expect(await rt(page, 'windows.top')).toBe('index');
     expect(page.url()).toBe(app.url + '/');
+    await context.close();
+  });
+
+  it('a page without its module yet shows the header of its table row over an empty body, with a working back', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    for (const info of [unbuilt.find((p) => p.header), unbuilt.find((p) => !p.header)]) {
+      if (!info) continue;
+      await rt(page, 'windows.open', '/' + info.path, info.path);
+      const frame = await windowFrame(page, info.path);
+      await frame.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build > 0);
+      const bar = page.locator(`.win[data-window="${info.path}"] > .titlebar`);
+      if (info.header) {
+        await bar.locator('.back').waitFor();
+        await bar.locator('.back').click();
+        await waitTop(page, 'index');
+      } else {
+        expect(await bar.isVisible()).toBe(false);
+        await rt(page, 'windows.close', info.path);
+      }
+    }
     await context.close();
   });
 
