@@ -77,7 +77,7 @@ async function boot() {
 
   // The shipped answers' list is the same for every page: read while the page module loads,
   // or while a spare waits for its page.
-  const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true });
+  const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true, imageHost: settings.imageHost });
   if (new URLSearchParams(location.search).has(SPARE_QUERY)) {
     await warmUp();
     await becomeWindow(top as Window);
