@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { PAGES } from '../../src/frame/pages';
 import { openShell, phone, restart, rt, waitTop, windowFrame, type App, useApp } from './harness';
 
@@ -86,6 +86,25 @@ describe('the shell and its windows', () => {
     expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
     expect(await rt(page, 'windows.top')).toBe('personal/login');
     await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await context.close();
+  });
+
+  it('a document preloads only style sheets it applies: a spare page, a page of its own, the launch page', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await page.locator('.win.spare[data-ready]').waitFor({ state: 'attached' });
+    // Not a page that draws the load state, which most pages share.
+    await rt(page, 'windows.open', '/hotel/hotel_list', 'hotel/hotel_list', {});
+    await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '1' });
+    const unused = (frame: Frame) =>
+      frame.evaluate(() => {
+        const applied = new Set([...document.styleSheets].map((s) => s.href));
+        return [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=style]')].map((l) => l.href).filter((h) => !applied.has(h));
+      });
+    for (const id of ['hotel/hotel_list', 'scenic/scenic_detail', 'index']) {
+      const frame = await windowFrame(page, id);
+      await expect.poll(() => unused(frame), { timeout: 8000 }).toEqual([]);
+    }
     await context.close();
   });
 
