@@ -141,6 +141,25 @@ describe('the shell and its windows', () => {
     await context.close();
   });
 
+  it('a window takes no input from the start of its slide out: a tap reaches the window beneath, keys no field of it', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    const home = await windowFrame(page, 'index');
+    await home.evaluate(() => document.addEventListener('pointerdown', () => ((window as unknown as { downs: number }).downs = ((window as unknown as { downs?: number }).downs ?? 0) + 1), true));
+    await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
+    const login = await windowFrame(page, 'personal/login');
+    const field = login.getByPlaceholder('手机号/邮箱/用户名');
+    await field.click();
+    await page.keyboard.type('ab');
+    await page.keyboard.press('Escape');
+    // At once, while it slides.
+    await page.keyboard.type('cd');
+    await page.touchscreen.tap(187, 400);
+    await home.waitForFunction(() => (window as unknown as { downs?: number }).downs === 1);
+    expect(await field.inputValue()).toBe('ab');
+    await context.close();
+  });
+
   it('a toast takes no taps: the window under it gets them', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);

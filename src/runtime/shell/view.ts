@@ -64,6 +64,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     frame.src = spareAddress;
     frame.tabIndex = -1;
     frame.setAttribute('aria-hidden', 'true');
+    box.inert = true;
     box.append(frame);
     screen.append(box);
     spare = { box, frame, ready: false };
@@ -156,6 +157,8 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
         children.className = 'children';
         box.append(children);
       }
+      // A window takes input only while shown: a preloaded one holds no focus.
+      box.inert = true;
       boxes.set(id, box);
     },
     show(id, order, animate) {
@@ -163,6 +166,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       if (!box) return;
       clearTimeout(hideTimers.get(id));
       box.style.zIndex = String(order > 0 ? ++zTop : 0);
+      box.inert = false;
       box.classList.remove('sliding-out');
       box.classList.add('shown');
       if (animate) {
@@ -173,6 +177,9 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     hide(id, animate) {
       const box = boxes.get(id);
       if (!box) return;
+      // From the start of its slide the window takes no input: no taps (they reach the window it
+      // uncovers), no focus, no keys; a focused field in it loses its focus.
+      box.inert = true;
       if (!animate) {
         box.classList.remove('shown', 'sliding-in');
         return;
