@@ -14,6 +14,7 @@ import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
 import { connectNative, createNativePresenters, native, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
+import { startWindow } from '../start-address';
 import { createCashier } from './alipay';
 import { createGalleryPicker } from './gallery-picker';
 import type { NetType } from '../bridge';
@@ -136,5 +137,8 @@ export async function startShell(config: ShellConfig) {
 
   runtime.windows.start();
   placeTabBar(view.box(runtime.windows.launch()));
+  // A window the address names ("/#hotel/hotel_list"): development's way to the pages no built screen leads to.
+  const named = startWindow(location.hash);
+  if (named && named.id !== runtime.windows.launch()) runtime.windows.open(named.address, named.id, named.extras);
 }
 

@@ -178,8 +178,16 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       const box = boxes.get(id);
       if (!box) return;
       // From the start of its slide the window takes no input: no taps (they reach the window it
-      // uncovers), no focus, no keys; a focused field in it loses its focus.
+      // uncovers), no focus, no keys. Inertness does not reach into the frame's document, so a
+      // field focused there is blurred, and the focus leaves the frame for the screen.
       box.inert = true;
+      const frame = box.querySelector<HTMLIFrameElement>(':scope > iframe');
+      try {
+        (frame?.contentDocument?.activeElement as HTMLElement | null)?.blur?.();
+      } catch {
+        // A document of another origin (none of the app's): the screen takes the focus below.
+      }
+      if (frame && (document.activeElement === frame || frame.contains(document.activeElement))) frame.blur();
       if (!animate) {
         box.classList.remove('shown', 'sliding-in');
         return;
