@@ -85,7 +85,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   private key: string[] | null = null;
   private layerOverlay: Overlay | null = null;
   /** The record's first read: a failure with nothing on screen shows the failure state with its retry. */
-  private readonly load: FirstRead;
+  private load = markRaw(new FirstRead());
   /** The extras of the last show, which a retry reads again. */
   private lastExtras: WindowExtras = {};
 
@@ -101,10 +101,11 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     this.reads = markRaw(new LatestRequest(ctx.qor));
     this.empty = Object.freeze(emptyRecordOf(member)) as R;
     this.Introduction = { ...this.empty };
-    this.load = markRaw(new FirstRead(() => this.getIntroduction(this.lastExtras)));
   }
 
   start(): void {
+    // Made here, on the reactive controller, so that the retry's answer redraws the block.
+    this.load = markRaw(new FirstRead(() => this.getIntroduction(this.lastExtras)));
     if (this.member.layer?.open === 'atOnce') this.layerOverlay = this.ctx.overlay(() => (this.showDescription = false));
     this.ctx.on('show', (extras) => this.onShow(extras));
     this.ctx.on('hide', () => this.onHide());
