@@ -148,11 +148,13 @@ function pageChunkHints(): Plugin {
           table['*'] = [...uses].filter(([f, n]) => shared(f, n)).map(([f]) => files.indexOf(f));
           const script =
             // A spare document hints the page it becomes through window.pageHints, without what
-            // it hinted while it waited.
+            // it hinted while it waited. While it waits it fetches the shared style sheets into
+            // the HTTP cache only (`prefetch`): a `preload` that the page it becomes never applies
+            // is a warning in its console.
             `(function(f,p){var s=/[?&]__spare=/.test(location.search);(window.pageHints=function(path){(p[path]||[]).forEach(function(i){` +
             `if(s&&path!=='*'&&p['*'].indexOf(i)>=0)return;` +
             `var e=document.createElement('link'),h=f[i];` +
-            `if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+            `if(!/\\.css$/.test(h))e.rel='modulepreload';else if(s&&path==='*')e.rel='prefetch';else{e.rel='preload';e.as='style'}` +
             `e.crossOrigin='';e.href=${JSON.stringify(base)}+h;document.head.appendChild(e)})})` +
             `(s?'*':location.pathname.replace(/^\\//,''))})` +
             `(${JSON.stringify(files)},${JSON.stringify(table)})`;

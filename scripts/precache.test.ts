@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createShippedAnswers, shippedPath } from '../src/frame/api/shipped';
+import { createShippedAnswers, IMAGE_HOST_MARK, shippedPath } from '../src/frame/api/shipped';
 import { fakeServer, type SentRequest } from '../src/testing/api';
 import type { ApiRequest } from '../src/api/wire';
 import { PRECACHE_DEVICE_ID, runPrecache } from './precache';
@@ -49,7 +50,7 @@ describe('runPrecache', () => {
       { request: { module: 'v1', controller: 'sqcommon', action: 'comment', option: 'like', cache: 3600 } },
       { request: { module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo' } },
     ];
-    const result = await runPrecache({ fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/app/mevrak_brenmoor/', guestToken: 'guest-token', outDir: dir, list });
+    const result = await runPrecache({ fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/app/mevrak_brenmoor/', guestToken: 'guest-token', imageHost: 'http://img.test/img', outDir: dir, list });
 
     expect(result.skipped.map((s) => s.reason)).toEqual(['failure 2003 缺少memberId参数', 'is a write', 'carries no cache']);
     expect(server.sent).toHaveLength(4);
@@ -66,6 +67,40 @@ describe('runPrecache', () => {
     expect(await shipped.get(comments)).toEqual(FAIL);
     expect(await shipped.get({ module: 'update', cache: 3600 } as ApiRequest)).toEqual(UPDATE);
     expect(await shipped.get(HOT(3))).toBeUndefined();
+  });
+});
+
+describe('picture addresses of shipped answers', () => {
+  it('are written relative to the image host and read with the image host of the settings', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'precache-'));
+    const pictures = { return_code: 'success', msg: '', data: { list: [{ pic: 'http://dev.test:5173/img/202304/06/1.jpg', content: '<img src="http://dev.test:5173/img/202304/06/2.jpg">', link: 'https://outside.example/a' }] } };
+    const server = fakeServer(() => new Response(JSON.stringify(pictures)));
+    const read: ApiRequest = { module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo', cache: 3600 };
+    const options = { fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/', guestToken: 'guest-token', outDir: dir, list: [{ request: read }] };
+    await runPrecache({ ...options, imageHost: 'http://dev.test:5173/img/' });
+    const text = await readFile(join(dir, ...shippedPath(read)!.split('/')), 'utf8');
+    expect(text).not.toContain('dev.test');
+
+    const shipped = createShippedAnswers(servedFrom(dir), undefined, { imageHost: 'https://cdn.example:8080/img' });
+    const answer = (await shipped.get(read)) as unknown as typeof pictures;
+    expect(answer.data.list[0]).toEqual({
+      pic: 'https://cdn.example:8080/img/202304/06/1.jpg',
+      content: '<img src="https://cdn.example:8080/img/202304/06/2.jpg">',
+      link: 'https://outside.example/a',
+    });
+  });
+
+  it('hold no host in the shipped folder: every picture is on the image host mark', () => {
+    const root = fileURLToPath(new URL('../static/data', import.meta.url));
+    const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.json'));
+    const pictures: string[] = [];
+    for (const file of files) {
+      const text = readFileSync(join(root, file), 'utf8');
+      expect(text, file).not.toMatch(/localhost|127\.0\.0\.1|:5173/);
+      for (const [, address] of text.matchAll(/"([^"]*\.(?:jpe?g|png|gif|webp))"/gi)) pictures.push(address);
+    }
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((p) => !p.startsWith(IMAGE_HOST_MARK + '/'))).toEqual([]);
   });
 });
 
@@ -103,6 +138,7 @@ describe.skipIf(!existsSync(sandboxPath))('through the sandbox', () => {
       apiBase: 'http://sandbox.local/api',
       updateUrl: 'http://sandbox.local/pkg/app/mevrak_brenmoor/',
       guestToken: settings.guestToken,
+      imageHost: settings.imageHost,
       outDir: dir,
       list: [{ request: HOT(9) }],
     });

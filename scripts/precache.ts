@@ -1,4 +1,4 @@
-// `npm run precache [-- --api <API base>] [--package <package base>] [--out <folder>]`:
+// `npm run precache [-- --api <API base>] [--image-host <its image host>] [--package <package base>] [--out <folder>]`:
 // asks the server for every read of precache-list.ts with the guest identity and writes
 // the answers under static/data, with the manifest index.json the client reads first.
 // Without --api the sandbox answers in-process.
@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { StorageModule } from '../src/runtime/bridge';
 import { createApi } from '../src/frame/api';
 import { isGoodAnswer } from '../src/frame/api/cache';
-import { carriesCache, MANIFEST_FILE, shippedPath, type ShippedManifest } from '../src/frame/api/shipped';
+import { carriesCache, MANIFEST_FILE, markImageHost, shippedPath, type ShippedManifest } from '../src/frame/api/shipped';
 import { isCacheable, isWrite } from '../src/frame/api/writes';
 import type { Answer } from '../src/api/wire';
 import { loadSettings } from '../src/frame/settings';
@@ -25,6 +25,8 @@ export interface PrecacheOptions {
   /** The update folder the update check posts to. */
   updateUrl: string;
   guestToken: string;
+  /** The server's image host: its address is written as the image host's mark, never as it stands. */
+  imageHost: string;
   outDir: string;
   list?: readonly PrecacheEntry[];
   requestTimeout?: number;
@@ -84,7 +86,7 @@ export async function runPrecache(options: PrecacheOptions): Promise<PrecacheRes
     }
     const file = join(options.outDir, ...path.split('/'));
     await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, JSON.stringify(answer));
+    await writeFile(file, markImageHost(JSON.stringify(answer), options.imageHost));
     result.written.push(path);
   }
   const manifest: ShippedManifest = { files: [...result.written].sort() };
@@ -101,6 +103,7 @@ function argument(args: string[], name: string): string | undefined {
 async function main(args: string[]): Promise<void> {
   const settings = loadSettings();
   const api = argument(args, '--api');
+  const imageHost = argument(args, '--image-host') ?? settings.imageHost;
   const packageBase = argument(args, '--package') ?? settings.packageBase;
   const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
   const outDir = resolve(argument(args, '--out') ?? join(root, 'static', 'data'));
@@ -109,7 +112,7 @@ async function main(args: string[]): Promise<void> {
   let apiBase = api ?? '';
   if (!api) {
     const { createSandbox } = await import('../sandbox/app');
-    const sandbox = createSandbox();
+    const sandbox = createSandbox({ settings: { ...settings, imageHost } });
     const origin = 'http://sandbox.local';
     apiBase = `${origin}/api`;
     fetch = (url, init) => sandbox.fetch(new Request(new URL(url, origin), init));
@@ -119,6 +122,7 @@ async function main(args: string[]): Promise<void> {
     apiBase,
     updateUrl: updateFolder(packageBase, settings.appId),
     guestToken: settings.guestToken,
+    imageHost,
     outDir,
     requestTimeout: settings.requestTimeout,
   });

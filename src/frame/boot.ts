@@ -46,6 +46,15 @@ function becomeWindow(top: Window): Promise<void> {
   });
 }
 
+/**
+ * A page of the page table without a module yet: the header where its row has one (its title
+ * bar with the back button) over an empty body, not a blank window. The page document is the
+ * composition root: it loads the pages' modules, and here the header of the shared blocks.
+ */
+async function unbuiltPage(header: boolean): Promise<PageDefinition> {
+  return { title: '', includes: header ? [(await import('../common/header')).backShare] : [] };
+}
+
 /** Root font size: a tenth of the window's width. */
 function setRootFont() {
   document.documentElement.style.fontSize = `${window.innerWidth / 10}px`;
@@ -68,7 +77,7 @@ async function boot() {
 
   // The shipped answers' list is the same for every page: read while the page module loads,
   // or while a spare waits for its page.
-  const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true });
+  const shipped = createShippedAnswers((url, init) => fetch(url, init ?? {}), SHIPPED_ROOT, { early: true, imageHost: settings.imageHost });
   if (new URLSearchParams(location.search).has(SPARE_QUERY)) {
     await warmUp();
     await becomeWindow(top as Window);
@@ -78,7 +87,7 @@ async function boot() {
   if (!info) return;
   const selfId = window.name || path;
   const loader = pageModules[`../${info.path}.page.ts`];
-  const page: PageDefinition = loader ? (await loader()).default : { title: '', includes: [] };
+  const page: PageDefinition = loader ? (await loader()).default : await unbuiltPage(info.header);
   const prefix = info.path === 'index' ? './' : '../';
 
   // Once the window has been hidden, a show finds the screen it drew before: it paints that

@@ -8,6 +8,7 @@ import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';
 import { afterPaintWith, realTimers, type Timers } from './shared/timers';
 import type { Overlay, OverlayOptions } from './overlays';
+import type { IncludeState } from './read-failure';
 
 export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
 
@@ -72,6 +73,8 @@ export class ComponentContext {
     readonly qor: Qor,
     readonly frame: PageFrame,
     private readonly timers: Timers = realTimers,
+    /** The component's place on the page, where the frame draws its failed first read. */
+    private readonly include: IncludeState | null = null,
   ) {
     this.belowFirstScreen = frame.buildingLater;
   }
@@ -142,6 +145,14 @@ export class ComponentContext {
     return overlay;
   }
 
+  /**
+   * The block's first read failed with nothing on screen: the frame shows the failure state
+   * below it, whose button runs `retry`; null takes it down (a read under way, a new record).
+   */
+  readFailed(retry: (() => void) | null): void {
+    if (this.include && !this.disposed) this.include.retry = retry ? markRaw(retry) : null;
+  }
+
   /** Publishes the controller in the window's registry under its fixed name. */
   publish(name: string, controller: object): void {
     this.frame.publish(name, controller);
@@ -149,6 +160,7 @@ export class ComponentContext {
 
   dispose(): void {
     if (this.disposed) return;
+    if (this.include) this.include.retry = null;
     this.disposed = true;
     for (const h of this.timeouts) this.timers.clearTimeout(h);
     for (const h of this.intervals) this.timers.clearInterval(h);

@@ -156,6 +156,14 @@ export class PageFrame {
     if (this.info.nativeTitle) this.qor.native.setTitle(this.window.title);
   }
 
+  /**
+   * Another record is shown in this reused window: a page whose setShare sets the native title
+   * shows its own title again until the new record sets it (the share data stays as it is).
+   */
+  clearTitle(): void {
+    if (this.info.nativeTitle) this.qor.native.setTitle(this.page.title);
+  }
+
   isOnline(): boolean {
     const type = this.qor.native.netType();
     return type !== 'none' && type !== 'unknown';

@@ -127,7 +127,7 @@ export function createPageApi(
   runtime: Pick<RuntimeBridge, 'storage' | 'device' | 'network'>,
   settings: Settings,
   fetch: ApiDeps['fetch'],
-  shipped: ShippedAnswers = createShippedAnswers((url, init) => fetch(url, init ?? {})),
+  shipped: ShippedAnswers = createShippedAnswers((url, init) => fetch(url, init ?? {}), undefined, { imageHost: settings.imageHost }),
   beforeLookup?: Later,
 ): ApiClient {
   return createApi({

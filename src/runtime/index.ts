@@ -17,7 +17,7 @@ import { createTabBar, type TabBarModule, type TabBarPresenter } from './tabbar'
 import { createSplash, type SplashModule, type SplashPresenter } from './splash';
 import { closeViewsOf, createViews, type ViewPresenter, type ViewsModule } from './views';
 import { createUpdater, type UpdateModule } from './update';
-import { createScanner, type ScannerModule, type ScannerPresenter } from './scanner';
+import { createScanner, SCANNER_TITLE, type ScannerModule, type ScannerPresenter } from './scanner';
 import { createPay, type CashierPresenter, type PayModule } from './pay';
 import { createMaps, type MapsModule, type MapsPresenter, type TileSource } from './maps';
 import { createGallery, type GalleryModule, type GalleryPresenter } from './gallery';
@@ -66,6 +66,8 @@ export interface RuntimeOptions {
   openURL(url: string): void;
   onTitle?(id: string, state: TitleState): void;
   onTopChange?(top: string | null): void;
+  /** The network type the runtime now reports changed (the shell's developer bar shows it). */
+  onNetChange?(type: NetType): void;
   wechat: WechatPresenter;
   geo?: GeoModule;
   files?: FilesModule;
@@ -142,7 +144,10 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     onHide: (id) => scanner?.release(id),
   });
   const storage = createStorage(opts.store);
-  const network = createNetwork(opts.net, (net) => windows.broadcast({ type: 'netchange', net }));
+  const network = createNetwork(opts.net, (net) => {
+    opts.onNetChange?.(net);
+    windows.broadcast({ type: 'netchange', net });
+  });
   const reply = (window: string, id: number, args: unknown[]) =>
     windows.send(window, { type: 'callback', id, args } satisfies WindowMessage);
   const dialogs = createDialogs(opts.presenter, reply);
@@ -193,7 +198,23 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const tabbar = createTabBar(manifest.tabBar, launch.id, native.tabbar ?? { draw: () => {} }, send);
   const splash = createSplash(manifest.splashscreen, prefs, native.splash ?? { show: () => {}, hide: () => {} });
   views = createViews(native.views ?? NO_VIEWS, send);
-  scanner = createScanner(native.scanner ?? { draw: () => {} }, reply);
+  // The viewfinder names the title bar of its window while it is up, as a phone's scanner does.
+  const drawScanner = native.scanner ?? { draw: () => {} };
+  let scanning: string | null = null;
+  scanner = createScanner(
+    {
+      draw(state) {
+        const owner = state?.owner ?? null;
+        if (owner !== scanning) {
+          if (scanning) titlebar.setViewTitle(scanning, null);
+          if (owner) titlebar.setViewTitle(owner, SCANNER_TITLE);
+          scanning = owner;
+        }
+        drawScanner.draw(state);
+      },
+    },
+    reply,
+  );
   const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
   maps = createMaps(native.maps ?? { draw: () => {}, remove: () => {} }, reply, geo, opts.mapTiles ?? { url: '', datum: 'gcj02' });
   const gallery = createGallery(native.gallery ?? { choose: (_accept, answer) => answer(null) }, reply);

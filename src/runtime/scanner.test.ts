@@ -64,4 +64,16 @@ describe('barcode scanner stand-in', () => {
     rt.windows.close('b');
     expect(rt.scanner.state()).toBeNull();
   });
+
+  it("shows its own title in its window's title bar while the viewfinder is up, and gives the page's back", () => {
+    const { rt } = setup();
+    rt.titlebar.setTitle('b', '保存成功');
+    const bar = (id: string) => rt.titlebar.state(id).viewTitle ?? rt.titlebar.state(id).title;
+    rt.scanner.bind('b', AREA);
+    expect([bar('b'), rt.titlebar.getTitle('b')]).toEqual(['扫一扫', '保存成功']);
+    rt.scanner.bind('a', AREA);
+    expect([bar('a'), bar('b')]).toEqual(['扫一扫', '保存成功']);
+    rt.windows.hide('a');
+    expect(bar('a')).toBe('');
+  });
 });

@@ -10,6 +10,9 @@ export type CodeType = (typeof CODE_TYPES)[number];
 export const DEFAULT_CODE_TYPES: readonly CodeType[] = ['QR', 'EAN13', 'EAN8'];
 
 /** An area of a window's page, in CSS pixels from its top left corner. */
+/** The title bar's text while the viewfinder is up. */
+export const SCANNER_TITLE = '扫一扫';
+
 export interface ScanArea {
   left: number;
   top: number;

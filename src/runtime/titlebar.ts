@@ -8,14 +8,18 @@ export interface TitleState {
   menu: boolean;
   /** A full-screen view of the page lies over the bar. */
   covered: boolean;
+  /** A native view over the page with a title of its own (the scanner): the bar shows it while the view does. */
+  viewTitle: string | null;
 }
 
-export function createTitleBar(onChange: (id: string, state: TitleState) => void): TitleBarModule & { state(id: string): TitleState } {
+export function createTitleBar(
+  onChange: (id: string, state: TitleState) => void,
+): TitleBarModule & { state(id: string): TitleState; setViewTitle(id: string, title: string | null): void } {
   const states = new Map<string, TitleState>();
   const get = (id: string) => {
     let s = states.get(id);
     if (!s) {
-      s = { title: '', visible: false, menu: false, covered: false };
+      s = { title: '', visible: false, menu: false, covered: false, viewTitle: null };
       states.set(id, s);
     }
     return s;
@@ -30,6 +34,7 @@ export function createTitleBar(onChange: (id: string, state: TitleState) => void
     setVisible: (id, visible) => update(id, { visible: !!visible }),
     hookMenu: (id, on) => update(id, { menu: !!on }),
     setCovered: (id, covered) => update(id, { covered: !!covered }),
+    setViewTitle: (id, title) => update(id, { viewTitle: title }),
     state: (id) => ({ ...get(id) }),
   };
 }

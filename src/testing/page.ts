@@ -9,6 +9,7 @@ import { PageFrame, type IncludeEntry, type PageDefinition } from '../frame/fram
 import { ComponentContext } from '../frame/component';
 import { createInbox } from '../frame/inbox';
 import type { PreloadQueue } from '../frame/preloads';
+import type { IncludeState } from '../frame/read-failure';
 
 /** A component for in-process pages: a controller factory under its published name. */
 export interface TestComponent {
@@ -23,6 +24,8 @@ export interface TestPage {
   contexts: ComponentContext[];
   /** Every controller built so far, in build order. */
   built: { build: number; name: string; controller: object }[];
+  /** Each component's place on the page by its name: the failure state the frame would draw below it. */
+  includes: Map<string, IncludeState>;
 }
 
 const offlineApi: ApiClient = {
@@ -51,7 +54,7 @@ export function attachPage(
   }
   const query = windowId.includes('?') ? windowId.slice(windowId.indexOf('?')) : '';
   const qor = createQor({ runtime, selfId: windowId, settings, api: options.api ?? offlineApi, search: query, preloads: options.preloads });
-  const result: TestPage = { frame: undefined as unknown as PageFrame, qor, contexts: [], built: [] };
+  const result: TestPage = { frame: undefined as unknown as PageFrame, qor, contexts: [], built: [], includes: new Map() };
   let mountedBuild = 0;
   const frame = new PageFrame(
     info,
@@ -68,7 +71,9 @@ export function attachPage(
           const comp = mod && 'default' in mod ? mod.default : mod;
           // Only plain controller factories are built in-process; templates are left out.
           if (!comp || typeof (comp as Partial<TestComponent>).make !== 'function' || have.has(comp.name)) continue;
-          const ctx = new ComponentContext(qor, result.frame);
+          const include: IncludeState = { retry: null };
+          result.includes.set(comp.name, include);
+          const ctx = new ComponentContext(qor, result.frame, undefined, include);
           const controller = comp.make(ctx);
           ctx.publish(comp.name, controller);
           result.contexts.push(ctx);

@@ -155,6 +155,20 @@ describe('the back key', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
     expect(await top(page)).toBe('index');
+
+    // So do the map app's sheet and the gallery picker: the one opened last first.
+    const mapApp = page.getByTestId('map-app');
+    await rt(page, 'maps.openRoute', 'index', { lat: 30.25, lng: 120.15 }, '去这里');
+    await mapApp.waitFor();
+    await rt(page, 'gallery.pick', 'index', 1);
+    const gallery = page.locator('[data-gallery=sheet]');
+    await gallery.waitFor();
+    await page.keyboard.press('Escape');
+    await gallery.waitFor({ state: 'detached' });
+    expect(await mapApp.isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await mapApp.waitFor({ state: 'detached' });
+    expect(await top(page)).toBe('index');
     await context.close();
   });
 
@@ -196,6 +210,8 @@ describe('network state', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.waitForFunction(() => (window as unknown as Shell).runtime.network.getType() === 'none');
     await page.locator('.rt-toast', { hasText: '网络不能链接！' }).first().waitFor();
+    // The developer bar's menu follows the probe, not the start.
+    expect(await page.getByTestId('net-type').inputValue()).toBe('none');
 
     await rt(page, 'network.setType', '4g');
     await page.unroute('**/api');
@@ -240,6 +256,12 @@ describe('desktop and laptop screens', () => {
     await page.screenshot({ path: '/tmp/e2e-laptop.png' });
     // The shell has its icon: nothing it asks for is missing.
     expect(missing).toEqual([]);
+
+    // A toast of the kit is centred in the scaled phone, not in the browser window.
+    await rt(page, 'dialogs.toast', '已保存', 'long');
+    const toast = (await page.locator('.rt-toast', { hasText: '已保存' }).boundingBox())!;
+    expect(Math.abs(toast.x + toast.width / 2 - (phoneBox.x + phoneBox.width / 2))).toBeLessThan(2);
+    expect(Math.abs(toast.y + toast.height / 2 - (phoneBox.y + phoneBox.height / 2))).toBeLessThan(2);
 
     // The album's previewer pages with a mouse drag and closes with its button.
     const album = await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });

@@ -123,3 +123,33 @@ describe('hotel page', () => {
     await context.close();
   });
 });
+
+describe('a reused hotel window', () => {
+  it('shown for another hotel out of reach: the page title at once, the failure state; its retry brings the hotel', async () => {
+    const { context, page } = await phone(browser);
+    await shell(page);
+    await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.full });
+    const detail = await windowFrame(page, DETAIL);
+    const heading = detail.locator('[data-test="hotel-intro"] [data-test="heading"]');
+    const first = await heading.innerText();
+    await expect.poll(() => rt(page, 'titlebar.getTitle', DETAIL)).toBe(first);
+    await page.keyboard.press('Escape');
+    await waitTop(page, 'index');
+
+    await page.route('**/api', (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue()));
+    await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.noBaidu });
+    expect(await rt(page, 'titlebar.getTitle', DETAIL)).toBe('住宿详情');
+    const retry = detail.locator('[data-test="hotel-intro"] + [data-test="read-failed"] [data-test="retry"]');
+    await retry.waitFor();
+    expect(await heading.innerText()).toBe('');
+    await page.screenshot({ path: '/tmp/e2e-hotel-read-failed.png' });
+
+    await page.unroute('**/api');
+    await retry.click();
+    await expect.poll(() => heading.innerText()).not.toBe('');
+    expect(await heading.innerText()).not.toBe(first);
+    await retry.waitFor({ state: 'detached' });
+    expect(await rt(page, 'titlebar.getTitle', DETAIL)).toBe(await heading.innerText());
+    await context.close();
+  });
+});

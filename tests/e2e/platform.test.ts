@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Frame } from 'playwright-core';
+import { PAGES } from '../../src/frame/pages';
+import { openShell, phone, restart, rt, waitTop, windowFrame, type App, useApp } from './harness';
+
+/** Pages of the page table that have no page module yet. */
+const unbuilt = [...PAGES.values()].filter((p) => !existsSync(fileURLToPath(new URL(`../../src/${p.path}.page.ts`, import.meta.url))));
 
 let app: App;
 let browser: Browser;
@@ -37,6 +43,27 @@ describe('the shell and its windows', () => {
     await context.close();
   });
 
+  it('a page without its module yet shows the header of its table row over an empty body, with a working back', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    for (const info of [unbuilt.find((p) => p.header), unbuilt.find((p) => !p.header)]) {
+      if (!info) continue;
+      await rt(page, 'windows.open', '/' + info.path, info.path);
+      const frame = await windowFrame(page, info.path);
+      await frame.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build > 0);
+      const bar = page.locator(`.win[data-window="${info.path}"] > .titlebar`);
+      if (info.header) {
+        await bar.locator('.back').waitFor();
+        await bar.locator('.back').click();
+        await waitTop(page, 'index');
+      } else {
+        expect(await bar.isVisible()).toBe(false);
+        await rt(page, 'windows.close', info.path);
+      }
+    }
+    await context.close();
+  });
+
   it('a window forgotten and opened again at once gets a new document that stays', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
@@ -59,6 +86,25 @@ describe('the shell and its windows', () => {
     expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
     expect(await rt(page, 'windows.top')).toBe('personal/login');
     await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await context.close();
+  });
+
+  it('a document preloads only style sheets it applies: a spare page, a page of its own, the launch page', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await page.locator('.win.spare[data-ready]').waitFor({ state: 'attached' });
+    // Not a page that draws the load state, which most pages share.
+    await rt(page, 'windows.open', '/hotel/hotel_list', 'hotel/hotel_list', {});
+    await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: '1' });
+    const unused = (frame: Frame) =>
+      frame.evaluate(() => {
+        const applied = new Set([...document.styleSheets].map((s) => s.href));
+        return [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=style]')].map((l) => l.href).filter((h) => !applied.has(h));
+      });
+    for (const id of ['hotel/hotel_list', 'scenic/scenic_detail', 'index']) {
+      const frame = await windowFrame(page, id);
+      await expect.poll(() => unused(frame), { timeout: 8000 }).toEqual([]);
+    }
     await context.close();
   });
 
@@ -92,6 +138,25 @@ describe('the shell and its windows', () => {
     await page.waitForTimeout(300);
     const front = await page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-window]')?.getAttribute('data-window'));
     expect(front).toBe('index');
+    await context.close();
+  });
+
+  it('a window takes no input from the start of its slide out: a tap reaches the window beneath, keys no field of it', async () => {
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    const home = await windowFrame(page, 'index');
+    await home.evaluate(() => document.addEventListener('pointerdown', () => ((window as unknown as { downs: number }).downs = ((window as unknown as { downs?: number }).downs ?? 0) + 1), true));
+    await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
+    const login = await windowFrame(page, 'personal/login');
+    const field = login.getByPlaceholder('手机号/邮箱/用户名');
+    await field.click();
+    await page.keyboard.type('ab');
+    await page.keyboard.press('Escape');
+    // At once, while it slides.
+    await page.keyboard.type('cd');
+    await page.touchscreen.tap(187, 400);
+    await home.waitForFunction(() => (window as unknown as { downs?: number }).downs === 1);
+    expect(await field.inputValue()).toBe('ab');
     await context.close();
   });
 

@@ -18,6 +18,7 @@ import { dialable } from '../module/shop/shop_list/shop_list.ctrl';
 import { plainText, shareLink } from '../share-link';
 import type { OwnEntry, ShopIntroMember } from './members';
 import type { Overlay } from '@/frame/overlays';
+import { FirstRead } from '../module/load_state/load_state.ctrl';
 
 export const LINK_MAP_PAGE = 'common/link_map';
 export const BRANCH_PAGE = 'common/branch_shop';
@@ -83,6 +84,10 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   /** The record key of the last show (members with `recordKey`). */
   private key: string[] | null = null;
   private layerOverlay: Overlay | null = null;
+  /** The record's first read: a failure with nothing on screen shows the failure state with its retry. */
+  private load = markRaw(new FirstRead());
+  /** The extras of the last show, which a retry reads again. */
+  private lastExtras: WindowExtras = {};
 
   readonly member: ShopIntroMember;
   private readonly ports: ShopIntroPorts;
@@ -99,6 +104,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   }
 
   start(): void {
+    // Made here, on the reactive controller, so that the retry's answer redraws the block.
+    this.load = markRaw(new FirstRead(() => this.getIntroduction(this.lastExtras)));
     if (this.member.layer?.open === 'atOnce') this.layerOverlay = this.ctx.overlay(() => (this.showDescription = false));
     this.ctx.on('show', (extras) => this.onShow(extras));
     this.ctx.on('hide', () => this.onHide());
@@ -107,9 +114,14 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   onShow(extras: WindowExtras): void {
     const m = this.member;
     this.showMasker('hide');
+    const before = this.shopId;
     this.shopId = text(extras.shopId);
+    this.lastExtras = { ...extras };
     if (m.heading.shopName) this.name = text(extras.shop_name);
-    if (m.onShow.emptyRecord || this.newRecord(extras)) this.emptyRecord();
+    const another = this.newRecord(extras) || this.shopId !== before;
+    if (m.onShow.emptyRecord || another) this.emptyRecord();
+    // Nothing of the last record stays on screen: the title bar neither.
+    if (another) this.ctx.frame.clearTitle();
     if (m.onShow.scrollTop) this.ports.scrollTop?.();
     this.shown(extras);
     this.getIntroduction(extras);
@@ -120,6 +132,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     // An answer still to come belongs to a shop no longer on screen.
     this.reads.forget();
     this.loading = false;
+    this.load.done(true);
+    this.ctx.readFailed(null);
     if (this.member.onHide.emptyRecord) this.emptyRecord();
     if (this.member.onHide.emptyHeading) this.name = '';
   }
@@ -134,6 +148,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     this.reads.forget();
     this.Introduction = { ...this.empty };
     this.loaded = false;
+    this.load.reset();
     if (!this.member.heading.shopName) this.name = '';
   }
 
@@ -152,11 +167,15 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     const fields: Record<string, string | boolean> = { shop_id: this.shopId, ajax: true };
     for (const [field, key] of Object.entries(fromExtras)) fields[field] = text(extras[key]);
     this.loading = !this.loaded;
+    this.load.start();
+    this.ctx.readFailed(null);
     this.reads.read(endpoint as Endpoint, fields, (decoded: Decoded<Endpoint>) => {
       this.loading = false;
-      if (!decoded.ok) return;
-      const record = recordAt(decoded.answer as { data: unknown }, this.member.record);
-      if (record) this.apply(record as R, (decoded.answer as { data: unknown }).data);
+      const answer = decoded.ok ? (decoded.answer as { data: unknown }) : undefined;
+      const record = answer && recordAt(answer, this.member.record);
+      this.load.done(!!record);
+      if (answer && record) this.apply(record as R, answer.data);
+      else if (this.load.view(this.loaded ? 1 : 0) === 'failed') this.ctx.readFailed(this.load.retry);
     });
   }
 

@@ -13,6 +13,10 @@
 // {module: "v1", controller: "sqsearch", action: "index", option: "", searchtype: 9} is
 // [["action","index"],["controller","sqsearch"],["module","v1"],["option",""],["searchtype","9"]].
 //
+// Picture addresses: a shipped answer never carries the host it was made on. The precache tool
+// writes the image host's address as IMAGE_HOST_MARK, and the reader puts the image host of
+// the settings in its place, so the pictures follow VITE_IMAGE_HOST (and the port).
+//
 // static/data/index.json, written by the precache tool, lists the shipped files
 // ({"files": ["v1/sqsearch/index/<key>.json", …]}), so only listed files are ever fetched.
 
@@ -30,6 +34,21 @@ export interface ShippedManifest {
 }
 
 export const SHIPPED_ROOT = '/static/data';
+/** Stands for the image host (its address, no trailing "/") in the shipped files. */
+export const IMAGE_HOST_MARK = '{imageHost}';
+
+/** JSON text of an answer with the image host's address written as the mark (precache). */
+export function markImageHost(json: string, imageHost: string): string {
+  const host = JSON.stringify(imageHost.replace(/\/+$/, '')).slice(1, -1);
+  return host ? json.split(host).join(IMAGE_HOST_MARK) : json;
+}
+
+/** JSON text of a shipped answer with the mark put back as the image host (reader). */
+export function unmarkImageHost(json: string, imageHost: string): string {
+  const host = JSON.stringify(imageHost.replace(/\/+$/, '')).slice(1, -1);
+  return json.split(IMAGE_HOST_MARK).join(host);
+}
+
 export const MANIFEST_FILE = 'index.json';
 
 const NOT_KEYED = new Set(['memberId', 'oauthToken', 'cache', 'ajax', 'isajax']);
@@ -79,7 +98,11 @@ type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
  * `early`: the manifest is asked for and read at once, so that the first read finds it ready
  * instead of waiting on its arrival; a manifest that did not come is asked for again then.
  */
-export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT, { early = false } = {}): ShippedAnswers {
+export function createShippedAnswers(
+  fetch: FetchFn,
+  root: string = SHIPPED_ROOT,
+  { early = false, imageHost = '' }: { early?: boolean; imageHost?: string } = {},
+): ShippedAnswers {
   let manifest: Promise<Set<string>> | undefined;
 
   async function loadManifest(): Promise<Set<string>> {
@@ -117,7 +140,7 @@ export function createShippedAnswers(fetch: FetchFn, root: string = SHIPPED_ROOT
         const url = `${root}/${path.split('/').map(encodeURIComponent).join('/')}`;
         const res = await fetch(url);
         if (!res.ok) return undefined;
-        const answer: unknown = JSON.parse(await res.text());
+        const answer: unknown = JSON.parse(unmarkImageHost(await res.text(), imageHost));
         return isObject(answer) ? (answer as unknown as Answer) : undefined;
       } catch {
         return undefined;

@@ -3,6 +3,7 @@
 // "确认付款" and "取消"; the back key cancels it. Texts are set as text, never as markup.
 
 import type { CashierPresenter, CashierTrade } from '../pay';
+import { sheetOpened } from './sheet-stack';
 
 export const CASHIER_FRAME = 'alipay';
 
@@ -22,12 +23,13 @@ button { display: block; width: 100%; height: 46px; margin-top: 12px; border: 0;
 `;
 
 export function createCashier(host: () => HTMLElement | null): CashierPresenter {
-  let open: { frame: HTMLIFrameElement; answer: (ok: boolean) => void } | null = null;
+  let open: { frame: HTMLIFrameElement; answer: (ok: boolean) => void; closed: () => void } | null = null;
 
   const finish = (ok: boolean) => {
     const current = open;
     if (!current) return;
     open = null;
+    current.closed();
     current.frame.remove();
     current.answer(ok);
   };
@@ -76,7 +78,7 @@ export function createCashier(host: () => HTMLElement | null): CashierPresenter 
         frame.title = '支付宝';
         frame.className = 'rt-alipay';
         parent.append(frame);
-        open = { frame, answer: resolve };
+        open = { frame, answer: resolve, closed: sheetOpened(() => finish(false)) };
         const doc = frame.contentDocument;
         if (doc) draw(doc, trade);
         else finish(false);

@@ -4,6 +4,7 @@
 // pick. "取消", a chooser closed without a file, or a file that is no image cancels.
 
 import type { GalleryPresenter } from '../gallery';
+import { sheetOpened } from './sheet-stack';
 
 const SHEET_STYLE =
   'position:absolute;inset:0;z-index:60;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.45);font:16px/1.4 sans-serif';
@@ -36,10 +37,13 @@ export function createGalleryPicker(host: () => HTMLElement | null, doc: Documen
       const finish = (address: string | null) => {
         if (open !== finish) return;
         open = null;
+        closed();
         sheet.remove();
         answer(address);
       };
       open = finish;
+      // The back key cancels it as it does every sheet of the shell.
+      const closed = sheetOpened(() => finish(null));
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file || !file.type.startsWith('image/')) return finish(null);

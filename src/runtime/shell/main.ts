@@ -12,8 +12,9 @@ import { createIframeView } from './view';
 import { createWebviewView } from './webview-view';
 import { createVantPresenter, wechatPresenter } from './presenter';
 import { deviceId, idbStore } from './idb';
-import { connectNative, createNativePresenters, placeTabBar } from './native';
+import { connectNative, createNativePresenters, native, placeTabBar } from './native';
 import { loadPrefs } from './prefs';
+import { startWindow } from '../start-address';
 import { createCashier } from './alipay';
 import { createGalleryPicker } from './gallery-picker';
 import type { NetType } from '../bridge';
@@ -62,11 +63,8 @@ export async function startShell(config: ShellConfig) {
   );
   let startType = browserNetType(true, nav.connection);
   if (!navigator.onLine) startType = await watcher.check();
-  const current = () => runtime?.network.getType() ?? startType;
-  const app = createApp(Shell, {
-    setNet: (t: NetType) => runtime?.network.setType(t),
-    net: current,
-  });
+  native.net = startType;
+  const app = createApp(Shell, { setNet: (t: NetType) => runtime?.network.setType(t) });
   app.mount('#shell');
   await nextTick();
   const screen = document.getElementById('screen') as HTMLElement;
@@ -89,6 +87,7 @@ export async function startShell(config: ShellConfig) {
     restart: () => void idbStore.flush().then(() => location.reload()),
     openURL: (url) => void window.open(url, '_blank', 'noopener'),
     onTitle: (id, state) => view.title(id, state),
+    onNetChange: (type) => void (native.net = type),
     wechat: wechatPresenter,
     webview: createWebviewView(view),
     native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')) },
@@ -138,5 +137,8 @@ export async function startShell(config: ShellConfig) {
 
   runtime.windows.start();
   placeTabBar(view.box(runtime.windows.launch()));
+  // A window the address names ("/#hotel/hotel_list"): development's way to the pages no built screen leads to.
+  const named = startWindow(location.hash);
+  if (named && named.id !== runtime.windows.launch()) runtime.windows.open(named.address, named.id, named.extras);
 }
 

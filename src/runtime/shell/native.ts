@@ -10,6 +10,8 @@ import type { ViewState, ViewsModule } from '../views';
 import type { ScannerModule, ScannerState } from '../scanner';
 import type { MapsModule, MapState, RouteRequest } from '../maps';
 import { appManifest } from '../manifest';
+import type { NetType } from '../bridge';
+import { trackSheet } from './sheet-stack';
 
 /** A view with the element it is drawn in (its window's box, or the phone for full-screen ones). */
 export interface DrawnView {
@@ -41,8 +43,13 @@ export const native = reactive({
   /** The system map app's sheet, while open. */
   route: null as RouteRequest | null,
   fullscreen: false,
+  /** The network type the runtime reports: the developer bar shows it. */
+  net: 'unknown' as NetType,
   runtime: null as NativeRuntime | null,
 });
+
+// The map app's sheet is one of the shell's sheets: the back key closes it first.
+trackSheet(() => native.route !== null, () => void (native.route = null));
 
 export function connectNative(runtime: NativeRuntime): void {
   native.runtime = markRaw(runtime);

@@ -6,6 +6,7 @@ import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoad
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import type { DialogPresenter } from '../dialogs';
+import { dismissTopSheet, trackSheet } from './sheet-stack';
 import type { ShareMessage, WechatPresenter } from '../wechat';
 
 type Loading = ReturnType<typeof showLoadingToast>;
@@ -61,17 +62,19 @@ export const cancelTime = () => {
   answer?.(null);
 };
 
-/** The back key cancels the sheet on top: the WeChat sheet, then the pickers, then the action sheet. */
-export function dismissSheet(): boolean {
-  if (sheets.wechat.show) answerWechat(false);
-  else if (sheets.time.show) cancelTime();
-  else if (sheets.date.show) cancelDate();
-  else if (sheets.action.show) cancelAction();
-  else return false;
-  return true;
-}
+// Each sheet is on the shell's one stack of open sheets while it shows, however it opened.
+trackSheet(() => sheets.wechat.show, () => answerWechat(false));
+trackSheet(() => sheets.time.show, cancelTime);
+trackSheet(() => sheets.date.show, cancelDate);
+trackSheet(() => sheets.action.show, cancelAction);
+
+/** The back key cancels the sheet on top of all the shell draws. */
+export const dismissSheet = dismissTopSheet;
 
 const TOAST_MS = { short: 2000, long: 3500 };
+
+/** Toasts and dialogs are drawn in the phone frame, centred on it when it is scaled on a desktop. */
+const IN_PHONE = '.phone';
 
 const parseDate = (text?: string): Date | null => {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
@@ -83,7 +86,7 @@ export function createVantPresenter(): DialogPresenter {
   let waiting: Loading | null = null;
   return {
     toast(text, duration) {
-      const toast = showToast({ message: text, duration: 0, className: 'rt-toast' });
+      const toast = showToast({ message: text, duration: 0, className: 'rt-toast', teleport: IN_PHONE });
       let shown = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const restart = (length: keyof typeof TOAST_MS) => {
@@ -97,7 +100,7 @@ export function createVantPresenter(): DialogPresenter {
       return { shown: () => shown, restart };
     },
     alert(text, title, button, answer) {
-      void showDialog({ title, message: text, confirmButtonText: button, className: 'rt-alert' }).then(answer, answer);
+      void showDialog({ title, message: text, confirmButtonText: button, className: 'rt-alert', teleport: IN_PHONE }).then(answer, answer);
     },
     confirm(text, title, buttons, answer) {
       void showConfirmDialog({
@@ -106,6 +109,7 @@ export function createVantPresenter(): DialogPresenter {
         confirmButtonText: buttons[0],
         cancelButtonText: buttons[1] ?? '取消',
         className: 'rt-confirm',
+        teleport: IN_PHONE,
       }).then(
         () => answer(0),
         () => answer(1),
@@ -118,7 +122,7 @@ export function createVantPresenter(): DialogPresenter {
         return;
       }
       if (waiting) waiting.message = title;
-      else waiting = showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'rt-waiting' });
+      else waiting = showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'rt-waiting', teleport: IN_PHONE });
     },
     actionSheet(title, cancel, buttons, answer) {
       Object.assign(sheets.action, { show: true, title, cancel, actions: buttons.map((name) => ({ name })), answer });

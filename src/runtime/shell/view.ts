@@ -64,6 +64,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     frame.src = spareAddress;
     frame.tabIndex = -1;
     frame.setAttribute('aria-hidden', 'true');
+    box.inert = true;
     box.append(frame);
     screen.append(box);
     spare = { box, frame, ready: false };
@@ -156,6 +157,8 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
         children.className = 'children';
         box.append(children);
       }
+      // A window takes input only while shown: a preloaded one holds no focus.
+      box.inert = true;
       boxes.set(id, box);
     },
     show(id, order, animate) {
@@ -163,6 +166,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       if (!box) return;
       clearTimeout(hideTimers.get(id));
       box.style.zIndex = String(order > 0 ? ++zTop : 0);
+      box.inert = false;
       box.classList.remove('sliding-out');
       box.classList.add('shown');
       if (animate) {
@@ -173,6 +177,17 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
     hide(id, animate) {
       const box = boxes.get(id);
       if (!box) return;
+      // From the start of its slide the window takes no input: no taps (they reach the window it
+      // uncovers), no focus, no keys. Inertness does not reach into the frame's document, so a
+      // field focused there is blurred, and the focus leaves the frame for the screen.
+      box.inert = true;
+      const frame = box.querySelector<HTMLIFrameElement>(':scope > iframe');
+      try {
+        (frame?.contentDocument?.activeElement as HTMLElement | null)?.blur?.();
+      } catch {
+        // A document of another origin (none of the app's): the screen takes the focus below.
+      }
+      if (frame && (document.activeElement === frame || frame.contains(document.activeElement))) frame.blur();
       if (!animate) {
         box.classList.remove('shown', 'sliding-in');
         return;
@@ -199,7 +214,7 @@ export function createIframeView(screen: HTMLElement, onMenu: (id: string) => vo
       const shown = state.visible && !state.covered;
       bar.hidden = !shown;
       box.classList.toggle('with-title', shown);
-      (bar.querySelector('.title') as HTMLElement).textContent = state.title;
+      (bar.querySelector('.title') as HTMLElement).textContent = state.viewTitle ?? state.title;
       (bar.querySelector('.menu') as HTMLElement).hidden = !state.menu;
     },
     frame: (id) => boxes.get(id)?.querySelector<HTMLIFrameElement>(':scope > iframe') ?? null,

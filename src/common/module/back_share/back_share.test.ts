@@ -3,6 +3,8 @@ import { createMemoryRuntime } from '@/testing/memory-runtime';
 import { attachPage, settle } from '@/testing/page';
 import { settings } from '@/frame/settings';
 import { BackShareCtrl } from './back_share.ctrl';
+import { PAGES } from '@/frame/pages';
+import type { PageDefinition } from '@/frame/frame';
 import { shareLink, plainText } from '@/common/share-link';
 
 const header = { name: 'moduleBackshareCtrl', make: (ctx: ConstructorParameters<typeof BackShareCtrl>[0]) => {
@@ -45,7 +47,7 @@ describe('share link', () => {
 describe('header', () => {
   it('puts the title into the native title bar and opens the menu from its button', async () => {
     const { rt, ctrl, flush } = await open('scenic/scenic_detail');
-    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({ title: '景区详情', visible: true, menu: true, covered: false });
+    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({ title: '景区详情', visible: true, menu: true, covered: false, viewTitle: null });
     rt.windows.send('scenic/scenic_detail', { type: 'menu' });
     await flush();
     expect(ctrl.show.menu).toBe(true);
@@ -100,5 +102,18 @@ describe('header', () => {
     await flush();
     expect(tabs).toEqual([2]);
     expect(rt.windows.top()).toBe('complaints/index');
+  });
+});
+
+describe('where the header stands', () => {
+  const modules = import.meta.glob<{ default: PageDefinition }>('/src/**/*.page.ts', { eager: true });
+
+  it('is on a page, and with it the title bar menu, exactly where the page table gives the page a header', () => {
+    const wrong = Object.entries(modules)
+      .map(([file, mod]) => ({ path: file.replace(/^\/src\//, '').replace(/\.page\.ts$/, ''), page: mod.default }))
+      .filter(({ path, page }) => page.includes.some((e) => e.load === 'back_share') !== PAGES.get(path)?.header)
+      .map(({ path }) => path);
+    expect(Object.keys(modules).length).toBeGreaterThan(40);
+    expect(wrong).toEqual([]);
   });
 });

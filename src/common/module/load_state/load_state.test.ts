@@ -21,6 +21,23 @@ describe('first read', () => {
     expect(read.view(0)).toBe('none');
   });
 
+  it('shows the failure state after a failed first read only where the page can read again', () => {
+    const retry = () => {};
+    const read = new FirstRead(retry);
+    read.start();
+    read.done(false);
+    expect([read.view(0), read.retry]).toEqual(['failed', retry]);
+    // A read under way shows the loading state again; a success after it never the failure.
+    read.start();
+    expect(read.view(0)).toBe('loading');
+    read.done(true);
+    read.start();
+    read.done(false);
+    expect(read.view(0)).toBe('empty');
+    read.reset();
+    expect(read.view(0)).toBe('none');
+  });
+
   it.each([
     [{ return_code: 'success', data: [] }, true],
     [{ return_code: 'success', data: '' }, true],
