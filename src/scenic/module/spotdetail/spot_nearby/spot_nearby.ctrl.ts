@@ -6,13 +6,13 @@
 import { markRaw } from 'vue';
 import { itemNearbySpotsActivity } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { placeOfPage, type PlaceMember } from '@/scenic/places';
 import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
 
-export class SpotNearbyCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class SpotNearbyCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   /** The spot's or activity's id. */
   spotId = '';
@@ -20,22 +20,13 @@ export class SpotNearbyCtrl {
   nearbyy: boolean;
   readonly deck: SlideDeck<SlideItem>;
   readonly member: PlaceMember;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
+    super(ctx, { key: ['shopId', 'goodsId'] });
     this.member = markRaw(placeOfPage(ctx.frame.info.path));
     this.nearbyy = this.member.nearby.shownAtFirst;
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
     this.deck = new SlideDeck(ctx);
     ctx.frame.addCss('slides', SLIDES_CSS);
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
   }
 
   get infoList(): SlideItem[] {
@@ -46,8 +37,12 @@ export class SpotNearbyCtrl {
     return this.deck.result;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.spotId] = this.reads.show(extras, () => this.deck.clear());
+  protected clearRecord(): void {
+    this.deck.clear();
+  }
+
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.spotId] = key;
     this.getNearby();
   }
 
