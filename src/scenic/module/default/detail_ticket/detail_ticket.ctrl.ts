@@ -1,7 +1,7 @@
 // Ticket products of a scenic area, spot or activity: three rows until expanded, each with
 // its purchase notes link and "预订"; a guest signs in first and the booking resumes here.
 
-import { markRaw, toRaw } from 'vue';
+import { toRaw } from 'vue';
 import { goodsList } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
