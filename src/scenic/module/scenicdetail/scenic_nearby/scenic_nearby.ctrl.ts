@@ -4,7 +4,7 @@
 import { itemNearbyScenic } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
+import { SLIDES_CSS, SlideDeck, takeNearby, type Slide, type SlideItem } from '@/scenic/slides';
 
 export const SCENIC_NEARBY_NAME = 'moduleScenicNearbyCtrl';
 export const SCENIC_PAGE = 'scenic/scenic_detail';
@@ -45,13 +45,7 @@ export class ScenicNearbyCtrl extends RecordBlockCtrl<readonly ['shopId']> {
 
   getNearbyActivity(): void {
     this.reads.read(itemNearbyScenic, { shop_id: this.shopId, ajax: true }, (decoded) => {
-      const rows = decoded.ok ? decoded.answer.data.list : [];
-      if (!rows.length) {
-        this.nearbyy = false;
-        return;
-      }
-      this.deck.set(rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic })));
-      this.nearbyy = true;
+      this.nearbyy = takeNearby(this.deck, decoded.ok ? decoded.answer.data.list : []);
     });
   }
 

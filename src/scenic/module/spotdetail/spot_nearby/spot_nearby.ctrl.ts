@@ -8,7 +8,7 @@ import { itemNearbySpotsActivity } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { placeOfPage, type PlaceMember } from '@/scenic/places';
-import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
+import { SLIDES_CSS, SlideDeck, takeNearby, type Slide, type SlideItem } from '@/scenic/slides';
 
 type Key = readonly ['shopId', 'goodsId'];
 
@@ -48,13 +48,7 @@ export class SpotNearbyCtrl extends RecordBlockCtrl<Key> {
 
   getNearby(): void {
     this.reads.read(itemNearbySpotsActivity, { type: this.member.type, shop_id: this.shopId, id: this.spotId, ajax: true }, (decoded) => {
-      const rows = decoded.ok ? decoded.answer.data.list : [];
-      if (!rows.length) {
-        this.nearbyy = false;
-        return;
-      }
-      this.deck.set(rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic })));
-      this.nearbyy = true;
+      this.nearbyy = takeNearby(this.deck, decoded.ok ? decoded.answer.data.list : []);
     });
   }
 
