@@ -61,10 +61,3 @@ export class SlideDeck<T> {
     this.set([]);
   }
 }
-
-/** A nearby answer's rows as slide items; an empty answer leaves the slides on screen as they are. Says whether it held rows. */
-export function takeNearby(deck: SlideDeck<SlideItem>, rows: readonly SlideItem[]): boolean {
-  if (!rows.length) return false;
-  deck.set(rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic })));
-  return true;
-}

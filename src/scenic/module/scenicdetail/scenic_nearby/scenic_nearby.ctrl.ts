@@ -3,34 +3,21 @@
 
 import { itemNearbyScenic } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { SLIDES_CSS, SlideDeck, takeNearby, type Slide, type SlideItem } from '@/scenic/slides';
+import type { RecordKey } from '@/frame/api/block';
+import { NearbyBlock } from '@/scenic/nearby-block';
 
 export const SCENIC_NEARBY_NAME = 'moduleScenicNearbyCtrl';
 export const SCENIC_PAGE = 'scenic/scenic_detail';
 
-export class ScenicNearbyCtrl extends RecordBlockCtrl<readonly ['shopId']> {
+export class ScenicNearbyCtrl extends NearbyBlock<readonly ['shopId']> {
   shopId = '';
-  /** The block is shown. */
-  nearbyy = false;
-  readonly deck: SlideDeck<SlideItem>;
 
   constructor(ctx: ComponentContext) {
     super(ctx, { key: ['shopId'] });
-    this.deck = new SlideDeck(ctx);
-    ctx.frame.addCss('slides', SLIDES_CSS);
   }
 
   protected override hidden(): void {
     this.deck.clear();
-  }
-
-  get infoList(): SlideItem[] {
-    return this.deck.rows;
-  }
-
-  get result(): Slide<SlideItem>[] {
-    return this.deck.result;
   }
 
   protected clearRecord(): void {
@@ -45,7 +32,7 @@ export class ScenicNearbyCtrl extends RecordBlockCtrl<readonly ['shopId']> {
 
   getNearbyActivity(): void {
     this.reads.read(itemNearbyScenic, { shop_id: this.shopId, ajax: true }, (decoded) => {
-      this.nearbyy = takeNearby(this.deck, decoded.ok ? decoded.answer.data.list : []);
+      this.take(decoded.ok ? decoded.answer.data.list : []);
     });
   }
 

@@ -6,35 +6,22 @@
 import { markRaw } from 'vue';
 import { itemNearbySpotsActivity } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
+import type { RecordKey } from '@/frame/api/block';
 import { placeOfPage, type PlaceMember } from '@/scenic/places';
-import { SLIDES_CSS, SlideDeck, takeNearby, type Slide, type SlideItem } from '@/scenic/slides';
+import { NearbyBlock } from '@/scenic/nearby-block';
 
 type Key = readonly ['shopId', 'goodsId'];
 
-export class SpotNearbyCtrl extends RecordBlockCtrl<Key> {
+export class SpotNearbyCtrl extends NearbyBlock<Key> {
   shopId = '';
   /** The spot's or activity's id. */
   spotId = '';
-  /** The block is shown. */
-  nearbyy: boolean;
-  readonly deck: SlideDeck<SlideItem>;
   readonly member: PlaceMember;
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['shopId', 'goodsId'] });
-    this.member = markRaw(placeOfPage(ctx.frame.info.path));
-    this.nearbyy = this.member.nearby.shownAtFirst;
-    this.deck = new SlideDeck(ctx);
-    ctx.frame.addCss('slides', SLIDES_CSS);
-  }
-
-  get infoList(): SlideItem[] {
-    return this.deck.rows;
-  }
-
-  get result(): Slide<SlideItem>[] {
-    return this.deck.result;
+    const member = placeOfPage(ctx.frame.info.path);
+    super(ctx, { key: ['shopId', 'goodsId'] }, member.nearby.shownAtFirst);
+    this.member = markRaw(member);
   }
 
   protected clearRecord(): void {
@@ -48,7 +35,7 @@ export class SpotNearbyCtrl extends RecordBlockCtrl<Key> {
 
   getNearby(): void {
     this.reads.read(itemNearbySpotsActivity, { type: this.member.type, shop_id: this.shopId, id: this.spotId, ajax: true }, (decoded) => {
-      this.nearbyy = takeNearby(this.deck, decoded.ok ? decoded.answer.data.list : []);
+      this.take(decoded.ok ? decoded.answer.data.list : []);
     });
   }
 
