@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, windowFrame, type App, restart, useApp } from './harness';
+import { phone, rt, windowFrame, type App, useApp, shellAfterFirstStart, swipeLeft } from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 
 let app: App;
@@ -14,32 +14,15 @@ async function sent(option: string, shopId: string): Promise<number> {
   return log.filter((r) => r.controller === 'sqcommon' && r.option === option && r.shop_id === shopId).length;
 }
 
-/** The shell after a first start, so no guide images lie over the windows. */
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
-
 async function open(page: Page, id: string, extras: Record<string, unknown>): Promise<Frame> {
   await rt(page, 'windows.open', '/' + id, id, extras);
   return windowFrame(page, id);
 }
 
-/** Swipes across the screen from right to left with touch events. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 330 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('branch store page', () => {
   it('lists the branches of a shop, dials one, is served from the cache when reopened, and never caches a failure', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     const frame = await open(page, 'common/branch_shop', { shopId: SHOWCASE_SHOP_ID, type: 'food' });
     const rows = frame.locator('[data-test=branch]');
     await rows.nth(2).waitFor();
@@ -72,7 +55,7 @@ describe('branch store page', () => {
 describe('photo album page', () => {
   it('shows the album by type and pages the previewer through every picture', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     const frame = await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
     const pics = frame.locator('[data-test=album-pic]');
     await pics.nth(2).waitFor();

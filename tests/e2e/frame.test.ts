@@ -4,20 +4,13 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { loadSettings } from '../../src/frame/settings';
-import { browserOffline, openShell, phone, restart, rt, serverUnreachable, windowFrame, type App, useApp } from './harness';
+import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp, shellAfterFirstStart } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: Record<string, any> };
-
-/** The shell after a first start, so no guide images lie over the windows. */
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
 
 async function open(page: Page, id: string, extras: Record<string, unknown>): Promise<Frame> {
   await rt(page, 'windows.open', '/' + id, id, extras);
@@ -68,7 +61,7 @@ describe('the outside web page viewer', () => {
     ).data as { memberId: string; oauthToken: string };
     const { url, server } = await outsideSite(app.url);
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await open(page, 'adv/index', { url });
     const child = page.locator('.win[data-window="adv/index"] > iframe.webview');
     await child.waitFor();
@@ -105,7 +98,7 @@ describe('the outside web page viewer', () => {
 describe('the back key', () => {
   it('closes the previewer, the share menu, the search pop-up and the runtime sheet before their windows', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
 
     // The album's previewer lies over the title bar; the back key closes it and leaves the album.
     const album = await open(page, 'common/page_photo', { shopId: SHOWCASE_SHOP_ID });
@@ -174,7 +167,7 @@ describe('the back key', () => {
 
   it("keeps the member code panel open while its tab is hidden; the back key closes it", async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'storage.setItem', 'nickname', '测试员');
     await rt(page, 'storage.setItem', 'oauthToken', 'token-e2e');
     await page.waitForFunction(() => (window as unknown as Shell).runtime.windows.children('index').includes('personal/index'));
@@ -223,7 +216,7 @@ describe('network state', () => {
 
   it('shows the offline toast once however many windows test the network', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     for (const id of ['common/branch_shop', 'scenic/scenic_list', 'scenic/ticket_list']) await open(page, id, { shopId: SHOWCASE_SHOP_ID });
     await rt(page, 'network.setType', 'none');
     const toasts = page.locator('.rt-toast', { hasText: '网络不能链接！' });
@@ -240,7 +233,7 @@ describe('desktop and laptop screens', () => {
     const page = await context.newPage();
     const missing: string[] = [];
     page.on('response', (res) => void (res.status() === 404 && missing.push(res.url())));
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     const phoneBox = (await page.locator('.phone').boundingBox())!;
     expect(phoneBox.height).toBeLessThanOrEqual(657);
     expect(phoneBox.height).toBeGreaterThan(600);
@@ -305,7 +298,7 @@ describe('theme and touch', () => {
 
   it("gives the kit the app's green, 44 px hit areas to the small controls and 4.5:1 to the grey texts", async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     const home = await windowFrame(page, 'index');
     expect(await contrast(home, '.hs-pill-text')).toBeGreaterThanOrEqual(4.5);
     await home.locator('[data-test="pill"]').click();

@@ -139,6 +139,23 @@ export async function restart(page: Page, app: App, options: { keepGuide?: boole
   await openShell(page, app, options);
 }
 
+/** The shell after a first start: the guide seen, so no guide images lie over the windows. */
+export async function shellAfterFirstStart(page: Page, app: App): Promise<void> {
+  await openShell(page, app);
+  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+  await restart(page, app);
+}
+
+/** Swipes across the screen from right to left with touch events. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 330 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The document of a window, once its page frame runs. */
 export async function windowFrame(page: Page, id: string): Promise<Frame> {
   await page.waitForFunction((name) => {

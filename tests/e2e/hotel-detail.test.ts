@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { defaultStay } from '../../src/hotel/stay-dates';
 import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -10,12 +10,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 const LIST = 'hotel/hotel_list';
 const DETAIL = 'hotel/hotel_detail';
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
-
 const dayFromNow = (n: number) => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
@@ -44,7 +38,7 @@ describe('hotel page', () => {
   it('opened from the list: head, rooms for the dates, adverts, reviews, related hotels; a pick reloads the rooms; a related row reopens the page', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/' + LIST, LIST, {});
     const list = await windowFrame(page, LIST);
     const first = list.locator(`[data-test="row"][data-id="${HOTEL_SHOWCASE.full}"]`);
@@ -97,7 +91,7 @@ describe('hotel page', () => {
   it('the address opens the one-place map with its marker; "去这里" reaches the map app', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'geo.setFixed', { latitude: 27.72, longitude: 109.19 });
     await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.full });
     const detail = await windowFrame(page, DETAIL);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -8,12 +8,6 @@ let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: { windows: { top(): string | null } } };
-
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
 
 async function sent(option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
@@ -23,7 +17,7 @@ async function sent(option: string): Promise<Record<string, string>[]> {
 describe('scenic area blocks and the voice guide', () => {
   it('shows every block of the first area; a recording plays and pauses; "查看更多语音" opens the list; a nearby area reloads the same window', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
     for (const block of ['guide-map', 'nomiss', 'raiders', 'voice', 'nearby-areas']) await detail.locator(`[data-test=${block}]`).waitFor();

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInAsTester, waitTop, shellAfterFirstStart } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-/** The shell after a first start, so no guide images lie over the windows. */
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
 
 /** Records the extras of every show of a window, from now on. */
 async function recordShows(frame: Frame): Promise<void> {
@@ -31,7 +24,7 @@ async function sent(option: string): Promise<Record<string, string>[]> {
 describe('scenic area page', () => {
   it('a guest books a ticket: "预订" asks for sign-in, and after it the booking opens for that area and ticket; the member likes the area once', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
     const rows = detail.locator('[data-test=ticket]');
@@ -83,7 +76,7 @@ describe('scenic area page', () => {
 
   it('opens the purchase notes of a ticket with its sections and the booking footer', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
     await detail.locator('[data-test=ticket]').first().getByText('购买须知').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart, swipeLeft } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { FIRST_SPOT_ID, FIRST_SPOT_PICTURES } from '../../sandbox/seed/place-details';
 import { ID_BASE } from '../../sandbox/seed/common';
@@ -9,30 +9,15 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
-
 async function sent(option: string): Promise<Record<string, string>[]> {
   const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
   return log.filter((r) => r.option === option);
 }
 
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 330 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('spot and activity pages', () => {
   it('a spot from the don\'t-miss block: its pictures in the previewer, a nearby spot reloads every block; the activity list and its "景点"', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const area = await windowFrame(page, 'scenic/scenic_detail');
     const firstSpot = area.locator('[data-test=nomiss] [data-test=spot]').first();

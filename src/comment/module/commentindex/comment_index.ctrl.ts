@@ -7,10 +7,10 @@ import { markRaw } from 'vue';
 import { commentGoodsList, commentSubmit } from '@/api/catalogue/sqcommon';
 import { failureText } from '@/api/decode';
 import type { CommentGoods } from '@/api/rows/sqcommon';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { StarImage, TapGuard } from '@/frame/shared';
+import type { StarImage } from '@/frame/shared';
 import { orderKind } from '@/common/orders/kinds';
 import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
 
@@ -45,7 +45,7 @@ export function commentTagOf(mold: unknown): string {
   return orderKind(mold)?.commentTag ?? '';
 }
 
-export class CommentIndexCtrl {
+export class CommentIndexCtrl extends RecordBlockCtrl<readonly ['orderId']> {
   orderId: string;
   /** The order's kind as received. */
   tag: string;
@@ -61,44 +61,29 @@ export class CommentIndexCtrl {
   /** The goods read of this show has been answered. */
   goodsAnswered = false;
   readonly member = photoUploadMember(COMMENT_INDEX_PAGE);
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly goods: RecordBlock<readonly ['orderId']>;
   private readonly surface: DrawingSurface;
   /** Bumped when the draft is cleared: a pick of an earlier draft joins nothing. */
   private draft = 0;
   private waiting = false;
 
   constructor(ctx: ComponentContext, surface: DrawingSurface) {
-    this.ctx = markRaw(ctx);
+    super(ctx, { key: ['orderId'], pages: [ORDER_DETAIL_PAGE] });
     this.surface = markRaw(surface);
-    this.guard = ctx.tapGuard();
-    this.goods = markRaw(new RecordBlock(ctx.qor, ['orderId'] as const));
     this.orderId = text(ctx.qor.getUrlParam('orderId'));
     this.tag = text(ctx.qor.getUrlParam('orderTag'));
     this.orderTag = commentTagOf(this.tag);
     ctx.onDispose(() => this.closeWaiting());
   }
 
-  start(): void {
-    this.init();
-  }
-
-  init(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-  }
-
-  onShow(extras: WindowExtras): void {
-    const [orderId] = this.goods.show(extras, () => this.clearDraft());
+  protected showRecord([orderId]: RecordKey<readonly ['orderId']>, extras: WindowExtras): void {
     this.orderId = orderId;
     this.tag = text(extras.orderTag);
     this.orderTag = commentTagOf(this.tag);
     this.getCommentGoods();
-    this.ctx.qor.getWindow('/' + ORDER_DETAIL_PAGE, ORDER_DETAIL_PAGE);
   }
 
   /** Another order: nothing of the one before stays. */
-  private clearDraft(): void {
+  protected clearRecord(): void {
     this.draft += 1;
     this.likeNum = 0;
     this.numText = '';
@@ -109,7 +94,7 @@ export class CommentIndexCtrl {
 
   getCommentGoods(): void {
     this.goodsAnswered = false;
-    this.goods.read(commentGoodsList, { oid: this.orderId, tag: this.orderTag, ajax: true }, (decoded) => {
+    this.reads.read(commentGoodsList, { oid: this.orderId, tag: this.orderTag, ajax: true }, (decoded) => {
       this.goodsAnswered = true;
       this.goodsList = decoded.ok ? decoded.answer.data.list.map((g) => ({ ...g, is_comtent: markOf(g.is_comtent) })) : [];
     });

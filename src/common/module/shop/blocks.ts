@@ -1,6 +1,9 @@
 // What the merchant page blocks share: the image previewer port and the review time text.
 // (Answers are read through their catalogue entries; latest-request reads live in
-// @/frame/api/latest.)
+// @/frame/api/latest, the block base in @/frame/api/block.)
+
+import { markRaw } from 'vue';
+import type { ComponentContext } from '@/frame/component';
 
 /** An extra or page parameter as text: numbers and texts as they are, anything else empty. */
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -20,6 +23,14 @@ export class BlockPreview {
   ready = false;
 
   constructor(private readonly port: PreviewPort | undefined) {}
+
+  /** The previewer of a block of `ctx`, released when the window hides and when the block ends. */
+  static of(ctx: ComponentContext, port: PreviewPort | undefined): BlockPreview {
+    const preview = markRaw(new BlockPreview(port));
+    ctx.on('hide', () => preview.release());
+    ctx.onDispose(() => preview.release());
+    return preview;
+  }
 
   setUp(): void {
     this.ready = true;

@@ -2,13 +2,11 @@
 // confirms; the gift vouchers a good confirm grants are handed through storage to the
 // verification list it opens, under a window of its own.
 
-import { markRaw } from 'vue';
 import { confirmVerification, verificationCodes } from '@/api/catalogue/sqverification';
 import type { VerifyCodeRow } from '@/api/rows/sqverification';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { storeGiftHandOff } from '../../gift-handoff';
 
 export const VERIFY_DETAIL_NAME = 'moduleVerificatDetailCtrl';
@@ -41,7 +39,9 @@ export function toggleChoice(chosen: readonly string[], id: string): string[] {
 /** Each chosen id followed by ","; "" for none. */
 export const idString = (chosen: readonly string[]): string => chosen.map((id) => id + ',').join('');
 
-export class VerificatDetailCtrl {
+type Key = readonly ['tag', 'id', 'order_id'];
+
+export class VerificatDetailCtrl extends RecordBlockCtrl<Key> {
   tag = '';
   id = '';
   order_id = '';
@@ -53,30 +53,20 @@ export class VerificatDetailCtrl {
   /** A confirm is under way. */
   sending = false;
   readonly load = new FirstRead();
-  private readonly ctx: ComponentContext;
-  private readonly block: RecordBlock<readonly ['tag', 'id', 'order_id']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.block = markRaw(new RecordBlock(ctx.qor, ['tag', 'id', 'order_id'] as const));
-    ctx.onDispose(() => this.block.forget());
+    super(ctx, { key: ['tag', 'id', 'order_id'] });
   }
 
-  start(): void {
-    this.init();
+  /** The window is reused for every order: another one clears the codes on screen first. */
+  protected clearRecord(): void {
+    this.All = [];
+    this.loaded = false;
+    this.load.reset();
   }
 
-  init(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-  }
-
-  onShow(extras: WindowExtras): void {
-    // The window is reused for every order: another one clears the codes on screen first.
-    [this.tag, this.id, this.order_id] = this.block.show(extras, () => {
-      this.All = [];
-      this.loaded = false;
-      this.load.reset();
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.tag, this.id, this.order_id] = key;
     this.kind = dateKindOf(this.tag);
     this.chosen = [];
     this.getDetailList();
@@ -84,7 +74,7 @@ export class VerificatDetailCtrl {
 
   getDetailList(): void {
     this.load.start();
-    this.block.read(verificationCodes, { tag: this.tag, id: this.id, order_id: this.order_id, ajax: true }, (decoded) => {
+    this.reads.read(verificationCodes, { tag: this.tag, id: this.id, order_id: this.order_id, ajax: true }, (decoded) => {
       this.load.done(decoded.ok);
       if (!decoded.ok) return;
       this.All = decoded.answer.data.orderverificatAll.All;

@@ -1,16 +1,13 @@
 // The recommend-for-you block "为你推荐" of the result pages: merchants of six categories near
 // the shop just paid, three at a time per category with "换一批", each opening its page.
 
-import { markRaw } from 'vue';
 import { recommendAll } from '@/api/catalogue/sqcommon';
 import type { RecommendShop } from '@/api/rows/sqcommon';
 import { gradeLine, type GradeLine } from '@/common/grade';
 import type { ComponentContext } from '@/frame/component';
-import { LatestRequest } from '@/frame/api/latest';
-import type { WindowExtras } from '@/frame/qor-types';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { getHotelLikeNum, getLikeNum, type StarImage } from '@/frame/shared/starRating';
 import { RelatedRotation } from '@/frame/shared/relatedRotation';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { categoryOf, RECOMMEND_CATEGORIES, type RecommendCategory } from './categories';
 
 export const RECOMMEND_NAME = 'moduleRecommendCtrl';
@@ -26,36 +23,25 @@ export interface ShownCategory {
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
 const count = (row: RecommendShop): number => Number(row.comment_total) || 0;
 
-export class RecommendCtrl {
+export class RecommendCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   /** The answer's categories in its key order. */
   list: [string, RecommendShop[]][] = [];
   tempControllerList = new RelatedRotation();
-  private readonly ctx: ComponentContext;
-  private readonly time: TapGuard;
-  private readonly reads: LatestRequest;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.time = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    super(ctx, { key: ['shopId'], pages: RECOMMEND_CATEGORIES.map((c) => c.page) });
     this.shopId = text(ctx.qor.getUrlParam('shopId'));
-    ctx.onDispose(() => this.reads.forget());
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.list = [];
+    this.tempControllerList = new RelatedRotation();
   }
 
-  onShow(extras: WindowExtras): void {
-    const shopId = text(extras.shopId);
-    if (shopId !== this.shopId) {
-      this.list = [];
-      this.tempControllerList = new RelatedRotation();
-    }
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
     this.shopId = shopId;
     this.getRecommendList();
-    for (const c of RECOMMEND_CATEGORIES) this.ctx.qor.getWindow('/' + c.page, c.page);
   }
 
   getRecommendList(): void {
@@ -120,7 +106,7 @@ export class RecommendCtrl {
   link(key: string, id: string, shopName: string): void {
     const category = categoryOf(key);
     if (!category) return;
-    this.time.tap(() => {
+    this.guard.tap(() => {
       this.ctx.qor.openWindow('/' + category.page, category.page, { shopId: id, ...(category.extras ?? {}), shop_name: shopName });
     }, 0);
   }

@@ -6,48 +6,33 @@ import { markRaw } from 'vue';
 import { shopAd } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/links';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { BlockPreview, type PreviewPort } from '../blocks';
 import type { AdvertMember } from './members';
 
-export class AdvertisementCtrl {
+export class AdvertisementCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   advertisement: BannerEntry[] = [];
   /** The block is shown (initially, and after an answer with enough entries). */
   isShow = true;
   readonly member: AdvertMember;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, member: AdvertMember, previewer?: PreviewPort) {
-    this.ctx = markRaw(ctx);
+    super(ctx, { key: ['shopId'], pages: [VIEWER_PAGE], emptyOnHide: true });
     this.member = markRaw(member);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
-    this.preview = markRaw(new BlockPreview(previewer));
+    this.preview = BlockPreview.of(ctx, previewer);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.onHide());
+  protected clearRecord(): void {
+    this.advertisement = [];
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.advertisement = []));
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.preview.setUp();
     this.getAdvertisement();
-    this.ctx.qor.getWindow('/' + VIEWER_PAGE, VIEWER_PAGE);
-  }
-
-  onHide(): void {
-    this.reads.forget();
-    this.preview.release();
-    this.advertisement = [];
   }
 
   getAdvertisement(): void {

@@ -52,4 +52,21 @@ describe('advert block', () => {
     await settle(page);
     expect(ctrl.advertisement).toEqual([]);
   });
+
+  it('closes the previewer when the window closes, and drops the answer still to come', async () => {
+    const r = rig();
+    const preview = recordingPreview();
+    const { page, ctrl } = await mount(r, { shopId: HOTEL_SHOWCASE.twoAdverts }, preview);
+    const held: (() => void)[] = [];
+    const entry = { pic: 'p', url: '' };
+    page.qor.post = (_req, _s, success) => void held.push(() => success && success({ return_code: 'success', data: [entry, entry, entry] }));
+    r.rt.windows.open('/' + PAGE, PAGE, { shopId: HOTEL_SHOWCASE.full });
+    await settle(page);
+    expect([held.length, ctrl.advertisement]).toEqual([1, []]);
+    const before = preview.closed;
+    page.frame.events.emit('close', undefined);
+    expect(preview.closed).toBe(before + 1);
+    held[0]();
+    expect(ctrl.advertisement).toEqual([]);
+  });
 });

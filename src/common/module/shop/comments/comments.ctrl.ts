@@ -1,15 +1,13 @@
 // Reviews block of a merchant page: the first two reviews with their pictures and likes,
 // and the link to all reviews.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { isGuest } from '@/frame/login-gate';
-import { getLikeNum, TapGuard, type StarImage } from '@/frame/shared';
-import { LatestRequest } from '@/frame/api/latest';
+import { getLikeNum, type StarImage } from '@/frame/shared';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { likeReview, reviews } from '@/api/catalogue/sqcommon';
 import type { DataOf } from '@/api/define';
-import { BlockPreview, text, timeText, type PreviewPort } from '../blocks';
+import { BlockPreview, timeText, type PreviewPort } from '../blocks';
 
 export const COMMENT_LIST_PAGE = 'comment/comment_list';
 export const LIKE_WAITING = '提交中...';
@@ -50,7 +48,7 @@ function review(r: DataOf<typeof reviews>['list'][number]): Review {
   };
 }
 
-export class CommentsCtrl {
+export class CommentsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   list: Review[] = [];
   total_pageno = 0;
@@ -60,36 +58,26 @@ export class CommentsCtrl {
   moreShow = false;
   /** A like is under way. */
   liking = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
-    this.preview = markRaw(new BlockPreview(previewer));
-    ctx.onDispose(() => {
-      this.guard.dispose();
-      this.preview.release();
-    });
+    super(ctx, { key: ['shopId'], pages: [COMMENT_LIST_PAGE] });
+    this.preview = BlockPreview.of(ctx, previewer);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.preview.release());
-  }
-
-  onShow(extras: WindowExtras): void {
-    this.shopId = text(extras.shopId);
+  protected clearRecord(): void {
     this.list = [];
     this.total_pageno = 0;
-    this.likeBox = !isGuest(this.ctx.qor);
     this.moreShow = false;
+  }
+
+  /** Every show starts from an empty block, also for the same merchant. */
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
+    this.clearRecord();
+    this.likeBox = !isGuest(this.ctx.qor);
     this.getComment();
     this.preview.setUp();
-    this.ctx.qor.getWindow('/' + COMMENT_LIST_PAGE, COMMENT_LIST_PAGE);
   }
 
   getComment(): void {

@@ -1,9 +1,7 @@
 // Praise rate of a goods: the number of praising reviews and the rate, with a bar.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { praiseRate } from '@/api/catalogue/sqcommon';
 
 export interface Feedback {
@@ -11,24 +9,23 @@ export interface Feedback {
   percent: string;
 }
 
-export class RoomFeedbackCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class RoomFeedbackCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   goodsId = '';
   data: Feedback | null = null;
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+    super(ctx, { key: ['shopId', 'goodsId'] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.data = null;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.goodsId] = this.reads.show(extras, () => (this.data = null));
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.goodsId] = key;
     this.getFeedback();
   }
 

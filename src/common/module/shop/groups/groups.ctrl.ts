@@ -1,10 +1,8 @@
 // Group-buy coupons of a merchant: three until expanded; a row opens the deal.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
-import { moneyText, parseCents, TapGuard } from '@/frame/shared';
-import { RecordBlock } from '@/frame/api/latest';
+import { moneyText, parseCents } from '@/frame/shared';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { shopCoupons } from '@/api/catalogue/sqcoupons';
 
 export const GROUP_PAGE = 'groupbuying/group_index';
@@ -25,30 +23,23 @@ export interface GroupCoupon {
   selled_num: string;
 }
 
-
-export class GroupListCtrl {
+export class GroupListCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   list: GroupCoupon[] = [];
   /** Expanded: kept as the visitor left it, also for the next merchant. */
   allGroups = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [GROUP_PAGE] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.list = [];
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.list = []));
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.getGroupList();
-    this.ctx.qor.getWindow('/' + GROUP_PAGE, GROUP_PAGE);
   }
 
   getGroupList(): void {

@@ -1,11 +1,9 @@
 // Cover banner of a merchant page: the merchant's cover picture with its photo count; a tap
 // opens the photo album.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { shopCover } from '@/api/catalogue/sqcommon';
 
 export const ALBUM_PAGE = 'common/page_photo';
@@ -16,25 +14,21 @@ export interface ShopCover {
   count: number;
 }
 
-export class DetailBannerLinkCtrl {
+export class DetailBannerLinkCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   data: ShopCover | null = null;
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [ALBUM_PAGE] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.data = null;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => (this.data = null));
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.getBanner();
-    this.ctx.qor.getWindow('/' + ALBUM_PAGE, ALBUM_PAGE);
   }
 
   getBanner(): void {

@@ -1,11 +1,9 @@
 // The merchant's photo album: pictures in groups, each opening the full-screen previewer
 // over every picture of the page.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { shareLink } from '@/common/share-link';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { shopAlbum } from '@/api/catalogue/sqcommon';
 import { BlockPreview, text, type PreviewPort } from '../blocks';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
@@ -23,34 +21,26 @@ export interface AlbumGroup {
   list: AlbumPicture[];
 }
 
-
-export class PhotoCtrl {
+export class PhotoCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId: string;
   groups: AlbumGroup[] = [];
   /** The loading and empty states of the album. */
   readonly load = new FirstRead();
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
-    this.ctx = markRaw(ctx);
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
-    this.preview = markRaw(new BlockPreview(previewer));
-    ctx.onDispose(() => this.preview.release());
+    super(ctx, { key: ['shopId'] });
+    this.preview = BlockPreview.of(ctx, previewer);
     this.shopId = text(ctx.qor.getUrlParam('shopId'));
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.preview.release());
+  protected clearRecord(): void {
+    this.groups = [];
+    this.load.reset();
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => {
-      this.groups = [];
-      this.load.reset();
-    });
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.getPhoto();
     this.preview.setUp();
   }

@@ -5,10 +5,9 @@ import { markRaw } from 'vue';
 import { recommendList } from '@/api/catalogue/sqcommon';
 import type { RelatedShop } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { RelatedRotation } from '@/frame/shared/relatedRotation';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { halfPointScore } from '@/common/score';
 import type { RecShopMember } from './members';
 
@@ -16,44 +15,29 @@ export const REC_HEADING = '相关推荐';
 /** Rows show their review count from this many reviews on. */
 export const COUNT_FROM = 3;
 
-export class RecShopCtrl {
+export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   list: RelatedShop[] = [];
   readonly tempController = new RelatedRotation();
   readonly member: RecShopMember;
   private extras: WindowExtras = {};
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly now: () => number;
 
   constructor(ctx: ComponentContext, member: RecShopMember, now: () => number = () => Date.now()) {
-    this.ctx = markRaw(ctx);
+    super(ctx, { key: ['shopId'], emptyOnHide: true });
     this.member = markRaw(member);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
     this.now = now;
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.onHide());
-  }
-
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => this.empty());
-    this.extras = markRaw({ ...extras });
-    this.getRecHotel();
-  }
-
-  onHide(): void {
-    this.reads.forget();
-    this.empty();
-  }
-
-  private empty(): void {
+  protected clearRecord(): void {
     this.list = [];
     this.tempController.load([]);
+  }
+
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>, extras: WindowExtras): void {
+    this.shopId = shopId;
+    this.extras = markRaw({ ...extras });
+    this.getRecHotel();
   }
 
   getRecHotel(): void {

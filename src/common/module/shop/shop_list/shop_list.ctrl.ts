@@ -1,9 +1,7 @@
 // The merchant's branch stores: name, area and address, telephone, and a dial mark.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { branchStores } from '@/api/catalogue/sqcommon';
 import { text } from '../blocks';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
@@ -24,29 +22,23 @@ export function dialable(telephone: unknown): string {
   return /[0-9]/.test(kept) ? kept.trim() : '';
 }
 
-
-export class ShopListCtrl {
+export class ShopListCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   list: Branch[] = [];
   /** The loading and empty states of the list. */
   readonly load = new FirstRead();
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.list = [];
+    this.load.reset();
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => {
-      this.list = [];
-      this.load.reset();
-    });
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.getBranchShop();
   }
 

@@ -1,14 +1,11 @@
 // Goods album banner: the goods' cover with its photo count, opening the cover full-screen.
 // The album tag is the host page's kind, known from the window's own page.
 
-import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { goodsAlbum } from '@/api/catalogue/sqcommon';
 import { BlockPreview, type PreviewPort } from '../blocks';
-
 
 export type AlbumTag = 'coupons' | 'hotel' | 'shop';
 
@@ -19,21 +16,19 @@ export const ALBUM_TAGS: Readonly<Record<string, AlbumTag>> = {
   'shopping/product_detail': 'shop',
 };
 
-export class RoomBannerCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class RoomBannerCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   goodsId = '';
   tag: string;
   cover = '';
   count = 0;
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
   private readonly preview: BlockPreview;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
-    this.ctx = markRaw(ctx);
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
-    this.preview = markRaw(new BlockPreview(previewer));
-    ctx.onDispose(() => this.preview.release());
+    super(ctx, { key: ['shopId', 'goodsId'] });
+    this.preview = BlockPreview.of(ctx, previewer);
     const own = ALBUM_TAGS[ctx.frame.info.path];
     if (own) {
       this.tag = own;
@@ -44,16 +39,13 @@ export class RoomBannerCtrl {
     }
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.preview.release());
+  protected clearRecord(): void {
+    this.cover = '';
+    this.count = 0;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.goodsId] = this.reads.show(extras, () => {
-      this.cover = '';
-      this.count = 0;
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.goodsId] = key;
     this.getImageList();
     this.preview.setUp();
   }

@@ -2,13 +2,11 @@
 // and tomorrow; picks apply at once), the room types free for them, the first three until
 // "查看所有", each opening the room page with the block's current dates.
 
-import { markRaw } from 'vue';
 import { roomList } from '@/api/catalogue/sqhotel';
 import type { RoomRow } from '@/api/rows/sqhotel';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { defaultStay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
 
 export const ROOMS_CTRL = 'moduleDetailRoomsCtrl';
@@ -24,7 +22,7 @@ type Clock = () => Date;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-export class DetailRoomsCtrl {
+export class DetailRoomsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   checkInTime = '';
   checkOutTime = '';
@@ -32,23 +30,13 @@ export class DetailRoomsCtrl {
   /** A good answer came for the dates on screen (the empty line shows only then). */
   loaded = false;
   showAllRooms = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly clock: Clock;
 
   constructor(ctx: ComponentContext, clock: Clock = () => new Date()) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [ROOM_PAGE], emptyOnHide: true });
     this.clock = clock;
     const qor = ctx.qor;
     this.takeDates({ shopId: qor.getUrlParam('shopId'), startTime: qor.getUrlParam('startTime'), endTime: qor.getUrlParam('endTime') });
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.onHide());
   }
 
   /** The shop and the dates of `extras`; either date empty: today and tomorrow. */
@@ -61,21 +49,14 @@ export class DetailRoomsCtrl {
     this.checkOutTime = pair.checkOut;
   }
 
-  onShow(extras: WindowExtras): void {
-    this.reads.show(extras, () => this.empty());
-    this.takeDates(extras);
-    this.ctx.qor.getWindow('/' + ROOM_PAGE, ROOM_PAGE);
-    this.getRooms();
-  }
-
-  onHide(): void {
-    this.reads.forget();
-    this.empty();
-  }
-
-  private empty(): void {
+  protected clearRecord(): void {
     this.rooms = [];
     this.loaded = false;
+  }
+
+  protected showRecord(_key: RecordKey<readonly ['shopId']>, extras: WindowExtras): void {
+    this.takeDates(extras);
+    this.getRooms();
   }
 
   getRooms(): void {

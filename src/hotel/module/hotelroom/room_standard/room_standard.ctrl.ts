@@ -2,43 +2,32 @@
 // opens the booking form for the same room and dates (a guest signs in first and the
 // booking resumes here).
 
-import { markRaw } from 'vue';
 import { itemDetail } from '@/api/catalogue/sqhotel';
 import type { RoomFacts } from '@/api/rows/sqhotel';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { text } from '@/common/module/shop/blocks';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 
 /** Published name; the sign-in resume runs `linkBookDetail` under it. */
 export const ROOM_STANDARD_CTRL = 'moduleRoomStandardCtrl';
 export const BOOK_PAGE = 'hotel/hotel_book';
 export const PERSONAL_PAGE = 'personal/index';
 
-export class RoomStandardCtrl {
+export class RoomStandardCtrl extends RecordBlockCtrl<readonly ['shopId', 'goodsId']> {
   shopId = '';
   goodsId = '';
   startTime = '';
   endTime = '';
   facts: RoomFacts | null = null;
   readonly first = new FirstRead();
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+    super(ctx, { key: ['shopId', 'goodsId'], pages: [BOOK_PAGE, PERSONAL_PAGE] });
     const qor = ctx.qor;
     this.takeExtras({ shopId: qor.getUrlParam('shopId'), goodsId: qor.getUrlParam('goodsId'), startTime: qor.getUrlParam('startTime'), endTime: qor.getUrlParam('endTime') });
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
   }
 
   private takeExtras(extras: WindowExtras): void {
@@ -48,16 +37,14 @@ export class RoomStandardCtrl {
     this.endTime = text(extras.endTime);
   }
 
-  onShow(extras: WindowExtras): void {
-    // Another room: the one on screen goes, so that "在线预订" never books it under the new id.
-    this.reads.show(extras, () => {
-      this.facts = null;
-      this.first.reset();
-    });
+  /** Another room: the one on screen goes, so that "在线预订" never books it under the new id. */
+  protected clearRecord(): void {
+    this.facts = null;
+    this.first.reset();
+  }
+
+  protected showRecord(_key: RecordKey<readonly ['shopId', 'goodsId']>, extras: WindowExtras): void {
     this.takeExtras(extras);
-    const qor = this.ctx.qor;
-    qor.getWindow('/' + BOOK_PAGE, BOOK_PAGE);
-    qor.getWindow('/' + PERSONAL_PAGE, PERSONAL_PAGE);
     this.getStandard();
   }
 

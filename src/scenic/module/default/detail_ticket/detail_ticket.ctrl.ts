@@ -1,13 +1,11 @@
 // Ticket products of a scenic area, spot or activity: three rows until expanded, each with
 // its purchase notes link and "预订"; a guest signs in first and the booking resumes here.
 
-import { markRaw, toRaw } from 'vue';
+import { toRaw } from 'vue';
 import { goodsList } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { priceText, type TicketProduct } from '@/scenic/tickets';
 
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';
@@ -23,7 +21,9 @@ const stockOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export class DetailTicketCtrl {
+type Key = readonly ['shopId', 'type', 'goodsId'];
+
+export class DetailTicketCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   type = '';
   /** The spot or activity whose tickets are listed; empty for the area itself. */
@@ -32,30 +32,20 @@ export class DetailTicketCtrl {
   /** The block is shown: a non-empty list has arrived. */
   detailTicket = false;
   showAllTicket = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'type', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'type', 'goodsId'] as const));
+    super(ctx, { key: ['shopId', 'type', 'goodsId'], pages: [TICKET_DETAIL_PAGE, BOOK_PAGE] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  /** Another place's rows go at once: a booking tap must never pair them with this shop. */
+  protected clearRecord(): void {
+    this.list = [];
+    this.detailTicket = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    // Another place's rows go at once: a booking tap must never pair them with this shop.
-    [this.shopId, this.type, this.sid] = this.reads.show(extras, () => {
-      this.list = [];
-      this.detailTicket = false;
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.type, this.sid] = key;
     this.getList();
-    const qor = this.ctx.qor;
-    qor.getWindow('/' + TICKET_DETAIL_PAGE, TICKET_DETAIL_PAGE);
-    qor.getWindow('/' + BOOK_PAGE, BOOK_PAGE);
   }
 
   getList(): void {

@@ -4,16 +4,14 @@
 import { markRaw } from 'vue';
 import { itemVoice } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { LatestRequest } from '@/frame/api/latest';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { fresh, Playback, VOICE_CSS, VOICE_LIST_PAGE, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
 
 export const SCENIC_VOICE_NAME = 'moduleScniceVoiceCtrl';
 
-const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+type Key = readonly ['shopId', 'type', 'goodsId'];
 
-export class ScenicVoiceCtrl {
+export class ScenicVoiceCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   type = '';
   /** The `goodsId` extra: the spot or activity; empty for the area. */
@@ -24,33 +22,25 @@ export class ScenicVoiceCtrl {
   voiceShow = false;
   /** Bumped by every answer, so the template builds fresh players for its rows. */
   generation = 0;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
   private readonly playback: Playback;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
+    super(ctx, { key: ['shopId', 'type', 'goodsId'], pages: [VOICE_LIST_PAGE] });
     this.playback = markRaw(new Playback(ctx));
     ctx.frame.addCss('voice', VOICE_CSS);
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
   }
 
   attachPlayers(players: PlayerPort): void {
     this.playback.attach(players);
   }
 
-  onShow(extras: WindowExtras): void {
+  /** The rows stay (hidden) until the answer for the new place replaces them. */
+  protected clearRecord(): void {}
+
+  /** Every show hides the block until its answer. */
+  protected showRecord(key: RecordKey<Key>): void {
     this.voiceShow = false;
-    this.shopId = keyText(extras.shopId);
-    this.type = keyText(extras.type);
-    this.ids1 = keyText(extras.goodsId);
-    this.ctx.qor.getWindow('/' + VOICE_LIST_PAGE, VOICE_LIST_PAGE);
+    [this.shopId, this.type, this.ids1] = key;
     this.getVoice();
   }
 

@@ -1,49 +1,42 @@
 // Guide map of a scenic area: the first picture of its "shop_map_guide" set under "地图导览";
 // the button "地图" opens the map of places, or the set's own link through the link rule.
 
-import { markRaw } from 'vue';
 import { imgsPublicImages } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { openLink } from '@/frame/links';
 import { MAP_PAGE } from '@/frame/pages';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 
 export const SCENIC_MAP_NAME = 'moduleScenicMapCtrl';
 export const GUIDE_MAP_TAG = 'shop_map_guide';
 
-export class ScenicMapCtrl {
+export class ScenicMapCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   listdd: BannerEntry[] = [];
   /** The first row's `url`. */
   link = '';
   /** The block is shown. */
   map = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [MAP_PAGE] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => (this.listdd = []));
+  protected clearRecord(): void {
+    this.listdd = [];
+    this.link = '';
+    this.map = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => {
-      this.listdd = [];
-      this.link = '';
-      this.map = false;
-    });
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.getScenicMap();
-    this.ctx.qor.getWindow('/' + MAP_PAGE, MAP_PAGE);
+  }
+
+  /** A hide takes the picture away; the rest stays until another area. */
+  protected override hidden(): void {
+    this.listdd = [];
   }
 
   getScenicMap(): void {

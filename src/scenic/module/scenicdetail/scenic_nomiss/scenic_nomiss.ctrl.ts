@@ -5,12 +5,11 @@ import { markRaw } from 'vue';
 import { shopslistRecommend } from '@/api/catalogue/sqscenic';
 import type { DataOf } from '@/api/define';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
 import { createLocator, type Locator } from '@/frame/shared/getLatLng';
 import { starRow, type StarImage } from '@/frame/shared/starRating';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 
 export const NO_MISS_NAME = 'moduleNoMissCtrl';
 export const SPOT_LIST_PAGE = 'scenic/scenic_list';
@@ -30,7 +29,7 @@ export function monthDay(date: string): string {
 /** An activity's dates: "MM月dd日-MM月dd日". */
 export const activityDates = (a: Pick<NoMissActivity, '_start_time' | '_end_time'>): string => `${monthDay(a._start_time)}-${monthDay(a._end_time)}`;
 
-export class NoMissCtrl {
+export class NoMissCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   /** Spot rows. */
   list: NoMissSpot[] = [];
@@ -40,35 +39,30 @@ export class NoMissCtrl {
   /** The block is shown. */
   miss = false;
   currentLocation: LatLng | null = null;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
   private readonly locator: Locator;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [SPOT_LIST_PAGE, ACTIVITY_PAGE, SPOT_PAGE] });
     this.locator = markRaw(createLocator('storedOnly', 'tran', { qor: ctx.qor, settings }));
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => (this.list = []));
+  protected clearRecord(): void {
+    this.list = [];
+    this.act = [];
+    this.dataa = null;
+    this.miss = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => {
-      this.list = [];
-      this.act = [];
-      this.dataa = null;
-      this.miss = false;
-    });
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
     this.locator.getLatLng();
     this.currentLocation = this.locator.currentLocation;
     this.listInfo();
-    const qor = this.ctx.qor;
-    for (const page of [SPOT_LIST_PAGE, ACTIVITY_PAGE, SPOT_PAGE]) qor.getWindow('/' + page, page);
+  }
+
+  /** A hide takes the spot rows away; the rest stays until another area. */
+  protected override hidden(): void {
+    this.list = [];
   }
 
   listInfo(): void {

@@ -1,13 +1,11 @@
 // "攻略" of a scenic area: up to three of its guides, each opening the guide; "查看更多攻略"
 // opens the area's guide list (offered only without a theme).
 
-import { markRaw } from 'vue';
 import { listStrategy } from '@/api/catalogue/sqcms';
 import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 
 export const RAIDER_INDEX_NAME = 'moduleRaiderIndexCtrl';
 export const RAIDER_DETAIL_PAGE = 'raiders/detail';
@@ -16,7 +14,7 @@ export const RAIDERS_CSS = 'static/css/raiders.css';
 
 const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-export class RaiderIndexCtrl {
+export class RaiderIndexCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   themeId = '';
   listRaider: ArticleRow[] = [];
@@ -24,32 +22,27 @@ export class RaiderIndexCtrl {
   raiders = false;
   /** The more-link is offered. */
   mores = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [RAIDER_DETAIL_PAGE, RAIDER_LIST_PAGE] });
     ctx.frame.addCss('raiders', RAIDERS_CSS);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => (this.listRaider = []));
+  protected clearRecord(): void {
+    this.listRaider = [];
+    this.raiders = false;
+    this.mores = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => {
-      this.listRaider = [];
-      this.raiders = false;
-      this.mores = false;
-    });
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>, extras: WindowExtras): void {
+    this.shopId = shopId;
     this.themeId = keyText(extras.themeId);
     this.getRaider();
-    const qor = this.ctx.qor;
-    for (const page of [RAIDER_DETAIL_PAGE, RAIDER_LIST_PAGE]) qor.getWindow('/' + page, page);
+  }
+
+  /** A hide takes the guides away; the rest stays until another area. */
+  protected override hidden(): void {
+    this.listRaider = [];
   }
 
   getRaider(): void {

@@ -1,14 +1,11 @@
 // Related places of the ticket layout: three at a time with "换一批", each opening the full
 // page of that scenic area. Emptied when the window hides or shows another place.
 
-import { markRaw } from 'vue';
 import { goodslistScenicRecommend } from '@/api/catalogue/sqscenic';
 import type { DataOf } from '@/api/define';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
-import type { WindowExtras } from '@/frame/qor-types';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { RelatedRotation } from '@/frame/shared/relatedRotation';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { gradeLine, type GradeLine } from '@/common/grade';
 
 export const REC_SCENIC_CTRL = 'moduleRecScenicCtrl';
@@ -19,40 +16,24 @@ export const REC_TAG = 'hotel';
 
 export type RelatedPlace = DataOf<typeof goodslistScenicRecommend>['list'][number];
 
-export class RecScenicCtrl {
+export class RecScenicCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
   RecScenicList: RelatedPlace[] = [];
   /** The rotation of the rows: ids shown and waiting. */
   readonly tempController = new RelatedRotation();
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId'] as const));
+    super(ctx, { key: ['shopId'], pages: [SCENIC_DETAIL_PAGE], emptyOnHide: true });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.onHide());
-  }
-
-  onShow(extras: WindowExtras): void {
-    [this.shopId] = this.reads.show(extras, () => this.empty());
-    this.getRecScenic();
-    this.ctx.qor.getWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE);
-  }
-
-  onHide(): void {
-    this.reads.forget();
-    this.empty();
-  }
-
-  private empty(): void {
+  protected clearRecord(): void {
     this.RecScenicList = [];
     this.tempController.load([]);
+  }
+
+  protected showRecord([shopId]: RecordKey<readonly ['shopId']>): void {
+    this.shopId = shopId;
+    this.getRecScenic();
   }
 
   getRecScenic(): void {

@@ -9,9 +9,9 @@ import { shopLike } from '@/api/catalogue/sqcommon';
 import { failureText } from '@/api/decode';
 import type { DataOf } from '@/api/define';
 import type { ComponentContext } from '@/frame/component';
-import { read, RecordBlock } from '@/frame/api/latest';
+import { read } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
-import type { WindowExtras } from '@/frame/qor-types';
 import { BlockPreview, type PreviewPort } from '@/common/module/shop/blocks';
 import { BANNER_CTRL, placeOfPage, type PlaceMember } from '@/scenic/places';
 
@@ -21,7 +21,9 @@ export const HINT_MS = 2000;
 
 export type PictureSet = DataOf<typeof itemImgs>;
 
-export class SpotBannerCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class SpotBannerCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   /** The spot's or activity's id. */
   spotId = '';
@@ -34,31 +36,24 @@ export class SpotBannerCtrl {
   hint = false;
   hintCon = '';
   readonly member: PlaceMember;
-  private readonly ctx: ComponentContext;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
   private readonly preview: BlockPreview;
   private hintTimer: unknown = null;
 
   constructor(ctx: ComponentContext, previewer?: PreviewPort) {
-    this.ctx = markRaw(ctx);
+    super(ctx, { key: ['shopId', 'goodsId'] });
     this.member = markRaw(placeOfPage(ctx.frame.info.path));
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
-    this.preview = markRaw(new BlockPreview(this.member.banner.previewer ? previewer : undefined));
-    ctx.onDispose(() => this.preview.release());
+    this.preview = BlockPreview.of(ctx, this.member.banner.previewer ? previewer : undefined);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-    this.ctx.on('hide', () => this.preview.release());
+  protected clearRecord(): void {
+    this.imagesAll = null;
+    this.like = 0;
+    this.like_total = 0;
+    this.hint = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.spotId] = this.reads.show(extras, () => {
-      this.imagesAll = null;
-      this.like = 0;
-      this.like_total = 0;
-      this.hint = false;
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.spotId] = key;
     this.getImageList();
   }
 

@@ -6,42 +6,35 @@ import { markRaw } from 'vue';
 import { imgsPublicImages } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { MAP_PAGE } from '@/frame/pages';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { placeOfPage, type PlaceMember } from '@/scenic/places';
 import { GUIDE_MAP_TAG } from '@/scenic/module/scenicdetail/scenic_map/scenic_map.ctrl';
 
-export class SpotMapCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class SpotMapCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   goodsId = '';
   listdd: BannerEntry[] = [];
   /** The block is shown. */
   map = false;
   readonly member: PlaceMember;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.member = markRaw(placeOfPage(ctx.frame.info.path));
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+    const member = placeOfPage(ctx.frame.info.path);
+    super(ctx, { key: ['shopId', 'goodsId'], pages: member.map.preload ? [MAP_PAGE] : [] });
+    this.member = markRaw(member);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.listdd = [];
+    this.map = false;
   }
 
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.goodsId] = this.reads.show(extras, () => {
-      this.listdd = [];
-      this.map = false;
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.goodsId] = key;
     this.getSpotMap();
-    if (this.member.map.preload) this.ctx.qor.getWindow('/' + MAP_PAGE, MAP_PAGE);
   }
 
   getSpotMap(): void {

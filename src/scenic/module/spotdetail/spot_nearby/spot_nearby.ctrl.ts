@@ -6,60 +6,36 @@
 import { markRaw } from 'vue';
 import { itemNearbySpotsActivity } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { RecordKey } from '@/frame/api/block';
 import { placeOfPage, type PlaceMember } from '@/scenic/places';
-import { SLIDES_CSS, SlideDeck, type Slide, type SlideItem } from '@/scenic/slides';
+import { NearbyBlock } from '@/scenic/nearby-block';
 
-export class SpotNearbyCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class SpotNearbyCtrl extends NearbyBlock<Key> {
   shopId = '';
   /** The spot's or activity's id. */
   spotId = '';
-  /** The block is shown. */
-  nearbyy: boolean;
-  readonly deck: SlideDeck<SlideItem>;
   readonly member: PlaceMember;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.member = markRaw(placeOfPage(ctx.frame.info.path));
-    this.nearbyy = this.member.nearby.shownAtFirst;
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
-    this.deck = new SlideDeck(ctx);
-    ctx.frame.addCss('slides', SLIDES_CSS);
+    const member = placeOfPage(ctx.frame.info.path);
+    super(ctx, { key: ['shopId', 'goodsId'] }, member.nearby.shownAtFirst);
+    this.member = markRaw(member);
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  protected clearRecord(): void {
+    this.deck.clear();
   }
 
-  get infoList(): SlideItem[] {
-    return this.deck.rows;
-  }
-
-  get result(): Slide<SlideItem>[] {
-    return this.deck.result;
-  }
-
-  onShow(extras: WindowExtras): void {
-    [this.shopId, this.spotId] = this.reads.show(extras, () => this.deck.clear());
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.spotId] = key;
     this.getNearby();
   }
 
   getNearby(): void {
     this.reads.read(itemNearbySpotsActivity, { type: this.member.type, shop_id: this.shopId, id: this.spotId, ajax: true }, (decoded) => {
-      const rows = decoded.ok ? decoded.answer.data.list : [];
-      if (!rows.length) {
-        this.nearbyy = false;
-        return;
-      }
-      this.deck.set(rows.map((r) => ({ id: r.id, name: r.name, pic: r.pic })));
-      this.nearbyy = true;
+      this.take(decoded.ok ? decoded.answer.data.list : []);
     });
   }
 

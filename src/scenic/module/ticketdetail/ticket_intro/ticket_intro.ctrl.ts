@@ -1,13 +1,10 @@
 // One ticket product: its name, purchase notes and price, and "预订"; a guest signs in
 // first and the booking resumes here with the ticket's stock.
 
-import { markRaw } from 'vue';
 import { goodsDesc } from '@/api/catalogue/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { RecordBlock } from '@/frame/api/latest';
+import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
-import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
 import { shareLink } from '@/common/share-link';
 import { noteSections, notesOf, priceText, type NoteSection, type PurchaseNotes, type TicketInfo } from '@/scenic/tickets';
 
@@ -21,37 +18,29 @@ const stockOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export class TicketDetailIntroCtrl {
+type Key = readonly ['shopId', 'goodsId'];
+
+export class TicketDetailIntroCtrl extends RecordBlockCtrl<Key> {
   shopId = '';
   goodsId = '';
   info: TicketInfo | null = null;
   desc: PurchaseNotes | null = null;
   /** The read is under way and no ticket is on screen. */
   loading = false;
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: RecordBlock<readonly ['shopId', 'goodsId']>;
 
   constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new RecordBlock(ctx.qor, ['shopId', 'goodsId'] as const));
+    super(ctx, { key: ['shopId', 'goodsId'], pages: [BOOK_PAGE, PERSONAL_PAGE] });
   }
 
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
+  /** Another ticket: the one on screen goes, so that "预订" never books it for the new id. */
+  protected clearRecord(): void {
+    this.info = null;
+    this.desc = null;
   }
 
-  onShow(extras: WindowExtras): void {
-    // Another ticket: the one on screen goes, so that "预订" never books it for the new id.
-    [this.shopId, this.goodsId] = this.reads.show(extras, () => {
-      this.info = null;
-      this.desc = null;
-    });
+  protected showRecord(key: RecordKey<Key>): void {
+    [this.shopId, this.goodsId] = key;
     this.getDetailIntro();
-    const qor = this.ctx.qor;
-    qor.getWindow('/' + BOOK_PAGE, BOOK_PAGE);
-    qor.getWindow('/' + PERSONAL_PAGE, PERSONAL_PAGE);
   }
 
   getDetailIntro(): void {
