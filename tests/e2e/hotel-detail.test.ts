@@ -121,7 +121,7 @@ describe('hotel page', () => {
 describe('a reused hotel window', () => {
   it('shown for another hotel out of reach: the page title at once, the failure state; its retry brings the hotel', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/' + DETAIL, DETAIL, { shopId: HOTEL_SHOWCASE.full });
     const detail = await windowFrame(page, DETAIL);
     const heading = detail.locator('[data-test="hotel-intro"] [data-test="heading"]');
