@@ -10,7 +10,6 @@ import { runTimeOrders } from './member-orders';
 import { BUY_FAIL, remarkHtml } from './orders';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { TEST_PROFILE } from './seed/profiles';
-import { ID_BASE } from './seed/common';
 
 const settings = loadSharedSettings();
 

@@ -51,6 +51,7 @@ export function isSafeFileName(name: unknown): name is string {
     !name.includes('/') &&
     !name.includes('\\') &&
     !name.includes('..') &&
+    // eslint-disable-next-line no-control-regex -- control characters are what this refuses
     !/[\u0000-\u001f\u007f]/.test(name)
   );
 }

@@ -56,6 +56,11 @@ export class PullLoader {
     return this.attached && handle === this.generation;
   }
 
+  /** Vant's list sets its loading state (its `update:loading`). */
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
   /** The list asks for more (Vant's load event). */
   pull(): void {
     if (!this.attached || this.locked || this.finished || this.asking || !this.load) return;

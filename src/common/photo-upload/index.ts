@@ -5,7 +5,7 @@
 import type { Qor } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
 import { PEMU_PAGES, placeExtras, type PlaceKey } from '@/common/place';
-import { photoUploadMember, type PhotoUploadMember } from './members';
+import { type PhotoUploadMember } from './members';
 import { scaledSize } from './scale';
 import type { DrawingSurface, LoadedPicture } from './surface';
 

@@ -71,6 +71,7 @@ export function shippedKey(request: ApiRequest): string {
 /** A folder name taken from a request; nothing that could leave its folder. */
 function segment(name: unknown): string | undefined {
   if (typeof name !== 'string' || name === '' || name.trim() === '.' || name.trim() === '..') return undefined;
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   if (/[/\\\u0000-\u001f]/.test(name)) return undefined;
   return name;
 }

@@ -19,6 +19,7 @@ export function imageCacheKey(url: string, suffix = ''): string {
 
 /** A plain file name: no folder parts and no "..". */
 export function isSafeName(name: string): boolean {
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   return name.length > 0 && !name.includes('/') && !name.includes('\\') && !name.includes('..') && !/[\u0000-\u001f\u007f]/.test(name);
 }
 

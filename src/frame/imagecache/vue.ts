@@ -23,7 +23,7 @@ const answered = new WeakMap<Document, Set<string>>();
 
 /** One capture listener per document (load errors do not bubble). */
 function answersOf(doc: Document): Set<string> {
-  let set = answered.get(doc);
+  const set = answered.get(doc);
   if (set) return set;
   const fresh = new Set<string>();
   answered.set(doc, fresh);

@@ -98,7 +98,7 @@ export class Locator {
   }
 
   private locate(gen: number): void {
-    const { settings, qor } = this.deps;
+    const { qor } = this.deps;
     if (this.form === 'storedOnly') {
       const lat = this.storedCoord(STORED_LATITUDE);
       const lng = this.storedCoord(STORED_LONGITUDE);

@@ -43,6 +43,7 @@ function getPurifier(): Purifier | null {
   const p = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName !== 'src' && data.attrName !== 'href') return;
+    // eslint-disable-next-line no-control-regex -- control characters are what this strips
     const value = data.attrValue.replace(/[\u0000-\u0020]/g, '');
     if (/^data:/i.test(value) && !IMAGE_DATA_URI.test(value)) data.keepAttr = false;
   });

@@ -120,7 +120,7 @@ export async function startShell(config: ShellConfig) {
   const recheck = () => void watcher.check();
   window.addEventListener('online', recheck);
   window.addEventListener('offline', recheck);
-  nav.connection && 'addEventListener' in nav.connection && (nav.connection as EventTarget).addEventListener('change', recheck);
+  if (nav.connection && 'addEventListener' in nav.connection) (nav.connection as EventTarget).addEventListener('change', recheck);
   if (navigator.onLine) recheck();
 
   // Back key: the browser's back and Escape return to the previous window. One guard
