@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { Overlay } from '@/frame/overlays';
 import { formatCents, moneyText, parseCents } from '@/frame/shared/money';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { firstPayment } from '../pay/handoff';
 import { handleOutcome, PAYMENT, type PayResult } from '../pay';
 import type { CheckoutMember, PointsOffer } from './members';

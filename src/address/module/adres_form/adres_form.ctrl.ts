@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { AreaPickerCtrl, areaText } from '@/common/area/area_picker.ctrl';
 import { extraText, LIST_PAGE, withLocalUrl } from '../../pages';
 import { ADRES_FORMS, type AdresFormKey, type AdresFormMember } from './members';

@@ -9,7 +9,7 @@ import type { AddressRecord } from '@/api/rows/sqmember';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
-import { tapDelay, type TapGuard } from '@/frame/shared/tapGuard';
+import { tapDelay, type TapGuard } from '@/frame/shared/tap-guard';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { ADD_PAGE, EDIT_PAGE, extraText, PERSONAL_PAGE, SHOP_BOOK_PAGE, SHOP_VIEW, withLocalUrl } from '../../pages';
 

@@ -12,7 +12,7 @@ import { createGiftVouchers, type GiftVouchersCtrl } from '@/common/pay-result/g
 import { GIFT_MEMBERS } from '@/common/pay-result/gift_vouchers/members';
 import { LatestRequest } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { takeGiftHandOff } from '../../gift-handoff';
 
 export const VERIFY_LIST_NAME = 'moduleVerificatListCtrl';
