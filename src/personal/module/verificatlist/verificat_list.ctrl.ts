@@ -53,7 +53,7 @@ export function voucherButton(v: Pick<OfflineVoucherRow, 'outlet' | 'is_expire'>
   return { text: v.outlet ? '优惠买单' : '使用', active: !v.is_expire };
 }
 
-export class VerificatListCtrl {
+export class VerificationListCtrl {
   scenic: VerifyOrderRow[] = [];
   hotel: VerifyOrderRow[] = [];
   coupons: VerifyOrderRow[] = [];
