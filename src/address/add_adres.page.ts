@@ -1,11 +1,11 @@
 // A new delivery address ("添加配送地址"): header, then the form.
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
-import { adresFormInclude } from './module/adres_form';
+import { addressFormInclude } from './module/address_form';
 
 const page: PageDefinition = {
   title: '添加配送地址',
-  includes: [backShare, adresFormInclude('add_adres', 'add')],
+  includes: [backShare, addressFormInclude('add_adres', 'add')],
 };
 
 export default page;

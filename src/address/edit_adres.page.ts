@@ -1,11 +1,11 @@
 // Changing or deleting a delivery address ("修改配送地址"): header, then the form.
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
-import { adresFormInclude } from './module/adres_form';
+import { addressFormInclude } from './module/address_form';
 
 const page: PageDefinition = {
   title: '修改配送地址',
-  includes: [backShare, adresFormInclude('edit_adres', 'edit')],
+  includes: [backShare, addressFormInclude('edit_adres', 'edit')],
 };
 
 export default page;

@@ -2,7 +2,7 @@
 // related or recommended places; the class names when the area has no grade; nothing for
 // the grades 1 and 2. Class names may hold HTML and are sanitised.
 
-import { toHtml } from '@/frame/shared/toHtml';
+import { toHtml } from '@/frame/shared/to-html';
 
 export type GradeForm = 'card' | 'head';
 

@@ -1,6 +1,6 @@
 // The score of a hotel or a related place in half points, as the cards and related rows show it.
 
-import { getHotelLikeNum } from '@/frame/shared/starRating';
+import { getHotelLikeNum } from '@/frame/shared/star-rating';
 
 /**
  * The hotel score in half points, from the exact one-decimal mean: tenths 1–4 give

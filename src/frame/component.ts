@@ -2,7 +2,7 @@
 // and timers that are all released when the component is torn down.
 
 import { markRaw } from 'vue';
-import { TapGuard } from './shared/tapGuard';
+import { TapGuard } from './shared/tap-guard';
 import type { Qor, WindowExtras } from './qor-types';
 import type { PageFrame } from './frame';
 import type { NetType } from '../runtime/bridge';

@@ -4,8 +4,8 @@
 
 import type { Directive } from 'vue';
 import type { Qor } from './qor-types';
-import { createLinkTap } from './shared/links';
-import { toHtml } from './shared/toHtml';
+import { createLinkTap } from './shared/html-link-taps';
+import { toHtml } from './shared/to-html';
 
 type TouchHandler = (event: Event) => void;
 

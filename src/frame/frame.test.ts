@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryRuntime } from '../testing/memory-runtime';
 import { attachPage, settle, type TestComponent } from '../testing/page';
 import type { PageDefinition } from './frame';
-import { classifyLink, openLink } from './links';
+import { classifyLink, openLink } from './server-links';
 import { PAGES } from './pages';
 import type { ComponentContext } from './component';
 import { MAKE_AT_ONCE } from './preloads';

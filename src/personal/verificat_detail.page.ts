@@ -4,7 +4,7 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '核销商品',
-  includes: [backShare, { load: 'verificat_detail', url: 'personal/module/verificatdetail/verificat_detail', component: () => import('./module/verificatdetail/VerificatDetail.vue') }],
+  includes: [backShare, { load: 'verificat_detail', url: 'personal/module/verificatdetail/verificat_detail', component: () => import('./module/verificatdetail/VerificationDetail.vue') }],
 };
 
 export default page;

@@ -5,7 +5,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
-import { tapDelay, type TapGuard } from '@/frame/shared/tapGuard';
+import { tapDelay, type TapGuard } from '@/frame/shared/tap-guard';
 
 export interface AreaLevel {
   text: string;

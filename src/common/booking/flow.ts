@@ -12,7 +12,7 @@ import type { RequestFields } from '@/api/request';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest, read } from '@/frame/api/latest';
 import { isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import type { BookingMember } from './members';
 
 export const SHARE_TITLE = '填写订单';

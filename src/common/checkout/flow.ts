@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { Overlay } from '@/frame/overlays';
 import { formatCents, moneyText, parseCents } from '@/frame/shared/money';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { firstPayment } from '../pay/handoff';
 import { handleOutcome, PAYMENT, type PayResult } from '../pay';
 import type { CheckoutMember, PointsOffer } from './members';
@@ -30,13 +30,13 @@ export class CheckoutFlow {
   /** The points switch is offered, with its points and money. */
   score: PointsOffer | null = null;
   /** Points money in use (cents) and the flag sent. */
-  scoreCents = 0;
+  pointsCents = 0;
   is_integral: 0 | 1 = 0;
   /** The voucher row's label. */
   namee = '';
   /** Money of the chosen voucher (cents; 0 none), as sent, and its record ("" none). */
-  pileCents = 0;
-  pileText = '';
+  voucherCents = 0;
+  voucherText = '';
   Recordid = '';
   /** The chosen voucher's money is shown. */
   subPrice = false;
@@ -81,7 +81,7 @@ export class CheckoutFlow {
   }
 
   private resetChoices(): void {
-    this.scoreCents = 0;
+    this.pointsCents = 0;
     this.is_integral = 0;
     this.clearVoucher();
     this.setSheet(false);
@@ -89,8 +89,8 @@ export class CheckoutFlow {
 
   private clearVoucher(): void {
     this.Recordid = '';
-    this.pileCents = 0;
-    this.pileText = '';
+    this.voucherCents = 0;
+    this.voucherText = '';
     this.subPrice = false;
   }
 
@@ -125,7 +125,7 @@ export class CheckoutFlow {
     if (!this.score) return;
     const on = this.is_integral === 0;
     this.is_integral = on ? 1 : 0;
-    this.scoreCents = on ? this.score.cents : 0;
+    this.pointsCents = on ? this.score.cents : 0;
   }
 
   /** The voucher row ("coupon"), the sheet's close icon ("close"), "不使用任何优惠" ("noshare"). */
@@ -146,8 +146,8 @@ export class CheckoutFlow {
     this.setSheet(false);
     this.namee = voucher.name;
     this.Recordid = voucher.recordid;
-    this.pileCents = parseCents(voucher.deductible_money) ?? 0;
-    this.pileText = moneyText(voucher.deductible_money);
+    this.voucherCents = parseCents(voucher.deductible_money) ?? 0;
+    this.voucherText = moneyText(voucher.deductible_money);
     this.subPrice = true;
   }
 
@@ -198,7 +198,7 @@ export class CheckoutFlow {
 
   /** The chosen voucher's money is shown on its row. */
   get voucherMoneyShown(): boolean {
-    return this.member.view.voucherMoneyAboveZero ? this.pileCents > 0 : this.subPrice;
+    return this.member.view.voucherMoneyAboveZero ? this.voucherCents > 0 : this.subPrice;
   }
 
   get totalCents(): number | null {
@@ -207,14 +207,14 @@ export class CheckoutFlow {
 
   /** Voucher and points money together, shown in full even above the total. */
   get discountCents(): number {
-    return this.pileCents + this.scoreCents;
+    return this.voucherCents + this.pointsCents;
   }
 
   /** The amount to pay; null when the total is not known from the preview. */
   get payableCents(): number | null {
     if (!this.preview) return 0;
     const total = this.totalCents;
-    return total === null ? null : this.member.payable({ total, voucher: this.pileCents, points: this.scoreCents });
+    return total === null ? null : this.member.payable({ total, voucher: this.voucherCents, points: this.pointsCents });
   }
 
   /** "合计：" after "¥". */

@@ -399,7 +399,7 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
   }
 
   /** A third header entry, when the member has one. */
-  linkThirdEntry(): void {
+  openThirdEntry(): void {
     const entry = this.member.thirdEntry;
     if (entry) this.guard.tap(() => this.ctx.qor.openWindow('/' + entry.page, entry.page, entry.extras ?? {}), 0);
   }

@@ -49,7 +49,7 @@ export const BOOK_STATUS_LABEL: Readonly<Record<string, string>> = { '1': '待�
 /** A confirmed table booking. */
 export const BOOKED_LABEL = '订座成功';
 /** `cancle_style` of a booking; "2" (not accepted in time) shows "订座失败". */
-export const cancleStyle = { member: '1', notAccepted: '2' } as const;
+export const cancelStyle = { member: '1', notAccepted: '2' } as const;
 export const activityType = { team: '6' } as const;
 
 export interface StatusMenuRow {

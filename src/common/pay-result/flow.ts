@@ -8,7 +8,7 @@ import type { PaySummary } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { createGiftVouchers, type GiftVouchersCtrl } from './gift_vouchers/gift_vouchers.ctrl';
 import { GIFT_MEMBERS } from './gift_vouchers/members';
 import { shopPages, type PayResultMember, type SummaryRow } from './members';

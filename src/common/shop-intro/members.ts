@@ -6,7 +6,7 @@
 import type { Endpoint } from '@/api/define';
 import { indexDetail } from '@/api/catalogue/sqhotel';
 import { activityDesc, scenicDesc, spotsDesc } from '@/api/catalogue/sqscenic';
-import type { TapDelay } from '@/frame/shared/tapGuard';
+import type { TapDelay } from '@/frame/shared/tap-guard';
 
 /** Where the record lies in the detail answer. */
 export type RecordPath = 'data.info' | 'data';

@@ -9,7 +9,7 @@ import type { Endpoint } from '@/api/define';
 import { LatestRequest } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { loginGate } from '@/frame/login-gate';
 import { halfPointScore } from '@/common/score';
 import { moneyText, parseCents } from '@/frame/shared/money';

@@ -5,7 +5,7 @@
 import { markRaw } from 'vue';
 import type { ComponentContext } from '../component';
 import type { WindowExtras } from '../qor-types';
-import type { TapGuard } from '../shared/tapGuard';
+import type { TapGuard } from '../shared/tap-guard';
 import { RecordBlock } from './latest';
 
 /** The record key of a show: the named extras fields as text, in order. */

@@ -1,4 +1,4 @@
 // Image cache.
 export * from './key';
-export * from './imageCache';
+export * from './image-cache';
 export * from './vue';

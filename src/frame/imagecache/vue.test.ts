@@ -2,7 +2,7 @@
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { createImageCache } from './imageCache';
+import { createImageCache } from './image-cache';
 import { imageCachePlugin, PLACEHOLDER_PICTURE } from './vue';
 
 function memoryCache(readDataUrl: () => Promise<string> = () => new Promise<string>(() => undefined)) {

@@ -4,7 +4,7 @@
 // and a picture the binding answered that fails to load is replaced by it.
 
 import { inject, type App, type InjectionKey, type Plugin } from 'vue';
-import type { ImageCache } from './imageCache';
+import type { ImageCache } from './image-cache';
 import placeholder from './placeholder.svg';
 
 declare module 'vue' {

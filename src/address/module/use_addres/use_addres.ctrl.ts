@@ -9,18 +9,18 @@ import type { AddressRecord } from '@/api/rows/sqmember';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
-import { tapDelay, type TapGuard } from '@/frame/shared/tapGuard';
+import { tapDelay, type TapGuard } from '@/frame/shared/tap-guard';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { ADD_PAGE, EDIT_PAGE, extraText, PERSONAL_PAGE, SHOP_BOOK_PAGE, SHOP_VIEW, withLocalUrl } from '../../pages';
 
-export const USE_ADRES_NAME = 'moduleUseAdresCtrl';
+export const USE_ADDRESS_NAME = 'moduleUseAdresCtrl';
 
 export const PRELOADS = [ADD_PAGE, EDIT_PAGE, PERSONAL_PAGE, SHOP_BOOK_PAGE] as const;
 
 /** Two non-breaking spaces between the area and the details of a shop-view row. */
 export const AREA_GAP = '\u00a0\u00a0';
 
-export class UseAdresCtrl {
+export class UseAddressCtrl {
   localUrl = '';
   shopId = '';
   /** Shop view shown. */

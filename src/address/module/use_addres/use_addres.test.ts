@@ -3,13 +3,13 @@ import type { Answer } from '@/frame/qor-types';
 import { mountCtrl, reshow, rig } from '@/testing/component-rig';
 import { settle } from '@/testing/page';
 import { SEEDED_ADDRESS } from '../../../../sandbox/seed/addresses';
-import { PRELOADS, USE_ADRES_NAME, UseAdresCtrl } from './use_addres.ctrl';
+import { PRELOADS, USE_ADDRESS_NAME, UseAddressCtrl } from './use_addres.ctrl';
 
 const WINDOW = 'address/use_addres';
 const mount = async (extras: Record<string, unknown>) => {
   const r = rig();
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, WINDOW, USE_ADRES_NAME, (ctx) => new UseAdresCtrl(ctx), extras);
+  const { page, ctrl } = await mountCtrl(r, WINDOW, USE_ADDRESS_NAME, (ctx) => new UseAddressCtrl(ctx), extras);
   return { r, page, ctrl };
 };
 

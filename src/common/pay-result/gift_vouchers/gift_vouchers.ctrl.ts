@@ -8,7 +8,7 @@ import type { GiftVoucherRow } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { settings } from '@/frame/settings';
-import { createLocator, type LatLngForm, type Locator } from '@/frame/shared/getLatLng';
+import { createLocator, type LatLngForm, type Locator } from '@/frame/shared/get-lat-lng';
 import type { GiftMember } from './members';
 
 export const GIFT_TITLE = '恭喜您获得特惠卡券';

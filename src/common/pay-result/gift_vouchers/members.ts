@@ -1,7 +1,7 @@
 // The members of the gift-voucher family: how each page shows its vouchers' pictures and
 // distances and how it tells a failed claim.
 
-import type { DistanceRule } from '@/frame/shared/getLatLng';
+import type { DistanceRule } from '@/frame/shared/get-lat-lng';
 
 export interface GiftMember {
   /** Image cache size suffix of the pictures. */

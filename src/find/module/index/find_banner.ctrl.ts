@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { TapGuard } from '@/frame/shared';
 import { read } from '@/frame/api/latest';
-import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/links';
+import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/server-links';
 import { imgsPublicImages } from '@/api/catalogue/sqcommon';
 import { listTheme } from '@/api/catalogue/sqcms';
 import type { BannerEntry } from '@/api/rows/sqcommon';

@@ -8,7 +8,7 @@ import { failureText } from '@/api/decode';
 import type { ComponentContext } from '@/frame/component';
 import { PERSONAL_PAGE } from '@/frame/crossings';
 import { isEmail, isIdCard, isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { AreaPickerCtrl, areaText } from '@/common/area/area_picker.ctrl';
 
 export const ADD_INFO_NAME = 'moduleaddInfoCtrl';

@@ -8,7 +8,7 @@ import { failureText } from '@/api/decode';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { formatCents, parseCents } from '@/frame/shared/money';
 import { orderKind, type OrderKind, type OrderMold } from '@/common/orders/kinds';
 import { parseDeadline, type OrderDetail } from '@/common/orders/record';

@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { dateText } from '@/frame/shared/dates';
 import { moneyText } from '@/frame/shared/money';
 import { sqrestaurantOrderCancel } from '@/api/catalogue/myorder';

@@ -41,7 +41,7 @@ export const idString = (chosen: readonly string[]): string => chosen.map((id) =
 
 type Key = readonly ['tag', 'id', 'order_id'];
 
-export class VerificatDetailCtrl extends RecordBlockCtrl<Key> {
+export class VerificationDetailCtrl extends RecordBlockCtrl<Key> {
   tag = '';
   id = '';
   order_id = '';

@@ -3,7 +3,7 @@ import type { VerifyCodeRow } from '@/api/rows/sqverification';
 import { mountCtrl, reshow, rig } from '@/testing/component-rig';
 import { settle } from '@/testing/page';
 import { FIXTURE } from '../../../../sandbox/order-fixtures';
-import { dateKindOf, dateLine, idString, toggleChoice, VERIFY_DETAIL_NAME, VerificatDetailCtrl } from './verificat_detail.ctrl';
+import { dateKindOf, dateLine, idString, toggleChoice, VERIFY_DETAIL_NAME, VerificationDetailCtrl } from './verificat_detail.ctrl';
 
 const PAGE = 'personal/verificat_detail';
 const hotel = { tag: 'hotel', id: `${FIXTURE.paidHotel}01`, order_id: FIXTURE.paidHotel };
@@ -12,7 +12,7 @@ const ticket = { tag: 'scenic', id: `${FIXTURE.paidTicketThree}01`, order_id: FI
 async function setup(extras: Record<string, unknown>) {
   const r = rig();
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, PAGE, VERIFY_DETAIL_NAME, (ctx) => new VerificatDetailCtrl(ctx), extras);
+  const { page, ctrl } = await mountCtrl(r, PAGE, VERIFY_DETAIL_NAME, (ctx) => new VerificationDetailCtrl(ctx), extras);
   const dialog = (kind: 'alert' | 'confirm') => r.rt.dialogsShown.filter((d) => d.kind === kind).at(-1)!;
   /** Confirms in the native dialog and lets the answer in. */
   const confirm = async (index = 0) => {

@@ -12,7 +12,7 @@ import { createGiftVouchers, type GiftVouchersCtrl } from '@/common/pay-result/g
 import { GIFT_MEMBERS } from '@/common/pay-result/gift_vouchers/members';
 import { LatestRequest } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { takeGiftHandOff } from '../../gift-handoff';
 
 export const VERIFY_LIST_NAME = 'moduleVerificatListCtrl';
@@ -53,7 +53,7 @@ export function voucherButton(v: Pick<OfflineVoucherRow, 'outlet' | 'is_expire'>
   return { text: v.outlet ? '优惠买单' : '使用', active: !v.is_expire };
 }
 
-export class VerificatListCtrl {
+export class VerificationListCtrl {
   scenic: VerifyOrderRow[] = [];
   hotel: VerifyOrderRow[] = [];
   coupons: VerifyOrderRow[] = [];

@@ -6,7 +6,7 @@ import { settle, type TestPage } from '@/testing/page';
 import { FIXTURE } from '../../../../sandbox/order-fixtures';
 import { DISCOUNT_PAY_SHOP_ID, OFFLINE_VOUCHER } from '../../../../sandbox/seed/offlinevouchers';
 import { storeGiftHandOff, takeGiftHandOff } from '../../gift-handoff';
-import { VERIFY_LIST_NAME, VerificatListCtrl, voucherButton } from './verificat_list.ctrl';
+import { VERIFY_LIST_NAME, VerificationListCtrl, voucherButton } from './verificat_list.ctrl';
 
 const PAGE = 'personal/verificat_list';
 
@@ -16,7 +16,7 @@ async function setup(prepare: (r: Rig) => void = () => {}) {
   const r = rig();
   r.signIn();
   prepare(r);
-  const { page, ctrl } = await mountCtrl(r, PAGE, VERIFY_LIST_NAME, (ctx) => new VerificatListCtrl(ctx));
+  const { page, ctrl } = await mountCtrl(r, PAGE, VERIFY_LIST_NAME, (ctx) => new VerificationListCtrl(ctx));
   const show = async () => {
     r.rt.windows.open('/' + PAGE, PAGE, {});
     await settle(page);

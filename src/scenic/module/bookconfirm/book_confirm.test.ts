@@ -81,7 +81,7 @@ describe('ticket confirmation', () => {
     const { r, page, ctrl, extras } = await confirming();
     ctrl.active();
     ctrl.chooseCou(ctrl.vouchers[0]);
-    expect([ctrl.realPriceText, ctrl.discountText, ctrl.namee, ctrl.pileText]).toEqual(['137.20', '22.80', '满100减10', '10.00']);
+    expect([ctrl.realPriceText, ctrl.discountText, ctrl.namee, ctrl.voucherText]).toEqual(['137.20', '22.80', '满100减10', '10.00']);
     // Another shop: the answers are held back; the choices are gone at once and "确认提交" does nothing.
     const realPost = page.qor.post;
     const held: (() => void)[] = [];
@@ -129,7 +129,7 @@ describe('ticket confirmation', () => {
     ctrl.active();
     expect(ctrl.is_integral).toBe(text ? 1 : 0);
     ctrl.active();
-    expect([ctrl.is_integral, ctrl.scoreCents]).toEqual([0, 0]);
+    expect([ctrl.is_integral, ctrl.pointsCents]).toEqual([0, 0]);
   });
 
   it('labels the voucher row by the offered list; without vouchers the sheet stays closed', async () => {

@@ -6,7 +6,7 @@ import type { shopslistSpots } from '@/api/catalogue/sqscenic';
 import type { DataOf } from '@/api/define';
 import type { SpotRow } from '@/api/rows/sqscenic';
 import type { ComponentContext } from '@/frame/component';
-import { getLikeNum, type StarImage } from '@/frame/shared/starRating';
+import { getLikeNum, type StarImage } from '@/frame/shared/star-rating';
 import type { LoaderHandle } from '@/common/list/loader';
 import { spotMember } from '@/common/list/members';
 import { AreaTabList } from '@/scenic/area-tab-list';

@@ -10,7 +10,7 @@ import type { TapGuard } from '@/frame/shared';
 import { LatestRequest, RecordBlock } from '@/frame/api/latest';
 import { requestOf } from '@/api/request';
 import { indexRecordlook } from '@/api/catalogue/sqcms';
-import { classifyLink, openLink } from '@/frame/links';
+import { classifyLink, openLink } from '@/frame/server-links';
 import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '../article-kinds';
 
 /** Which rows of an answer a member keeps. */

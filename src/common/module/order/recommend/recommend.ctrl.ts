@@ -6,8 +6,8 @@ import type { RecommendShop } from '@/api/rows/sqcommon';
 import { gradeLine, type GradeLine } from '@/common/grade';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { getHotelLikeNum, getLikeNum, type StarImage } from '@/frame/shared/starRating';
-import { RelatedRotation } from '@/frame/shared/relatedRotation';
+import { getHotelLikeNum, getLikeNum, type StarImage } from '@/frame/shared/star-rating';
+import { RelatedRotation } from '@/frame/shared/related-rotation';
 import { categoryOf, RECOMMEND_CATEGORIES, type RecommendCategory } from './categories';
 
 export const RECOMMEND_NAME = 'moduleRecommendCtrl';

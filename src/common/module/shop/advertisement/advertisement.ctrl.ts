@@ -7,7 +7,7 @@ import { shopAd } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/links';
+import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/server-links';
 import { BlockPreview, type PreviewPort } from '../blocks';
 import type { AdvertMember } from './members';
 

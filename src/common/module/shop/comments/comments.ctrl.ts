@@ -55,7 +55,7 @@ export class CommentsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   /** The like mark is offered to members only. */
   likeBox = false;
   /** "查看全部评价" */
-  moreShow = false;
+  moreShown = false;
   /** A like is under way. */
   liking = false;
   private readonly preview: BlockPreview;
@@ -68,7 +68,7 @@ export class CommentsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   protected clearRecord(): void {
     this.list = [];
     this.total_pageno = 0;
-    this.moreShow = false;
+    this.moreShown = false;
   }
 
   /** Every show starts from an empty block, also for the same merchant. */
@@ -86,7 +86,7 @@ export class CommentsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
       const data = decoded.answer.data;
       this.list = data.list.filter((r) => r.id).map(review);
       this.total_pageno = data.total_pageno;
-      this.moreShow = this.total_pageno > 1;
+      this.moreShown = this.total_pageno > 1;
     });
   }
 

@@ -20,7 +20,7 @@ describe('reviews block', () => {
     const r = rig();
     const { page, ctrl } = await mount(r, { shopId: SHOWCASE_SHOP_ID });
     expect(ctrl.list.map((c) => c.content)).toEqual(['鱼头火锅很鲜，<强烈推荐> 腊肉炒笋！', '上菜有点慢，味道还行。']);
-    expect(ctrl).toMatchObject({ moreShow: true, likeBox: false, visible: true });
+    expect(ctrl).toMatchObject({ moreShown: true, likeBox: false, visible: true });
     expect(ctrl.stars(ctrl.list[1].score)).toEqual(['star1', 'star1', 'star1', 'star2', 'star2']);
     expect(ctrl.time(ctrl.list[0].comment_time)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(r.rt.windows.exists('comment/comment_list')).toBe(true);
@@ -31,7 +31,7 @@ describe('reviews block', () => {
     expect(ctrl.list.length === 0 || ctrl.list.length === 1).toBe(true);
     await settle(page);
     expect(ctrl.list).toHaveLength(1);
-    expect(ctrl.moreShow).toBe(false);
+    expect(ctrl.moreShown).toBe(false);
 
     ctrl.linkCommentList();
     ctrl.linkCommentList();
@@ -114,6 +114,6 @@ describe('reviews block', () => {
     held[1]({ return_code: 'success', data: { list: [review('b1')], total_pageno: 1 } });
     held[0]({ return_code: 'success', data: { list: [review('a1'), review('a2')], total_pageno: 2 } });
     expect(ctrl.list.map((c) => c.id)).toEqual(['b1']);
-    expect(ctrl.moreShow).toBe(false);
+    expect(ctrl.moreShown).toBe(false);
   });
 });

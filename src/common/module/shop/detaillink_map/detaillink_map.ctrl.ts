@@ -7,7 +7,7 @@ import { markRaw } from 'vue';
 import gcoord from 'gcoord';
 import type { ComponentContext } from '@/frame/component';
 import type { MapPoint, WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { settings } from '@/frame/settings';
 
 export const MAP_CTRL = 'moduleAdCtrl';

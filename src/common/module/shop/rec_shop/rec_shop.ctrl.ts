@@ -7,7 +7,7 @@ import type { RelatedShop } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
-import { RelatedRotation } from '@/frame/shared/relatedRotation';
+import { RelatedRotation } from '@/frame/shared/related-rotation';
 import { halfPointScore } from '@/common/score';
 import type { RecShopMember } from './members';
 

@@ -30,7 +30,7 @@ const sourceClassOf = (v: string): PlaceKey['source_class'] => (v === 'shop' || 
 /** A wall row: a post (no distances on the wall). */
 export type WallRow = PhotoPost & { distance?: string };
 
-export class ModulePemuListCtrl extends LightList<WallRow, DataOf<typeof photoList>> {
+export class PemuListCtrl extends LightList<WallRow, DataOf<typeof photoList>> {
   /** No praise under way. */
   isPost = true;
   /** The camera button floats over the wall (stays once set). */

@@ -5,7 +5,7 @@ import { rig, type Rig } from '@/testing/component-rig';
 import { acceptedResume } from '@/frame/login-gate';
 import { holdAnswers, mountList, pull as pullOnce, tick } from '@/testing/list-rig';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../../../../sandbox/seed/posts';
-import { ModulePemuListCtrl, PEMU_LIST_CTRL } from './list.ctrl';
+import { PemuListCtrl, PEMU_LIST_CTRL } from './list.ctrl';
 
 const WINDOW = 'pemu/list';
 const TWO_POST_AREA = '100005';
@@ -13,7 +13,7 @@ const TWO_POST_AREA = '100005';
 /** The wall's window preloaded, as the preview block does. */
 async function mount(r: Rig = rig()) {
   const surface = fakeSurface();
-  const mounted = await mountList({ window: WINDOW, name: PEMU_LIST_CTRL, make: (ctx) => new ModulePemuListCtrl(ctx, surface), r });
+  const mounted = await mountList({ window: WINDOW, name: PEMU_LIST_CTRL, make: (ctx) => new PemuListCtrl(ctx, surface), r });
   const { ctrl } = mounted;
   const pages = async () => (await mounted.sent(photoList)).map((s) => `${s.page}/${s.limit}/${s.cache}`);
   const show = async (poiId: string, sourceClass = 'shop') => {

@@ -5,7 +5,7 @@ import { imgsPublicImages } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { openLink } from '@/frame/links';
+import { openLink } from '@/frame/server-links';
 import { MAP_PAGE } from '@/frame/pages';
 
 export const SCENIC_MAP_NAME = 'moduleScenicMapCtrl';

@@ -8,8 +8,8 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { settings, type LatLng } from '@/frame/settings';
-import { createLocator, type Locator } from '@/frame/shared/getLatLng';
-import { starRow, type StarImage } from '@/frame/shared/starRating';
+import { createLocator, type Locator } from '@/frame/shared/get-lat-lng';
+import { starRow, type StarImage } from '@/frame/shared/star-rating';
 
 export const NO_MISS_NAME = 'moduleNoMissCtrl';
 export const SPOT_LIST_PAGE = 'scenic/scenic_list';

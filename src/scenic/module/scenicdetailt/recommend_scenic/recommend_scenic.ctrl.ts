@@ -5,7 +5,7 @@ import { goodslistScenicRecommend } from '@/api/catalogue/sqscenic';
 import type { DataOf } from '@/api/define';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
-import { RelatedRotation } from '@/frame/shared/relatedRotation';
+import { RelatedRotation } from '@/frame/shared/related-rotation';
 import { gradeLine, type GradeLine } from '@/common/grade';
 
 export const REC_SCENIC_CTRL = 'moduleRecScenicCtrl';

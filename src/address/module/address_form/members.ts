@@ -2,7 +2,7 @@
 
 import { ADD_PAGE, EDIT_PAGE } from '../../pages';
 
-export interface AdresFormMember {
+export interface AddressFormMember {
   page: string;
   /** The published controller. */
   controller: string;
@@ -16,7 +16,7 @@ export interface AdresFormMember {
   checksZipcode: boolean;
 }
 
-export const ADRES_FORMS = {
+export const ADDRESS_FORMS = {
   add: {
     page: ADD_PAGE,
     controller: 'moduleAddAdresCtrl',
@@ -39,6 +39,6 @@ export const ADRES_FORMS = {
     edits: true,
     checksZipcode: true,
   },
-} as const satisfies Record<string, AdresFormMember>;
+} as const satisfies Record<string, AddressFormMember>;
 
-export type AdresFormKey = keyof typeof ADRES_FORMS;
+export type AddressFormKey = keyof typeof ADDRESS_FORMS;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTapGuard, tapDelay } from './tapGuard';
+import { createTapGuard, tapDelay } from './tap-guard';
 
 describe('tapGuard', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -3,14 +3,14 @@ import type { Answer } from '@/frame/qor-types';
 import { mountCtrl, reshow, rig, type Rig } from '@/testing/component-rig';
 import { settle } from '@/testing/page';
 import { SEEDED_ADDRESS } from '../../../../sandbox/seed/addresses';
-import { AdresFormCtrl, CHECK_TEXT, checkAddress, HINT_MS } from './adres_form.ctrl';
-import { ADRES_FORMS, type AdresFormKey } from './members';
+import { AddressFormCtrl, CHECK_TEXT, checkAddress, HINT_MS } from './address_form.ctrl';
+import { ADDRESS_FORMS, type AddressFormKey } from './members';
 
 afterEach(() => vi.useRealTimers());
 
-const mount = async (key: AdresFormKey, extras: Record<string, unknown> = {}, r: Rig = rig()) => {
+const mount = async (key: AddressFormKey, extras: Record<string, unknown> = {}, r: Rig = rig()) => {
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, ADRES_FORMS[key].page, ADRES_FORMS[key].controller, (ctx) => new AdresFormCtrl(ctx, key), extras);
+  const { page, ctrl } = await mountCtrl(r, ADDRESS_FORMS[key].page, ADDRESS_FORMS[key].controller, (ctx) => new AddressFormCtrl(ctx, key), extras);
   return { r, page, ctrl };
 };
 
@@ -29,8 +29,8 @@ describe('address checks', () => {
     [{ zipcode: '' }, null, null],
     [{ zipcode: '416200' }, null, null],
   ])('%j: new form %j, edit form %j', (change, add, edit) => {
-    expect(checkAddress({ ...good, ...change }, ADRES_FORMS.add.checksZipcode)).toBe(add);
-    expect(checkAddress({ ...good, ...change }, ADRES_FORMS.edit.checksZipcode)).toBe(edit);
+    expect(checkAddress({ ...good, ...change }, ADDRESS_FORMS.add.checksZipcode)).toBe(add);
+    expect(checkAddress({ ...good, ...change }, ADDRESS_FORMS.edit.checksZipcode)).toBe(edit);
   });
 });
 

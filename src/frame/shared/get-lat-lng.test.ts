@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '../settings';
-import { createLocator, type LatLngForm, type LocatorDeps } from './getLatLng';
+import { createLocator, type LatLngForm, type LocatorDeps } from './get-lat-lng';
 
 const settings = {
   testNicknames: ['test', '测试员'],

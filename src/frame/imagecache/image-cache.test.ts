@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { createFiles, memoryFileStore } from '@/runtime/files';
-import { createImageCache, type PagePrefix } from './imageCache';
+import { createImageCache, type PagePrefix } from './image-cache';
 import { hostLocalName, imageCacheKey } from './key';
 
 const HOST = 'http://img.test/img';

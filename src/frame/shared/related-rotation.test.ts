@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRotation } from './relatedRotation';
+import { createRotation } from './related-rotation';
 
 describe('relatedRotation', () => {
   const shown = (rows: string[], r = createRotation(), key?: string) =>

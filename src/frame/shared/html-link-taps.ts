@@ -3,7 +3,7 @@
 // viewer, known app pages in their window, anything else nothing).
 
 import type { Qor } from '../qor-types';
-import { openLink } from '../links';
+import { openLink } from '../server-links';
 
 /** Click handler for the element that holds the HTML. */
 export function createLinkTap(qor: Qor): (event: Event) => void {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // DOMPurify is not sound under happy-dom (it keeps scripts there), so this file runs on jsdom.
 import { describe, expect, it, vi } from 'vitest';
-import { EMPTY_REMARK, toHtml, toHtmlRemark } from './toHtml';
+import { EMPTY_REMARK, toHtml, toHtmlRemark } from './to-html';
 import type { Qor } from '../qor-types';
-import { createLinkTap } from './links';
+import { createLinkTap } from './html-link-taps';
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div');

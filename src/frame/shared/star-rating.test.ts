@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getHotelLikeNum, getLikeNum, starRow } from './starRating';
+import { getHotelLikeNum, getLikeNum, starRow } from './star-rating';
 
 describe('starRating', () => {
   it.each([

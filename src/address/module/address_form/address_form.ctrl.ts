@@ -10,10 +10,10 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlock } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { isMobile } from '@/frame/shared/patterns';
-import type { TapGuard } from '@/frame/shared/tapGuard';
+import type { TapGuard } from '@/frame/shared/tap-guard';
 import { AreaPickerCtrl, areaText } from '@/common/area/area_picker.ctrl';
 import { extraText, LIST_PAGE, withLocalUrl } from '../../pages';
-import { ADRES_FORMS, type AdresFormKey, type AdresFormMember } from './members';
+import { ADDRESS_FORMS, type AddressFormKey, type AddressFormMember } from './members';
 
 export const HINT_MS = 2000;
 
@@ -32,7 +32,7 @@ export const DELETE_FAILED = '删除失败，请稍后再试';
 
 const blank = (s: string) => s.trim() === '';
 
-export interface AdresFields {
+export interface AddressFields {
   name: string;
   mobile: string;
   area: string;
@@ -41,7 +41,7 @@ export interface AdresFields {
 }
 
 /** The first failing check of a form's values, or null when they may be saved. */
-export function checkAddress(f: AdresFields, checksZipcode: boolean): string | null {
+export function checkAddress(f: AddressFields, checksZipcode: boolean): string | null {
   if (blank(f.name)) return CHECK_TEXT.name;
   if (blank(f.mobile)) return CHECK_TEXT.mobile;
   if (!isMobile(f.mobile)) return CHECK_TEXT.badMobile;
@@ -51,7 +51,7 @@ export function checkAddress(f: AdresFields, checksZipcode: boolean): string | n
   return null;
 }
 
-export class AdresFormCtrl implements AdresFields {
+export class AddressFormCtrl implements AddressFields {
   name = '';
   mobile = '';
   area = '';
@@ -71,15 +71,15 @@ export class AdresFormCtrl implements AdresFields {
   /** The edit form's address has arrived for this show's `addId`. */
   loaded = false;
   readonly areaPicker: AreaPickerCtrl;
-  readonly member: AdresFormMember;
+  readonly member: AddressFormMember;
   private hintTimer: unknown = null;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
   private readonly record: RecordBlock<readonly ['addId']>;
 
-  constructor(ctx: ComponentContext, key: AdresFormKey) {
+  constructor(ctx: ComponentContext, key: AddressFormKey) {
     this.ctx = markRaw(ctx);
-    this.member = ADRES_FORMS[key];
+    this.member = ADDRESS_FORMS[key];
     this.guard = ctx.tapGuard();
     this.record = markRaw(new RecordBlock(ctx.qor, ['addId'] as const));
     this.areaPicker = new AreaPickerCtrl(ctx, this.guard);
@@ -125,7 +125,7 @@ export class AdresFormCtrl implements AdresFields {
     });
   }
 
-  private setFields(f: AdresFields): void {
+  private setFields(f: AddressFields): void {
     this.name = f.name;
     this.mobile = f.mobile;
     this.area = f.area;
