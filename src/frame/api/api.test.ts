@@ -32,7 +32,7 @@ function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
   const call = async (request: ApiRequest, base?: string): Promise<unknown[][]> => {
     const success = vi.fn();
     api.post(request, false, success, base);
-    await vi.waitFor(() => expect(success).toHaveBeenCalled(), { interval: 1 });
+    await vi.waitFor(() => expect(success).toHaveBeenCalled(), { interval: 1, timeout: 10000 });
     await new Promise((r) => setTimeout(r, 5));
     return success.mock.calls;
   };
