@@ -235,7 +235,13 @@ export function seedMemberOrders(state: State, now: number): void {
   const underWay = { status: '5', status_name: '退款中', return: '2', return_status: '1' } as const;
   const awaitingReturn = (): MemberOrder => {
     const o = goodsOrder(48, 3 * DAY, 2, { ...underWay, shipping_status: '2', return_time: dateTimeText(now - DAY) });
-    const goods = (o.goods_list ?? []).map((g, i) => ({ id: `${o.id}0${i + 1}`, goods_name: g.goods_name, goods_spec_name: g.goods_spec_name.join(' '), price: g.price, num: g.num }));
+    const goods = (o.goods_list ?? []).map((g, i) => ({
+      id: `${o.id}0${i + 1}`,
+      goods_name: g.goods_name,
+      goods_spec_name: g.goods_spec_name.join(' '),
+      price: g.price,
+      num: g.num,
+    }));
     o.refund = refund(48, DAY, {
       should_cents: Math.round(Number(o.totalmoney) * 100),
       process_mode: '2',

@@ -161,13 +161,18 @@ function refundUnderWay(o: MemberOrder, refund: Refund, now: number): void {
 
 const returnSn = (o: MemberOrder, now: number): string => 'TK' + dateTimeText(now).replace(/\D/g, '') + o.id;
 
-export function goodsRefundSubmit(o: MemberOrder | undefined, fields: Record<string, string>, now: number): Refusal | { return_sn: string } {
+export function goodsRefundSubmit(
+  o: MemberOrder | undefined,
+  fields: Record<string, string>,
+  now: number,
+): Refusal | { return_sn: string } {
   if (!o || o.mold !== 'specialty') return refuse(REFUND_FAIL.noOrder);
   if (o.refund) return refuse(REFUND_FAIL.twice);
   if (!refundable(o)) return refuse(REFUND_FAIL.notRefundable);
   const goods = orderGoods(o);
   const dids = (fields.dids ?? '').split(',').filter((d) => d !== '');
-  if (!dids.length || new Set(dids).size !== dids.length || dids.some((d) => !goods.some((g) => g.id === d))) return refuse(REFUND_FAIL.noGoods);
+  if (!dids.length || new Set(dids).size !== dids.length || dids.some((d) => !goods.some((g) => g.id === d)))
+    return refuse(REFUND_FAIL.noGoods);
   const reason = fields.refundreason ?? '';
   if (!GOODS_REASONS.includes(reason)) return refuse(REFUND_FAIL.badReason);
   const desc = fields.applydescription ?? '';
@@ -238,7 +243,11 @@ export function goodsRefundShipment(o: MemberOrder | undefined) {
   };
 }
 
-export function goodsRefundShipped(o: MemberOrder | undefined, fields: Record<string, string>, now: number): Refusal | { return_sn: string } {
+export function goodsRefundShipped(
+  o: MemberOrder | undefined,
+  fields: Record<string, string>,
+  now: number,
+): Refusal | { return_sn: string } {
   const r = goodsRefund(o);
   if (refused(r)) return r;
   if (!shipmentDue(r)) return refuse(REFUND_FAIL.noShipment);
@@ -266,7 +275,13 @@ export function goodsRefundOrder(o: MemberOrder | undefined) {
       refund_reason: r.reason,
       refund_desc: r.desc,
     },
-    returndesc: r.goods.map((g) => ({ id: g.id, goods_name: g.goods_name, goods_spec_name: g.goods_spec_name, price: g.price, return_num: g.num })),
+    returndesc: r.goods.map((g) => ({
+      id: g.id,
+      goods_name: g.goods_name,
+      goods_spec_name: g.goods_spec_name,
+      price: g.price,
+      return_num: g.num,
+    })),
     returnimages: r.images.map((pic, i) => ({ id: String(i + 1), pic })),
   };
 }
@@ -300,7 +315,11 @@ export function verifyRefundApply(found: MemberOrder | undefined, classTag: stri
   };
 }
 
-export function verifyRefundSubmit(found: MemberOrder | undefined, fields: Record<string, string>, now: number): Refusal | { return_sn: string } {
+export function verifyRefundSubmit(
+  found: MemberOrder | undefined,
+  fields: Record<string, string>,
+  now: number,
+): Refusal | { return_sn: string } {
   const o = kindOrder(found, fields.class_tag ?? '');
   if (!o || o.mold === 'specialty') return refuse(REFUND_FAIL.noOrder);
   if (!isVerifyKind(o.mold)) return refuse(REFUND_FAIL.notVerifyKind);
@@ -335,8 +354,12 @@ export function verifyRefundResult(found: MemberOrder | undefined, classTag: str
   const r = o.refund;
   if (!r) return refuse(REFUND_FAIL.noRefund);
   return {
-    return_order: { return_sn: r.return_sn, add_time: r.return_time, should_amount: centsText(r.should_cents), real_amount: centsText(r.real_cents) },
+    return_order: {
+      return_sn: r.return_sn,
+      add_time: r.return_time,
+      should_amount: centsText(r.should_cents),
+      real_amount: centsText(r.real_cents),
+    },
     return_log: r.log,
   };
 }
-

@@ -9,7 +9,8 @@ import type { State } from '../state';
 import * as refunds from '../refunds';
 
 const done = <T extends object>(x: T | refunds.Refusal, msg?: string) => ('return_code' in x ? x : ok(x, msg));
-const own = (ctx: Pick<HandlerContext, 'fields'> & { state: State; session: { memberId: string } }) => refunds.memberOrder(allOrders(ctx.state), ctx.session.memberId, ctx.fields.oid);
+const own = (ctx: Pick<HandlerContext, 'fields'> & { state: State; session: { memberId: string } }) =>
+  refunds.memberOrder(allOrders(ctx.state), ctx.session.memberId, ctx.fields.oid);
 
 export default function register(registry: Registry): void {
   registry.add(

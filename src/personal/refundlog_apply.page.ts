@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '申请退款',
-  includes: [backShare, { load: 'refundlog_apply', url: 'personal/module/refundlogapply/refundlog_apply', component: () => import('./module/refundlogapply/RefundlogApply.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundlog_apply',
+      url: 'personal/module/refundlogapply/refundlog_apply',
+      component: () => import('./module/refundlogapply/RefundlogApply.vue'),
+    },
+  ],
 };
 
 export default page;

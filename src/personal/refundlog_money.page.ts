@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '申请退款',
-  includes: [backShare, { load: 'refundlog_money', url: 'personal/module/refundlogmoney/refundlog_money', component: () => import('./module/refundlogmoney/RefundlogMoney.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundlog_money',
+      url: 'personal/module/refundlogmoney/refundlog_money',
+      component: () => import('./module/refundlogmoney/RefundlogMoney.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '申请退款',
-  includes: [backShare, { load: 'refundlog_order', url: 'personal/module/refundlogorder/refundlog_order', component: () => import('./module/refundlogorder/RefundlogOrder.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundlog_order',
+      url: 'personal/module/refundlogorder/refundlog_order',
+      component: () => import('./module/refundlogorder/RefundlogOrder.vue'),
+    },
+  ],
 };
 
 export default page;

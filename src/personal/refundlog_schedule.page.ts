@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '购物类退款订单进度',
-  includes: [backShare, { load: 'refundlog_schedule', url: 'personal/module/refundlogschedule/refundlog_schedule', component: () => import('./module/refundlogschedule/RefundlogSchedule.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundlog_schedule',
+      url: 'personal/module/refundlogschedule/refundlog_schedule',
+      component: () => import('./module/refundlogschedule/RefundlogSchedule.vue'),
+    },
+  ],
 };
 
 export default page;

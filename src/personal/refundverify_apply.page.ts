@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '核销类退款申请',
-  includes: [backShare, { load: 'refundverify_apply', url: 'personal/module/refundverifyapply/refundverify_apply', component: () => import('./module/refundverifyapply/RefundverifyApply.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundverify_apply',
+      url: 'personal/module/refundverifyapply/refundverify_apply',
+      component: () => import('./module/refundverifyapply/RefundverifyApply.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '核销类退款订单进度',
-  includes: [backShare, { load: 'refundverify_schedule', url: 'personal/module/refundverifyschedule/refundverify_schedule', component: () => import('./module/refundverifyschedule/RefundverifySchedule.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'refundverify_schedule',
+      url: 'personal/module/refundverifyschedule/refundverify_schedule',
+      component: () => import('./module/refundverifyschedule/RefundverifySchedule.vue'),
+    },
+  ],
 };
 
 export default page;

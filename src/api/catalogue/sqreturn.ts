@@ -25,7 +25,10 @@ const reasons = rows(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]
 
 const returnLogEntry = v.object({ return_status: field, _dateline: field, description: field });
 
-const statusTexts = v.fallback(v.record(v.string(), v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String))), {});
+const statusTexts = v.fallback(
+  v.record(v.string(), v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String))),
+  {},
+);
 
 // --- goods refunds (shopreturn) ---
 
@@ -61,7 +64,14 @@ export const goodsRefundLog = endpoint({
     filled(
       v.object({
         returninfo: v.fallback(
-          v.object({ return_sn: field, _return_time: field, should_amount: field, real_amount: field, process_mode: field, returnstatus: field }),
+          v.object({
+            return_sn: field,
+            _return_time: field,
+            should_amount: field,
+            real_amount: field,
+            process_mode: field,
+            returnstatus: field,
+          }),
           { return_sn: '', _return_time: '', should_amount: '', real_amount: '', process_mode: '', returnstatus: '' },
         ),
         returnlog: rows(returnLogEntry),
@@ -126,7 +136,16 @@ export const goodsRefundOrder = endpoint({
             refund_reason: field,
             refund_desc: field,
           }),
-          { return_sn: '', _return_time: '', logistics_name: '', express_no: '', should_amount: '', real_amount: '', refund_reason: '', refund_desc: '' },
+          {
+            return_sn: '',
+            _return_time: '',
+            logistics_name: '',
+            express_no: '',
+            should_amount: '',
+            real_amount: '',
+            refund_reason: '',
+            refund_desc: '',
+          },
         ),
         returndesc: rows(v.object({ id: field, goods_name: field, goods_spec_name: field, price: field, return_num: field })),
         returnimages: rows(v.object({ id: field, pic: field })),

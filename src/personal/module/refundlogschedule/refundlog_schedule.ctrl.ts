@@ -61,7 +61,9 @@ export class LogScheduleCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId'
       this.returnOrder = data.returninfo;
       this.returnLog = data.returnlog;
       this.status = data.OrderReturnStatus;
-      this.roww = shipmentDue(data.returninfo.process_mode, data.returninfo.returnstatus) ? { look: LOOK.shipment, stat: 1 } : { ...DEFAULT_LOOK };
+      this.roww = shipmentDue(data.returninfo.process_mode, data.returninfo.returnstatus)
+        ? { look: LOOK.shipment, stat: 1 }
+        : { ...DEFAULT_LOOK };
     });
   }
 

@@ -87,7 +87,13 @@ export class RefundApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId'
     const qor = this.ctx.qor;
     const draft = this.draft;
     const extras = { mold: this.classTag, orderId: this.orderId };
-    const fields = { class_tag: this.classTag, oid: this.orderId, refund_reason: this.roww.choose, applydescription: this.info, ajax: true };
+    const fields = {
+      class_tag: this.classTag,
+      oid: this.orderId,
+      refund_reason: this.roww.choose,
+      applydescription: this.info,
+      ajax: true,
+    };
     qor.read(verifyRefundSubmit, fields, (decoded) => {
       if (this.ctx.disposed || draft !== this.draft) return;
       if (decoded.ok) {
