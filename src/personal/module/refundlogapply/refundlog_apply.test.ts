@@ -24,7 +24,9 @@ describe('return shipment form', () => {
   it('reads the return with the blanks of its address and sends the shipment without them, as typed', async () => {
     const { r, ctrl, alerts } = await mount();
     const read = (await r.requests()).filter((q) => q.option === 'apply_wuliu');
-    expect(read.map((q) => [q.controller, q.action, q.oid, q.cache])).toEqual([['sqreturn ', 'shopreturn ', FIXTURE.goodsAwaitingReturn, undefined]]);
+    expect(read.map((q) => [q.controller, q.action, q.oid, q.cache])).toEqual([
+      ['sqreturn ', 'shopreturn ', FIXTURE.goodsAwaitingReturn, undefined],
+    ]);
     expect(ctrl.returnRow).toMatchObject({ consignee: '莫维拉特产旗舰店售后', address: { area: '湖南省 湘西土家族苗族自治州 凤凰县' } });
     expect(ctrl.returnRow?.orderdesc).toHaveLength(2);
     ctrl.company = ' 莫维拉速运';
@@ -33,7 +35,9 @@ describe('return shipment form', () => {
     ctrl.submit();
     await flush();
     const sent = await r.sent('sqreturn', 'shopreturn', 'wuliu_submit');
-    expect(sent.map((q) => [q.oid, q.logistics_name, q.express_no, q.logistics_desc])).toEqual([[FIXTURE.goodsAwaitingReturn, ' 莫维拉速运', 'MV 1', '']]);
+    expect(sent.map((q) => [q.oid, q.logistics_name, q.express_no, q.logistics_desc])).toEqual([
+      [FIXTURE.goodsAwaitingReturn, ' 莫维拉速运', 'MV 1', ''],
+    ]);
     const [alert] = alerts();
     expect([alert.text, alert.detail]).toEqual(['提交成功', { title: '提示', button: '确定' }]);
     alert.answer!();
@@ -45,7 +49,10 @@ describe('return shipment form', () => {
     let submits = 0;
     const { ctrl, alerts } = await mount((q) => (isSubmit(q) ? (submits++, { return_code: 'fail' } as Answer) : undefined));
     const steps: [Partial<Record<'company' | 'number', string>>, boolean][] = [
-      [{ company: '顺丰' }, false], [{ number: '1' }, true], [{ number: '' }, false], [{ number: '2' }, true],
+      [{ company: '顺丰' }, false],
+      [{ number: '1' }, true],
+      [{ number: '' }, false],
+      [{ number: '2' }, true],
     ];
     for (const [typed, active] of steps) {
       Object.assign(ctrl, typed);

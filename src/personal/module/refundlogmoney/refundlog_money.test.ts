@@ -48,7 +48,8 @@ describe('goods refund request: goods and amounts', () => {
       ['one less', ['a', 'c'], [170, 1260, 1260]],
       ['12.50 + 3.5', ['b', 'a'], [160, 1600, 1600]],
     ];
-    for (const [name, chosen, [discount, practical, refund]] of cases) expect(priceListOf(goods, chosen), name).toEqual({ discount, practical, refund });
+    for (const [name, chosen, [discount, practical, refund]] of cases)
+      expect(priceListOf(goods, chosen), name).toEqual({ discount, practical, refund });
   });
 
   it('the all-goods mark: chosen with every good, a tap empties a full choice and else adds the others in list order', async () => {
@@ -74,7 +75,11 @@ describe('goods refund request: goods and amounts', () => {
     ctrl.chooseReason('hide', '不想要了');
     ctrl.submit();
     expect([ctrl.allChosen, ctrl.selGoodsList, ctrl.priceList, ctrl.canSubmit, api.held.filter(isSubmit).length]).toEqual([
-      false, [], { discount: 0, practical: 0, refund: 0 }, false, 0,
+      false,
+      [],
+      { discount: 0, practical: 0, refund: 0 },
+      false,
+      0,
     ]);
   });
 });
@@ -98,7 +103,12 @@ describe('goods refund request: sending', () => {
     await flush();
     const sent = await r.sent('sqreturn', 'shopreturn', 'apply_submit');
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ oid: FIXTURE.goodsToRefund, dids: `${FIXTURE.goodsToRefund}03,${FIXTURE.goodsToRefund}01`, refundreason: ctrl.roww.choose, applydescription: '<b>破损</b>' });
+    expect(sent[0]).toMatchObject({
+      oid: FIXTURE.goodsToRefund,
+      dids: `${FIXTURE.goodsToRefund}03,${FIXTURE.goodsToRefund}01`,
+      refundreason: ctrl.roww.choose,
+      applydescription: '<b>破损</b>',
+    });
     expect(sent[0].cache).toBeUndefined();
     expect(sent[0].appimg.split('|').map(sizeOfPng)).toEqual([{ width: 400, height: 300 }]);
     const [alert] = alerts();
@@ -111,7 +121,11 @@ describe('goods refund request: sending', () => {
   });
 
   it.each([
-    ['with the server text', { return_code: 'fail', error_code: '4406', error_code_desc: '该订单已申请退款，请勿重复提交' }, '该订单已申请退款，请勿重复提交'],
+    [
+      'with the server text',
+      { return_code: 'fail', error_code: '4406', error_code_desc: '该订单已申请退款，请勿重复提交' },
+      '该订单已申请退款，请勿重复提交',
+    ],
     ['without one', { return_code: 'fail' }, '申请失败'],
     ['with no answer', 'none' as const, '申请失败'],
   ])('a failure %s clears the reason flag and alerts; the form stays', async (_name, answer, text) => {
@@ -122,7 +136,14 @@ describe('goods refund request: sending', () => {
     ctrl.submit();
     await flush();
     expect(alerts().map((a) => [a.text, a.detail])).toEqual([[text, { title: '提示', button: '确定' }]]);
-    expect([ctrl.isPost, ctrl.roww.submit, ctrl.roww.choose, ctrl.canSubmit, ctrl.remarks, ctrl.selGoodsList.length]).toEqual([true, false, '不想要了', false, '说明', 3]);
+    expect([ctrl.isPost, ctrl.roww.submit, ctrl.roww.choose, ctrl.canSubmit, ctrl.remarks, ctrl.selGoodsList.length]).toEqual([
+      true,
+      false,
+      '不想要了',
+      false,
+      '说明',
+      3,
+    ]);
     expect(api.held).toEqual([]);
   });
 
@@ -173,9 +194,16 @@ describe('goods refund request: sending', () => {
     expect([ctrl.isPost, ctrl.selGoodsList.length, ctrl.remarks]).toEqual([false, 3, '说明']);
     showAgain(r, page, { mold: 'specialty', orderId: FIXTURE.paidGoods });
     await flush();
-    expect([ctrl.goods, ctrl.selGoodsList, ctrl.priceList.refund, ctrl.roww.submit, ctrl.roww.choose, ctrl.remarks, ctrl.serverImages, ctrl.isPost]).toEqual([
-      [], [], 0, false, '请选择您的退款原因', '', [], true,
-    ]);
+    expect([
+      ctrl.goods,
+      ctrl.selGoodsList,
+      ctrl.priceList.refund,
+      ctrl.roww.submit,
+      ctrl.roww.choose,
+      ctrl.remarks,
+      ctrl.serverImages,
+      ctrl.isPost,
+    ]).toEqual([[], [], 0, false, '请选择您的退款原因', '', [], true]);
     api.answer(0);
     await flush();
     expect(ctrl.goods.map((g) => g.id)).toEqual([`${FIXTURE.paidGoods}01`]);

@@ -28,7 +28,11 @@ describe('goods refund order', () => {
       data: {
         returninfo: { return_sn: 'TK2' },
         returndesc: [{ id: '1', goods_name: 'g', goods_spec_name: '' }],
-        returnimages: [{ id: '1', pic: 'https://img.test/a.png' }, { id: '2', pic: 'javascript:alert(1)' }, { id: '3', pic: 'data:image/png;base64,AA' }],
+        returnimages: [
+          { id: '1', pic: 'https://img.test/a.png' },
+          { id: '2', pic: 'javascript:alert(1)' },
+          { id: '3', pic: 'data:image/png;base64,AA' },
+        ],
       },
     } as Answer;
     showAgain(r, page, ORDER);

@@ -11,7 +11,14 @@ afterEach(() => vi.useRealTimers());
 const WINDOW = 'personal/refundlog_schedule';
 const ORDER = { mold: 'specialty', orderId: FIXTURE.goodsAwaitingReturn };
 const logAnswer = (process_mode: unknown, returnstatus: unknown, returnlog: unknown[] = []): Answer =>
-  ({ return_code: 'success', data: { returninfo: { return_sn: 'TK1', _return_time: 't', should_amount: '12.00', real_amount: '0', process_mode, returnstatus }, returnlog, OrderReturnStatus: { '1': '已申请' } } }) as Answer;
+  ({
+    return_code: 'success',
+    data: {
+      returninfo: { return_sn: 'TK1', _return_time: 't', should_amount: '12.00', real_amount: '0', process_mode, returnstatus },
+      returnlog,
+      OrderReturnStatus: { '1': '已申请' },
+    },
+  }) as Answer;
 
 async function mount(script: Script = () => undefined, extras: Record<string, unknown> = ORDER) {
   const r = rig();
@@ -23,8 +30,15 @@ async function mount(script: Script = () => undefined, extras: Record<string, un
 describe('goods refund progress', () => {
   it('the button leads to the shipment form only for process_mode 2 and returnstatus 3, numbers or texts', () => {
     const cases: [unknown, unknown, boolean][] = [
-      [2, 3, true], ['2', '3', true], [2, '3', true], [' 2', '3 ', true],
-      [2, 1, false], [2, '4', false], [1, 3, false], ['', '', false], ['23', '3', false],
+      [2, 3, true],
+      ['2', '3', true],
+      [2, '3', true],
+      [' 2', '3 ', true],
+      [2, 1, false],
+      [2, '4', false],
+      [1, 3, false],
+      ['', '', false],
+      ['23', '3', false],
     ];
     for (const [mode, status, due] of cases) expect(shipmentDue(String(mode), String(status)), `${mode}/${status}`).toBe(due);
   });
@@ -46,7 +60,12 @@ describe('goods refund progress', () => {
   it('shows the seeded record and log; a failed read empties the log and keeps the head and button', async () => {
     let fail = false;
     const { r, ctrl, page } = await mount((q) => (fail && q.option === 'log_detail' ? ({ return_code: 'fail' } as Answer) : undefined));
-    expect([ctrl.roww.look, ctrl.returnLog.length, ctrl.statusText(ctrl.returnLog[0].return_status), ctrl.showRealAmount]).toEqual(['填写物流信息', 2, '商家同意退货', false]);
+    expect([ctrl.roww.look, ctrl.returnLog.length, ctrl.statusText(ctrl.returnLog[0].return_status), ctrl.showRealAmount]).toEqual([
+      '填写物流信息',
+      2,
+      '商家同意退货',
+      false,
+    ]);
     expect(r.rt.windows.exists('personal/refundlog_apply') && r.rt.windows.exists('personal/refundlog_order')).toBe(true);
     const sent = await r.sent('sqreturn', 'shopreturn', 'log_detail');
     expect(sent.map((q) => [q.oid, q.cache])).toEqual([[FIXTURE.goodsAwaitingReturn, undefined]]);

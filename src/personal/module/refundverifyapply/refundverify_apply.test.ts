@@ -12,7 +12,20 @@ const WINDOW = 'personal/refundverify_apply';
 const HOTEL = { mold: 'hotel', orderId: FIXTURE.hotelToRefund };
 const isSubmit = (q: ApiRequest) => q.option === 'apply_submit';
 const applyAnswer = (class_tag: string): Answer =>
-  ({ return_code: 'success', data: { class_tag, goods_name: 'g', price: '1', num: '1', reality_total: '1', refund_reason: ['其他'], playtime: '2024-06-01', use_maxtime: '2024-09-01', shop_name: '莫维拉酒店' } }) as Answer;
+  ({
+    return_code: 'success',
+    data: {
+      class_tag,
+      goods_name: 'g',
+      price: '1',
+      num: '1',
+      reality_total: '1',
+      refund_reason: ['其他'],
+      playtime: '2024-06-01',
+      use_maxtime: '2024-09-01',
+      shop_name: '莫维拉酒店',
+    },
+  }) as Answer;
 
 async function mount(script: Script = () => undefined, extras: Record<string, unknown> = HOTEL) {
   const r = rig();
@@ -55,7 +68,9 @@ describe('verification-kind refund request', () => {
     ctrl.submit();
     await flush();
     const sent = await r.sent('sqreturn', 'myreturn', 'apply_submit');
-    expect(sent.map((q) => [q.class_tag, q.oid, q.refund_reason, q.applydescription])).toEqual([['hotel', FIXTURE.hotelToRefund, ctrl.roww.choose, '']]);
+    expect(sent.map((q) => [q.class_tag, q.oid, q.refund_reason, q.applydescription])).toEqual([
+      ['hotel', FIXTURE.hotelToRefund, ctrl.roww.choose, ''],
+    ]);
     const [alert] = alerts();
     expect([alert.text, alert.detail]).toEqual(['申请成功，请等待商家确认', { title: '提示', button: '确定' }]);
     alert.answer!();
@@ -66,7 +81,11 @@ describe('verification-kind refund request', () => {
   it('a failed submit greys the button until a reason is chosen again and keeps the form; a failed read leaves no reasons', async () => {
     let readFails = false;
     const { r, ctrl, page, alerts } = await mount((q) =>
-      isSubmit(q) ? ({ return_code: 'fail', error_code_desc: '该订单当前不可申请退款' } as Answer) : readFails ? ({ return_code: 'fail' } as Answer) : undefined,
+      isSubmit(q)
+        ? ({ return_code: 'fail', error_code_desc: '该订单当前不可申请退款' } as Answer)
+        : readFails
+          ? ({ return_code: 'fail' } as Answer)
+          : undefined,
     );
     ctrl.chooseReason('hide', '其他');
     ctrl.info = '备注';
@@ -87,6 +106,13 @@ describe('verification-kind refund request', () => {
     ctrl.isPost = false;
     showAgain(r, page, { mold: 'scenic', orderId: FIXTURE.paidTicket });
     await flush();
-    expect([ctrl.data, ctrl.row, ctrl.roww.choose, ctrl.roww.submit, ctrl.info, ctrl.isPost]).toEqual([null, '', '请选择你的退款原因', false, '', true]);
+    expect([ctrl.data, ctrl.row, ctrl.roww.choose, ctrl.roww.submit, ctrl.info, ctrl.isPost]).toEqual([
+      null,
+      '',
+      '请选择你的退款原因',
+      false,
+      '',
+      true,
+    ]);
   });
 });
