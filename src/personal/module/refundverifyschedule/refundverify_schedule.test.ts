@@ -47,7 +47,7 @@ describe('verification-kind refund progress', () => {
 
   it('a failed read empties the log and keeps the head', async () => {
     let fail = false;
-    const { r, ctrl, page } = await mount((q) => (fail ? ({ return_code: 'fail' } as Answer) : undefined));
+    const { r, ctrl, page } = await mount(() => (fail ? ({ return_code: 'fail' } as Answer) : undefined));
     fail = true;
     showAgain(r, page, HOTEL);
     await flush();
