@@ -4,6 +4,7 @@ import * as sqreturn from '../../src/api/catalogue/sqreturn';
 import type { Endpoint } from '../../src/api/define';
 import { pngOfSize } from '../../src/testing/photo-surface';
 import { createSandbox } from '../app';
+import type { MemberOrder } from '../member-orders';
 import { FIXTURE } from '../order-fixtures';
 import { GOODS_REASONS, VERIFY_REASONS } from '../refunds';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from '../seed/members';
@@ -26,7 +27,7 @@ function setup() {
     });
     return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
   };
-  const find = (id: string) => sb.state().orders.orders.find((o) => o.id === id)!;
+  const find = (id: string) => sb.state().orders.orders.find((o) => o.id === id) as MemberOrder;
   return { sb, call, find, other: who(WECHAT_MEMBER_ID) };
 }
 

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { FIXTURE } from '../../sandbox/order-fixtures';
+import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+/** A PNG of that size, drawn by the browser. */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#8a5b3c';
+      g.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png');
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+async function orderDetail(page: Page, mold: string, orderId: string): Promise<Frame> {
+  await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold, orderId });
+  await waitTop(page, 'personal/order_detail');
+  return windowFrame(page, 'personal/order_detail');
+}
+
+/** "申请退款" on the order detail, confirmed. */
+async function askRefund(page: Page, detail: Frame): Promise<void> {
+  await detail.locator('[data-test=refund-link]').click();
+  await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
+}
+
+async function chooseReason(form: Frame, reason: string): Promise<void> {
+  await form.locator('[data-test=reason-row]').click();
+  await form.locator('.van-action-sheet').getByText(reason, { exact: true }).click();
+  await expect.poll(() => form.locator('[data-test=reason-choose]').innerText()).toBe(reason);
+}
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('.rt-alert');
+  await alert.getByText(text).waitFor();
+  await alert.locator('.van-dialog__confirm').click();
+}
+
+describe('refunds', () => {
+  it('a goods refund of two goods with a reason and a photo; the progress, then the refund order', async () => {
+    const { context, page } = await phone(browser);
+    await signedInByStorage(page, app);
+    const detail = await orderDetail(page, 'specialty', FIXTURE.goodsToRefund);
+    await askRefund(page, detail);
+    await waitTop(page, 'personal/refundlog_money');
+    const form = await windowFrame(page, 'personal/refundlog_money');
+    await expect.poll(() => form.locator('[data-test=goods-row]').count()).toBe(3);
+    await form.locator('[data-test=goods-mark]').nth(0).click();
+    await form.locator('[data-test=goods-mark]').nth(2).click();
+    await chooseReason(form, '不想要了');
+    await form.locator('[data-test=remark]').fill('买多了');
+    await form.locator('[data-test=add-photo]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-gallery=sheet]').getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: await picture(page, 900, 600) });
+    await form.locator('[data-test=photo] img').waitFor();
+    expect(await form.locator('[data-test=submit]').getAttribute('class')).toContain('active');
+    await page.screenshot({ path: '/tmp/e2e-refund-request.png' });
+    await form.locator('[data-test=submit]').click();
+    await closeAlert(page, '申请成功，请等待商家确认');
+
+    await waitTop(page, 'personal/refundlog_schedule');
+    const progress = await windowFrame(page, 'personal/refundlog_schedule');
+    await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-refund-progress.png' });
+    expect(await progress.locator('[data-test=look]').innerText()).toBe('查看退款详情');
+
+    // The order detail now offers "查看退款".
+    const again = await orderDetail(page, 'specialty', FIXTURE.goodsToRefund);
+    await again.locator('[data-test=look-refund-link]').click();
+    await waitTop(page, 'personal/refundlog_schedule');
+    await progress.locator('[data-test=look]').click();
+    await waitTop(page, 'personal/refundlog_order');
+    const order = await windowFrame(page, 'personal/refundlog_order');
+    await expect.poll(() => order.locator('[data-test=goods-row]').count()).toBe(2);
+    await order.getByText('退款原因：不想要了').waitFor();
+    const shot = order.locator('[data-test=shot]');
+    await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
+    await page.screenshot({ path: '/tmp/e2e-refund-order.png' });
+    await context.close();
+  });
+
+  it('a refund waiting for the goods: the shipment form sends the carrier and number, and the progress shows again', async () => {
+    const { context, page } = await phone(browser);
+    await signedInByStorage(page, app);
+    const detail = await orderDetail(page, 'specialty', FIXTURE.goodsAwaitingReturn);
+    await detail.locator('[data-test=look-refund-link]').click();
+    await waitTop(page, 'personal/refundlog_schedule');
+    const progress = await windowFrame(page, 'personal/refundlog_schedule');
+    const look = progress.locator('[data-test=look]');
+    await expect.poll(() => look.innerText()).toBe('填写物流信息');
+    await look.click();
+    await waitTop(page, 'personal/refundlog_apply');
+    const form = await windowFrame(page, 'personal/refundlog_apply');
+    await form.getByText('收货人：莫维拉特产旗舰店售后').waitFor();
+    await form.locator('[data-test=company]').fill('莫维拉速运');
+    await form.locator('[data-test=number]').fill('MV2024000048');
+    await page.screenshot({ path: '/tmp/e2e-refund-shipment.png' });
+    await form.locator('[data-test=submit]').click();
+    await closeAlert(page, '提交成功');
+    await waitTop(page, 'personal/refundlog_schedule');
+    await expect.poll(() => look.innerText()).toBe('查看退款详情');
+    await progress.locator('[data-test=entry]').first().getByText('买家已寄回商品').first().waitFor();
+    await context.close();
+  });
+
+  it('a hotel order is refunded through the verification-kind pages and leads back to its order', async () => {
+    const { context, page } = await phone(browser);
+    await signedInByStorage(page, app);
+    const detail = await orderDetail(page, 'hotel', FIXTURE.hotelToRefund);
+    await askRefund(page, detail);
+    await waitTop(page, 'personal/refundverify_apply');
+    const form = await windowFrame(page, 'personal/refundverify_apply');
+    await form.locator('[data-test=goods-row]').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-refund-verify-open.png' });
+    await chooseReason(form, '行程有变');
+    await page.screenshot({ path: '/tmp/e2e-refund-verify.png' });
+    await form.locator('[data-test=submit]').click();
+    await closeAlert(page, '申请成功，请等待商家确认');
+    await waitTop(page, 'personal/refundverify_schedule');
+    const progress = await windowFrame(page, 'personal/refundverify_schedule');
+    await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
+    await page.screenshot({ path: '/tmp/e2e-refund-verify-progress.png' });
+    await progress.locator('[data-test=look]').click();
+    await waitTop(page, 'personal/order_detail');
+    await (await windowFrame(page, 'personal/order_detail')).locator('[data-test=look-refund-link]').waitFor();
+    await context.close();
+  });
+});
