@@ -3,11 +3,10 @@
 // after a failed send it stays grey until an input changes. Another order resets the form.
 
 import { goodsRefundShipment, goodsRefundShipped } from '@/api/catalogue/sqreturn';
-import { failureText } from '@/api/decode';
 import type { DataOf } from '@/api/define';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
-import { openWith, REFUND_PAGES, refundAlert } from '../refund-pages';
+import { RefundBlockCtrl } from '../refund-block';
+import { REFUND_PAGES } from '../refund-pages';
 
 export const LOG_APPLY_CTRL = 'moduleLogApplyCtrl';
 export const SHIPPED = '提交成功';
@@ -15,17 +14,13 @@ export const SHIP_FAILED = '提交失败';
 
 export type ReturnRow = DataOf<typeof goodsRefundShipment>['returnRow'];
 
-export class LogApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class LogApplyCtrl extends RefundBlockCtrl {
   returnRow: ReturnRow | null = null;
   roww = { submit: false };
-  isPost = true;
   private typed = { company: '', number: '' };
-  private draft = 0;
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['mold', 'orderId'] });
+    super(ctx);
   }
 
   /** The carrier, as typed. */
@@ -46,18 +41,14 @@ export class LogApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> 
     this.changed();
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getInfos();
   }
 
-  protected clearRecord(): void {
-    this.draft += 1;
+  protected clearOrder(): void {
     this.returnRow = null;
     this.typed = { company: '', number: '' };
     this.roww = { submit: false };
-    this.isPost = true;
   }
 
   getInfos(): void {
@@ -72,21 +63,13 @@ export class LogApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> 
   }
 
   submit(): void {
-    if (!this.isPost || !this.roww.submit) return;
-    this.isPost = false;
-    const qor = this.ctx.qor;
-    const draft = this.draft;
-    const extras = { mold: this.classTag, orderId: this.orderId };
+    if (!this.roww.submit) return;
     const fields = { oid: this.orderId, logistics_name: this.typed.company, express_no: this.typed.number, logistics_desc: '', ajax: true };
-    qor.read(goodsRefundShipped, fields, (decoded) => {
-      if (this.ctx.disposed || draft !== this.draft) return;
-      if (decoded.ok) {
-        refundAlert(qor, SHIPPED, () => openWith(qor, REFUND_PAGES.goodsSchedule, extras));
-        return;
-      }
-      this.isPost = true;
-      this.roww.submit = false;
-      refundAlert(qor, failureText(decoded.failure, SHIP_FAILED));
+    this.sendOnce(goodsRefundShipped, fields, {
+      done: SHIPPED,
+      next: REFUND_PAGES.goodsSchedule,
+      fallback: SHIP_FAILED,
+      failed: () => (this.roww.submit = false),
     });
   }
 }

@@ -2,16 +2,15 @@
 // amounts over them (integer cents), a reason, a remark and up to nine photos, sent once.
 // Another order shown resets the form before its goods are read.
 
-import { markRaw } from 'vue';
 import { goodsRefundApply, goodsRefundSubmit } from '@/api/catalogue/sqreturn';
-import type { RefundableGood } from '@/api/rows/sqreturn';
 import { failureText } from '@/api/decode';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
+import type { RefundableGood } from '@/api/rows/sqreturn';
 import type { ComponentContext } from '@/frame/component';
 import { parseCents } from '@/frame/shared/money';
-import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
+import { photoUploadMember, PhotoList, type DrawingSurface } from '@/common/photo-upload';
 import { REASON_PROMPTS, ReasonChoice } from '../refundreason/refund_reason.ctrl';
-import { APPLIED, APPLY_FAILED, openWith, REFUND_PAGES, refundAlert } from '../refund-pages';
+import { RefundBlockCtrl } from '../refund-block';
+import { APPLIED, APPLY_FAILED, REFUND_PAGES, refundAlert } from '../refund-pages';
 
 export const REFUNDLOG_MONEY_CTRL = 'moduleRefundlogMoneyCtrl';
 export const LOAD_FAILED = '获取退款信息失败';
@@ -35,47 +34,35 @@ export function priceListOf(goods: readonly RefundableGood[], chosen: readonly s
   return { discount, practical: refund, refund };
 }
 
-export class RefundlogMoneyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class RefundlogMoneyCtrl extends RefundBlockCtrl {
   /** The goods that can be returned; empty until this order's answer. */
   goods: RefundableGood[] = [];
   selGoodsList: string[] = [];
   priceList: PriceList = { discount: 0, practical: 0, refund: 0 };
   readonly roww: ReasonChoice;
   remarks = '';
-  serverImages: string[] = [];
-  isPost = true;
-  readonly member = photoUploadMember(REFUND_PAGES.goodsApply);
-  private readonly surface: DrawingSurface;
-  /** Bumped on every reset: a pick or an answer of the order before joins nothing. */
-  private draft = 0;
+  readonly photos: PhotoList;
 
   constructor(ctx: ComponentContext, surface: DrawingSurface) {
-    super(ctx, { key: ['mold', 'orderId'], pages: [REFUND_PAGES.orderDetail] });
-    this.surface = markRaw(surface);
+    super(ctx, [REFUND_PAGES.orderDetail]);
     this.roww = new ReasonChoice(ctx, REASON_PROMPTS.goods);
+    this.photos = new PhotoList(ctx.qor, photoUploadMember(REFUND_PAGES.goodsApply), surface, () => !ctx.disposed);
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getGoodsInfo();
   }
 
-  protected clearRecord(): void {
-    this.draft += 1;
+  protected clearOrder(): void {
     this.goods = [];
     this.selGoodsList = [];
     this.priceList = { discount: 0, practical: 0, refund: 0 };
     this.roww.reset();
     this.remarks = '';
-    this.serverImages = [];
-    this.isPost = true;
+    this.photos.clear();
   }
 
   getGoodsInfo(): void {
-    const extras = { mold: this.classTag, orderId: this.orderId };
     this.reads.read(goodsRefundApply, { oid: this.orderId, ajax: true }, (decoded) => {
       if (this.ctx.disposed) return;
       if (decoded.ok) {
@@ -83,7 +70,8 @@ export class RefundlogMoneyCtrl extends RecordBlockCtrl<readonly ['mold', 'order
         this.roww.reasons = decoded.answer.data.refundReasonList;
         return;
       }
-      refundAlert(this.ctx.qor, failureText(decoded.failure, LOAD_FAILED), () => openWith(this.ctx.qor, REFUND_PAGES.orderDetail, extras));
+      const extras = this.extras;
+      refundAlert(this.ctx.qor, failureText(decoded.failure, LOAD_FAILED), () => this.openPage(REFUND_PAGES.orderDetail, extras));
     });
   }
 
@@ -121,45 +109,36 @@ export class RefundlogMoneyCtrl extends RecordBlockCtrl<readonly ['mold', 'order
   }
 
   get canAdd(): boolean {
-    return canAddPhoto(this.member, this.serverImages.length);
+    return this.photos.canAdd;
+  }
+
+  get serverImages(): string[] {
+    return this.photos.serverImages;
   }
 
   publishedPhotos(): void {
-    if (!this.canAdd) return;
-    const draft = this.draft;
-    pickPhoto(this.ctx.qor, this.surface, (dataUrl) => {
-      if (this.ctx.disposed || draft !== this.draft) return;
-      this.serverImages = keptPhotos(this.member, this.serverImages, dataUrl);
-    });
+    this.photos.add();
   }
 
   unpublish(i: number): void {
-    if (i >= 0 && i < this.serverImages.length) this.serverImages = this.serverImages.filter((_, k) => k !== i);
+    this.photos.remove(i);
   }
 
   submit(): void {
-    if (!this.isPost || !this.canSubmit) return;
-    this.isPost = false;
-    const qor = this.ctx.qor;
-    const draft = this.draft;
-    const extras = { mold: this.classTag, orderId: this.orderId };
+    if (!this.canSubmit) return;
     const fields = {
       oid: this.orderId,
       dids: this.selGoodsList.join(','),
       refundreason: this.roww.choose,
       applydescription: this.remarks,
-      appimg: sentPhotos(this.member, this.serverImages),
+      appimg: this.photos.sent,
       ajax: true,
     };
-    qor.read(goodsRefundSubmit, fields, (decoded) => {
-      if (this.ctx.disposed || draft !== this.draft) return;
-      if (decoded.ok) {
-        refundAlert(qor, APPLIED, () => openWith(qor, REFUND_PAGES.goodsSchedule, extras));
-        return;
-      }
-      this.isPost = true;
-      this.roww.submit = false;
-      refundAlert(qor, failureText(decoded.failure, APPLY_FAILED));
+    this.sendOnce(goodsRefundSubmit, fields, {
+      done: APPLIED,
+      next: REFUND_PAGES.goodsSchedule,
+      fallback: APPLY_FAILED,
+      failed: () => (this.roww.submit = false),
     });
   }
 }

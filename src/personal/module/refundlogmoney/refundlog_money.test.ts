@@ -159,7 +159,7 @@ describe('goods refund request: sending', () => {
     expect(r.rt.galleryPicks).toHaveLength(0);
     ctrl.unpublish(8);
     expect([ctrl.serverImages.length, ctrl.canAdd]).toEqual([8, true]);
-    ctrl.serverImages = [];
+    ctrl.photos.serverImages = [];
     ctrl.selGoods(ctrl.goods[0].id);
     ctrl.chooseReason('hide', '不想要了');
     ctrl.submit();

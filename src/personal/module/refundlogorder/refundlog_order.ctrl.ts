@@ -4,32 +4,28 @@
 
 import { goodsRefundOrder } from '@/api/catalogue/sqreturn';
 import type { DataOf } from '@/api/define';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
+import { RefundBlockCtrl } from '../refund-block';
 import { pictureAddress } from '../refund-pages';
 
 export const LOG_ORDER_CTRL = 'moduleLogOrderCtrl';
 
 type OrderData = DataOf<typeof goodsRefundOrder>;
 
-export class LogOrderCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class LogOrderCtrl extends RefundBlockCtrl {
   returnOrder: OrderData['returninfo'] | null = null;
   returndesc: OrderData['returndesc'] = [];
   returnimages: OrderData['returnimages'] = [];
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['mold', 'orderId'] });
+    super(ctx);
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getReOrderDetail();
   }
 
-  protected clearRecord(): void {
+  protected clearOrder(): void {
     this.returnOrder = null;
     this.returndesc = [];
     this.returnimages = [];

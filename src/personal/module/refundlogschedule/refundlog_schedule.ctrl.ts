@@ -4,9 +4,10 @@
 
 import { goodsRefundLog } from '@/api/catalogue/sqreturn';
 import type { DataOf } from '@/api/define';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
-import { aboveZero, openWith, REFUND_PAGES } from '../refund-pages';
+import { headLines, type HeadLine, type ProgressEntry } from '../refundprogress/progress';
+import { RefundBlockCtrl } from '../refund-block';
+import { REFUND_PAGES } from '../refund-pages';
 
 export const LOG_SCHEDULE_CTRL = 'moduleLogScheduleCtrl';
 
@@ -26,25 +27,21 @@ export function shipmentDue(processMode: string, returnStatus: string): boolean 
   return processMode.trim() === '2' && returnStatus.trim() === '3';
 }
 
-export class LogScheduleCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class LogScheduleCtrl extends RefundBlockCtrl {
   returnOrder: GoodsRefundRecord | null = null;
   returnLog: GoodsRefundLogEntry[] = [];
   status: Record<string, string> = {};
   roww: { look: string; stat: LookTarget } = { ...DEFAULT_LOOK };
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['mold', 'orderId'], pages: [REFUND_PAGES.goodsOrder, REFUND_PAGES.shipment] });
+    super(ctx, [REFUND_PAGES.goodsOrder, REFUND_PAGES.shipment]);
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getRefundLDetail();
   }
 
-  protected clearRecord(): void {
+  protected clearOrder(): void {
     this.returnOrder = null;
     this.returnLog = [];
     this.status = {};
@@ -67,16 +64,20 @@ export class LogScheduleCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId'
     });
   }
 
-  get showRealAmount(): boolean {
-    return aboveZero(this.returnOrder?.real_amount);
+  get lines(): HeadLine[] {
+    const r = this.returnOrder;
+    return headLines(r && { ...r, time: r._return_time });
+  }
+
+  get entries(): ProgressEntry[] {
+    return this.returnLog.map((e) => ({ status: this.statusText(e.return_status), time: e._dateline, description: e.description }));
   }
 
   statusText(code: string): string {
-    return this.status[code] ?? '';
+    return Object.hasOwn(this.status, code) ? this.status[code] : '';
   }
 
   linkOrderDetail(look: LookTarget = this.roww.stat): void {
-    const extras = { mold: this.classTag, orderId: this.orderId };
-    this.guard.tap(() => openWith(this.ctx.qor, look === 1 ? REFUND_PAGES.shipment : REFUND_PAGES.goodsOrder, extras), 0);
+    this.guard.tap(() => this.openPage(look === 1 ? REFUND_PAGES.shipment : REFUND_PAGES.goodsOrder), 0);
   }
 }

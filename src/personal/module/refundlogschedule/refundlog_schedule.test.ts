@@ -60,12 +60,12 @@ describe('goods refund progress', () => {
   it('shows the seeded record and log; a failed read empties the log and keeps the head and button', async () => {
     let fail = false;
     const { r, ctrl, page } = await mount((q) => (fail && q.option === 'log_detail' ? ({ return_code: 'fail' } as Answer) : undefined));
-    expect([ctrl.roww.look, ctrl.returnLog.length, ctrl.statusText(ctrl.returnLog[0].return_status), ctrl.showRealAmount]).toEqual([
-      '填写物流信息',
-      2,
-      '商家同意退货',
-      false,
-    ]);
+    expect([
+      ctrl.roww.look,
+      ctrl.returnLog.length,
+      ctrl.statusText(ctrl.returnLog[0].return_status),
+      ctrl.lines.some((l) => l.key === 'real'),
+    ]).toEqual(['填写物流信息', 2, '商家同意退货', false]);
     expect(r.rt.windows.exists('personal/refundlog_apply') && r.rt.windows.exists('personal/refundlog_order')).toBe(true);
     const sent = await r.sent('sqreturn', 'shopreturn', 'log_detail');
     expect(sent.map((q) => [q.oid, q.cache])).toEqual([[FIXTURE.goodsAwaitingReturn, undefined]]);

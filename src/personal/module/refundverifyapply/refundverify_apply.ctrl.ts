@@ -5,10 +5,10 @@
 import { verifyRefundApply, verifyRefundSubmit } from '@/api/catalogue/sqreturn';
 import { failureText } from '@/api/decode';
 import type { DataOf } from '@/api/define';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
 import { REASON_PROMPTS, ReasonChoice } from '../refundreason/refund_reason.ctrl';
-import { APPLIED, APPLY_FAILED, openWith, REFUND_PAGES, refundAlert } from '../refund-pages';
+import { RefundBlockCtrl } from '../refund-block';
+import { APPLIED, APPLY_FAILED, REFUND_PAGES, refundAlert } from '../refund-pages';
 
 export const REFUND_APPLY_CTRL = 'moduleRefundApplyCtrl';
 export const LOAD_FAILED = '获取退款信息失败';
@@ -26,35 +26,27 @@ export type GoodsRowKind = keyof typeof GOODS_ROWS;
 
 const rowKindOf = (tag: string): GoodsRowKind | '' => (Object.hasOwn(GOODS_ROWS, tag) ? (tag as GoodsRowKind) : '');
 
-export class RefundApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class RefundApplyCtrl extends RefundBlockCtrl {
   data: VerifyRefundData | null = null;
   /** The goods row shown: the answer's kind when it has one, else none. */
   row: GoodsRowKind | '' = '';
   readonly roww: ReasonChoice;
   info = '';
-  isPost = true;
-  private draft = 0;
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['mold', 'orderId'], pages: [REFUND_PAGES.verifySchedule] });
+    super(ctx, [REFUND_PAGES.verifySchedule]);
     this.roww = new ReasonChoice(ctx, REASON_PROMPTS.verify);
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getGoodsInfo();
   }
 
-  protected clearRecord(): void {
-    this.draft += 1;
+  protected clearOrder(): void {
     this.data = null;
     this.row = '';
     this.roww.reset();
     this.info = '';
-    this.isPost = true;
   }
 
   getGoodsInfo(): void {
@@ -82,11 +74,7 @@ export class RefundApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId'
   }
 
   submit(): void {
-    if (!this.isPost || !this.roww.submit) return;
-    this.isPost = false;
-    const qor = this.ctx.qor;
-    const draft = this.draft;
-    const extras = { mold: this.classTag, orderId: this.orderId };
+    if (!this.roww.submit) return;
     const fields = {
       class_tag: this.classTag,
       oid: this.orderId,
@@ -94,15 +82,11 @@ export class RefundApplyCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId'
       applydescription: this.info,
       ajax: true,
     };
-    qor.read(verifyRefundSubmit, fields, (decoded) => {
-      if (this.ctx.disposed || draft !== this.draft) return;
-      if (decoded.ok) {
-        refundAlert(qor, APPLIED, () => openWith(qor, REFUND_PAGES.verifySchedule, extras));
-        return;
-      }
-      this.isPost = true;
-      this.roww.submit = false;
-      refundAlert(qor, failureText(decoded.failure, APPLY_FAILED));
+    this.sendOnce(verifyRefundSubmit, fields, {
+      done: APPLIED,
+      next: REFUND_PAGES.verifySchedule,
+      fallback: APPLY_FAILED,
+      failed: () => (this.roww.submit = false),
     });
   }
 }

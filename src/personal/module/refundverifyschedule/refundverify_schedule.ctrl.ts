@@ -4,31 +4,29 @@
 
 import { verifyRefundResult } from '@/api/catalogue/sqreturn';
 import type { DataOf } from '@/api/define';
-import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
-import { aboveZero, openWith, REFUND_PAGES } from '../refund-pages';
+import { headLines, type HeadLine, type ProgressEntry } from '../refundprogress/progress';
+import { RefundBlockCtrl } from '../refund-block';
+import { REFUND_PAGES } from '../refund-pages';
 
 export const VERIFY_SCHEDULE_CTRL = 'moduleVerifyScheduleCtrl';
+export const LOOK_ORDER = '查看退款订单';
 
 type ResultData = DataOf<typeof verifyRefundResult>;
 
-export class VerifyScheduleCtrl extends RecordBlockCtrl<readonly ['mold', 'orderId']> {
-  classTag = '';
-  orderId = '';
+export class VerifyScheduleCtrl extends RefundBlockCtrl {
   returnOrder: ResultData['return_order'] | null = null;
   returnLog: ResultData['return_log'] = [];
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['mold', 'orderId'] });
+    super(ctx);
   }
 
-  protected showRecord([mold, orderId]: RecordKey<readonly ['mold', 'orderId']>): void {
-    this.classTag = mold;
-    this.orderId = orderId;
+  protected load(): void {
     this.getRefundDetail();
   }
 
-  protected clearRecord(): void {
+  protected clearOrder(): void {
     this.returnOrder = null;
     this.returnLog = [];
   }
@@ -44,12 +42,16 @@ export class VerifyScheduleCtrl extends RecordBlockCtrl<readonly ['mold', 'order
     });
   }
 
-  get showRealAmount(): boolean {
-    return aboveZero(this.returnOrder?.real_amount);
+  get lines(): HeadLine[] {
+    const r = this.returnOrder;
+    return headLines(r && { ...r, time: r.add_time });
+  }
+
+  get entries(): ProgressEntry[] {
+    return this.returnLog.map((e) => ({ status: e.return_status, time: e.time, description: e.description }));
   }
 
   linkOrderDetail(): void {
-    const extras = { mold: this.classTag, orderId: this.orderId };
-    this.guard.tap(() => openWith(this.ctx.qor, REFUND_PAGES.orderDetail, extras), 0);
+    this.guard.tap(() => this.openPage(REFUND_PAGES.orderDetail), 0);
   }
 }

@@ -23,11 +23,9 @@ describe('verification-kind refund progress', () => {
     const { r, ctrl } = await mount();
     const sent = await r.sent('sqreturn', 'myreturn', 'apply_result');
     expect(sent.map((q) => [q.class_tag, q.oid, q.cache])).toEqual([['hotel', FIXTURE.hotelRefunding, undefined]]);
-    expect([ctrl.returnOrder?.should_amount, ctrl.showRealAmount, ctrl.returnLog.map((e) => e.return_status)]).toEqual([
-      '388.00',
-      false,
-      ['商家审核中', '退款申请已提交'],
-    ]);
+    expect([ctrl.returnOrder?.should_amount, ctrl.lines.some((l) => l.key === 'real'), ctrl.returnLog.map((e) => e.return_status)]).toEqual(
+      ['388.00', false, ['商家审核中', '退款申请已提交']],
+    );
     ctrl.linkOrderDetail();
     ctrl.linkOrderDetail();
     await flush();
@@ -42,7 +40,7 @@ describe('verification-kind refund progress', () => {
   ])('real_amount %j shows "实退金额：" %s', async (real_amount, shown) => {
     const answer = { return_code: 'success', data: { return_order: { return_sn: 'TK', real_amount }, return_log: [] } } as Answer;
     const { ctrl } = await mount((q) => (q.option === 'apply_result' ? answer : undefined));
-    expect(ctrl.showRealAmount).toBe(shown);
+    expect(ctrl.lines.some((l) => l.key === 'real')).toBe(shown);
   });
 
   it('a failed read empties the log and keeps the head', async () => {
