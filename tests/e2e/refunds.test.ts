@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { FIXTURE } from '../../sandbox/order-fixtures';
-import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
+import { drawnPicture, phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-/** A PNG of that size, drawn by the browser. */
-async function picture(page: Page, width: number, height: number): Promise<Buffer> {
-  const url = await page.evaluate(
-    ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#8a5b3c';
-      g.fillRect(0, 0, w, h);
-      return c.toDataURL('image/png');
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(url.split(',')[1], 'base64');
-}
 
 async function orderDetail(page: Page, mold: string, orderId: string): Promise<Frame> {
   await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold, orderId });
@@ -64,7 +47,7 @@ describe('refunds', () => {
     await form.locator('[data-test=add-photo]').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('[data-gallery=sheet]').getByText('从相册选择').click();
-    await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: await picture(page, 900, 600) });
+    await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: await drawnPicture(page, 900, 600, 'image/png') });
     await form.locator('[data-test=photo] img').waitFor();
     expect(await form.locator('[data-test=submit]').getAttribute('class')).toContain('active');
     await page.screenshot({ path: '/tmp/e2e-refund-request.png' });

@@ -21,6 +21,13 @@ function filled<D extends v.GenericSchema>(data: D) {
   );
 }
 
+/** An object of text fields; absent or malformed, it reads as all fields empty. */
+function textRecord<K extends string>(...keys: K[]) {
+  const schema = v.object(Object.fromEntries(keys.map((k) => [k, field])) as Record<K, typeof field>);
+  const empty = Object.fromEntries(keys.map((k) => [k, ''])) as v.InferOutput<typeof schema>;
+  return v.fallback(schema, empty);
+}
+
 const reasons = rows(v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String)));
 
 const returnLogEntry = v.object({ return_status: field, _dateline: field, description: field });
@@ -63,17 +70,7 @@ export const goodsRefundLog = endpoint({
   answer: apiAnswer(
     filled(
       v.object({
-        returninfo: v.fallback(
-          v.object({
-            return_sn: field,
-            _return_time: field,
-            should_amount: field,
-            real_amount: field,
-            process_mode: field,
-            returnstatus: field,
-          }),
-          { return_sn: '', _return_time: '', should_amount: '', real_amount: '', process_mode: '', returnstatus: '' },
-        ),
+        returninfo: textRecord('return_sn', '_return_time', 'should_amount', 'real_amount', 'process_mode', 'returnstatus'),
         returnlog: rows(returnLogEntry),
         OrderReturnStatus: statusTexts,
       }),
@@ -94,7 +91,7 @@ export const goodsRefundShipment = endpoint({
         returnRow: v.object({
           consignee: field,
           consignee_mobile: field,
-          address: v.fallback(v.object({ area: field, address: field }), { area: '', address: '' }),
+          address: textRecord('area', 'address'),
           consignee_desc: field,
           orderdesc: rows(v.object({ id: field, pic: field, goods_name: field, goods_spec_name: field, price: field, num: field })),
           real_amount: field,
@@ -125,27 +122,15 @@ export const goodsRefundOrder = endpoint({
   answer: apiAnswer(
     filled(
       v.object({
-        returninfo: v.fallback(
-          v.object({
-            return_sn: field,
-            _return_time: field,
-            logistics_name: field,
-            express_no: field,
-            should_amount: field,
-            real_amount: field,
-            refund_reason: field,
-            refund_desc: field,
-          }),
-          {
-            return_sn: '',
-            _return_time: '',
-            logistics_name: '',
-            express_no: '',
-            should_amount: '',
-            real_amount: '',
-            refund_reason: '',
-            refund_desc: '',
-          },
+        returninfo: textRecord(
+          'return_sn',
+          '_return_time',
+          'logistics_name',
+          'express_no',
+          'should_amount',
+          'real_amount',
+          'refund_reason',
+          'refund_desc',
         ),
         returndesc: rows(v.object({ id: field, goods_name: field, goods_spec_name: field, price: field, return_num: field })),
         returnimages: rows(v.object({ id: field, pic: field })),
@@ -202,12 +187,7 @@ export const verifyRefundResult = endpoint({
   answer: apiAnswer(
     filled(
       v.object({
-        return_order: v.fallback(v.object({ return_sn: field, add_time: field, should_amount: field, real_amount: field }), {
-          return_sn: '',
-          add_time: '',
-          should_amount: '',
-          real_amount: '',
-        }),
+        return_order: textRecord('return_sn', 'add_time', 'should_amount', 'real_amount'),
         return_log: rows(v.object({ return_status: field, time: field, description: field })),
       }),
     ),
