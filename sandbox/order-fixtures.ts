@@ -233,6 +233,15 @@ export function seedMemberOrders(state: State, now: number): void {
     ...fields,
   });
   const underWay = { status: '5', status_name: '退款中', return: '2', return_status: '1' } as const;
+  /** One night of the showcase hotel's "豪华大床房". */
+  const showcaseRoom = (): Partial<MemberOrder> => ({
+    goods_name: '豪华大床房',
+    goods_pic: str(hotel(SHOWCASE_HOTEL_ID).pic),
+    price: '388.00',
+    totalmoney: '388.00',
+    commamount: '388.00',
+    class_tag: 'hotel',
+  });
   const awaitingReturn = (): MemberOrder => {
     const o = goodsOrder(48, 3 * DAY, 2, { ...underWay, shipping_status: '2', return_time: dateTimeText(now - DAY) });
     const goods = (o.goods_list ?? []).map((g, i) => ({
@@ -266,12 +275,7 @@ export function seedMemberOrders(state: State, now: number): void {
   const hotelRefunding = (): MemberOrder => {
     const o = order(25, 'hotel', hotel(SHOWCASE_HOTEL_ID), 2 * DAY, {
       ...underWay,
-      goods_name: '豪华大床房',
-      goods_pic: str(hotel(SHOWCASE_HOTEL_ID).pic),
-      price: '388.00',
-      totalmoney: '388.00',
-      commamount: '388.00',
-      class_tag: 'hotel',
+      ...showcaseRoom(),
       return_time: dateTimeText(now - DAY),
       checkin_dateline: dateText(new Date(now + 3 * DAY)),
       checkout_dateline: dateText(new Date(now + 4 * DAY)),
@@ -363,12 +367,7 @@ export function seedMemberOrders(state: State, now: number): void {
     }),
     hotelOrder23(),
     order(24, 'hotel', hotel(SHOWCASE_HOTEL_ID), 2 * HOUR, {
-      goods_name: '豪华大床房',
-      goods_pic: str(hotel(SHOWCASE_HOTEL_ID).pic),
-      price: '388.00',
-      totalmoney: '388.00',
-      commamount: '388.00',
-      class_tag: 'hotel',
+      ...showcaseRoom(),
       return: '1',
       checkin_dateline: dateText(new Date(now + 5 * DAY)),
       checkout_dateline: dateText(new Date(now + 6 * DAY)),

@@ -161,6 +161,28 @@ function refundUnderWay(o: MemberOrder, refund: Refund, now: number): void {
 
 const returnSn = (o: MemberOrder, now: number): string => 'TK' + dateTimeText(now).replace(/\D/g, '') + o.id;
 
+/** A refund opened now: requested, nothing refunded yet, the request's entry first in its log. */
+function newRefund(
+  o: MemberOrder,
+  now: number,
+  fields: Pick<Refund, 'should_cents' | 'reason' | 'desc'> & Partial<Refund>,
+  first: RefundLogEntry,
+): Refund {
+  return {
+    return_sn: returnSn(o, now),
+    return_time: dateTimeText(now),
+    real_cents: 0,
+    process_mode: '1',
+    returnstatus: '1',
+    images: [],
+    goods: [],
+    logistics_name: '',
+    express_no: '',
+    log: [first],
+    ...fields,
+  };
+}
+
 export function goodsRefundSubmit(
   o: MemberOrder | undefined,
   fields: Record<string, string>,
@@ -181,21 +203,18 @@ export function goodsRefundSubmit(
   if (!images) return refuse(REFUND_FAIL.badPhotos);
   const amounts = goods.map((g, i) => ({ g, a: goodsAmounts(o, g, i === 0) }));
   const chosen = amounts.filter(({ g }) => dids.includes(g.id));
-  const refund: Refund = {
-    return_sn: returnSn(o, now),
-    return_time: dateTimeText(now),
-    should_cents: chosen.reduce((sum, { a }) => sum + cents(a.should_amount), 0),
-    real_cents: 0,
-    process_mode: '1',
-    returnstatus: '1',
-    reason,
-    desc,
-    images,
-    goods: chosen.map(({ g }) => g),
-    logistics_name: '',
-    express_no: '',
-    log: [{ return_status: '1', time: dateTimeText(now), description: '您的退款申请已提交，请等待商家确认' }],
-  };
+  const refund = newRefund(
+    o,
+    now,
+    {
+      should_cents: chosen.reduce((sum, { a }) => sum + cents(a.should_amount), 0),
+      reason,
+      desc,
+      images,
+      goods: chosen.map(({ g }) => g),
+    },
+    { return_status: '1', time: dateTimeText(now), description: '您的退款申请已提交，请等待商家确认' },
+  );
   refundUnderWay(o, refund, now);
   return { return_sn: refund.return_sn };
 }
@@ -329,21 +348,12 @@ export function verifyRefundSubmit(
   if (!VERIFY_REASONS.includes(reason)) return refuse(REFUND_FAIL.badReason);
   const desc = fields.applydescription ?? '';
   if ([...desc].length > MAX_REMARK) return refuse(REFUND_FAIL.longRemark);
-  const refund: Refund = {
-    return_sn: returnSn(o, now),
-    return_time: dateTimeText(now),
-    should_cents: cents(o.totalmoney),
-    real_cents: 0,
-    process_mode: '1',
-    returnstatus: '1',
-    reason,
-    desc,
-    images: [],
-    goods: [],
-    logistics_name: '',
-    express_no: '',
-    log: [{ return_status: '退款申请已提交', time: dateTimeText(now), description: '您的退款申请已提交，请等待商家审核' }],
-  };
+  const refund = newRefund(
+    o,
+    now,
+    { should_cents: cents(o.totalmoney), reason, desc },
+    { return_status: '退款申请已提交', time: dateTimeText(now), description: '您的退款申请已提交，请等待商家审核' },
+  );
   refundUnderWay(o, refund, now);
   return { return_sn: refund.return_sn };
 }
