@@ -224,16 +224,20 @@ function goodsRefund(o: MemberOrder | undefined): Refund | Refusal {
   return o.refund ?? refuse(REFUND_FAIL.noRefund);
 }
 const refused = (x: unknown): x is Refusal => typeof x === 'object' && x !== null && 'return_code' in x;
+/** The number, time and amounts of a goods refund as its reads send them. */
+const recordHead = (r: Refund) => ({
+  return_sn: r.return_sn,
+  _return_time: r.return_time,
+  should_amount: centsText(r.should_cents),
+  real_amount: centsText(r.real_cents),
+});
 
 export function goodsRefundLog(o: MemberOrder | undefined) {
   const r = goodsRefund(o);
   if (refused(r)) return r;
   return {
     returninfo: {
-      return_sn: r.return_sn,
-      _return_time: r.return_time,
-      should_amount: centsText(r.should_cents),
-      real_amount: centsText(r.real_cents),
+      ...recordHead(r),
       process_mode: r.process_mode,
       returnstatus: r.returnstatus,
     },
@@ -285,12 +289,9 @@ export function goodsRefundOrder(o: MemberOrder | undefined) {
   if (refused(r)) return r;
   return {
     returninfo: {
-      return_sn: r.return_sn,
-      _return_time: r.return_time,
+      ...recordHead(r),
       logistics_name: r.logistics_name,
       express_no: r.express_no,
-      should_amount: centsText(r.should_cents),
-      real_amount: centsText(r.real_cents),
       refund_reason: r.reason,
       refund_desc: r.desc,
     },
