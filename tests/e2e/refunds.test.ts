@@ -10,6 +10,14 @@ useApp((a, b) => ((app = a), (browser = b)));
 async function orderDetail(page: Page, mold: string, orderId: string): Promise<Frame> {
   await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold, orderId });
   await waitTop(page, 'personal/order_detail');
+  // The refund pages it preloads are made before one of them is opened.
+  await page.waitForFunction(
+    (ids) => {
+      const shell = window as unknown as { runtime: { windows: { exists(id: string): boolean } } };
+      return ids.every((id) => shell.runtime.windows.exists(id));
+    },
+    ['personal/refundlog_money', 'personal/refundverify_apply', 'personal/refundlog_schedule'],
+  );
   return windowFrame(page, 'personal/order_detail');
 }
 
@@ -19,9 +27,18 @@ async function askRefund(page: Page, detail: Frame): Promise<void> {
   await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
 }
 
+/** Taps until the state shows the tap: a tap made while the window still starts up can go unseen. */
+async function tapUntil(tap: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
+  await expect.poll(async () => (await done()) || (await tap(), done()), { timeout: 10_000 }).toBe(true);
+}
+
 async function chooseReason(form: Frame, reason: string): Promise<void> {
-  await form.locator('[data-test=reason-row]').click();
-  await form.locator('.van-action-sheet').getByText(reason, { exact: true }).click();
+  const line = form.locator('.van-action-sheet').getByText(reason, { exact: true });
+  await tapUntil(
+    () => form.locator('[data-test=reason-row]').click(),
+    () => line.isVisible(),
+  );
+  await line.click();
   await expect.poll(() => form.locator('[data-test=reason-choose]').innerText()).toBe(reason);
 }
 
@@ -40,8 +57,13 @@ describe('refunds', () => {
     await waitTop(page, 'personal/refundlog_money');
     const form = await windowFrame(page, 'personal/refundlog_money');
     await expect.poll(() => form.locator('[data-test=goods-row]').count()).toBe(3);
-    await form.locator('[data-test=goods-mark]').nth(0).click();
-    await form.locator('[data-test=goods-mark]').nth(2).click();
+    for (const n of [0, 2]) {
+      const mark = form.locator('[data-test=goods-mark]').nth(n);
+      await tapUntil(
+        () => mark.click(),
+        async () => (await mark.getAttribute('class'))?.includes('on') === true,
+      );
+    }
     await chooseReason(form, '不想要了');
     await form.locator('[data-test=remark]').fill('买多了');
     await form.locator('[data-test=add-photo]').click();
