@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import * as myorder from '../../src/api/catalogue/myorder';
 import * as sqreturn from '../../src/api/catalogue/sqreturn';
-import type { Endpoint } from '../../src/api/define';
 import { pngOfSize } from '../../src/testing/photo-surface';
 import { createSandbox } from '../app';
 import type { MemberOrder } from '../member-orders';
 import { FIXTURE } from '../order-fixtures';
 import { GOODS_REASONS, VERIFY_REASONS } from '../refunds';
-import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from '../seed/members';
-import { issueMemberSession } from '../sessions';
-
-type Json = Record<string, any>;
+import { WECHAT_MEMBER_ID } from '../seed/members';
+import { entryCaller, memberOf, type Json } from '../../src/testing/sandbox-calls';
 
 function setup() {
   const sb = createSandbox();
-  const who = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', Date.now()) });
-  const member = who(TEST_MEMBER_ID);
-  const call = async (e: Endpoint, fields: Record<string, string>, as: Record<string, string> = member): Promise<Json> => {
-    const body = new URLSearchParams({
-      module: e.module,
-      controller: e.controller,
-      action: e.action,
-      option: e.option ?? '',
-      ...fields,
-      ...as,
-    });
-    return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
-  };
   const find = (id: string) => sb.state().orders.orders.find((o) => o.id === id) as MemberOrder;
-  return { sb, call, find, other: who(WECHAT_MEMBER_ID) };
+  return { sb, call: entryCaller(sb), find, other: memberOf(sb, WECHAT_MEMBER_ID) };
 }
 
 const OID = FIXTURE.goodsToRefund;
