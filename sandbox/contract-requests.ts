@@ -38,6 +38,8 @@ import * as sqmember from '../src/api/catalogue/sqmember';
 import { SEEDED_ADDRESS } from './seed/addresses';
 import { TEST_PROFILE } from './seed/profiles';
 import { markScanned } from './verification';
+import * as sqreturn from '../src/api/catalogue/sqreturn';
+import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 
 export interface SeedView {
@@ -228,4 +230,13 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqverification.verifyAuth, () => ({})],
   // A merchant has just scanned the member's code.
   [sqverification.verifyKey, ({ sandbox }) => (markScanned(sandbox.state(), TEST_MEMBER_ID), { isajax: '1' })],
+  [sqreturn.goodsRefundApply, () => ({ oid: FIXTURE.goodsToRefund })],
+  [sqreturn.goodsRefundSubmit, () => ({ oid: FIXTURE.goodsToRefund, dids: `${FIXTURE.goodsToRefund}01`, refundreason: GOODS_REASONS[0], applydescription: '', appimg: '' })],
+  [sqreturn.goodsRefundLog, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
+  [sqreturn.goodsRefundShipment, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
+  [sqreturn.goodsRefundShipped, () => ({ oid: FIXTURE.goodsAwaitingReturn, logistics_name: '莫维拉速运', express_no: 'MV2024000048', logistics_desc: '' })],
+  [sqreturn.goodsRefundOrder, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
+  [sqreturn.verifyRefundApply, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund })],
+  [sqreturn.verifyRefundSubmit, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund, refund_reason: VERIFY_REASONS[0], applydescription: '' })],
+  [sqreturn.verifyRefundResult, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelRefunding })],
 ]);

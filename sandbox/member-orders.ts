@@ -4,6 +4,7 @@
 import type { OrderMold } from '../src/api/order-kinds';
 import { fail } from './answers';
 import type { Order } from './orders';
+import type { Refund } from './refunds';
 import { ID_BASE } from './seed/common';
 import type { State } from './state';
 
@@ -76,6 +77,8 @@ export interface KindFields {
   integral_money?: string;
   real_amount?: string;
   return_time?: string;
+  /** The refund opened for the order (sandbox/refunds.ts). */
+  refund?: Refund;
 }
 
 export type MemberOrder = Order & KindFields;

@@ -4,6 +4,7 @@
 import { dateText } from '../src/frame/shared/dates';
 import type { OrderMold } from '../src/api/order-kinds';
 import type { MemberOrder } from './member-orders';
+import type { Refund } from './refunds';
 import { dateTimeText, PAY_MINUTES } from './orders';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';
@@ -31,6 +32,10 @@ export const FIXTURE = {
   paidHotel: '1500022',
   /** Unpaid order at the showcase hotel: one room of its first room type for tomorrow night. */
   pendingHotel: '1500023',
+  /** Paid hotel order, refundable. */
+  hotelToRefund: '1500024',
+  /** Hotel order with a refund under way and its log. */
+  hotelRefunding: '1500025',
   /** Paid group-buy voucher with its validity and one unused code. */
   paidVoucher: '1500031',
   /** Unpaid group-buy voucher, deadline 20 minutes ahead. */
@@ -43,6 +48,10 @@ export const FIXTURE = {
   doneGoods: '1500044',
   /** Unpaid local products, deadline 25 minutes ahead. */
   unpaidGoods: '1500045',
+  /** Paid local products, three goods, refundable. */
+  goodsToRefund: '1500046',
+  /** Local products whose refund waits for the return shipment, with the merchant's address. */
+  goodsAwaitingReturn: '1500048',
   /** Takeaway shipped, with tracking entries. */
   shippedTakeaway: '1500051',
   /** Table booking waiting for the restaurant, acceptance deadline past. */
@@ -133,7 +142,7 @@ export function seedMemberOrders(state: State, now: number): void {
 
   const shopRow = byShop(state.shops, String(ID_BASE.shop + 1));
   // The shop's product in two options: the gift box, then the small pack at half its price.
-  const OPTIONS = [['500g', '礼盒装'], ['250g']];
+  const OPTIONS = [['500g', '礼盒装'], ['250g'], ['1kg', '家庭装']];
   const goodsOf = (shopId: string, count: number): MemberOrder['goods_list'] => {
     const p = state.products.find((x) => str(x.shop_id) === shopId) ?? {};
     return OPTIONS.slice(0, count).map((option, i) => ({
@@ -141,7 +150,7 @@ export function seedMemberOrders(state: State, now: number): void {
       goods_pic: str(p.pic),
       goods_name: str(p.goods_name),
       goods_spec_name: option,
-      price: i === 0 ? str(p.price) : (Math.round(Number(p.price) * 50) / 100).toFixed(2),
+      price: i === 0 ? str(p.price) : (Math.round(Number(p.price) * (i === 1 ? 50 : 180)) / 100).toFixed(2),
       num: String(i + 1),
     }));
   };
@@ -204,6 +213,82 @@ export function seedMemberOrders(state: State, now: number): void {
       checkin_dateline: dateText(new Date(now + DAY)),
       checkout_dateline: dateText(new Date(now + 2 * DAY)),
     });
+  };
+
+  /** A refund under way, opened `ago` ms before now; `log` latest first. */
+  const refund = (n: number, ago: number, fields: Partial<Refund>): Refund => ({
+    return_sn: 'TK' + dateTimeText(now - ago).replace(/\D/g, '') + String(ID_BASE.order + n),
+    return_time: dateTimeText(now - ago),
+    should_cents: 0,
+    real_cents: 0,
+    process_mode: '1',
+    returnstatus: '1',
+    reason: '',
+    desc: '',
+    images: [],
+    goods: [],
+    logistics_name: '',
+    express_no: '',
+    log: [],
+    ...fields,
+  });
+  const underWay = { status: '5', status_name: '退款中', return: '2', return_status: '1' } as const;
+  /** One night of the showcase hotel's "豪华大床房". */
+  const showcaseRoom = (): Partial<MemberOrder> => ({
+    goods_name: '豪华大床房',
+    goods_pic: str(hotel(SHOWCASE_HOTEL_ID).pic),
+    price: '388.00',
+    totalmoney: '388.00',
+    commamount: '388.00',
+    class_tag: 'hotel',
+  });
+  const awaitingReturn = (): MemberOrder => {
+    const o = goodsOrder(48, 3 * DAY, 2, { ...underWay, shipping_status: '2', return_time: dateTimeText(now - DAY) });
+    const goods = (o.goods_list ?? []).map((g, i) => ({
+      id: `${o.id}0${i + 1}`,
+      goods_name: g.goods_name,
+      goods_spec_name: g.goods_spec_name.join(' '),
+      price: g.price,
+      num: g.num,
+    }));
+    o.refund = refund(48, DAY, {
+      should_cents: Math.round(Number(o.totalmoney) * 100),
+      process_mode: '2',
+      returnstatus: '3',
+      reason: '商品与描述不符',
+      desc: '包装破损',
+      goods,
+      returnAddress: {
+        consignee: '莫维拉特产旗舰店售后',
+        consignee_mobile: '0700-88886666',
+        area: '湖南省 湘西土家族苗族自治州 凤凰县',
+        address: '沱江镇南华路18号',
+        consignee_desc: '请勿寄到付件，并在包裹内附上订单号',
+      },
+      log: [
+        { return_status: '3', time: dateTimeText(now - 2 * HOUR), description: '商家同意退货，请将商品寄回' },
+        { return_status: '1', time: dateTimeText(now - DAY), description: '您的退款申请已提交，请等待商家确认' },
+      ],
+    });
+    return o;
+  };
+  const hotelRefunding = (): MemberOrder => {
+    const o = order(25, 'hotel', hotel(SHOWCASE_HOTEL_ID), 2 * DAY, {
+      ...underWay,
+      ...showcaseRoom(),
+      return_time: dateTimeText(now - DAY),
+      checkin_dateline: dateText(new Date(now + 3 * DAY)),
+      checkout_dateline: dateText(new Date(now + 4 * DAY)),
+    });
+    o.refund = refund(25, DAY, {
+      should_cents: 38800,
+      reason: '行程有变',
+      log: [
+        { return_status: '商家审核中', time: dateTimeText(now - 3 * HOUR), description: '商家正在审核您的退款申请' },
+        { return_status: '退款申请已提交', time: dateTimeText(now - DAY), description: '您的退款申请已提交，请等待商家审核' },
+      ],
+    });
+    return o;
   };
 
   const orders: MemberOrder[] = [
@@ -281,6 +366,13 @@ export function seedMemberOrders(state: State, now: number): void {
       ],
     }),
     hotelOrder23(),
+    order(24, 'hotel', hotel(SHOWCASE_HOTEL_ID), 2 * HOUR, {
+      ...showcaseRoom(),
+      return: '1',
+      checkin_dateline: dateText(new Date(now + 5 * DAY)),
+      checkout_dateline: dateText(new Date(now + 6 * DAY)),
+    }),
+    hotelRefunding(),
     order(31, 'coupons', dealShop, 2 * DAY, {
       goods_id: str(deal.id),
       goods_name: str(deal.title),
@@ -326,6 +418,8 @@ export function seedMemberOrders(state: State, now: number): void {
     }),
     goodsOrder(44, 10 * DAY, 1, { status: '4', status_name: '已完成', comment_state: '2', shipping_status: '2' }),
     goodsOrder(45, 5 * MINUTE, 1, { status: '1', status_name: '待付款', paytime: '' }),
+    goodsOrder(46, 8 * HOUR, 3, { return: '1' }),
+    awaitingReturn(),
     order(51, 'food', restaurant, 3 * HOUR, {
       goods_name: str(dishes[0]?.goods_name),
       goods_pic: str(restaurant.pic),

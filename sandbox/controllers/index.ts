@@ -15,9 +15,10 @@ import valdrest from './valdrest';
 import cds from './cds';
 import sqverification from './sqverification';
 import sqmember from './sqmember';
+import sqreturn from './sqreturn';
 import places from './places';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

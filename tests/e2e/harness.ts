@@ -244,3 +244,20 @@ export async function signedInByStorage(page: Page, app: App): Promise<void> {
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);
 }
+
+/** A picture of that size drawn by the browser (one colour), as a gallery file's bytes. */
+export async function drawnPicture(page: Page, width: number, height: number, type: 'image/png' | 'image/jpeg' = 'image/jpeg'): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h, t]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#8a5b3c';
+      g.fillRect(0, 0, w, h);
+      return c.toDataURL(t, 0.7);
+    },
+    [width, height, type] as const,
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}

@@ -28,6 +28,7 @@ export const PHOTO_UPLOAD_MEMBERS: readonly PhotoUploadMember[] = [
   { page: 'pemu/list', limit: 1, removal: 'none', after: 'handOver' },
   { page: 'pemu/list_moon', limit: 1, removal: 'none', after: 'handOver' },
   { page: 'comment/comment_index', limit: 9, removal: 'close', after: 'keep', sent: { field: 'appimg', join: '|' } },
+  { page: 'personal/refundlog_money', limit: 9, removal: 'delete', after: 'keep', sent: { field: 'appimg', join: '|' } },
 ];
 
 export function photoUploadMember(page: string): PhotoUploadMember {

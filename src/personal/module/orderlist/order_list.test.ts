@@ -48,7 +48,7 @@ describe('order list: searches', () => {
     const first = await lists();
     expect(first.map((q) => [q.controller, q.tag, q.cache])).toEqual(KIND_ORDER.map((c) => [c, 'wait_take', undefined]));
     expect([ctrl.kindLabel, ctrl.status.label, page.frame.window.title]).toEqual(['我的订单', '待收货', '待收货']);
-    expect(ctrl.shownRows.map((x) => x.id).sort()).toEqual([FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.shippedTakeaway].sort());
+    expect(ctrl.shownRows.map((x) => x.id).sort()).toEqual([FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.goodsToRefund, FIXTURE.shippedTakeaway].sort());
     for (const p of ['personal/order_detail', 'comment/comment_index', 'personal/logistics']) expect(r.rt.windows.exists(p)).toBe(true);
 
     // Another show without extras: all statuses, again six requests, and the menus reset.

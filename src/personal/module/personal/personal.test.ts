@@ -80,8 +80,8 @@ describe('personal centre', () => {
     await new Promise<void>((done) => qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, { user: 'tester', password: 'tester123' }));
     rt.windows.show('personal/index');
     await flush();
-    // The member's seeded orders: three to use, three to receive, two to evaluate (and the unpaid ones).
-    expect(ctrl().counts).toMatchObject({ user_num: '4', acc_num: '3', comment_num: '2' });
+    // The member's seeded orders: those to use, to receive and to evaluate (and the unpaid ones).
+    expect(ctrl().counts).toMatchObject({ user_num: '5', acc_num: '4', comment_num: '2' });
     expect(Number(ctrl().counts.pay_num)).toBeGreaterThan(0);
     expect(ctrl().header.expense_integral).toBe('1280');
     expect(ctrl().header.nickname).toBe('测试员');
