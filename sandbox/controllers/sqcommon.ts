@@ -9,7 +9,8 @@ import { findMember, type State } from '../state';
 import { tradesOf } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
-import { findMerchant, NO_SHOP } from './merchants';
+import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
+import { DISTRICT, ID_BASE } from '../seed/common';
 import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
@@ -58,6 +59,33 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
   };
 }
 
+/** The advert pictures of a merchant of the request's `type`, in their order. */
+function adverts(state: State, fields: Record<string, string>) {
+  const shop = findMerchant(state, fields.shop_id);
+  if (!shop) return fail(...NO_SHOP);
+  const rows = state.shopAds
+    .filter((a) => a.shop_id === shop.shop_id && a.type === str(fields.type))
+    .sort((a, b) => Number(a.iforder) - Number(b.iforder));
+  return ok(rows.map((a) => ({ pic: str(a.pic), url: str(a.url) })));
+}
+
+/** A restaurant or shop as a related row; every third is hot, every fourth recommended. */
+function relatedRow(r: Row, className: string) {
+  const i = placeIndex(str(r.shop_id), Number(r.shop_id) > ID_BASE.shop ? ID_BASE.shop : ID_BASE.restaurant);
+  return {
+    id: str(r.shop_id),
+    shop_name: str(r.shop_name),
+    shop_logo: str(r.pic),
+    score_total: str(r.score),
+    comment_total: str(r.comment_num),
+    class_name: className,
+    region_name: `${DISTRICT}区`,
+    average_price: str(r.avg_price),
+    is_hot: i % 3 === 0 ? '1' : '0',
+    is_recommend: i % 4 === 0 ? '1' : '0',
+  };
+}
+
 export default function register(registry: Registry): void {
   registry.add(
     // The picture set of a page, by tag, in display order; "" as `list` when the tag has none.
@@ -66,7 +94,10 @@ export default function register(registry: Registry): void {
       const { tag, shop_id: shopId = '', spots_id: spotId = '', activity_id: activityId = '' } = ctx.fields;
       const zero = (v: unknown) => str(v) || '0';
       const list = ctx.state.banners
-        .filter((b) => b.tag === tag && str(b.shop_id) === shopId && zero(b.spots_id) === zero(spotId) && zero(b.activity_id) === zero(activityId))
+        .filter(
+          (b) =>
+            b.tag === tag && str(b.shop_id) === shopId && zero(b.spots_id) === zero(spotId) && zero(b.activity_id) === zero(activityId),
+        )
         .map((b) => ({ id: str(b.id), title: str(b.title), pic: str(b.pic), url: str(b.url) }));
       return ok({ list: list.length ? list : ('' as const) });
     }),
@@ -144,7 +175,11 @@ export default function register(registry: Registry): void {
       // A room type is rated by the reviews of its hotel.
       const room = product ? undefined : ctx.state.hotelRooms.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
       const hotel = room && ctx.state.hotels.find((h) => h.shop_id === room.shop_id);
-      const rated = product ? { score: product.score, reviews: product.comment_num } : hotel ? { score: hotel.score_total, reviews: hotel.comment_total } : null;
+      const rated = product
+        ? { score: product.score, reviews: product.comment_num }
+        : hotel
+          ? { score: hotel.score_total, reviews: hotel.comment_total }
+          : null;
       if (!rated) return ok('');
       const reviews = Number(rated.reviews) || 0;
       const rate = reviews ? Math.min(100, Math.round((Number(rated.score) / (5 * reviews)) * 100)) : 100;
@@ -155,7 +190,12 @@ export default function register(registry: Registry): void {
       if (!shop) return fail(...NO_SHOP);
       const list = ctx.state.branches
         .filter((b) => b.shop_id === shop.shop_id)
-        .map((b) => ({ store_name: `${str(shop.shop_name)}（${str(b.branch)}）`, area: str(b.area), address: str(b.address), telephone: str(b.telephone) }));
+        .map((b) => ({
+          store_name: `${str(shop.shop_name)}（${str(b.branch)}）`,
+          area: str(b.area),
+          address: str(b.address),
+          telephone: str(b.telephone),
+        }));
       return ok({ list });
     }),
     serve(sqcommon.shopLike, (ctx) => {
@@ -172,28 +212,29 @@ export default function register(registry: Registry): void {
     }),
   );
   registry.add(
-    serve(sqcommon.shopAd, (ctx) => {
-      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-      if (!shop) return fail(...NO_SHOP);
-      const rows = ctx.state.shopAds
-        .filter((a) => a.shop_id === shop.shop_id && a.type === str(ctx.fields.type))
-        .sort((a, b) => Number(a.iforder) - Number(b.iforder));
-      return ok(rows.map((a) => ({ pic: str(a.pic), url: str(a.url) })));
-    }),
+    serve(sqcommon.shopAd, (ctx) => adverts(ctx.state, ctx.fields)),
+    // The shop page sends the controller with a trailing blank.
+    serve(sqcommon.shopAdOfShop, (ctx) => adverts(ctx.state, ctx.fields)),
     serve(sqcommon.recommendList, (ctx) => {
-      const near = relatedHotels(ctx.state, ctx.fields.shop_id);
+      const shopId = ctx.fields.shop_id;
+      const hotels = relatedHotels(ctx.state, shopId);
+      if (hotels) {
+        return ok({
+          list: hotels.map((h) => ({
+            id: str(h.shop_id),
+            shop_name: str(h.shop_name),
+            shop_logo: str(h.shop_logo),
+            score_total: str(h.score_total),
+            comment_total: str(h.comment_total),
+            class_name: str(h.class_name),
+            region_name: str(h.region_name),
+          })),
+        });
+      }
+      const food = relatedOfKind(ctx.state.restaurants, shopId, ID_BASE.restaurant);
+      const near = food ?? relatedOfKind(ctx.state.shops, shopId, ID_BASE.shop);
       if (!near) return fail(...NO_SHOP);
-      return ok({
-        list: near.map((h) => ({
-          id: str(h.shop_id),
-          shop_name: str(h.shop_name),
-          shop_logo: str(h.shop_logo),
-          score_total: str(h.score_total),
-          comment_total: str(h.comment_total),
-          class_name: str(h.class_name),
-          region_name: str(h.region_name),
-        })),
-      });
+      return ok({ list: near.map((r) => relatedRow(r, food ? str(r.cuisine) : '本地特产')) });
     }),
   );
   registry.add(

@@ -6,7 +6,14 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import { bannerEntrySchema, commentGoodsSchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema, reviewSchema } from '../rows/sqcommon';
+import {
+  bannerEntrySchema,
+  commentGoodsSchema,
+  paySummarySchema,
+  recommendCategoriesSchema,
+  relatedShopSchema,
+  reviewSchema,
+} from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
@@ -153,6 +160,17 @@ export const paySign = endpoint({
 /** The advert pictures of a merchant page: `type` 1 hotels and travel agencies, 2 leisure venues. */
 export const shopAd = endpoint({
   controller: 'sqcommon',
+  action: 'imgs',
+  option: 'shop_ad',
+  right: 'guest',
+  cache: 3600,
+  fields: ['type', 'shop_id'],
+  answer: apiAnswer(list(bannerEntrySchema)),
+});
+
+/** The advert pictures of a shop page (`type` 2), addressed with the controller's trailing blank as the page sends it. */
+export const shopAdOfShop = endpoint({
+  controller: 'sqcommon ',
   action: 'imgs',
   option: 'shop_ad',
   right: 'guest',

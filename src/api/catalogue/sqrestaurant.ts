@@ -111,3 +111,34 @@ export const submitTableCart = endpoint({
 export type MenuGoods = v.InferOutput<typeof menuGoods>;
 export type MenuCategory = v.InferOutput<typeof menuCategory>;
 export type TableCartRow = v.InferOutput<typeof tableCartRow>;
+
+/** One restaurant: the head of its detail page (rating, price per person, discount pay, booking and menu). */
+export const indexDetail = endpoint({
+  controller: 'sqrestaurant',
+  action: 'index',
+  option: 'detail',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(
+    v.object({
+      id: text,
+      title: text,
+      score: text,
+      comment_num: text,
+      average_price: text,
+      is_cashier: text,
+      cashier_num: text,
+      address: text,
+      lat: text,
+      lng: text,
+      lat_baidu: text,
+      lng_baidu: text,
+      telephone: text,
+      description: text,
+      is_branch: text,
+      goods_num: text,
+      booking_status: text,
+    }),
+  ),
+});
