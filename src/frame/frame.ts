@@ -49,8 +49,7 @@ export interface FrameHost {
 export const OFFLINE_TOAST = '网络不能链接！';
 
 /** An argument of setShare is taken unless it is absent, false, 0, "" or "0". */
-const taken = (v: unknown): v is string | number =>
-  v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
+const taken = (v: unknown): v is string | number => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 export class PageFrame {
   config: { title: string; css: Record<string, string> };
@@ -162,6 +161,11 @@ export class PageFrame {
    */
   clearTitle(): void {
     if (this.info.nativeTitle) this.qor.native.setTitle(this.page.title);
+  }
+
+  /** Another record is shown: the share data go back to the page's own until that record sets them. */
+  resetShare(): void {
+    this.window = { title: this.page.title, content: '', imgUrl: '', linkUrl: this.info.shareMarker };
   }
 
   isOnline(): boolean {

@@ -137,6 +137,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     if (m.onShow.emptyRecord || another) this.emptyRecord();
     // Nothing of the last record stays on screen: the title bar neither.
     if (another) this.ctx.frame.clearTitle();
+    // The share image is this shop's own: nothing of the last shop's share stays.
+    if (another && m.share.coverImage) this.ctx.frame.resetShare();
     if (m.onShow.scrollTop) this.ports.scrollTop?.();
     this.shown(extras);
     this.getIntroduction(extras);
