@@ -121,7 +121,7 @@ describe('restaurant and shop adverts', () => {
       {},
     );
     const entries = ['https://a.example/0', '/food/food_list', 'https://a.example/2'].map((url, i) => ({ pic: `p${i}`, url }));
-    page.qor.post = (_req, _s, success) => success?.({ return_code: 'success', data: entries } as Answer);
+    page.qor.post = (_req, _s, success) => success && success({ return_code: 'success', data: entries } as Answer);
     await reshow(r, page, { shopId: '9' });
     const small = ctrl.shown[2];
     ctrl.goToLink(small.entry.url, small.entry.pic);
@@ -146,7 +146,7 @@ describe('restaurant and shop adverts', () => {
       bad: { return_code: 'fail', msg: '店铺不存在' } as Answer,
       one: { return_code: 'success', data: [{ pic: 'p', url: '' }] } as Answer,
     };
-    page.qor.post = (req, _s, success) => success?.(answers[String(req.shop_id)]);
+    page.qor.post = (req, _s, success) => success && success(answers[String(req.shop_id)]);
     for (const [shopId, shown] of [
       ['none', false],
       ['one', true],
