@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { endpoint } from '../define';
 import { apiAnswer, list, num, text } from '../answers';
+import { merchantHeadFields } from '../rows/merchant';
 
 /** One dish of a menu; other fields the server sends are kept as they came. */
 const menuGoods = v.looseObject({
@@ -120,25 +121,5 @@ export const indexDetail = endpoint({
   right: 'guest',
   cache: 3600,
   fields: ['shop_id'],
-  answer: apiAnswer(
-    v.object({
-      id: text,
-      title: text,
-      score: text,
-      comment_num: text,
-      average_price: text,
-      is_cashier: text,
-      cashier_num: text,
-      address: text,
-      lat: text,
-      lng: text,
-      lat_baidu: text,
-      lng_baidu: text,
-      telephone: text,
-      description: text,
-      is_branch: text,
-      goods_num: text,
-      booking_status: text,
-    }),
-  ),
+  answer: apiAnswer(v.object({ ...merchantHeadFields, average_price: text, goods_num: text, booking_status: text })),
 });

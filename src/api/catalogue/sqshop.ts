@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { endpoint } from '../define';
 import { apiAnswer, pagedList, text } from '../answers';
+import { merchantHeadFields } from '../rows/merchant';
 
 /** One goods of a shop's list; `group_id`, `category_id`, `isorder` and `order_by` are not read. */
 const shopGoods = v.object({
@@ -24,25 +25,7 @@ export const indexDetail = endpoint({
   right: 'guest',
   cache: 3600,
   fields: ['shop_id'],
-  answer: apiAnswer(
-    v.object({
-      id: text,
-      title: text,
-      score: text,
-      comment_num: text,
-      min_price: text,
-      is_cashier: text,
-      cashier_num: text,
-      address: text,
-      telephone: text,
-      lat: text,
-      lng: text,
-      lat_baidu: text,
-      lng_baidu: text,
-      description: text,
-      is_branch: text,
-    }),
-  ),
+  answer: apiAnswer(v.object({ ...merchantHeadFields, min_price: text })),
 });
 
 /** The goods of a shop, in the paged form; with `goods_id`, the shop's goods without that one. */

@@ -249,23 +249,17 @@ export const RESTAURANT_MEMBER: ShopIntroMember = {
 
 /** A local-products shop: stars, the lowest goods price, discount pay without a resume, branches. */
 export const SHOP_MEMBER: ShopIntroMember = {
+  ...RESTAURANT_MEMBER,
   page: 'shopping/shop_detail',
   controller: 'moduleShopIntroductionCtrl',
   published: 'moduleShopIntroductionCtrl',
   request: { endpoint: shopDetail },
-  record: 'data',
-  heading: { field: 'title', shopName: true },
-  rating: 'stars',
   price: { prefix: '¥', field: 'min_price', suffix: '起', when: 'set' },
-  discountPay: true,
   discountResume: 'none',
   branch: { type: 'shopping', when: 'unfolded' },
   entries: [],
   phone: { when: 'nonEmpty', confirm: true, guard: null },
   share: { title: 'title', content: 'description', image: 'share_img', when: 'always', link: 'shop/shop_detail', coverImage: true },
-  description: 'folded',
-  onShow: { emptyRecord: true, scrollTop: true },
-  onHide: { emptyRecord: true, emptyHeading: false },
   preload: ['preferentia/index', 'common/branch_shop'],
 };
 
