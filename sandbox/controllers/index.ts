@@ -18,25 +18,7 @@ import sqmember from './sqmember';
 import places from './places';
 import sqshop from './sqshop';
 
-const controllers: Register[] = [
-  sqlogin,
-  squser,
-  sqsearch,
-  sqcommon,
-  sqcoupons,
-  sqscenic,
-  sqrestaurant,
-  sqcms,
-  sqhotel,
-  myorder,
-  sqorder,
-  valdrest,
-  cds,
-  sqverification,
-  sqmember,
-  places,
-  sqshop,
-];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqshop];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

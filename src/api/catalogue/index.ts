@@ -22,26 +22,7 @@ import * as sqverification from './sqverification';
 import * as sqmember from './sqmember';
 import * as sqshop from './sqshop';
 
-const controllers: Record<string, Endpoint>[] = [
-  sqlogin,
-  squser,
-  sqsearch,
-  sqcommon,
-  sqcoupons,
-  sqscenic,
-  sqrestaurant,
-  sqcms,
-  myorder,
-  sqhotel,
-  sqorder,
-  valdrest,
-  update,
-  cds,
-  writes,
-  sqverification,
-  sqmember,
-  sqshop,
-];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember, sqshop];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -6,14 +6,7 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import {
-  bannerEntrySchema,
-  commentGoodsSchema,
-  paySummarySchema,
-  recommendCategoriesSchema,
-  relatedShopSchema,
-  reviewSchema,
-} from '../rows/sqcommon';
+import { bannerEntrySchema, commentGoodsSchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema, reviewSchema } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
