@@ -16,6 +16,7 @@ import * as update from '../src/api/catalogue/update';
 import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
 import * as sqverification from '../src/api/catalogue/sqverification';
+import * as sqshop from '../src/api/catalogue/sqshop';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
@@ -51,6 +52,8 @@ export interface SeedView {
 export type SeededRequest = (seed: SeedView) => RequestFields;
 
 const shop = () => ({ shop_id: SHOWCASE_SHOP_ID });
+/** The first local-products shop: six goods, one advert of its own kind. */
+const FIRST_SHOP_ID = '500001';
 
 /** A goods of the seed with its shop, and its album tag. */
 const product = ({ sandbox }: SeedView) => {
@@ -103,6 +106,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqhotel.roomList, () => ({ shop_id: HOTEL_SHOWCASE.full, starttime: '', endtime: '' })],
   [sqcommon.shopAd, () => ({ type: 1, shop_id: HOTEL_SHOWCASE.full })],
   [sqcommon.recommendList, () => ({ starttime: '', endtime: '', shop_id: HOTEL_SHOWCASE.full, lat: '', lng: '' })],
+  [sqrestaurant.indexDetail, shop],
+  [sqshop.indexDetail, () => ({ shop_id: FIRST_SHOP_ID })],
+  [sqshop.listGoodsList, () => ({ shop_id: FIRST_SHOP_ID, goods_id: '' })],
+  [sqcommon.shopAdOfShop, () => ({ type: 2, shop_id: FIRST_SHOP_ID })],
   [sqscenic.scenicDesc, () => ({ shop_id: FIRST_AREA_ID })],
   [sqscenic.goodsList, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '' })],
   [sqscenic.goodsDesc, ({ sandbox }) => {

@@ -17,8 +17,9 @@ import sqverification from './sqverification';
 import sqmember from './sqmember';
 import sqreturn from './sqreturn';
 import places from './places';
+import sqshop from './sqshop';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn, sqshop];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

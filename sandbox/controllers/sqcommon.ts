@@ -9,7 +9,8 @@ import { findMember, type State } from '../state';
 import { tradesOf } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
-import { findMerchant, NO_SHOP } from './merchants';
+import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
+import { DISTRICT, ID_BASE } from '../seed/common';
 import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
@@ -55,6 +56,33 @@ function reviewAnswer(ctx: HandlerContext, c: Row) {
     imgs: Array.isArray(c.imgs) ? c.imgs : [],
     like_total: str(c.like_total),
     be_like: liked(ctx, str(c.id)) ? '1' : '0',
+  };
+}
+
+/** The advert pictures of a merchant of the request's `type`, in their order. */
+function adverts(state: State, fields: Record<string, string>) {
+  const shop = findMerchant(state, fields.shop_id);
+  if (!shop) return fail(...NO_SHOP);
+  const rows = state.shopAds
+    .filter((a) => a.shop_id === shop.shop_id && a.type === str(fields.type))
+    .sort((a, b) => Number(a.iforder) - Number(b.iforder));
+  return ok(rows.map((a) => ({ pic: str(a.pic), url: str(a.url) })));
+}
+
+/** A restaurant or shop as a related row; every third is hot, every fourth recommended. */
+function relatedRow(r: Row, className: string) {
+  const i = placeIndex(str(r.shop_id), Number(r.shop_id) > ID_BASE.shop ? ID_BASE.shop : ID_BASE.restaurant);
+  return {
+    id: str(r.shop_id),
+    shop_name: str(r.shop_name),
+    shop_logo: str(r.pic),
+    score_total: str(r.score),
+    comment_total: str(r.comment_num),
+    class_name: className,
+    region_name: `${DISTRICT}区`,
+    average_price: str(r.avg_price),
+    is_hot: i % 3 === 0 ? '1' : '0',
+    is_recommend: i % 4 === 0 ? '1' : '0',
   };
 }
 
@@ -172,28 +200,29 @@ export default function register(registry: Registry): void {
     }),
   );
   registry.add(
-    serve(sqcommon.shopAd, (ctx) => {
-      const shop = findMerchant(ctx.state, ctx.fields.shop_id);
-      if (!shop) return fail(...NO_SHOP);
-      const rows = ctx.state.shopAds
-        .filter((a) => a.shop_id === shop.shop_id && a.type === str(ctx.fields.type))
-        .sort((a, b) => Number(a.iforder) - Number(b.iforder));
-      return ok(rows.map((a) => ({ pic: str(a.pic), url: str(a.url) })));
-    }),
+    serve(sqcommon.shopAd, (ctx) => adverts(ctx.state, ctx.fields)),
+    // The shop page sends the controller with a trailing blank.
+    serve(sqcommon.shopAdOfShop, (ctx) => adverts(ctx.state, ctx.fields)),
     serve(sqcommon.recommendList, (ctx) => {
-      const near = relatedHotels(ctx.state, ctx.fields.shop_id);
+      const shopId = ctx.fields.shop_id;
+      const hotels = relatedHotels(ctx.state, shopId);
+      if (hotels) {
+        return ok({
+          list: hotels.map((h) => ({
+            id: str(h.shop_id),
+            shop_name: str(h.shop_name),
+            shop_logo: str(h.shop_logo),
+            score_total: str(h.score_total),
+            comment_total: str(h.comment_total),
+            class_name: str(h.class_name),
+            region_name: str(h.region_name),
+          })),
+        });
+      }
+      const food = relatedOfKind(ctx.state.restaurants, shopId, ID_BASE.restaurant);
+      const near = food ?? relatedOfKind(ctx.state.shops, shopId, ID_BASE.shop);
       if (!near) return fail(...NO_SHOP);
-      return ok({
-        list: near.map((h) => ({
-          id: str(h.shop_id),
-          shop_name: str(h.shop_name),
-          shop_logo: str(h.shop_logo),
-          score_total: str(h.score_total),
-          comment_total: str(h.comment_total),
-          class_name: str(h.class_name),
-          region_name: str(h.region_name),
-        })),
-      });
+      return ok({ list: near.map((r) => relatedRow(r, food ? str(r.cuisine) : '本地特产')) });
     }),
   );
   registry.add(

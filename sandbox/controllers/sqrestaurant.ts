@@ -2,14 +2,15 @@
 // and the table number alone, made at its first change, changed by absolute counts and
 // versioned: "0" while empty, a new version at every change. A submit makes the whole cart a
 // food order of the member, waiting for the restaurant, and empties the cart.
-import { changeCart, getCartGoodsList, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
+import { changeCart, getCartGoodsList, indexDetail, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
+import { ID_BASE } from '../seed/common';
 import { centsText, parseCents } from '../../src/frame/shared/money';
 import { newOrderId } from '../orders';
 import { fail } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { tableCartKey, type State, type TableCart, type TableCartLine, type TableOrder } from '../state';
-import { NO_SHOP } from './merchants';
+import { NO_SHOP, placeIndex } from './merchants';
 
 export const BAD_TABLE = ['4101', '桌号不正确'] as const;
 export const BAD_GOODS_LIST = ['4102', '菜品列表格式不正确'] as const;
@@ -113,8 +114,48 @@ export function districtTime(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
+/** The restaurants that take bookings and discount pay and have a menu, whatever their place. */
+export const FULL_SERVICE_UP_TO = 5;
+
+/**
+ * The detail record of a restaurant. The first five take bookings and discount pay; the
+ * others take bookings, none or are resting (by place), every fourth from the sixth on
+ * has no Baidu pair.
+ */
+export function restaurantDetail(state: State, shop: Row) {
+  const shopId = String(shop.shop_id);
+  const i = placeIndex(shopId, ID_BASE.restaurant);
+  const full = i >= 1 && i <= FULL_SERVICE_UP_TO;
+  const noBaidu = !full && i % 4 === 2;
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return {
+    id: shopId,
+    title: text(shop.shop_name),
+    score: text(shop.score),
+    comment_num: text(shop.comment_num),
+    average_price: text(shop.avg_price),
+    is_cashier: full || i % 2 === 0 ? '1' : '0',
+    cashier_num: String((i * 53) % 400),
+    address: text(shop.address),
+    lat: text(shop.lat),
+    lng: text(shop.lng),
+    lat_baidu: noBaidu ? '' : text(shop.lat_baidu),
+    lng_baidu: noBaidu ? '' : text(shop.lng_baidu),
+    telephone: text(shop.tel),
+    description: `<p>${text(shop.intro)}</p><p>营业时间：${text(shop.open_time)}</p>`,
+    is_branch: state.branches.some((b) => b.shop_id === shopId) ? '1' : '0',
+    goods_num: String(dishesOf(state, shopId).length),
+    booking_status: full ? '1' : String([0, 1, 2][i % 3]),
+  };
+}
+
 export default function register(registry: Registry): void {
   registry.add(
+    serve(indexDetail, (ctx) => {
+      const shop = ctx.state.restaurants.find((r) => r.shop_id === ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      return ok(restaurantDetail(ctx.state, shop));
+    }),
     serve(menuList, (ctx) => {
       const dishes = dishesOf(ctx.state, ctx.fields.shop_id);
       if (!dishes.length) return fail(...NO_SHOP);

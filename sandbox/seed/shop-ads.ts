@@ -1,11 +1,19 @@
-// Advert pictures of merchant pages (type 1: hotels and travel agencies, 2: leisure
-// venues). The first hotel has three: a web link, an app page, none; the second two;
-// the others three or none.
+// Advert pictures of merchant pages (type 1: hotels, travel agencies and restaurants, 2:
+// leisure venues and shops). The first hotel has three: a web link, an app page, none; the
+// second two; the others three or none. The first restaurant has four and the first shop
+// three, mixing outside pages, app pages and no link; other restaurants and shops 0 to 4.
 import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
 import { HOTEL_SHOWCASE } from './hotel-details';
 
 export const AD_WEB_LINK = 'https://www.example.com/moweila/hotel-offer';
 export const AD_PAGE_LINK = 'getcoupon/index';
+/** Links of the restaurants' and shops' adverts, in turn. */
+export const MERCHANT_AD_LINKS = [
+  'https://www.example.com/moweila/food-week',
+  '/food/food_list',
+  '',
+  'https://www.example.com/moweila/market',
+] as const;
 
 export default function shopAds(ctx: SeedContext): Row[] {
   const rows: Row[] = [];
@@ -15,6 +23,24 @@ export default function shopAds(ctx: SeedContext): Row[] {
     const urls = shopId === HOTEL_SHOWCASE.full ? [AD_WEB_LINK, AD_PAGE_LINK, ''] : ['', '', ''];
     for (let k = 0; k < count; k++) {
       rows.push({ shop_id: shopId, type: '1', pic: ctx.img(900000 + h * 10 + k), url: urls[k], iforder: String(k + 1) });
+    }
+  }
+  // Restaurants (type 1) and shops (type 2), after the hotels so that their pictures stay as they were.
+  for (const [base, type, first] of [
+    [ID_BASE.restaurant, '1', 4],
+    [ID_BASE.shop, '2', 3],
+  ] as const) {
+    for (let i = 1; i <= COUNT.places; i++) {
+      const count = i === 1 ? first : i === 2 ? 2 : ctx.int(0, 4);
+      for (let k = 0; k < count; k++) {
+        rows.push({
+          shop_id: String(base + i),
+          type,
+          pic: ctx.img(base + 800000 + i * 10 + k),
+          url: MERCHANT_AD_LINKS[(i + k - 1) % 4],
+          iforder: String(k + 1),
+        });
+      }
     }
   }
   return rows;

@@ -10,7 +10,7 @@ import { afterPaintWith, realTimers, type Timers } from './shared/timers';
 import type { Overlay, OverlayOptions } from './overlays';
 import type { IncludeState } from './read-failure';
 
-export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu';
+export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu' | 'cover';
 
 export interface FrameEventMap {
   show: WindowExtras;
@@ -18,6 +18,8 @@ export interface FrameEventMap {
   close: undefined;
   netchange: NetType;
   menu: undefined;
+  /** A block of the page got the shown merchant's logo (the cover banner), for the blocks that share it. */
+  cover: { shopId: string; logo: string };
 }
 
 type Listener<E extends FrameEvent> = (detail: FrameEventMap[E]) => void;

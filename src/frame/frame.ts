@@ -164,6 +164,11 @@ export class PageFrame {
     if (this.info.nativeTitle) this.qor.native.setTitle(this.page.title);
   }
 
+  /** Another record is shown: the share data go back to the page's own until that record sets them. */
+  resetShare(): void {
+    this.window = { title: this.page.title, content: '', imgUrl: '', linkUrl: this.info.shareMarker };
+  }
+
   isOnline(): boolean {
     const type = this.qor.native.netType();
     return type !== 'none' && type !== 'unknown';

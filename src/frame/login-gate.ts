@@ -24,13 +24,13 @@ export function isGuest(qor: Pick<Qor, 'getStorage'>): boolean {
   return !nickname || nickname === GUEST_NICKNAME || !token;
 }
 
-/** Opens the sign-in page for the resume of this window. */
-export function openLogin(qor: Qor, resume: ResumeAction): void {
-  qor.openWindow('/' + LOGIN_PAGE, LOGIN_PAGE, { localUrl: qor.native.selfId(), success: resume });
+/** Opens the sign-in page for the resume of this window; null: the empty resume (the window is shown again, nothing runs). */
+export function openLogin(qor: Qor, resume: ResumeAction | null): void {
+  qor.openWindow('/' + LOGIN_PAGE, LOGIN_PAGE, { localUrl: qor.native.selfId(), success: resume ?? '' });
 }
 
-/** Runs `action` for a member; for a guest opens the sign-in page instead. True when the action ran. */
-export function loginGate(qor: Qor, resume: ResumeAction, action: () => void): boolean {
+/** Runs `action` for a member; for a guest opens the sign-in page instead (null: an empty resume). True when the action ran. */
+export function loginGate(qor: Qor, resume: ResumeAction | null, action: () => void): boolean {
   if (isGuest(qor)) {
     openLogin(qor, resume);
     return false;

@@ -20,9 +20,10 @@ import * as cds from './cds';
 import * as writes from './writes';
 import * as sqverification from './sqverification';
 import * as sqmember from './sqmember';
+import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember, sqreturn];
+const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember, sqreturn, sqshop];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -150,16 +150,21 @@ export const paySign = endpoint({
   answer: apiAnswer(payTrade),
 });
 
-/** The advert pictures of a merchant page: `type` 1 hotels and travel agencies, 2 leisure venues. */
-export const shopAd = endpoint({
-  controller: 'sqcommon',
+/** The advert read, whichever form of the controller's name a page sends. */
+const SHOP_AD = {
   action: 'imgs',
   option: 'shop_ad',
   right: 'guest',
   cache: 3600,
   fields: ['type', 'shop_id'],
   answer: apiAnswer(list(bannerEntrySchema)),
-});
+} as const;
+
+/** The advert pictures of a merchant page: `type` 1 hotels and travel agencies, 2 leisure venues. */
+export const shopAd = endpoint({ controller: 'sqcommon', ...SHOP_AD });
+
+/** The advert pictures of a shop page (`type` 2), addressed with the controller's trailing blank as the page sends it. */
+export const shopAdOfShop = endpoint({ controller: 'sqcommon ', ...SHOP_AD });
 
 /** Merchants related to a shop (hotels near a hotel), for the stay `starttime`–`endtime`. */
 export const recommendList = endpoint({

@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { endpoint } from '../define';
 import { apiAnswer, list, num, text } from '../answers';
+import { merchantHeadFields } from '../rows/merchant';
 
 /** One dish of a menu; other fields the server sends are kept as they came. */
 const menuGoods = v.looseObject({
@@ -111,3 +112,14 @@ export const submitTableCart = endpoint({
 export type MenuGoods = v.InferOutput<typeof menuGoods>;
 export type MenuCategory = v.InferOutput<typeof menuCategory>;
 export type TableCartRow = v.InferOutput<typeof tableCartRow>;
+
+/** One restaurant: the head of its detail page (rating, price per person, discount pay, booking and menu). */
+export const indexDetail = endpoint({
+  controller: 'sqrestaurant',
+  action: 'index',
+  option: 'detail',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id'],
+  answer: apiAnswer(v.object({ ...merchantHeadFields, average_price: text, goods_num: text, booking_status: text })),
+});

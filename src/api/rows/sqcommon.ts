@@ -17,6 +17,9 @@ export const relatedShopSchema = v.object({
   comment_total: field,
   class_name: field,
   region_name: field,
+  average_price: field,
+  is_hot: field,
+  is_recommend: field,
 });
 export type RelatedShop = v.InferOutput<typeof relatedShopSchema>;
 

@@ -3,6 +3,7 @@
 
 import * as v from 'valibot';
 import { flag, list, num, text } from '../answers';
+import { merchantHeadFields } from './merchant';
 
 /** A hotel as the hotel list shows it; `distance` is the list's own text, kept in its stored state. */
 export const hotelRow = v.object({
@@ -23,23 +24,10 @@ export type HotelRow = v.InferOutput<typeof hotelRow>;
 
 /** The hotel record of the detail page; `price` is the lowest price of a room free for the stay, null when none is. */
 export const hotelRecord = v.object({
-  id: text,
-  title: text,
-  score: text,
-  comment_num: text,
+  ...merchantHeadFields,
   /** Class text shown as a tag ("四星级", "客栈"). */
   star: text,
   price: text,
-  is_cashier: text,
-  cashier_num: text,
-  address: text,
-  lat: text,
-  lng: text,
-  lat_baidu: text,
-  lng_baidu: text,
-  telephone: text,
-  description: text,
-  is_branch: text,
 });
 export type HotelRecord = v.InferOutput<typeof hotelRecord>;
 

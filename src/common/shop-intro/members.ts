@@ -5,6 +5,8 @@
 
 import type { Endpoint } from '@/api/define';
 import { indexDetail } from '@/api/catalogue/sqhotel';
+import { indexDetail as restaurantDetail } from '@/api/catalogue/sqrestaurant';
+import { indexDetail as shopDetail } from '@/api/catalogue/sqshop';
 import { activityDesc, scenicDesc, spotsDesc } from '@/api/catalogue/sqscenic';
 import type { TapDelay } from '@/frame/shared/tap-guard';
 
@@ -34,8 +36,11 @@ export type OwnEntry =
   | { kind: 'like' }
   /** A line of text: the label and a record field ("开放时间：" business_hours). */
   | { kind: 'line'; label: string; field: string; when: 'always' | 'nonEmpty' }
-  /** An operation of the member's component behind a labelled control ("在线订座"). */
-  | { kind: 'link'; operation: string; label: string; gated: boolean }
+  /**
+   * An operation of the member's component behind a labelled control ("在线订座"); with
+   * `above0`, shown only while that record field is above 0.
+   */
+  | { kind: 'link'; operation: string; label: string; gated: boolean; above0?: string }
   /** The scenic area's name (a record field) beside the heading, a link to the area's page (`linkScenicD`). */
   | { kind: 'area'; field: string };
 
@@ -57,6 +62,13 @@ export interface ShareRule {
   image: string | null;
   /** both: title and content present; title: the title present; always. */
   when: 'both' | 'title' | 'always';
+  /** The web edition's page of the share link; default the window's own page. */
+  link?: string;
+  /**
+   * The image is the logo the page's cover block got for the shown shop (the share data are
+   * set again when it comes after the record), not whatever `image` holds in storage.
+   */
+  coverImage?: boolean;
 }
 
 export interface ShopIntroMember {
@@ -74,6 +86,8 @@ export interface ShopIntroMember {
   price: PriceLine | null;
   /** "优惠买单" while the record's `is_cashier` is 1. */
   discountPay: boolean;
+  /** A guest's sign-in before discount pay resumes with `linkCoupon` (default), or with nothing: the window is shown again. */
+  discountResume?: 'linkCoupon' | 'none';
   /** "查看分店" while `is_branch` is 1: the branch page's `type` word, and when it shows. */
   branch: { type: string; when: 'unfolded' | 'always' } | null;
   entries: readonly OwnEntry[];
@@ -176,7 +190,10 @@ export const SPOT_MEMBER: ShopIntroMember = {
   price: null,
   discountPay: false,
   branch: null,
-  entries: [{ kind: 'area', field: 'scenic_name' }, { kind: 'line', label: '开放时间：', field: 'business_hours', when: 'nonEmpty' }],
+  entries: [
+    { kind: 'area', field: 'scenic_name' },
+    { kind: 'line', label: '开放时间：', field: 'business_hours', when: 'nonEmpty' },
+  ],
   phone: { when: 'always', confirm: false, guard: null },
   share: { title: 'name', content: 'name', image: 'spot_img', when: 'always' },
   description: 'preview',
@@ -196,12 +213,63 @@ export const ACTIVITY_MEMBER: ShopIntroMember = {
   published: 'moduleActivityDetailCtrl',
   request: { endpoint: activityDesc, extras: { id: 'goodsId' } },
   rating: 'none',
-  entries: [{ kind: 'area', field: 'scenic_name' }, { kind: 'line', label: '活动时间：', field: 'business_hours', when: 'always' }],
+  entries: [
+    { kind: 'area', field: 'scenic_name' },
+    { kind: 'line', label: '活动时间：', field: 'business_hours', when: 'always' },
+  ],
   share: { title: 'name', content: 'description', image: 'act_img', when: 'always' },
   onShow: { emptyRecord: false, scrollTop: true },
   layer: { open: 'atOnce', close: 'closeIcon' },
   linkGuard: 0,
 };
 
+/** A restaurant: stars, price per person, discount pay, table booking and the online menu. */
+export const RESTAURANT_MEMBER: ShopIntroMember = {
+  page: 'food/food_detail',
+  controller: 'moduleFoodIntroductionCtrl',
+  published: 'moduleFoodIntroductionCtrl',
+  request: { endpoint: restaurantDetail },
+  record: 'data',
+  heading: { field: 'title', shopName: true },
+  rating: 'stars',
+  price: { label: '人均：', prefix: '¥', field: 'average_price', when: 'always' },
+  discountPay: true,
+  branch: { type: 'food', when: 'unfolded' },
+  entries: [
+    { kind: 'link', operation: 'linkOnlineBook', label: '在线订座', gated: true, above0: 'booking_status' },
+    { kind: 'link', operation: 'linkOnlineOrdering', label: '在线点餐', gated: true, above0: 'goods_num' },
+  ],
+  phone: { when: 'nonEmpty', confirm: true, guard: 50 },
+  share: { title: 'title', content: 'description', image: 'share_img', when: 'both', link: 'food/food_detail', coverImage: true },
+  description: 'folded',
+  onShow: { emptyRecord: true, scrollTop: true },
+  onHide: { emptyRecord: true, emptyHeading: false },
+  preload: ['food/online_menu', 'food/online_book', 'preferentia/index', 'personal/index'],
+};
+
+/** A local-products shop: stars, the lowest goods price, discount pay without a resume, branches. */
+export const SHOP_MEMBER: ShopIntroMember = {
+  ...RESTAURANT_MEMBER,
+  page: 'shopping/shop_detail',
+  controller: 'moduleShopIntroductionCtrl',
+  published: 'moduleShopIntroductionCtrl',
+  request: { endpoint: shopDetail },
+  price: { prefix: '¥', field: 'min_price', suffix: '起', when: 'set' },
+  discountResume: 'none',
+  branch: { type: 'shopping', when: 'unfolded' },
+  entries: [],
+  phone: { when: 'nonEmpty', confirm: true, guard: null },
+  share: { title: 'title', content: 'description', image: 'share_img', when: 'always', link: 'shop/shop_detail', coverImage: true },
+  preload: ['preferentia/index', 'common/branch_shop'],
+};
+
 /** Every member built so far, by page. */
-export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [SCENIC_MEMBER, TICKET_LAYOUT_MEMBER, HOTEL_MEMBER, SPOT_MEMBER, ACTIVITY_MEMBER];
+export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [
+  SCENIC_MEMBER,
+  TICKET_LAYOUT_MEMBER,
+  HOTEL_MEMBER,
+  SPOT_MEMBER,
+  ACTIVITY_MEMBER,
+  RESTAURANT_MEMBER,
+  SHOP_MEMBER,
+];

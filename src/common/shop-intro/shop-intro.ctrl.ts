@@ -30,6 +30,12 @@ export const HINT_MS = 2000;
 
 export type ShopRecord = Record<string, unknown>;
 
+/** What a page's cover block reports when its answer arrives. */
+export interface CoverLogo {
+  shopId: string;
+  logo: string;
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The map link's position: the Baidu pair with "BD" when both are non-empty, else the GCJ-02 pair. */
@@ -91,6 +97,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
 
   readonly member: ShopIntroMember;
   private readonly ports: ShopIntroPorts;
+  /** The logo the page's cover block got last, with its shop. */
+  private cover: CoverLogo | null = null;
 
   constructor(ctx: ComponentContext, member: ShopIntroMember, ports: ShopIntroPorts = {}) {
     // The member row and the ports are configuration, kept out of reactivity.
@@ -109,6 +117,13 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     if (this.member.layer?.open === 'atOnce') this.layerOverlay = this.ctx.overlay(() => (this.showDescription = false));
     this.ctx.on('show', (extras) => this.onShow(extras));
     this.ctx.on('hide', () => this.onHide());
+    if (this.member.share.coverImage) this.ctx.on('cover', (cover) => this.coverArrived(cover));
+  }
+
+  /** The cover block's logo: a record of the same shop already shown shares it now. */
+  private coverArrived(cover: CoverLogo): void {
+    this.cover = markRaw({ ...cover });
+    if (this.loaded && cover.shopId === this.shopId) this.setShare(this.Introduction);
   }
 
   onShow(extras: WindowExtras): void {
@@ -122,6 +137,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     if (m.onShow.emptyRecord || another) this.emptyRecord();
     // Nothing of the last record stays on screen: the title bar neither.
     if (another) this.ctx.frame.clearTitle();
+    // The share image is this shop's own: nothing of the last shop's share stays.
+    if (another && m.share.coverImage) this.ctx.frame.resetShare();
     if (m.onShow.scrollTop) this.ports.scrollTop?.();
     this.shown(extras);
     this.getIntroduction(extras);
@@ -198,7 +215,26 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
     if (!due) return;
     const qor = this.ctx.qor;
     const frame = this.ctx.frame;
-    frame.setShare(title, plainText(content), rule.image ? qor.getStorage(rule.image) ?? '' : '', shareLink(qor.webUrl, frame.windowId));
+    frame.setShare(title, plainText(content), this.shareImage(), shareLink(qor.webUrl, rule.link ?? frame.windowId));
+  }
+
+  /** The share image: the cover block's logo of the shown shop (members that say so), else the stored image. */
+  private shareImage(): string {
+    const rule = this.member.share;
+    if (rule.coverImage) return this.cover && this.cover.shopId === this.shopId ? this.cover.logo : '';
+    return rule.image ? (this.ctx.qor.getStorage(rule.image) ?? '') : '';
+  }
+
+  /** A link entry is shown: always, or while its record field is above 0. */
+  linkShown(entry: Extract<OwnEntry, { kind: 'link' }>): boolean {
+    if (!entry.above0) return true;
+    const n = Number(text(this.Introduction[entry.above0]));
+    return this.loaded && Number.isFinite(n) && n > 0;
+  }
+
+  /** The member's link entries on screen. */
+  get shownLinks(): Extract<OwnEntry, { kind: 'link' }>[] {
+    return this.member.entries.filter((e): e is Extract<OwnEntry, { kind: 'link' }> => e.kind === 'link' && this.linkShown(e));
   }
 
   /** The grade line of the record (members rated by grade; `gradeOnly` never shows class names). */
@@ -256,7 +292,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   /** Address row: the map of the place. */
   linkMap(): void {
     this.openLink(() => {
-      if (!this.loaded) return;
+      // No point for this record (none after a show until its answer): nothing to show on a map.
+      if (!this.loaded || !this.lat || !this.lng) return;
       const record = this.Introduction;
       this.ctx.qor.openWindow('/' + LINK_MAP_PAGE, LINK_MAP_PAGE, {
         lng: this.lng,
@@ -332,9 +369,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
       const shopId = this.shopId;
       if (!shopId) return;
       const qor = this.ctx.qor;
-      loginGate(qor, { component: this.member.published, operations: ['linkCoupon'] }, () =>
-        qor.openWindow('/' + DISCOUNT_PAY_PAGE, DISCOUNT_PAY_PAGE, { shopId }),
-      );
+      const resume = this.member.discountResume === 'none' ? null : { component: this.member.published, operations: ['linkCoupon'] };
+      loginGate(qor, resume, () => qor.openWindow('/' + DISCOUNT_PAY_PAGE, DISCOUNT_PAY_PAGE, { shopId }));
     }, 0);
   }
 

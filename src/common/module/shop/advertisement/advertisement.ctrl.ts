@@ -1,9 +1,9 @@
-// Advert block of a merchant page: three pictures, shown only when the answer holds enough
-// entries. A picture's link opens the viewer (web address) or an app page; a picture
-// without link opens the previewer, paging through the link-less pictures shown.
+// Advert block of a merchant page: the member's pictures, shown only when the answer holds
+// enough entries. A picture's link opens the viewer (web address) or an app page; a picture
+// without link opens the previewer, paging through the link-less pictures shown, where the
+// member says so, else nothing.
 
 import { markRaw } from 'vue';
-import { shopAd } from '@/api/catalogue/sqcommon';
 import type { BannerEntry } from '@/api/rows/sqcommon';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
@@ -36,7 +36,7 @@ export class AdvertisementCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   }
 
   getAdvertisement(): void {
-    this.reads.read(shopAd, { type: this.member.type, shop_id: this.shopId, ajax: true }, (decoded) => {
+    this.reads.read(this.member.endpoint, { type: this.member.type, shop_id: this.shopId, ajax: true }, (decoded) => {
       if (!decoded.ok) {
         this.isShow = false;
         return;
@@ -55,7 +55,7 @@ export class AdvertisementCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   goToLink(url: string, pic: string): void {
     this.guard.tap(() => {
       if (url.trim() === '') {
-        this.previewImage(pic, this.advertisement);
+        if (this.member.noLink === 'preview') this.previewImage(pic, this.advertisement);
         return;
       }
       // A link that is neither a web address nor a known app page opens nothing.

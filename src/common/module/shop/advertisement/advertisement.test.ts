@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/page';
 import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '@/testing/component-rig';
-import { AD_PAGE_LINK, AD_WEB_LINK } from '../../../../../sandbox/seed/shop-ads';
+import { AD_PAGE_LINK, AD_WEB_LINK, MERCHANT_AD_LINKS } from '../../../../../sandbox/seed/shop-ads';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { AdvertisementCtrl } from './advertisement.ctrl';
-import { HOTEL_ADVERT } from './members';
+import { HOTEL_ADVERT, RESTAURANT_ADVERT, SHOP_ADVERT } from './members';
+import type { Answer } from '@/frame/qor-types';
 
 const PAGE = 'hotel/hotel_detail';
 const mount = (r: Rig, extras: Record<string, unknown>, preview = recordingPreview()) =>
@@ -21,7 +22,11 @@ describe('advert block', () => {
 
     await reshow(r, page, { shopId: HOTEL_SHOWCASE.full });
     expect(ctrl.isShow).toBe(true);
-    expect(ctrl.shown.map((s) => [s.entry.url, s.size])).toEqual([[AD_WEB_LINK, '!a400'], [AD_PAGE_LINK, '!a200'], ['', '!a200']]);
+    expect(ctrl.shown.map((s) => [s.entry.url, s.size])).toEqual([
+      [AD_WEB_LINK, '!a400'],
+      [AD_PAGE_LINK, '!a200'],
+      ['', '!a200'],
+    ]);
 
     for (const s of ctrl.shown) ctrl.goToLink(s.entry.url, s.entry.pic);
     await settle(page);
@@ -59,7 +64,8 @@ describe('advert block', () => {
     const { page, ctrl } = await mount(r, { shopId: HOTEL_SHOWCASE.twoAdverts }, preview);
     const held: (() => void)[] = [];
     const entry = { pic: 'p', url: '' };
-    page.qor.post = (_req, _s, success) => void held.push(() => success && success({ return_code: 'success', data: [entry, entry, entry] }));
+    page.qor.post = (_req, _s, success) =>
+      void held.push(() => success && success({ return_code: 'success', data: [entry, entry, entry] }));
     r.rt.windows.open('/' + PAGE, PAGE, { shopId: HOTEL_SHOWCASE.full });
     await settle(page);
     expect([held.length, ctrl.advertisement]).toEqual([1, []]);
@@ -68,5 +74,87 @@ describe('advert block', () => {
     expect(preview.closed).toBe(before + 1);
     held[0]();
     expect(ctrl.advertisement).toEqual([]);
+  });
+});
+
+describe('restaurant and shop adverts', () => {
+  it('restaurant: three of its four shown; a tap opens that entry by the link rule, a picture without link nothing', async () => {
+    const r = rig();
+    const preview = recordingPreview();
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'food/food_detail',
+      RESTAURANT_ADVERT.controller,
+      (ctx) => new AdvertisementCtrl(ctx, RESTAURANT_ADVERT, preview),
+      { shopId: '400001' },
+    );
+    expect(await r.sent('sqcommon', 'imgs', 'shop_ad')).toMatchObject([{ type: '1', shop_id: '400001', cache: '3600' }]);
+    expect(r.rt.windows.exists('adv/index')).toBe(true);
+    expect(ctrl.shown.map((s) => [s.entry.url, s.size])).toEqual([
+      [MERCHANT_AD_LINKS[0], '!a400'],
+      [MERCHANT_AD_LINKS[1], '!a200'],
+      ['', '!a200'],
+    ]);
+    const tap = async (url: string) => {
+      const before = r.opened.length;
+      ctrl.goToLink(url, 'p');
+      await settle(page);
+      return r.opened.slice(before);
+    };
+    expect(await tap('https://www.example.com/a')).toEqual([{ id: 'adv/index', extras: { url: 'https://www.example.com/a' } }]);
+    expect(await tap('/food/food_list')).toEqual([{ id: 'food/food_list', extras: {} }]);
+    for (const url of ["javascript:alert('http')", '../x', '//host', '']) expect(await tap(url)).toEqual([]);
+    expect(preview.opened).toEqual([]);
+
+    // Two adverts hide the slot.
+    await reshow(r, page, { shopId: '400002' });
+    expect([ctrl.advertisement.length, ctrl.isShow]).toEqual([2, false]);
+  });
+
+  it('a tap on small picture 2 opens entry 2', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'food/food_detail',
+      RESTAURANT_ADVERT.controller,
+      (ctx) => new AdvertisementCtrl(ctx, RESTAURANT_ADVERT),
+      {},
+    );
+    const entries = ['https://a.example/0', '/food/food_list', 'https://a.example/2'].map((url, i) => ({ pic: `p${i}`, url }));
+    page.qor.post = (_req, _s, success) => success && success({ return_code: 'success', data: entries } as Answer);
+    await reshow(r, page, { shopId: '9' });
+    const small = ctrl.shown[2];
+    ctrl.goToLink(small.entry.url, small.entry.pic);
+    await settle(page);
+    expect(r.lastOpen('adv/index')).toEqual({ url: 'https://a.example/2' });
+  });
+
+  it('shop: the trailing-blank read with type 2, only the first advert at "!a600"; an empty answer or a failure hides it until the next shop has one', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'shopping/shop_detail',
+      SHOP_ADVERT.controller,
+      (ctx) => new AdvertisementCtrl(ctx, SHOP_ADVERT),
+      { shopId: '500001' },
+    );
+    const [sent] = (await r.requests()).filter((q) => q.action === 'imgs');
+    expect(sent).toMatchObject({ controller: 'sqcommon ', option: 'shop_ad', type: '2', shop_id: '500001', cache: '3600' });
+    expect(ctrl.shown.map((s) => [s.entry.url, s.size])).toEqual([[MERCHANT_AD_LINKS[0], '!a600']]);
+    const answers: Record<string, Answer> = {
+      none: { return_code: 'success', data: [] } as Answer,
+      bad: { return_code: 'fail', msg: '店铺不存在' } as Answer,
+      one: { return_code: 'success', data: [{ pic: 'p', url: '' }] } as Answer,
+    };
+    page.qor.post = (req, _s, success) => success && success(answers[String(req.shop_id)]);
+    for (const [shopId, shown] of [
+      ['none', false],
+      ['one', true],
+      ['bad', false],
+      ['one', true],
+    ] as const) {
+      await reshow(r, page, { shopId });
+      expect(ctrl.isShow && ctrl.shown.length > 0).toBe(shown);
+    }
   });
 });

@@ -37,6 +37,7 @@ export class DetailBannerLinkCtrl extends RecordBlockCtrl<readonly ['shopId']> {
       if (!cover) return;
       this.data = cover;
       if (cover.shop_logo) this.ctx.qor.setStorage(KEYS.share_img, cover.shop_logo);
+      this.ctx.frame.events.emit('cover', { shopId: this.shopId, logo: cover.shop_logo });
     });
   }
 

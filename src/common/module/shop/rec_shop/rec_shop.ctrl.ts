@@ -1,5 +1,6 @@
-// Related merchants of a merchant page: three at a time with "换一批"; a row reopens this
-// page (the same window) for that merchant. Emptied when the window hides.
+// Related merchants of a merchant page: three at a time with "换一批"; a row opens the member's
+// page for that merchant, in this same window or the one the member names. Emptied when the
+// window hides.
 
 import { markRaw } from 'vue';
 import { recommendList } from '@/api/catalogue/sqcommon';
@@ -9,11 +10,10 @@ import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { RelatedRotation } from '@/frame/shared/related-rotation';
 import { halfPointScore } from '@/common/score';
+import { starRow, type StarImage } from '@/frame/shared/star-rating';
 import type { RecShopMember } from './members';
 
 export const REC_HEADING = '相关推荐';
-/** Rows show their review count from this many reviews on. */
-export const COUNT_FROM = 3;
 
 export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';
@@ -24,7 +24,7 @@ export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   private readonly now: () => number;
 
   constructor(ctx: ComponentContext, member: RecShopMember, now: () => number = () => Date.now()) {
-    super(ctx, { key: ['shopId'], emptyOnHide: true });
+    super(ctx, { key: ['shopId'], emptyOnHide: true, pages: member.window ? [member.window] : [] });
     this.member = markRaw(member);
     this.now = now;
   }
@@ -56,8 +56,9 @@ export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
     return this.tempController.shownRows(this.list, (r) => r.id);
   }
 
+  /** "换一批" is offered (it does nothing without a further batch). */
   get canRotate(): boolean {
-    return this.tempController.canRotate();
+    return this.member.rotate === 'always' ? this.list.length > 0 : this.tempController.canRotate();
   }
 
   /** "换一批" (touch start). */
@@ -69,16 +70,28 @@ export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
     return halfPointScore(scoreTotal, commentTotal);
   }
 
-  /** "(n条点评)" from three reviews on, else "". */
-  commentText(row: RelatedShop): string {
-    const n = Number(row.comment_total);
-    return Number.isFinite(n) && n >= COUNT_FROM ? `(${n}条点评)` : '';
+  /** The five stars of a row (members rated by stars). */
+  stars(row: RelatedShop): StarImage[] {
+    return starRow(row.score_total, row.comment_total);
   }
 
-  linkHotelDetail(id: string, shopName: string): void {
+  /** "(n条点评)" from the member's count on, else "". */
+  commentText(row: RelatedShop): string {
+    const n = Number(row.comment_total);
+    return Number.isFinite(n) && n >= this.member.countFrom ? `(${n}条点评)` : '';
+  }
+
+  /** A row: the member's page for that merchant, in the member's window (the same one when it names none). */
+  linkRow(row: Pick<RelatedShop, 'id' | 'shop_name' | 'score_total' | 'average_price'>): void {
     this.guard.tap(() => {
-      const page = this.member.page;
-      this.ctx.qor.openWindow('/' + page, page, this.member.open({ id, shop_name: shopName }, this.extras, this.now()));
+      const id = this.member.window ?? this.member.page;
+      this.ctx.qor.openWindow('/' + id, id, this.member.open(row, this.extras, this.now()));
     }, 0);
+  }
+
+  /** A row by its id and name (the hotel page's form). */
+  linkHotelDetail(id: string, shopName: string): void {
+    const row = this.list.find((r) => r.id === id);
+    this.linkRow({ id, shop_name: shopName, score_total: row?.score_total ?? '', average_price: row?.average_price ?? '' });
   }
 }

@@ -4,16 +4,18 @@ import { settle } from '@/testing/page';
 import { mountCtrl, rig } from '@/testing/component-rig';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { RecShopCtrl } from './rec_shop.ctrl';
-import { HOTEL_REC } from './members';
+import { FOOD_REC, HOTEL_REC, RELATED_FOOD_WINDOW, SHOP_REC } from './members';
 
 const PAGE = 'hotel/hotel_detail';
 
 describe('related hotels', () => {
-  it('7 hotels rotate 1–3, 4–6, then 1, 2, 7 in answer order; a row reopens this page with the extras\' dates', async () => {
+  it("7 hotels rotate 1–3, 4–6, then 1, 2, 7 in answer order; a row reopens this page with the extras' dates", async () => {
     const r = rig();
     const extras = { shopId: HOTEL_SHOWCASE.full, startTime: '2030-01-02', endTime: '2030-01-03' };
     const { page, ctrl } = await mountCtrl(r, PAGE, HOTEL_REC.controller, (ctx) => new RecShopCtrl(ctx, HOTEL_REC, () => 1234), extras);
-    expect(await r.sent('sqcommon', 'recommend', 'list')).toMatchObject([{ starttime: '2030-01-02', endtime: '2030-01-03', shop_id: HOTEL_SHOWCASE.full, lat: '', lng: '' }]);
+    expect(await r.sent('sqcommon', 'recommend', 'list')).toMatchObject([
+      { starttime: '2030-01-02', endtime: '2030-01-03', shop_id: HOTEL_SHOWCASE.full, lat: '', lng: '' },
+    ]);
     const ids = ctrl.list.map((h) => h.id);
     expect(ids).toHaveLength(7);
     const shown = () => ctrl.shownRows.map((h) => h.id);
@@ -26,7 +28,13 @@ describe('related hotels', () => {
     const row = ctrl.list[6];
     ctrl.linkHotelDetail(row.id, row.shop_name);
     await settle(page);
-    expect(r.lastOpen(PAGE)).toEqual({ shopId: row.id, startTime: '2030-01-02', endTime: '2030-01-03', shop_name: row.shop_name, timespan: 1234 });
+    expect(r.lastOpen(PAGE)).toEqual({
+      shopId: row.id,
+      startTime: '2030-01-02',
+      endTime: '2030-01-03',
+      shop_name: row.shop_name,
+      timespan: 1234,
+    });
     expect(ctrl.commentText({ ...row, comment_total: '2' })).toBe('');
     expect(ctrl.commentText({ ...row, comment_total: '3' })).toBe('(3条点评)');
   });
@@ -36,7 +44,8 @@ describe('related hotels', () => {
     const { page, ctrl } = await mountCtrl(r, PAGE, HOTEL_REC.controller, (ctx) => new RecShopCtrl(ctx, HOTEL_REC), {});
     const held: ((a: Answer) => void)[] = [];
     page.qor.post = (_req, _s, success) => void (success && held.push(success));
-    const rows = (n: number, tag: string) => ({ return_code: 'success', data: { list: Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, shop_name: tag })) } }) as Answer;
+    const rows = (n: number, tag: string) =>
+      ({ return_code: 'success', data: { list: Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, shop_name: tag })) } }) as Answer;
     r.rt.windows.open('/' + PAGE, PAGE, { shopId: 'a' });
     await settle(page);
     r.rt.windows.open('/' + PAGE, PAGE, { shopId: 'b' });
@@ -48,5 +57,60 @@ describe('related hotels', () => {
     r.rt.windows.hide(PAGE);
     await settle(page);
     expect(ctrl.list).toEqual([]);
+  });
+});
+
+describe('related restaurants and shops', () => {
+  it('restaurants: cache 6000 sent last; a row opens the second window, which also reopens itself; "换一批" stays with 3', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(r, 'food/food_detail', FOOD_REC.controller, (ctx) => new RecShopCtrl(ctx, FOOD_REC, () => 99), {
+      shopId: '400001',
+    });
+    const [sent] = await r.sent('sqcommon', 'recommend', 'list');
+    const wanted = { shop_id: '400001', starttime: '', endtime: '', lat: '', lng: '', cache: '6000' };
+    expect(Object.entries(sent).filter(([k]) => k in wanted)).toEqual(Object.entries(wanted));
+    expect(r.rt.windows.exists(RELATED_FOOD_WINDOW)).toBe(true);
+    const row = ctrl.list[0];
+    ctrl.linkRow(row);
+    await settle(page);
+    expect(r.lastOpen(RELATED_FOOD_WINDOW)).toEqual({
+      shopId: row.id,
+      shop_name: row.shop_name,
+      score_total: row.score_total,
+      average_price: row.average_price,
+      timespan: 99,
+    });
+
+    const second = await mountCtrl(r, RELATED_FOOD_WINDOW, FOOD_REC.controller, (ctx) => new RecShopCtrl(ctx, FOOD_REC), {
+      shopId: '400003',
+    });
+    expect([second.ctrl.list.length, second.ctrl.canRotate]).toEqual([3, true]);
+    const before = second.ctrl.shownRows.map((x) => x.id);
+    second.ctrl.getRecHotelAgain();
+    expect(second.ctrl.shownRows.map((x) => x.id)).toEqual(before);
+    const next = second.ctrl.list[1];
+    second.ctrl.linkRow(next);
+    await settle(second.page);
+    expect(r.opened.at(-1)).toMatchObject({ id: RELATED_FOOD_WINDOW, extras: { shopId: next.id } });
+  });
+
+  it('shops: 3 shops offer no "换一批"; rows carry the hot and recommended marks and open this same window', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(r, 'shopping/shop_detail', SHOP_REC.controller, (ctx) => new RecShopCtrl(ctx, SHOP_REC), {
+      shopId: '500003',
+    });
+    expect(await r.sent('sqcommon', 'recommend', 'list')).toMatchObject([{ shop_id: '500003', lat: '', lng: '', cache: '6000' }]);
+    expect([ctrl.list.length, ctrl.canRotate]).toEqual([3, false]);
+    expect(ctrl.list.every((x) => ['0', '1'].includes(x.is_hot) && ['0', '1'].includes(x.is_recommend))).toBe(true);
+    expect(ctrl.commentText({ ...ctrl.list[0], comment_total: '1' })).toBe('(1条点评)');
+    expect(ctrl.commentText({ ...ctrl.list[0], comment_total: '0' })).toBe('');
+    // Four reviews with a score total of 14: three full stars, a half and an empty one.
+    expect(ctrl.stars({ ...ctrl.list[0], score_total: '14', comment_total: '4' })).toEqual(['star1', 'star1', 'star1', 'star3', 'star2']);
+    const row = ctrl.list[2];
+    ctrl.linkRow(row);
+    await settle(page);
+    // The same window, shown again for that shop: the block reads its related shops.
+    expect(r.lastOpen('shopping/shop_detail')).toEqual({ shopId: row.id, shop_name: row.shop_name });
+    expect((await r.sent('sqcommon', 'recommend', 'list')).at(-1)).toMatchObject({ shop_id: row.id });
   });
 });
