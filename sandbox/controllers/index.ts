@@ -16,8 +16,27 @@ import cds from './cds';
 import sqverification from './sqverification';
 import sqmember from './sqmember';
 import places from './places';
+import sqindex from './sqindex';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places];
+const controllers: Register[] = [
+  sqlogin,
+  squser,
+  sqsearch,
+  sqcommon,
+  sqcoupons,
+  sqscenic,
+  sqrestaurant,
+  sqcms,
+  sqhotel,
+  myorder,
+  sqorder,
+  valdrest,
+  cds,
+  sqverification,
+  sqmember,
+  places,
+  sqindex,
+];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

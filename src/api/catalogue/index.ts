@@ -20,8 +20,28 @@ import * as cds from './cds';
 import * as writes from './writes';
 import * as sqverification from './sqverification';
 import * as sqmember from './sqmember';
+import * as sqindex from './sqindex';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember];
+const controllers: Record<string, Endpoint>[] = [
+  sqlogin,
+  squser,
+  sqsearch,
+  sqcommon,
+  sqcoupons,
+  sqscenic,
+  sqrestaurant,
+  sqcms,
+  myorder,
+  sqhotel,
+  sqorder,
+  valdrest,
+  update,
+  cds,
+  writes,
+  sqverification,
+  sqmember,
+  sqindex,
+];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 
