@@ -5,6 +5,7 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
+import { NativeView } from '@/frame/native-view';
 import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/server-links';
 import { indexLbt } from '@/api/catalogue/sqindex';
 import type { HomeBanner } from '@/api/rows/sqindex';
@@ -28,26 +29,6 @@ export const SLIDER_LISTENER = 'indexBannerSlider';
 export type NativeImageNow = (url: string, suffix: string) => string;
 
 const remoteImage: NativeImageNow = (url, suffix) => (url ? url + suffix : '');
-
-/** A native view as the search box reaches it. */
-export class NativeView {
-  constructor(
-    private readonly ctx: ComponentContext,
-    readonly id: string,
-  ) {}
-
-  hide(): void {
-    this.ctx.qor.native.views.hide(this.id);
-  }
-
-  show(): void {
-    this.ctx.qor.native.views.show(this.id);
-  }
-
-  close(): void {
-    this.ctx.qor.native.views.close(this.id);
-  }
-}
 
 export class IndexBannerCtrl extends HomeBlock {
   listBanner: HomeBanner[] = [];
