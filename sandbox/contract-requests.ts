@@ -42,6 +42,7 @@ import { markScanned } from './verification';
 import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
+import * as sqindex from '../src/api/catalogue/sqindex';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -68,12 +69,20 @@ const ticketOf = ({ sandbox }: SeedView) => {
 };
 
 /** The first room type of the showcase hotel (free every night). */
-const showcaseRoom = ({ sandbox }: SeedView) => ({ shop_id: HOTEL_SHOWCASE.full, id: String(sandbox.state().hotelRooms.find((r) => r.shop_id === HOTEL_SHOWCASE.full)!.id) });
+const showcaseRoom = ({ sandbox }: SeedView) => ({
+  shop_id: HOTEL_SHOWCASE.full,
+  id: String(sandbox.state().hotelRooms.find((r) => r.shop_id === HOTEL_SHOWCASE.full)!.id),
+});
 
 /** A ticket trade of the test member paid through the gateway: its number and its first gift grant. */
 const paidTrade = ({ sandbox }: SeedView) => {
   const now = Date.now();
-  const answer = ticketTrade(sandbox.state(), TEST_MEMBER_ID, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }, now);
+  const answer = ticketTrade(
+    sandbox.state(),
+    TEST_MEMBER_ID,
+    { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' },
+    now,
+  );
   const no = 'out_trade_no' in answer ? answer.out_trade_no : '';
   const settled = settle(sandbox.state(), no, now);
   const order = settled.ok ? sandbox.state().orders.orders.find((o) => o.id === settled.trade.order_id) : undefined;
@@ -112,10 +121,13 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.shopAdOfShop, () => ({ type: 2, shop_id: FIRST_SHOP_ID })],
   [sqscenic.scenicDesc, () => ({ shop_id: FIRST_AREA_ID })],
   [sqscenic.goodsList, () => ({ type: 'scenic', shop_id: FIRST_AREA_ID, id: '' })],
-  [sqscenic.goodsDesc, ({ sandbox }) => {
-    const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
-    return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
-  }],
+  [
+    sqscenic.goodsDesc,
+    ({ sandbox }) => {
+      const t = sandbox.state().tickets.find((r) => r.shop_id === FIRST_AREA_ID)!;
+      return { shop_id: FIRST_AREA_ID, goods_id: String(t.id) };
+    },
+  ],
   [sqcommon.imgsPublicImages, () => ({ tag: 'find_index' })],
   [sqscenic.shopslistRecommend, () => ({ shop_id: FIRST_AREA_ID })],
   [sqscenic.itemNearbyScenic, () => ({ shop_id: FIRST_AREA_ID })],
@@ -132,32 +144,50 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.indexLikearticle, () => ({ id: COMMENTED_ARTICLES.findinfo, module_tag: 'findinfo' })],
   [sqcms.indexCommentadd, () => ({ id: COMMENTED_ARTICLES.line, cont: '很实用的路线', module_tag: 'line' })],
   [sqcms.indexCommentlist, () => ({ id: COMMENTED_ARTICLES.findinfo, module_tag: 'findinfo', page: 1, limit: 5 })],
-  [sqcms.indexEndorse, ({ sandbox }) => ({ id: String(sandbox.state().articleComments[0].id), module_tag: String(sandbox.state().articleComments[0].module_tag) })],
-  [sqcms.indexRecordlook, ({ sandbox }) => ({ id: String(sandbox.state().articles.find((a) => a.kind === 'findinfo')?.id ?? ''), module_tag: 'findinfo' })],
+  [
+    sqcms.indexEndorse,
+    ({ sandbox }) => ({
+      id: String(sandbox.state().articleComments[0].id),
+      module_tag: String(sandbox.state().articleComments[0].module_tag),
+    }),
+  ],
+  [
+    sqcms.indexRecordlook,
+    ({ sandbox }) => ({ id: String(sandbox.state().articles.find((a) => a.kind === 'findinfo')?.id ?? ''), module_tag: 'findinfo' }),
+  ],
   [squser.profileGetInfo, () => ({})],
   [sqscenic.buyDetail, (seed) => ({ ...ticketOf(seed), playtime: '' })],
-  [sqscenic.buyAdd, (seed) => ({
-    ...ticketOf(seed),
-    playtime: todayText(new Date()),
-    num: 1,
-    purchaser_name: '林晓雨',
-    mobile: '13812345678',
-    card_id: '11010519491231002X',
-    description: '',
-  })],
+  [
+    sqscenic.buyAdd,
+    (seed) => ({
+      ...ticketOf(seed),
+      playtime: todayText(new Date()),
+      num: 1,
+      purchaser_name: '林晓雨',
+      mobile: '13812345678',
+      card_id: '11010519491231002X',
+      description: '',
+    }),
+  ],
   [sqrestaurant.menuList, shop],
-  [sqrestaurant.changeCart, ({ sandbox }) => {
-    const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
-    return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
-  }],
+  [
+    sqrestaurant.changeCart,
+    ({ sandbox }) => {
+      const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
+      return { ...shop(), table_number: 'A1', goods_list: JSON.stringify([{ goods_id: String(d.id), num: 1 }]) };
+    },
+  ],
   [sqrestaurant.getCartGoodsList, () => ({ ...shop(), table_number: 'A1', timestamp: '' })],
-  [sqrestaurant.submitTableCart, ({ sandbox }) => {
-    // A table with a dish in its cart.
-    const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
-    const line = { goods_id: String(d.id), name: String(d.goods_name), price: String(d.price), num: 1 };
-    sandbox.state().tableCarts.set(tableCartKey(SHOWCASE_SHOP_ID, 'A2'), { lines: [line], changes: 1 });
-    return { ...shop(), table_number: 'A2' };
-  }],
+  [
+    sqrestaurant.submitTableCart,
+    ({ sandbox }) => {
+      // A table with a dish in its cart.
+      const d = sandbox.state().menuDishes.find((r) => r.shop_id === SHOWCASE_SHOP_ID)!;
+      const line = { goods_id: String(d.id), name: String(d.goods_name), price: String(d.price), num: 1 };
+      sandbox.state().tableCarts.set(tableCartKey(SHOWCASE_SHOP_ID, 'A2'), { lines: [line], changes: 1 });
+      return { ...shop(), table_number: 'A2' };
+    },
+  ],
   [sqscenic.goodslistScenicList, () => ({ screen: '{"class":["192"]}', order: '', page: 2, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqscenic.goodslistScenicRecommend, () => ({ shop_id: FIRST_FARM_STAY_ID, tag: 'hotel' })],
   [sqscenic.shopslistSpots, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
@@ -166,9 +196,14 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqscenic.activityDesc, () => ({ shop_id: FIRST_AREA_ID, id: FIRST_ACTIVITY_ID })],
   [sqscenic.itemNearbySpotsActivity, () => ({ type: 'spots', shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID })],
   [sqscenic.shopslistActivity, () => ({ shop_id: FIRST_AREA_ID, page: 1, limit: 100 })],
-  ...([myorder.sqscenicOrderList, myorder.sqhotelOrderList, myorder.sqcouponsOrderList, myorder.sqshopOrderList, myorder.sqrestaurantOrderList, myorder.sqcashierOrderList].map(
-    (e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest],
-  )),
+  ...[
+    myorder.sqscenicOrderList,
+    myorder.sqhotelOrderList,
+    myorder.sqcouponsOrderList,
+    myorder.sqshopOrderList,
+    myorder.sqrestaurantOrderList,
+    myorder.sqcashierOrderList,
+  ].map((e) => [e, () => ({ tag: '' })] as [Endpoint, SeededRequest]),
   [myorder.sqscenicOrderCancel, () => ({ oid: FIXTURE.lateTicket })],
   [myorder.sqhotelOrderCancel, () => ({ oid: FIXTURE.unpaidHotel })],
   [myorder.sqcouponsOrderCancel, () => ({ oid: FIXTURE.unpaidVoucher })],
@@ -196,30 +231,57 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [valdrest.selectScenic, () => ({})],
   [valdrest.praisePhoto, ({ sandbox }) => ({ photo_id: String(sandbox.state().posts[0].id) })],
   [valdrest.deletePhoto, ({ sandbox }) => ({ photo_id: String(sandbox.state().posts.find((p) => p.member_id === TEST_MEMBER_ID)!.id) })],
-  [valdrest.submitPhoto, () => ({
-    poi_id: FIRST_AREA, longitude: '', latitude: '', address: '', city: '', tag: '1,2', topic: '', desc: '河边看日落', source_class: 'shop',
-    pic: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  })],
+  [
+    valdrest.submitPhoto,
+    () => ({
+      poi_id: FIRST_AREA,
+      longitude: '',
+      latitude: '',
+      address: '',
+      city: '',
+      tag: '1,2',
+      topic: '',
+      desc: '河边看日落',
+      source_class: 'shop',
+      pic: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    }),
+  ],
   [sqcommon.paySucceed, (seed) => ({ tradeId: paidTrade(seed).tradeId, timeStamp: '', status: '', fee: '', sign: '' })],
   [cds.claimVoucher, (seed) => ({ cds_send_id: paidTrade(seed).sendId })],
   [sqcommon.recommendAll, () => ({ shop_id: FIRST_AREA_ID, starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' })],
   [sqhotel.itemDetail, (seed) => ({ ...showcaseRoom(seed), starttime: '', endtime: '' })],
   [sqhotel.itemDescription, showcaseRoom],
   [sqhotel.itemOrder, (seed) => ({ ...showcaseRoom(seed), starttime: '', endtime: '' })],
-  [sqhotel.itemAdd, (seed) => {
-    const { shop_id, id } = showcaseRoom(seed);
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    return {
-      shop_id, goods_id: id, checkin_dateline: todayText(today), checkout_dateline: todayText(tomorrow), num: 1,
-      purchaser_name: '林晓雨', mobile: '13812345678', description: '',
-    };
-  }],
+  [
+    sqhotel.itemAdd,
+    (seed) => {
+      const { shop_id, id } = showcaseRoom(seed);
+      const today = new Date();
+      const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+      return {
+        shop_id,
+        goods_id: id,
+        checkin_dateline: todayText(today),
+        checkout_dateline: todayText(tomorrow),
+        num: 1,
+        purchaser_name: '林晓雨',
+        mobile: '13812345678',
+        description: '',
+      };
+    },
+  ],
   [sqcommon.commentGoodsList, () => ({ oid: FIXTURE.ticketToEvaluate, tag: 'scenic' })],
-  [sqcommon.commentSubmit, () => ({
-    oid: FIXTURE.ticketToEvaluate, tag: 'scenic', content: '风景很好', score: 5, goods_comment: '{"like":[],"no_like":[]}',
-    appimg: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  })],
+  [
+    sqcommon.commentSubmit,
+    () => ({
+      oid: FIXTURE.ticketToEvaluate,
+      tag: 'scenic',
+      content: '风景很好',
+      score: 5,
+      goods_comment: '{"like":[],"no_like":[]}',
+      appimg: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    }),
+  ],
   [sqverification.verificationList, () => ({})],
   [sqverification.verificationCodes, () => ({ tag: 'hotel', id: `${FIXTURE.paidHotel}01`, order_id: FIXTURE.paidHotel })],
   [sqverification.confirmVerification, () => ({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop })],
@@ -227,12 +289,25 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqmember.deliveryList, () => ({ page: 1, limit: 100 })],
   [sqmember.deliveryEdit, () => ({ id: SEEDED_ADDRESS.first })],
   [sqmember.deliveryChangeDef, () => ({ id: SEEDED_ADDRESS.first })],
-  [sqmember.deliverySubmit, () => ({ name: '林晓雨', mobile: '13812345678', zipcode: '', area: '湖南省 湘西土家族苗族自治州 凤凰县', address: '沱江镇虹桥路6号', is_def: 0 })],
+  [
+    sqmember.deliverySubmit,
+    () => ({
+      name: '林晓雨',
+      mobile: '13812345678',
+      zipcode: '',
+      area: '湖南省 湘西土家族苗族自治州 凤凰县',
+      address: '沱江镇虹桥路6号',
+      is_def: 0,
+    }),
+  ],
   [sqmember.deliveryRemove, () => ({ ids: SEEDED_ADDRESS.first })],
-  [squser.profileSubmit, () => {
-    const { truename, mobile, idcard, email, province, city, county, address } = TEST_PROFILE;
-    return { truename, gender: 'female', mobile, idcard, email, province, city, county, address };
-  }],
+  [
+    squser.profileSubmit,
+    () => {
+      const { truename, mobile, idcard, email, province, city, county, address } = TEST_PROFILE;
+      return { truename, gender: 'female', mobile, idcard, email, province, city, county, address };
+    },
+  ],
   [sqverification.verifyQrcode, () => ({ oid: FIXTURE.paidTicket })],
   [sqverification.verifyAuth, () => ({})],
   // A merchant has just scanned the member's code.
@@ -246,4 +321,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqreturn.verifyRefundApply, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund })],
   [sqreturn.verifyRefundSubmit, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund, refund_reason: VERIFY_REASONS[0], applydescription: '' })],
   [sqreturn.verifyRefundResult, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelRefunding })],
+  ...[sqindex.indexLbt, sqindex.indexDh, sqindex.indexYh, sqindex.indexRmjq, sqindex.indexDtdl, sqindex.indexGfgl, sqindex.indexZnl].map(
+    (e): [Endpoint, SeededRequest] => [e, () => ({})],
+  ),
+  ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, SeededRequest] => [e, () => ({ type: '3' })]),
+  [sqindex.recommendRestaurant, () => ({ limit: '3' })],
+  [sqcommon.getAdvertising, () => ({ ui_tag: '54', flag: 0 })],
 ]);

@@ -1,4 +1,5 @@
-// Draws the packaged splash and guide pictures and the guide's button (static/upload) with
+// Draws the packaged splash and guide pictures and the guide's button (static/upload), and the
+// strip under the home banner (static/common/default/images), with
 // Debian's Chromium: `npx tsx scripts/draw-pictures.ts`. Needs a CJK font on the machine
 // (fonts-wqy-microhei or fonts-noto-cjk); the app only ships the drawn files.
 
@@ -7,13 +8,15 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const OUT = fileURLToPath(new URL('../static/upload/', import.meta.url));
+const IMAGES = fileURLToPath(new URL('../static/common/default/images/', import.meta.url));
 const FONT = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', sans-serif";
 
 const GLYPHS = {
   mountainSun:
     '<path d="M20 150 75 55l30 50 30-40 55 85z" fill="none" stroke="#fff" stroke-width="14" stroke-linejoin="round"/><circle cx="158" cy="28" r="20" fill="#fff"/>',
   mountain: '<path d="M15 150 85 30l40 60 30-30 60 90z" fill="rgba(255,255,255,0.88)"/>',
-  compass: '<circle cx="110" cy="95" r="100" fill="none" stroke="#fff" stroke-width="14"/><path d="M145 60 125 110 75 130 95 80z" fill="#fff"/>',
+  compass:
+    '<circle cx="110" cy="95" r="100" fill="none" stroke="#fff" stroke-width="14"/><path d="M145 60 125 110 75 130 95 80z" fill="#fff"/>',
   star: '<path d="M110 0 139 68 210 75 156 121 172 190 110 154 48 190 64 121 10 75 81 68z" fill="rgba(255,255,255,0.92)"/>',
 };
 
@@ -44,6 +47,12 @@ const button = `<!doctype html><meta charset="utf-8"><body style="margin:0;width
   <div style="box-sizing:border-box;width:240px;height:64px;border-radius:32px;background:#fff;color:#0e8f60;font:600 30px/64px ${FONT};text-align:center;letter-spacing:4px">立即体验</div>
 </body>`;
 
+/** The home banner's strip: the slider's lower edge fading into the page, with a thin rule. */
+const strip = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:750px;height:98px;background:transparent">
+  <div style="width:750px;height:90px;background:linear-gradient(180deg,rgba(245,246,248,0),rgba(245,246,248,0.9) 70%,#f5f6f8)"></div>
+  <div style="width:750px;height:8px;background:#f5f6f8"></div>
+</body>`;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -66,6 +75,9 @@ try {
   await page.setViewportSize({ width: 240, height: 64 });
   await page.setContent(button);
   await page.screenshot({ path: OUT + 'button.png', omitBackground: true });
+  await page.setViewportSize({ width: 750, height: 98 });
+  await page.setContent(strip);
+  await page.screenshot({ path: IMAGES + 'banner_bg.png', omitBackground: true });
 } finally {
   await browser.close();
 }

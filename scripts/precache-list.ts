@@ -8,6 +8,8 @@ import { CATALOGUE } from '../src/api/catalogue';
 import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
+import * as sqindex from '../src/api/catalogue/sqindex';
+import { ADVERT_TAGS } from '../src/api/rows/sqindex';
 import type { Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
 import { searchTypeTable } from '../src/common/search-types';
@@ -25,17 +27,28 @@ export interface PrecacheEntry {
 /** The fields the app sends a shipped read with, one set per request it makes. */
 export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = new Map<Endpoint, readonly RequestFields[]>([
   // One hot-word read per search type of the search box.
-  [sqsearch.hotWords, [...new Set(Object.values(searchTypeTable).map((row) => row.searchtype))].sort((a, b) => a - b).map((searchtype) => ({ searchtype }))],
+  [
+    sqsearch.hotWords,
+    [...new Set(Object.values(searchTypeTable).map((row) => row.searchtype))].sort((a, b) => a - b).map((searchtype) => ({ searchtype })),
+  ],
   // The discover tab: its banners, themes and the four article previews without a shop or theme.
   [sqcommon.imgsPublicImages, [{ tag: 'find_index' }]],
   [sqcms.listTheme, [{ page: 1, limit: 3 }]],
-  ...[sqcms.listFindinfo, sqcms.listLine, sqcms.listStrategy, sqcms.listTravelnotes].map(
-    (e): [Endpoint, RequestFields[]] => [e, [{ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 }]],
-  ),
+  ...[sqcms.listFindinfo, sqcms.listLine, sqcms.listStrategy, sqcms.listTravelnotes].map((e): [Endpoint, RequestFields[]] => [
+    e,
+    [{ theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 }],
+  ]),
+  // The home tab: the three advert blocks, the theme tiles and the recommended restaurants.
+  [sqcommon.getAdvertising, ADVERT_TAGS.map((ui_tag) => ({ ui_tag, flag: 0 }))],
+  ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, RequestFields[]] => [e, [{ type: '3' }]]),
+  [sqindex.recommendRestaurant, [{ limit: '3' }]],
 ]);
 
 /** The shipped reads of a catalogue; a marked write, or a marked read without `cache`, is a fault in the catalogue. */
-export function precacheList(catalogue: readonly Endpoint[], fields: ReadonlyMap<Endpoint, readonly RequestFields[]> = SHIPPED_FIELDS): PrecacheEntry[] {
+export function precacheList(
+  catalogue: readonly Endpoint[],
+  fields: ReadonlyMap<Endpoint, readonly RequestFields[]> = SHIPPED_FIELDS,
+): PrecacheEntry[] {
   for (const e of fields.keys()) if (!e.ship) throw new Error(`shipped fields for an entry not marked ship: ${e.key}`);
   return catalogue
     .filter((e) => e.ship)

@@ -12,7 +12,15 @@ import { PRECACHE_LIST, precacheList, type PrecacheEntry } from './precache-list
 import * as v from 'valibot';
 import { endpoint } from '../src/api/define';
 
-const HOT = (searchtype: number): ApiRequest => ({ module: 'v1', controller: 'sqsearch', action: 'index', option: '', searchtype, cache: 3600, ajax: true });
+const HOT = (searchtype: number): ApiRequest => ({
+  module: 'v1',
+  controller: 'sqsearch',
+  action: 'index',
+  option: '',
+  searchtype,
+  cache: 3600,
+  ajax: true,
+});
 const HOT_ANSWER = { return_code: 'success', msg: '', data: { hottags: [{ keyword: '古城', search_type: '9' }], history: [] } };
 const FAIL = { return_code: 'fail', msg: '', data: '', error_code: '2003', error_code_desc: '缺少memberId参数' };
 const UPDATE = { version: { number: '1.0.21', url: 'http://pkg.test/app.wgt' }, splash: { time: '1700000000' } };
@@ -50,7 +58,15 @@ describe('runPrecache', () => {
       { request: { module: 'v1', controller: 'sqcommon', action: 'comment', option: 'like', cache: 3600 } },
       { request: { module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo' } },
     ];
-    const result = await runPrecache({ fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/app/mevrak_brenmoor/', guestToken: 'guest-token', imageHost: 'http://img.test/img', outDir: dir, list });
+    const result = await runPrecache({
+      fetch: server.fetch,
+      apiBase: '/api',
+      updateUrl: 'http://pkg.test/app/mevrak_brenmoor/',
+      guestToken: 'guest-token',
+      imageHost: 'http://img.test/img',
+      outDir: dir,
+      list,
+    });
 
     expect(result.skipped.map((s) => s.reason)).toEqual(['failure 2003 缺少memberId参数', 'is a write', 'carries no cache']);
     expect(server.sent).toHaveLength(4);
@@ -73,10 +89,29 @@ describe('runPrecache', () => {
 describe('picture addresses of shipped answers', () => {
   it('are written relative to the image host and read with the image host of the settings', async () => {
     dir = await mkdtemp(join(tmpdir(), 'precache-'));
-    const pictures = { return_code: 'success', msg: '', data: { list: [{ pic: 'http://dev.test:5173/img/202304/06/1.jpg', content: '<img src="http://dev.test:5173/img/202304/06/2.jpg">', link: 'https://outside.example/a' }] } };
+    const pictures = {
+      return_code: 'success',
+      msg: '',
+      data: {
+        list: [
+          {
+            pic: 'http://dev.test:5173/img/202304/06/1.jpg',
+            content: '<img src="http://dev.test:5173/img/202304/06/2.jpg">',
+            link: 'https://outside.example/a',
+          },
+        ],
+      },
+    };
     const server = fakeServer(() => new Response(JSON.stringify(pictures)));
     const read: ApiRequest = { module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo', cache: 3600 };
-    const options = { fetch: server.fetch, apiBase: '/api', updateUrl: 'http://pkg.test/', guestToken: 'guest-token', outDir: dir, list: [{ request: read }] };
+    const options = {
+      fetch: server.fetch,
+      apiBase: '/api',
+      updateUrl: 'http://pkg.test/',
+      guestToken: 'guest-token',
+      outDir: dir,
+      list: [{ request: read }],
+    };
     await runPrecache({ ...options, imageHost: 'http://dev.test:5173/img/' });
     const text = await readFile(join(dir, ...shippedPath(read)!.split('/')), 'utf8');
     expect(text).not.toContain('dev.test');
@@ -105,20 +140,38 @@ describe('picture addresses of shipped answers', () => {
 });
 
 describe('the precache list', () => {
-  it('is the catalogue\'s shipped reads: the hot words of every search type and the discover tab\'s reads, as the pages ask for them', () => {
-    const read = (controller: string, action: string, option: string, fields: Record<string, unknown>) => ({ module: 'v1', controller, action, option, ...fields, cache: 3600, ajax: true });
+  it("is the catalogue's shipped reads: the hot words of every search type, the discover tab's and the home tab's reads, as the pages ask for them", () => {
+    const read = (controller: string, action: string, option: string, fields: Record<string, unknown>) => ({
+      module: 'v1',
+      controller,
+      action,
+      option,
+      ...fields,
+      cache: 3600,
+      ajax: true,
+    });
     const article = (option: string) => read('sqcms', 'list', option, { theme: '', theme_id: '', shop_id: '', page: 1, limit: 2 });
     expect(PRECACHE_LIST.map((e) => e.request)).toEqual([
       ...[3, 4, 5, 6, 7, 8, 9, 10, 21].map(HOT),
       read('sqcommon', 'imgs', 'public_images', { tag: 'find_index' }),
+      ...[54, 55, 56].map((ui_tag) => read('sqcommon', 'advertising', 'get_advertising', { ui_tag, flag: 0 })),
       ...['findinfo', 'line', 'strategy', 'travelnotes'].map(article),
       read('sqcms', 'list', 'theme', { page: 1, limit: 3 }),
+      ...['lbt', 'dh', 'yh', 'rmjq', 'dtdl', 'gfgl', 'znl'].map((option) => read('sqindex', 'index', option, {})),
+      ...['ggw', 'jxms', 'tjtc'].map((option) => read('sqindex', 'index', option, { type: '3' })),
+      read('sqindex', 'recommend', 'restaurant', { limit: '3' }),
     ]);
   });
 
   it.each([
-    ['a marked write', endpoint({ controller: 'sqt', action: 'add', option: null, right: 'member', write: true, ship: true, answer: v.unknown() })],
-    ['a marked read without cache', endpoint({ controller: 'sqt', action: 'list', option: null, right: 'guest', ship: true, answer: v.unknown() })],
+    [
+      'a marked write',
+      endpoint({ controller: 'sqt', action: 'add', option: null, right: 'member', write: true, ship: true, answer: v.unknown() }),
+    ],
+    [
+      'a marked read without cache',
+      endpoint({ controller: 'sqt', action: 'list', option: null, right: 'guest', ship: true, answer: v.unknown() }),
+    ],
   ])('refuses %s', (_name, entry) => {
     expect(() => precacheList([entry], new Map())).toThrow();
   });

@@ -18,8 +18,9 @@ import sqmember from './sqmember';
 import sqreturn from './sqreturn';
 import places from './places';
 import sqshop from './sqshop';
+import sqindex from './sqindex';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn, sqshop];
+const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn, sqshop, sqindex];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

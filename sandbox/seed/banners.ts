@@ -11,6 +11,10 @@ export const FIND_BANNER_URLS = [
   `/information/detail?articleId=${NEWEST_NEWS}`,
 ] as const;
 
+/** The home tab's banners: an outside page, an article of the app and a picture without a link. */
+export const HOME_BANNER_URLS = ['https://www.morvela-tourism.example/summer', `/information/detail?articleId=${NEWEST_NEWS}`, ''] as const;
+export const HOME_BANNER_TAG = 'index_lbt';
+
 /**
  * Guide maps of the first scenic areas, by area: the first opens the map of places (no
  * `url`); the next ones lead to an app page, an outside page and a text that is no link;
@@ -40,9 +44,22 @@ export default function banners(ctx: SeedContext): Row[] {
     const id = ID_BASE.banner + i + 1;
     return { id: String(id), tag: 'find_index', title: `发现横幅${i + 1}`, pic: ctx.img(id), url };
   });
+  const home = HOME_BANNER_URLS.map((url, i) => {
+    const id = ID_BASE.banner + 10 + i + 1;
+    return { id: String(id), tag: HOME_BANNER_TAG, title: `首页横幅${i + 1}`, pic: ctx.img(id), url };
+  });
   const maps = GUIDE_MAP_URLS.map((m, i) => {
     const id = ID_BASE.guideMap + i + 1;
-    return { id: String(id), tag: 'shop_map_guide', shop_id: String(m.shop), spots_id: '0', activity_id: '0', title: '导览图', pic: m.pic ? ctx.img(id) : '', url: m.url };
+    return {
+      id: String(id),
+      tag: 'shop_map_guide',
+      shop_id: String(m.shop),
+      spots_id: '0',
+      activity_id: '0',
+      title: '导览图',
+      pic: m.pic ? ctx.img(id) : '',
+      url: m.url,
+    };
   });
   const placeMaps = PLACE_GUIDE_MAPS.map((m, i) => {
     const id = ID_BASE.guideMap + 100 + i + 1;
@@ -57,5 +74,5 @@ export default function banners(ctx: SeedContext): Row[] {
       url: '',
     };
   });
-  return [...find, ...maps, ...placeMaps];
+  return [...find, ...maps, ...placeMaps, ...home];
 }

@@ -29,6 +29,10 @@ export const ID_BASE = {
   menuDish: 1600000,
   travel: 1700000,
   theme: 1800000,
+  /** Food and specialty themes of the home tab and the city theme pages. */
+  cityTheme: 3200000,
+  /** Home tab rows of their own: map guides, advert tiles and blocks. */
+  home: 3300000,
   banner: 2000000,
   /** Guide maps of the scenic areas (banner rows of the tag "shop_map_guide"). */
   guideMap: 2050000,
@@ -52,7 +56,6 @@ export const ID_BASE = {
   /** Delivery addresses of members (seeded, then added at run time). */
   address: 2700000,
 } as const;
-
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
 export const COUNT = { places: 130, small: 40 } as const;
@@ -165,8 +168,30 @@ export function createContext(kind: string, imageHost: string): SeedContext {
 
 /** Name prefixes shared by the place kinds. */
 export const PLACE_PREFIXES = [
-  '云溪', '青岚', '白鹭', '望江', '翠屏', '石门', '枫林', '桃源', '月湖', '松涛', '竹溪', '凤栖',
-  '龙潭', '鹿鸣', '清泉', '紫霞', '金沙', '玉屏', '雾岭', '星河', '兰亭', '梨花', '杏坛', '碧波',
+  '云溪',
+  '青岚',
+  '白鹭',
+  '望江',
+  '翠屏',
+  '石门',
+  '枫林',
+  '桃源',
+  '月湖',
+  '松涛',
+  '竹溪',
+  '凤栖',
+  '龙潭',
+  '鹿鸣',
+  '清泉',
+  '紫霞',
+  '金沙',
+  '玉屏',
+  '雾岭',
+  '星河',
+  '兰亭',
+  '梨花',
+  '杏坛',
+  '碧波',
 ] as const;
 
 /** The fields every place row has. */

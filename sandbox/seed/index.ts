@@ -39,6 +39,7 @@ import shopAds from './shop-ads';
 import offlineVouchers from './offlinevouchers';
 import addresses from './addresses';
 import placeDetails from './place-details';
+import home from './home';
 
 export const kinds = {
   scenic,
@@ -81,6 +82,7 @@ export const kinds = {
   offlineVouchers,
   addresses,
   placeDetails,
+  home,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -5,7 +5,7 @@ import type { Decoded } from '@/api/decode';
 import type { Endpoint } from '@/api/define';
 import type { RequestFields } from '@/api/request';
 import type { Answer, ApiRequest, UserProfile } from '@/api/wire';
-import type { SliderOptions } from '../runtime/views';
+import type { DrawItem, DrawnOptions, SliderOptions } from '../runtime/views';
 
 export type { Answer, ApiAnswer, ApiRequest, CodeAnswer, ListAnswer, UserProfile } from '@/api/wire';
 
@@ -71,7 +71,11 @@ export interface MapPoint {
 /** This window's native maps, by id, and the system map app. Points are BD-09. */
 export interface QorMap {
   /** A map over the page from `top` down `height` px; marker taps come to `onMarkerTap` with the marker's id. */
-  create(id: string, options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean }, onMarkerTap?: (marker: number) => void): boolean;
+  create(
+    id: string,
+    options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean },
+    onMarkerTap?: (marker: number) => void,
+  ): boolean;
   setCenter(id: string, point: MapPoint): boolean;
   /** The map's zoom level now (the visitor may have changed it), or null without the map. */
   zoom(id: string): number | null;
@@ -124,10 +128,12 @@ export interface QorNative {
   views: QorViews;
 }
 
-/** Native views of one window: image sliders shown above its page. */
+/** Native views of one window: image sliders and drawn views shown above its page. */
 export interface QorViews {
   /** Creates (or replaces) a slider; shown at once. */
   slider(id: string, options: SliderOptions): boolean;
+  /** Creates (or replaces) a drawn view; hidden until shown. */
+  drawn(id: string, options: DrawnOptions, items: DrawItem[]): boolean;
   show(id: string): void;
   hide(id: string): void;
   close(id: string): void;

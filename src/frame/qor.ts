@@ -61,7 +61,12 @@ interface OptionalServices {
   };
   wechat?: {
     authorize(from: string, callback: number): void;
-    share(from: string, scene: string, message: { title: string; content: string; imgUrl: string; linkUrl: string }, callback: number): void;
+    share(
+      from: string,
+      scene: string,
+      message: { title: string; content: string; imgUrl: string; linkUrl: string },
+      callback: number,
+    ): void;
   };
   views?: ViewsModule;
   scanner?: {
@@ -72,7 +77,11 @@ interface OptionalServices {
   };
   pay?: { pay(from: string, trade: unknown, callback: number): void };
   maps?: {
-    create(from: string, id: string, options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean; onMarkerTap?: number }): boolean;
+    create(
+      from: string,
+      id: string,
+      options: { top: number; height: number; center: MapPoint; zoom: number; showOwnLocation?: boolean; onMarkerTap?: number },
+    ): boolean;
     setCenter(from: string, id: string, point: MapPoint): boolean;
     state(owner: string, id: string): { zoom: number } | null;
     addMarker(from: string, id: string, point: MapPoint, icon: string): number | null;
@@ -203,7 +212,11 @@ export function createQor(deps: QorDeps): QorInternals {
     removeMarker: (id, marker) => rt.maps?.removeMarker(selfId, id, marker) ?? false,
     locate(id, done) {
       if (!rt.maps) return done(null);
-      rt.maps.locate(selfId, id, cb((point: unknown) => done(point && typeof point === 'object' ? (point as MapPoint) : null)));
+      rt.maps.locate(
+        selfId,
+        id,
+        cb((point: unknown) => done(point && typeof point === 'object' ? (point as MapPoint) : null)),
+      );
     },
     close(id) {
       forgetTaps(id);
@@ -473,7 +486,12 @@ export function createQor(deps: QorDeps): QorInternals {
         setTimeout(() => done(false), 0);
         return;
       }
-      rt.wechat.share(selfId, scene, { title, content, imgUrl, linkUrl }, cb((ok: boolean) => done(!!ok)));
+      rt.wechat.share(
+        selfId,
+        scene,
+        { title, content, imgUrl, linkUrl },
+        cb((ok: boolean) => done(!!ok)),
+      );
     },
     objBlur: (selector) => deps.blur?.(selector),
     get callIng() {
@@ -532,6 +550,7 @@ export function createQor(deps: QorDeps): QorInternals {
       pressBack: () => runtime.windows.back(),
       views: {
         slider: (id, options) => rt.views?.slider(selfId, id, options) ?? false,
+        drawn: (id, options, items) => rt.views?.drawn(selfId, id, options, items) ?? false,
         show: (id) => rt.views?.show(selfId, id),
         hide: (id) => rt.views?.hide(selfId, id),
         close: (id) => rt.views?.close(selfId, id),
@@ -543,7 +562,10 @@ export function createQor(deps: QorDeps): QorInternals {
       map,
       pickImage(done) {
         if (!rt.gallery) return void setTimeout(() => done(null), 0);
-        rt.gallery.pick(selfId, cb((address: unknown) => done(typeof address === 'string' && address !== '' ? address : null)));
+        rt.gallery.pick(
+          selfId,
+          cb((address: unknown) => done(typeof address === 'string' && address !== '' ? address : null)),
+        );
       },
     },
     afterFirstScreen(step) {

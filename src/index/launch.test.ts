@@ -8,7 +8,13 @@ import { createMemoryRuntime } from '../runtime/memory';
 import { TAB_PAGES, TabKit, tabOf } from './tabs';
 import { launchFixture } from '../testing/launch';
 
-const snapshot = (rt: MemoryRuntime) => Object.fromEntries(rt.storage.keys().sort().map((k) => [k, rt.storage.getItem(k)]));
+const snapshot = (rt: MemoryRuntime) =>
+  Object.fromEntries(
+    rt.storage
+      .keys()
+      .sort()
+      .map((k) => [k, rt.storage.getItem(k)]),
+  );
 
 /** Records what the runtime delivers to a window that has no document here. */
 function messagesOf(rt: MemoryRuntime, id: string): WindowMessage[] {
@@ -31,10 +37,31 @@ describe('start-up', () => {
   it('writes the guest identity at a first start, offline too: no province or city; the splash goes', async () => {
     const f = launchFixture({ net: 'none' });
     await f.flush();
-    expect(Object.keys(snapshot(f.rt))).toEqual(['country', 'headimgurl', 'memberId', 'nickname', 'oauthToken', 'openid', 'sex', 'userConfig']);
-    expect(snapshot(f.rt)).toMatchObject({ nickname: '游客', oauthToken: settings.guestToken, memberId: 'device0001', openid: 'device0001', sex: '' });
+    expect(Object.keys(snapshot(f.rt))).toEqual([
+      'country',
+      'headimgurl',
+      'memberId',
+      'nickname',
+      'oauthToken',
+      'openid',
+      'sex',
+      'userConfig',
+    ]);
+    expect(snapshot(f.rt)).toMatchObject({
+      nickname: '游客',
+      oauthToken: settings.guestToken,
+      memberId: 'device0001',
+      openid: 'device0001',
+      sex: '',
+    });
     expect(JSON.parse(f.rt.storage.getItem('userConfig') ?? '')).toEqual({
-      openid: 'device0001', nickname: '游客', headimgurl: '', sex: '', country: '', province: '', city: '',
+      openid: 'device0001',
+      nickname: '游客',
+      headimgurl: '',
+      sex: '',
+      country: '',
+      province: '',
+      city: '',
     });
     expect(f.page.qor.memberId).toBe('device0001');
     expect(f.rt.toasts()).toEqual(['网络不能链接！']);
@@ -67,7 +94,10 @@ describe('start-up', () => {
       const now = Date.parse('2025-06-01T00:00:00Z') / 1000;
       expect(JSON.parse(f.rt.storage.getItem('splash') ?? '')).toEqual({ ...DEFAULT_SPLASH_RECORD, time: now });
       expect(f.rt.storage.getItem('openTime')).toBe(String(now));
-      expect(f.rt.views.list('index').map((v) => [v.id, v.visible])).toEqual([[GUIDE_SLIDER, true], [GUIDE_BUTTON, false]]);
+      expect(f.rt.views.list('index').map((v) => [v.id, v.visible])).toEqual([
+        [GUIDE_SLIDER, true],
+        [GUIDE_BUTTON, false],
+      ]);
       expect(await f.updateRequests()).toEqual([]);
       expect(f.rt.splash.shown()).toBe(false);
     } finally {
@@ -106,8 +136,31 @@ describe('start-up', () => {
 
 describe('tabs', () => {
   it.each([
-    [375, [[0, 0], [93, 0], [94, 1], [187, 1], [188, 2], [281, 2], [282, 3], [375, 3]]],
-    [320, [[1, 0], [80, 0], [81, 1], [160, 1], [161, 2], [240, 2], [241, 3]]],
+    [
+      375,
+      [
+        [0, 0],
+        [93, 0],
+        [94, 1],
+        [187, 1],
+        [188, 2],
+        [281, 2],
+        [282, 3],
+        [375, 3],
+      ],
+    ],
+    [
+      320,
+      [
+        [1, 0],
+        [80, 0],
+        [81, 1],
+        [160, 1],
+        [161, 2],
+        [240, 2],
+        [241, 3],
+      ],
+    ],
   ])('maps a tap on a bar %i px wide by its column edges', (width, cases) => {
     for (const [x, tab] of cases) expect([x, tabOf(x, width)]).toEqual([x, tab]);
   });

@@ -12,6 +12,7 @@ import { LaunchUpdate } from '../frame/update/update';
 import type { TabBarClick } from '../runtime/tabbar';
 import { writeGuestIdentity } from '../frame/guest';
 import { TAB_BAR_LISTENER, TabKit } from './tabs';
+import { advertInclude } from './module/index/adv/members';
 
 /** The runtime services the launch page uses beyond qor. */
 export type LaunchBridge = Pick<Runtime, 'windows' | 'tabbar' | 'splash' | 'views' | 'files' | 'update' | 'services'>;
@@ -109,11 +110,24 @@ export function createLaunchPage(options: LaunchOptions): PageDefinition {
   };
   return {
     title: '',
-    // The home components, in display order. The home blocks follow the search box as they
-    // are built: index/module/index/banner, coupon, iconlink, weather, adv/adv_ex, scenic, map,
-    // strategy, adv/adv_food, adv/adv_special, cease.
+    // The home components, in display order; each loads once per build. The weather block
+    // stands between the icon grid and the first advert block.
     includes: [
-      { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+      {
+        load: 'head_search',
+        url: 'common/module/head_search/head_search',
+        component: () => import('../common/module/head_search/HeadSearch.vue'),
+      },
+      { load: 'banner', url: 'index/module/index/banner', component: () => import('./module/index/banner/IndexBanner.vue') },
+      { load: 'coupon', url: 'index/module/index/coupon', component: () => import('./module/index/coupon/CouponTicker.vue') },
+      { load: 'iconlink', url: 'index/module/index/iconlink', component: () => import('./module/index/iconlink/IconLink.vue') },
+      advertInclude('adv_ex'),
+      { load: 'scenic', url: 'index/module/index/scenic', component: () => import('./module/index/scenic/ScenicIndex.vue') },
+      { load: 'map', url: 'index/module/index/map', component: () => import('./module/index/map/IndexMap.vue') },
+      { load: 'strategy', url: 'index/module/index/strategy', component: () => import('./module/index/strategy/IndexStrategy.vue') },
+      advertInclude('adv_food'),
+      advertInclude('adv_special'),
+      { load: 'cease', url: 'index/module/index/cease', component: () => import('./module/index/cease/IndexCease.vue') },
     ],
     start: (frame) => launchOf(frame).start(),
     netChange: (frame) => launchOf(frame).netChange(),

@@ -43,6 +43,8 @@ export interface DrawnOptions {
   box?: ViewBox;
   /** Above every window, placed on the screen (filling it when no box is given). */
   fullscreen?: boolean;
+  /** "page": the box is placed on the window's page and moves as the page scrolls. */
+  anchor?: ViewAnchor;
   opacity?: number;
   background?: string;
 }
@@ -110,8 +112,8 @@ export type ImageSource = { kind: 'url'; url: string } | { kind: 'file'; name: s
 export function imageSource(path: unknown): ImageSource | null {
   if (typeof path !== 'string' || !path) return null;
   if (/^https?:\/\//i.test(path) || /^data:image\//i.test(path)) return { kind: 'url', url: path };
-  const packaged = /^(?:\.{0,2}\/)?static\/upload\/([^/\\?#]+)$/.exec(path);
-  if (packaged && isSafeFileName(packaged[1])) return { kind: 'url', url: `/static/upload/${packaged[1]}` };
+  const packaged = /^(?:\.{0,2}\/)?static\/(upload|common\/default\/images)\/([^/\\?#]+)$/.exec(path);
+  if (packaged && isSafeFileName(packaged[2])) return { kind: 'url', url: `/static/${packaged[1]}/${packaged[2]}` };
   if (path.startsWith(DOWNLOADS_PREFIX) && isSafeFileName(path.slice(DOWNLOADS_PREFIX.length))) {
     return { kind: 'file', name: path.slice(DOWNLOADS_PREFIX.length) };
   }
@@ -205,6 +207,7 @@ export function createViews(presenter: ViewPresenter, send: (window: string, mes
     drawn(from, id, options, items) {
       if (!ok(from, id)) return false;
       const v = base(from, id, 'drawn', options?.box, options?.fullscreen === true);
+      if (options?.anchor === 'page' && !v.fullscreen) v.anchor = 'page';
       const opacity = Number(options?.opacity);
       v.opacity = Number.isFinite(opacity) && opacity >= 0 && opacity <= 1 ? opacity : 1;
       v.background = typeof options?.background === 'string' ? options.background : '';

@@ -87,7 +87,7 @@ describe('the discover tab', () => {
     await find.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 2);
     await find.locator('[data-kind="travelnote"]').waitFor();
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-view="imageView"]').count()).toBe(1);
+    expect(await page.locator('.win[data-window="find/index"] > [data-view="imageView"]').count()).toBe(1);
     expect(await rt<unknown[]>(page, 'views.list', 'find/index')).toHaveLength(1);
     await context.close();
   });

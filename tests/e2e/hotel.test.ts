@@ -35,6 +35,8 @@ async function shell(page: Page): Promise<void> {
 }
 
 async function openList(page: Page): Promise<Frame> {
+  // The home tab preloads the list; built anew here, it stores its search and map kinds last.
+  await rt(page, 'windows.close', LIST);
   await rt(page, 'windows.open', '/' + LIST, LIST, {});
   return windowFrame(page, LIST);
 }

@@ -7,6 +7,9 @@ let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
 const TABS = ['scenic/scenic_index', 'find/index', 'personal/index'];
+/** The guide's views on the launch window (the home banner's views lie there too). */
+const guideViews = async (page: Page) =>
+  (await rt<{ id: string }[]>(page, 'views.list', 'index')).map((v) => v.id).filter((id) => id.startsWith('guide'));
 
 /** Update checks the app makes: posted to the update folder (a shipped answer would be fetched from static/data/update/). */
 function countUpdateChecks(page: Page): () => number {
@@ -49,9 +52,13 @@ describe('the launch page', () => {
     await page.screenshot({ path: '/tmp/launch-guide.png' });
     await button.click();
     await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
-    expect(await rt(page, 'views.list', 'index')).toEqual([]);
+    expect(await guideViews(page)).toEqual([]);
 
-    await page.waitForFunction((n) => (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n, TABS.length);
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n,
+      TABS.length,
+    );
     expect(await rt(page, 'windows.children', 'index')).toEqual(TABS);
     const windows = await rt<string[]>(page, 'windows.list');
     for (const id of ['index', ...TABS]) expect(windows.filter((w) => w === id)).toHaveLength(1);
@@ -75,7 +82,9 @@ describe('the launch page', () => {
   it('a second start checks for updates once; offline and back rebuilds the home tab without new tabs or a second check', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
-    await page.waitForFunction(() => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'));
+    await page.waitForFunction(
+      () => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'),
+    );
     const checks = countUpdateChecks(page);
     let updates = 0;
     page.on('request', (r) => {
@@ -86,7 +95,7 @@ describe('the launch page', () => {
     const index = await windowFrame(page, 'index');
     await expect.poll(checks).toBe(1);
     // No guide again for the same image set.
-    expect(await rt(page, 'views.list', 'index')).toEqual([]);
+    expect(await guideViews(page)).toEqual([]);
     const tabs = await rt<string[]>(page, 'windows.children', 'index');
 
     await rt(page, 'network.setType', 'none');
@@ -123,7 +132,11 @@ describe('the launch page', () => {
     await page.screenshot({ path: '/tmp/launch-offline.png' });
 
     await rt(page, 'network.setType', 'wifi');
-    await page.waitForFunction((n) => (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n, TABS.length);
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { runtime: { windows: { children(id: string): string[] } } }).runtime.windows.children('index').length === n,
+      TABS.length,
+    );
     await context.close();
   });
 });

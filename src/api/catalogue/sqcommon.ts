@@ -6,8 +6,16 @@ import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answ
 import { endpoint } from '../define';
 import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
-import { bannerEntrySchema, commentGoodsSchema, paySummarySchema, recommendCategoriesSchema, relatedShopSchema, reviewSchema } from '../rows/sqcommon';
+import {
+  bannerEntrySchema,
+  commentGoodsSchema,
+  paySummarySchema,
+  recommendCategoriesSchema,
+  relatedShopSchema,
+  reviewSchema,
+} from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
+import { advertBlockSchema } from '../rows/sqindex';
 
 /** The cover of a merchant page; "" when the merchant has no cover. */
 export const shopCover = endpoint({
@@ -232,4 +240,16 @@ export const commentSubmit = endpoint({
   write: true,
   fields: ['oid', 'tag', 'appimg', 'content', 'score', 'goods_comment'],
   answer: apiAnswer(v.custom<unknown>((x) => x !== undefined && x !== null)),
+});
+
+/** An advert block of the home tab by its `ui_tag`: heading, "更多" link and tiles. */
+export const getAdvertising = endpoint({
+  controller: 'sqcommon',
+  action: 'advertising',
+  option: 'get_advertising',
+  right: 'guest',
+  cache: 3600,
+  ship: true,
+  fields: ['ui_tag', 'flag'],
+  answer: apiAnswer(advertBlockSchema),
 });

@@ -27,15 +27,23 @@ function installation(options: { packaged?: string[]; failDownloads?: boolean; s
   };
   const files = createFiles({ store, fetch: fetch as unknown as typeof globalThis.fetch });
   // Each arrival updates the renders at once here, so that a test counts its arrivals.
-  const page = (prefix: PagePrefix = '../', later = (fn: () => void) => fn()) => createImageCache({ storage: qor, files, prefix, imageHost: HOST, manifest, later });
+  const page = (prefix: PagePrefix = '../', later = (fn: () => void) => fn()) =>
+    createImageCache({ storage: qor, files, prefix, imageHost: HOST, manifest, later });
   return { storage, store, fetch, manifest, page };
 }
 
 describe('imageCacheKey', () => {
   it('is the lowercase MD5 hex of address + suffix in UTF-8', () => {
     expect(imageCacheKey('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
-    for (const [url, suffix] of [[PIC, '!a200'], ['http://图片.test/中文.jpg', '!a400']]) {
-      expect(imageCacheKey(url, suffix)).toBe(createHash('md5').update(url + suffix, 'utf8').digest('hex'));
+    for (const [url, suffix] of [
+      [PIC, '!a200'],
+      ['http://图片.test/中文.jpg', '!a400'],
+    ]) {
+      expect(imageCacheKey(url, suffix)).toBe(
+        createHash('md5')
+          .update(url + suffix, 'utf8')
+          .digest('hex'),
+      );
     }
   });
 
@@ -193,6 +201,21 @@ describe('native mode', () => {
     await vi.waitFor(() => expect(web.version.value).toBe(2));
     await expect(app.page('./').imgLocationNative(PIC, '!a200')).resolves.toBe('_downloads/3.jpg!a200');
     expect(app.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers at once without waiting: the remote address stored first, the local path from the next call', async () => {
+    const app = installation({ packaged: ['9.jpg!a400'] });
+    const page = app.page('./');
+    const packaged = `${HOST}/201801/02/9.jpg`;
+    expect([page.imgLocationNativeNow(PIC, '!a400'), page.imgLocationNativeNow(packaged, '!a400')]).toEqual([
+      `${PIC}!a400`,
+      `${packaged}!a400`,
+    ]);
+    expect(app.storage.get(imageCacheKey(PIC, '!a400'))).toBe(`${PIC}!a400`);
+    await vi.waitFor(() => expect(app.storage.get(imageCacheKey(PIC, '!a400'))).toBe('_downloads/3.jpg!a400'));
+    await vi.waitFor(() => expect(app.page('./').imgLocationNativeNow(packaged, '!a400')).toBe('./static/upload/9.jpg!a400'));
+    expect(app.page('./').imgLocationNativeNow(PIC, '!a400')).toBe('_downloads/3.jpg!a400');
+    expect(page.imgLocationNativeNow('', '!a400')).toBe('');
   });
 
   it('waits for a look-up the page already runs, and answers the remote address when it fails', async () => {

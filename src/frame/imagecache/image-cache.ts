@@ -13,11 +13,7 @@ export const MANIFEST = `${UPLOAD_FOLDER}index.json`;
 /** "./" on the launch page, "../" on every other page. */
 export type PagePrefix = './' | '../';
 
-export type StoredForm =
-  | { form: 'packaged'; name: string }
-  | { form: 'file'; name: string }
-  | { form: 'data' }
-  | { form: 'remote' };
+export type StoredForm = { form: 'packaged'; name: string } | { form: 'file'; name: string } | { form: 'data' } | { form: 'remote' };
 
 /** Which form a stored value has (anything unrecognised is an address to show as it is). */
 export function storedForm(value: string): StoredForm {
@@ -53,6 +49,11 @@ export interface ImageCache {
   imgLocation(url: unknown, suffix?: unknown): string;
   /** Native views: answers a packaged or downloads path (or the remote address) once the look-up has ended. */
   imgLocationNative(url: unknown, suffix?: unknown): Promise<string>;
+  /**
+   * Native views that do not wait: the value stored now (the remote address when none is
+   * stored yet, which starts the look-up); the look-up's result serves from the next call.
+   */
+  imgLocationNativeNow(url: unknown, suffix?: unknown): string;
   /** Bumped after a picture's local form arrives (once for those that arrive together); `imgLocation` reads it, so renders re-run. */
   readonly version: ShallowRef<number>;
 }
@@ -205,6 +206,15 @@ export function createImageCache(deps: ImageCacheDeps): ImageCache {
       await inflight.get(key);
       const value = memory.get(key) ?? read(key);
       return value === '' ? a.url + a.suffix : present(value, key, a.url, a.suffix, 'native');
+    },
+    imgLocationNativeNow(url, suffix) {
+      const a = args(url, suffix);
+      if (!a) return '';
+      const key = imageCacheKey(a.url, a.suffix);
+      const value = memory.get(key) ?? read(key);
+      if (value !== '') return present(value, key, a.url, a.suffix, 'native');
+      start(key, a.url, a.suffix, 'native');
+      return a.url + a.suffix;
     },
   };
 }

@@ -6,6 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { TapGuard } from '@/frame/shared';
 import { read } from '@/frame/api/latest';
+import { NativeView } from '@/frame/native-view';
 import { classifyLink, openLink, VIEWER_PAGE } from '@/frame/server-links';
 import { imgsPublicImages } from '@/api/catalogue/sqcommon';
 import { listTheme } from '@/api/catalogue/sqcms';
@@ -29,35 +30,10 @@ export type NativeImage = (url: string, suffix: string) => Promise<string>;
 
 const remoteImage: NativeImage = async (url, suffix) => (url ? url + suffix : '');
 
-/** The native slider as the search box reaches it (`imageView`). */
-export class BannerSlider {
-  constructor(
-    private readonly ctx: ComponentContext,
-    readonly id: string,
-  ) {}
-
-  hide(): void {
-    this.ctx.qor.native.views.hide(this.id);
-  }
-
-  show(): void {
-    this.ctx.qor.native.views.show(this.id);
-  }
-
-  close(): void {
-    this.ctx.qor.native.views.close(this.id);
-  }
-
-  /** The picture on screen. */
-  current(): number {
-    return this.ctx.qor.native.views.current(this.id);
-  }
-}
-
 export class FindBannerCtrl {
   listBanner: BannerEntry[] = [];
   listTheme: ThemeRow[] = [];
-  imageView: BannerSlider | null = null;
+  imageView: NativeView | null = null;
   private readonly ctx: ComponentContext;
   private readonly guard: TapGuard;
   private readonly nativeImage: NativeImage;
@@ -138,7 +114,7 @@ export class FindBannerCtrl {
     if (!made) return;
     this.ctx.publish(SLIDER_LISTENER, markRaw({ click: () => this.tapSlide() }));
     views.listen(SLIDER_ID, SLIDER_LISTENER);
-    this.imageView = markRaw(new BannerSlider(this.ctx, SLIDER_ID));
+    this.imageView = markRaw(new NativeView(this.ctx, SLIDER_ID));
   }
 
   hideSlide(): void {
