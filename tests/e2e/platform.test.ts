@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, settled, shot, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -52,13 +52,14 @@ describe('the shell and its windows', () => {
     const first = await windowFrame(page, 'personal/login');
     await first.evaluate(() => ((window as unknown as { first: boolean }).first = true));
     await reopen();
-    await page.waitForTimeout(300);
+    // The close of the forgotten window removes its box on a later turn: frames later, it has.
+    await settled(page);
+    const renewed = await windowFrame(page, 'personal/login');
     const frames = page.locator('.win[data-window="personal/login"] > iframe');
     expect(await frames.count()).toBe(1);
-    const renewed = await windowFrame(page, 'personal/login');
     expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
     expect(await rt(page, 'windows.top')).toBe('personal/login');
-    await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await shot(page, 'renewed-window');
     await context.close();
   });
 
@@ -89,7 +90,7 @@ describe('the shell and its windows', () => {
     await rt(page, 'windows.open', '/common/branch_shop', 'common/branch_shop', { shopId: '400001' });
     await rt(page, 'windows.open', '/common/page_photo', 'common/page_photo', { shopId: '400001' });
     await rt(page, 'windows.show', 'index', {});
-    await page.waitForTimeout(300);
+    await settled(page);
     const front = await page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-window]')?.getAttribute('data-window'));
     expect(front).toBe('index');
     await context.close();
