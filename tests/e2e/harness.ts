@@ -2,7 +2,7 @@
 // and Debian's Chromium driven by playwright-core.
 
 import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page, type Request as BrowserRequest } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join, resolve as resolvePath } from 'node:path';
@@ -49,8 +49,8 @@ const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace
 
 /**
  * Starts the app and a browser for a test file, and stops both after it. A failing test
- * leaves a screenshot of each page it still has open in test-results/e2e/, and those
- * pages are closed so that nothing of theirs runs on into the next test.
+ * leaves a screenshot of each page it opened and still has open in test-results/e2e/, and
+ * those pages are closed so that nothing of theirs runs on into the next test.
  */
 export function useApp(ready: (app: App, browser: Browser) => void): void {
   let app: App | undefined;
@@ -60,11 +60,15 @@ export function useApp(ready: (app: App, browser: Browser) => void): void {
     browser = await launchBrowser();
     ready(app, browser);
   });
+  let before = new Set<BrowserContext>();
+  beforeEach(() => {
+    before = new Set(browser?.contexts());
+  });
   afterEach(async ({ task }) => {
     if (task.result?.state !== 'fail' || !browser) return;
     const stem = `${basename(task.file.name, '.test.ts')}-${fileName(task.name)}`;
     let n = 0;
-    for (const context of browser.contexts()) {
+    for (const context of browser.contexts().filter((c) => !before.has(c))) {
       for (const page of context.pages()) {
         const path = join(FAILURES, `${stem}-${++n}.png`);
         mkdirSync(FAILURES, { recursive: true });
@@ -113,7 +117,7 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
 
 /**
  * Saves a screenshot as `<name>.png` in the folder E2E_SHOTS names, once the page is at
- * rest (no animation running, its pictures loaded); without E2E_SHOTS it does nothing.
+ * rest (no animation running, the pictures it shows loaded); without E2E_SHOTS it does nothing.
  */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
@@ -126,8 +130,11 @@ export async function shot(page: Page, name: string): Promise<void> {
       for (const f of d.querySelectorAll('iframe')) if (f.contentDocument) walk(f.contentDocument);
     };
     walk(document);
-    const pictures = docs.flatMap((d) => [...d.images]).filter((img) => !img.complete);
-    return Promise.all(pictures.map((img) => new Promise((done) => ((img.onload = done), (img.onerror = done)))));
+    // A lazy picture off screen loads only when scrolled to.
+    const pictures = docs.flatMap((d) => [...d.images]).filter((img) => !img.complete && img.loading !== 'lazy');
+    return Promise.all(
+      pictures.map((img) => new Promise((done) => ['load', 'error'].forEach((e) => img.addEventListener(e, done, { once: true })))),
+    );
   });
   const dir = resolvePath(folder);
   mkdirSync(dir, { recursive: true });

@@ -94,7 +94,7 @@ describe('ordering at the table', () => {
     await shot(a.page, 'table-scanner');
     expect(await rt(a.page, 'scanner.inject', 'TBL&shop=2')).toBe(true);
     // The page has read the code once it scans again.
-    await a.page.waitForFunction((w) => (window as any).runtime.scanner.active() === w, SAVED);
+    await a.page.waitForFunction((w) => (window as unknown as { runtime: { scanner: { active(): string | null } } }).runtime.scanner.active() === w, SAVED);
     expect(await top(a.page)).toBe(SAVED);
     expect(await rt(a.page, 'scanner.active')).toBe(SAVED);
 
