@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { browserOffline, markLog, openShell, phone, quiet, requestsSince, rt, serverUnreachable, shot, windowFrame, type App, restart, useApp } from './harness';
+import { browserOffline, openShell, phone, quiet, rt, serverUnreachable, shot, windowFrame, type App, restart, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -77,7 +77,11 @@ describe('the launch page', () => {
     await openShell(page, app);
     await page.waitForFunction(() => !!(window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('splash'));
     const checks = countUpdateChecks(page);
-    const mark = await markLog(app);
+    let updates = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URLSearchParams(r.postData() ?? '').get('module') === 'update') updates++;
+    });
+    const apiUpdates = () => updates;
     await restart(page, app);
     const index = await windowFrame(page, 'index');
     await expect.poll(checks).toBe(1);
@@ -93,8 +97,8 @@ describe('the launch page', () => {
     await quiet(page);
     expect(await rt(page, 'windows.children', 'index')).toEqual(tabs);
     expect(checks()).toBe(1);
-    // This phone's update requests (the sandbox's log holds the earlier tests' too).
-    expect(await requestsSince(page, app, mark, { module: 'update' })).toHaveLength(1);
+    // This phone's update requests, as the browser sent them: the update check goes without an identity, so the sandbox's log cannot tell phones apart.
+    expect(apiUpdates()).toBe(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));
     await page.getByTestId('tab-bar').getByText('景区').click();
