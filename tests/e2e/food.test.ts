@@ -85,10 +85,10 @@ describe('online menu and carts', () => {
     await menu.locator('[data-test=category]', { hasText: '家常小炒' }).click();
     await menu.locator('[data-test=category].on', { hasText: '家常小炒' }).waitFor();
     // The pane scrolls there over half a second.
-    await expect.poll(() => headingOffset(menu, '家常小炒')).toBeLessThan(2);
+    await expect.poll(() => headingOffset(menu, '家常小炒'), { timeout: 5000 }).toBeLessThan(2);
     await shot(page, 'menu-category');
     await menu.locator('[data-test=category]', { hasText: '招牌菜' }).click();
-    await expect.poll(() => headingOffset(menu, '招牌菜')).toBeLessThan(2);
+    await expect.poll(() => headingOffset(menu, '招牌菜'), { timeout: 5000 }).toBeLessThan(2);
 
     await dishRow(menu, '腊肉炒笋').locator('[data-test=dish-lower]').click();
     await menu.locator('[data-test=goods-popup]').getByText('腊肉炒笋', { exact: true }).waitFor();

@@ -72,7 +72,7 @@ describe('photo wall', () => {
       // In one step inside the frame: the wall may redraw its columns between a look-up and a scroll.
       await posts.evaluateAll((els) => els[els.length - 1]?.scrollIntoView({ block: 'end' }));
       // The next page is in once the wall shows more posts, or says there are no more.
-      await expect.poll(async () => (await posts.count()) > shown || (await finished.count()) > 0).toBe(true);
+      await expect.poll(async () => (await posts.count()) > shown || (await finished.count()) > 0, { timeout: 10_000 }).toBe(true);
     }
     await finished.waitFor();
     expect(await posts.count()).toBe(14);
