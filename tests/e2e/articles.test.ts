@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import { markLog, openShell, phone, quiet, requestsSince, restart, rt, settled, shot, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 import { COMMENTED_ARTICLES } from '../../sandbox/seed/articles';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-/** Requests of one `sqcms` option the sandbox received. */
-async function sent(option: string): Promise<Record<string, string>[]> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
-  return ((await res.json()) as Record<string, string>[]).filter((r) => r.controller === 'sqcms' && r.option === option);
-}
 
 /** The shell after a first start, so no guide images lie over the windows. */
 async function shell(page: Page): Promise<void> {
@@ -38,7 +32,7 @@ async function newsFromDiscover(page: Page): Promise<Frame> {
   const detail = await windowFrame(page, 'information/detail');
   await detail.locator('[data-test="body"] p').first().waitFor();
   // Done sliding in.
-  await page.waitForTimeout(400);
+  await settled(page);
   return detail;
 }
 
@@ -46,6 +40,8 @@ describe('article detail and comments', () => {
   it('a member reads a news article from the discover tab, likes it once for two taps, comments and pages the comments', async () => {
     const { context, page } = await phone(browser);
     await shell(page);
+    const mark = await markLog(app);
+    const sent = (option: string) => requestsSince(page, app, mark, { controller: 'sqcms', option });
     await signIn(page);
     const detail = await newsFromDiscover(page);
     const heading = await detail.locator('[data-test="heading"]').innerText();
@@ -54,8 +50,7 @@ describe('article detail and comments', () => {
     // The body is sanitised: its script and handler never run.
     expect(await detail.locator('[data-test="body"] script, [data-test="body"] [onerror]').count()).toBe(0);
     expect(await detail.evaluate(() => (window as unknown as { bodyScriptRan?: boolean }).bodyScriptRan)).toBeUndefined();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-article-detail.png' });
+    await shot(page, 'article-detail');
 
     // An outside link opens the viewer; the page stays where it was.
     const before = await detail.evaluate(() => location.href);
@@ -66,13 +61,13 @@ describe('article detail and comments', () => {
     await waitTop(page, 'information/detail');
     // The viewer slides out before the page takes taps again.
     await page.waitForFunction(() => !document.querySelector('.win[data-window="adv/index"]')?.classList.contains('shown'));
-    await page.waitForTimeout(400);
+    await settled(page);
 
     // Two quick taps: one like.
     const likes = Number(await detail.locator('[data-test="like-total"]').innerText());
     await detail.locator('[data-test="like"]').dblclick();
     await detail.locator('[data-test="like"].on').waitFor();
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(await sent('likearticle')).toHaveLength(1);
     expect(Number(await detail.locator('[data-test="like-total"]').innerText())).toBe(likes + 1);
 
@@ -82,7 +77,7 @@ describe('article detail and comments', () => {
     await detail.locator('[data-test="panel"]').waitFor();
     await detail.locator('[data-test="remark"]').fill('春天来看油菜花，太美了！');
     expect(await detail.locator('[data-test="counter"]').innerText()).toBe('12/80个字符');
-    await page.screenshot({ path: '/tmp/e2e-article-panel.png' });
+    await shot(page, 'article-panel');
     await detail.getByRole('button', { name: '发送' }).click();
     await detail.getByText('评论成功！').waitFor();
     await detail.locator('[data-test="panel"]').waitFor({ state: 'detached' });
@@ -97,13 +92,12 @@ describe('article detail and comments', () => {
     expect(await list.locator('[data-test="top"] [data-test="comment"]').count()).toBe(1);
     expect(await latest.first().locator('[data-test="cont"]').innerText()).toBe('春天来看油菜花，太美了！');
     expect(await list.locator('[data-test="cont"] script').count()).toBe(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-comment-list.png' });
+    await shot(page, 'comment-list');
     await list.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(() => latest.count()).toBe(7);
     await list.getByText('没有更多数据了').waitFor();
     expect((await sent('commentlist')).map((r) => r.page)).toEqual(['1', '2']);
-    await page.screenshot({ path: '/tmp/e2e-comment-list-end.png' });
+    await shot(page, 'comment-list-end');
     // The article counts the comments the list holds; the list's title bar names it.
     expect((await latest.count()) + (await list.locator('[data-test="top"] [data-test="comment"]').count())).toBe(comments + 1);
     expect(await rt<string>(page, 'titlebar.getTitle', 'find/comment')).toBe('评论列表');
@@ -117,7 +111,7 @@ describe('article detail and comments', () => {
     const detail = await windowFrame(page, 'line/detail');
     await detail.locator('[data-test="published"]').waitFor();
     expect(await detail.locator('[data-test="bar"]').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/e2e-article-guest.png' });
+    await shot(page, 'article-guest');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import { markLog, openShell, phone, pickDate, quiet, requestsSince, restart, rt, shot, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
@@ -11,35 +11,17 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-async function sent(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.controller === 'sqscenic' && r.option === option);
-}
 
 const dayFromNow = (n: number) => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 };
 
-/** Picks a date in the shell's date picker: year, month and day by their option, then "确认". */
-async function pickDate(page: Page, date: Date): Promise<void> {
-  const picker = page.locator('.van-picker');
-  await picker.waitFor();
-  const texts = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
-  for (const [i, text] of texts.entries()) {
-    const column = picker.locator('.van-picker-column').nth(i);
-    // An option far from the selected one lies outside the column's window: its tap goes to it directly.
-    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
-    await page.waitForTimeout(350);
-  }
-  await page.screenshot({ path: '/tmp/e2e-book-picker.png' });
-  await picker.locator('.van-picker__confirm').click();
-  await picker.waitFor({ state: 'hidden' });
-}
-
 describe('ticket booking', () => {
   it('a member books a ticket: dates through the picker, "+" to the stock, one order for a double tap, then the confirmation', async () => {
     const { context, page } = await phone(browser);
+    const mark = await markLog(app);
+    const sent = (option: string) => requestsSince(page, app, mark, { controller: 'sqscenic', option });
     await openShell(page, app);
     await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
     await restart(page, app);
@@ -65,8 +47,7 @@ describe('ticket booking', () => {
     await book.locator('[data-test=price]', { hasText: '¥80.00' }).waitFor();
     await expectValue(book.getByPlaceholder('请填写联系人姓名'), TEST_PROFILE.truename);
     expect(await book.getByPlaceholder('请填写手机号码').getAttribute('type')).toBe('tel');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-book.png' });
+    await shot(page, 'book');
 
     // The purchase notes, every section as HTML, closed by its icon.
     await book.locator('[data-test=notes]').click();
@@ -74,8 +55,7 @@ describe('ticket booking', () => {
     await sections.first().waitFor();
     expect(await sections.locator('h3').allInnerTexts()).toContain('退改规则');
     expect(await sections.first().locator('p').count()).toBe(1);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-book-notes.png' });
+    await shot(page, 'book-notes');
     await book.locator('.van-popup__close-icon').click();
     await sections.first().waitFor({ state: 'hidden' });
 
@@ -91,7 +71,7 @@ describe('ticket booking', () => {
     await pickDate(page, dayFromNow(0));
     await expectValue(book.locator('[data-test=date]'), dateText(dayFromNow(0)));
     await book.locator('[data-test=date-row]').click();
-    await pickDate(page, dayFromNow(1));
+    await pickDate(page, dayFromNow(1), 'book-picker');
     await expectValue(book.locator('[data-test=date]'), dateText(dayFromNow(1)));
     await expect.poll(async () => (await sent('detail')).map((r) => r.playtime)).toEqual(['', dateText(dayFromNow(0)), dateText(dayFromNow(1))]);
 
@@ -101,11 +81,11 @@ describe('ticket booking', () => {
     await book.locator('[data-test=num]', { hasText: String(stock) }).waitFor();
     await book.locator('[data-test=total]', { hasText: '¥320.00' }).waitFor();
     await book.locator('[data-test=remark]').fill('带婴儿车');
-    await page.screenshot({ path: '/tmp/e2e-book-filled.png' });
+    await shot(page, 'book-filled');
 
     await book.locator('[data-test=submit]').dblclick();
     await waitTop(page, 'scenic/book_confirm');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(orders).toHaveLength(1);
     const { memberId, oauthToken, ...fields } = orders[0];
     expect(memberId).toBe('10001');
@@ -124,25 +104,23 @@ describe('ticket booking', () => {
     await confirm.locator('[data-test=points-text]', { hasText: '使用1280积分抵扣12.80元' }).waitFor();
     expect(await confirm.locator('[data-test=coupon-label]').innerText()).toBe('有2张优惠券可用');
     expect(await confirm.locator('[data-test=play-date]').innerText()).toBe(dateText(dayFromNow(1)));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-confirm.png' });
+    await shot(page, 'confirm');
     await confirm.locator('[data-test=points-switch]').click();
     await confirm.locator('[data-test=coupon-row]').click();
     await confirm.locator('[data-test=voucher]').first().waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-confirm-vouchers.png' });
+    await shot(page, 'confirm-vouchers');
     await confirm.locator('[data-test=voucher]').first().click();
     await confirm.locator('[data-test=payable]', { hasText: '¥297.20' }).waitFor();
     await confirm.locator('[data-test=discount]', { hasText: '共优惠：￥22.80' }).waitFor();
     await confirm.locator('[data-test=voucher-sheet]').waitFor({ state: 'hidden' });
     await confirm.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.screenshot({ path: '/tmp/e2e-confirm-chosen.png' });
+    await shot(page, 'confirm-chosen');
 
     // The cashier of the stand-in Alipay: "取消" is a failed payment, then the personal centre.
     await confirm.locator('[data-test=submit][aria-disabled=false]').click();
     const cashier = await cashierFrame(page);
     await cashier.getByText('¥297.20').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-cashier.png' });
+    await shot(page, 'cashier');
     await cashier.getByRole('button', { name: '取消' }).click();
     const alert = page.locator('.rt-alert');
     await alert.getByText('支付失败').waitFor();
@@ -184,6 +162,7 @@ describe('ticket booking', () => {
 describe('the whole ticket road', () => {
   it('a guest on the scenic tab books two tickets for tomorrow, signs in, pays with points and a voucher, claims a gift voucher and returns to the area', async () => {
     app.sandbox.reset();
+    const mark = await markLog(app);
     const { context, page } = await phone(browser);
     await openShell(page, app);
     await page.getByTestId('tab-bar').getByText('景区').click();
@@ -229,23 +208,21 @@ describe('the whole ticket road', () => {
     const gifts = result.locator('[data-test=gift]');
     await gifts.first().waitFor();
     expect(await gifts.count()).toBe(2);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-pay-result.png' });
+    await shot(page, 'pay-result');
     await gifts.first().locator('[data-test=gift-claim]').click();
     await gifts.first().locator('[data-test=gift-claim]', { hasText: '已领取' }).waitFor();
     expect(await gifts.nth(1).locator('[data-test=gift-claim]').innerText()).toBe('领券');
-    await page.screenshot({ path: '/tmp/e2e-pay-result-claimed.png' });
+    await shot(page, 'pay-result-claimed');
     await result.locator('[data-test=gift-close]').click();
     await gifts.first().waitFor({ state: 'hidden' });
     await page.locator('.van-overlay:visible').waitFor({ state: 'detached' }).catch(() => undefined);
     await result.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-pay-result-recommend.png' });
+    await shot(page, 'pay-result-recommend');
     await result.evaluate(() => window.scrollTo(0, 0));
     await result.locator('[data-test=back-shop]').click();
     await waitTop(page, 'scenic/scenic_detail');
 
-    const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+    const log = await requestsSince(page, app, mark);
     const of = (controller: string, action: string, option: string) => log.filter((r) => r.controller === controller && r.action === action && r.option === option);
     const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, option: _o, ajax: _j, ...rest }: Record<string, string>) => rest;
     const buys = of('sqscenic', 'buy', 'add');

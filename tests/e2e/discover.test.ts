@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp, waitTop } from './harness';
+import { browserOffline, openShell, phone, quiet, rt, serverUnreachable, shot, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -34,14 +34,14 @@ describe('the discover tab', () => {
     const teasers = find.locator('[data-test="teaser"]');
     expect((await teasers.locator('.at-head').allInnerTexts()).map((t) => t.trim())).toEqual(['资讯', '线路', '攻略', '游记']);
     expect((await teasers.locator('[data-test="more"]').allInnerTexts()).map((t) => t.trim())).toEqual(['查看更多资讯', '查看更多线路', '查看更多攻略', '查看更多游记']);
-    await page.screenshot({ path: '/tmp/discover-tab.png' });
+    await shot(page, 'discover-tab');
 
     // The slider lies 45 px below the window's top and moves with the page.
     const slider = page.locator(SLIDER);
     expect(await slider.boundingBox()).toMatchObject({ x: 0, y: 45, width: 375, height: 130 });
     await find.evaluate(() => window.scrollTo(0, 100));
     await expect.poll(async () => (await slider.boundingBox())?.y).toBe(-55);
-    await page.screenshot({ path: '/tmp/discover-scrolled.png' });
+    await shot(page, 'discover-scrolled');
     await find.evaluate(() => window.scrollTo(0, 0));
 
     // The search panel is never covered by the slider.
@@ -86,7 +86,7 @@ describe('the discover tab', () => {
     await rt(page, 'network.setType', 'wifi');
     await find.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 2);
     await find.locator('[data-kind="travelnote"]').waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await page.locator('.win[data-window="find/index"] > [data-view="imageView"]').count()).toBe(1);
     expect(await rt<unknown[]>(page, 'views.list', 'find/index')).toHaveLength(1);
     await context.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { FIXTURE, FIXTURE_AREA_ID } from '../../sandbox/order-fixtures';
-import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
+import { phone, rt, shot, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -59,14 +59,12 @@ describe('order evaluation', () => {
     const thumb = form.locator('[data-test=photo] img');
     await thumb.waitFor();
     expect(await thumb.evaluate((img: HTMLImageElement) => [img.src.startsWith('data:image/png;base64,'), img.naturalWidth, img.naturalHeight])).toEqual([true, 400, 300]);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-evaluation-form.png' });
+    await shot(page, 'evaluation-form');
 
     await form.locator('[data-test=submit]').click();
     const alert = page.locator('.rt-alert');
     await alert.getByText('评价成功').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-evaluation-alert.png' });
+    await shot(page, 'evaluation-alert');
     await alert.locator('.van-dialog__confirm').click();
     await waitTop(page, 'personal/order_detail');
     const detail = await windowFrame(page, 'personal/order_detail');
@@ -83,8 +81,7 @@ describe('order evaluation', () => {
     await pic.waitFor();
     await expect.poll(() => pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
     await top.locator('[data-test=like]').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-review-list.png' });
+    await shot(page, 'review-list');
     await context.close();
   });
 });

@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { markLog, openShell, phone, restart, rt, shot, untilRequests, windowFrame, type App, useApp, waitTop } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
-type Logged = Record<string, string>;
-async function sent(option: string): Promise<Logged[]> {
-  const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
-  return log.filter((r) => r.controller === 'sqscenic' && r.option === option);
-}
-
-async function waitForSent(option: string, n: number): Promise<Logged[]> {
-  for (let i = 0; i < 100; i++) {
-    const got = await sent(option);
-    if (got.length >= n) return got;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${n} ${option} requests`);
-}
 
 /** The shell after a first start, so no guide images lie over the windows. */
 async function shell(page: Page): Promise<void> {
@@ -33,6 +18,8 @@ describe('farm stays and spots', () => {
   it('the farm-stay list from the home icon: class 192, a season and "价格最低" restart it; a ticket line opens the ticket, a row the ticket layout and its full page', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
+    const waitForSent = (option: string, n: number) => untilRequests(page, app, mark, { controller: 'sqscenic', option }, n);
     await shell(page);
     await rt(page, 'windows.open', '/scenic/ticket_list', 'scenic/ticket_list', { moduleToSearch: 'scenic', searchIcon: 8 });
     const list = await windowFrame(page, 'scenic/ticket_list');
@@ -41,15 +28,14 @@ describe('farm stays and spots', () => {
     const [first] = await waitForSent('scenic_list', 1);
     expect(first).toMatchObject({ screen: '{"class":["192"]}', order: '', page: '1', limit: '100' });
     expect(await list.getByText('搜索景区').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-ticket-list.png' });
+    await shot(page, 'ticket-list');
 
     await list.locator('[data-test="filter-entry"]').click();
     const season = list.locator('[data-group="season"]');
     await season.locator('[data-test="group-title"]').tap();
     await season.getByText('春季').tap();
     expect(await list.locator('.lm-group').count()).toBe(2);
-    await page.screenshot({ path: '/tmp/e2e-ticket-filter.png' });
+    await shot(page, 'ticket-filter');
     await list.locator('[data-test="confirm"]').tap();
     const [, filtered] = await waitForSent('scenic_list', 2);
     expect(filtered).toMatchObject({ screen: '{"class":["192"],"season":["16"]}', order: '', page: '1' });
@@ -82,8 +68,7 @@ describe('farm stays and spots', () => {
     await layout.locator('[data-test=heading]', { hasText: name }).waitFor();
     await layout.locator('[data-test=ticket]').first().waitFor();
     await layout.locator('[data-test=related-row]').first().waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-ticket-layout.png' });
+    await shot(page, 'ticket-layout');
     await layout.locator('[data-test=full-page]').click();
     await waitTop(page, 'scenic/scenic_detail');
     const full = await windowFrame(page, 'scenic/scenic_detail');
@@ -94,6 +79,8 @@ describe('farm stays and spots', () => {
   it('the spot list of area 100001 shows its spots', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
+    const waitForSent = (option: string, n: number) => untilRequests(page, app, mark, { controller: 'sqscenic', option }, n);
     await shell(page);
     await rt(page, 'windows.open', '/scenic/scenic_list', 'scenic/scenic_list', { shopId: FIRST_AREA_ID });
     const list = await windowFrame(page, 'scenic/scenic_list');
@@ -102,8 +89,7 @@ describe('farm stays and spots', () => {
     expect(await spots.count()).toBe(6);
     expect(await waitForSent('spots', 1)).toMatchObject([{ shop_id: FIRST_AREA_ID, page: '1', limit: '100' }]);
     await list.locator('.van-list__finished-text').getByText('没有更多数据了').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-spot-list.png' });
+    await shot(page, 'spot-list');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { markLog, openShell, phone, quiet, requestsSince, restart, rt, shot, windowFrame, type App, useApp } from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { SHOWCASE_MENU } from '../../sandbox/seed/menus';
 import { ID_BASE } from '../../sandbox/seed/common';
@@ -19,11 +19,6 @@ const idOf = (name: string) => String(ID_BASE.menuDish + SHOWCASE_MENU.flatMap((
 async function api(fields: Record<string, string>): Promise<Record<string, any>> {
   const res = await fetch(`${app.url}/api`, { method: 'POST', body: new URLSearchParams({ module: 'v1', ...fields }) });
   return res.json();
-}
-
-async function requests(option: string): Promise<Record<string, string>[]> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
-  return ((await res.json()) as Record<string, string>[]).filter((r) => r.controller === 'sqrestaurant' && r.option === option);
 }
 
 /** A member's session, signed in on the server and stored as sign-in stores it; no guide images. */
@@ -45,6 +40,13 @@ async function open(page: Page, id: string, extras: Record<string, unknown>): Pr
   return windowFrame(page, id);
 }
 
+/** How far a category's heading lies below the top of the goods pane, in px. */
+const headingOffset = (menu: Frame, name: string) =>
+  menu.evaluate((cate) => {
+    const pane = document.querySelector<HTMLElement>('[data-test=goods]')!;
+    const head = [...pane.querySelectorAll('h3')].find((h) => h.textContent === cate)!;
+    return Math.abs(head.getBoundingClientRect().top - pane.getBoundingClientRect().top);
+  }, name);
 const dishRow = (menu: Frame, name: string) => menu.locator('[data-test=dish]', { hasText: name });
 const badge = (menu: Frame) => menu.locator('[data-test=cart] .van-badge');
 const storedCart = async (page: Page) => {
@@ -68,6 +70,8 @@ async function addDish(menu: Frame, name: string, quantity: number) {
 describe('online menu and carts', () => {
   it('fills the phone cart from the menu, empties it in the cart page, and hands it over to a table that another phone changes', async () => {
     const { context, page } = await phone(browser);
+    const mark = await markLog(app);
+    const requests = (option: string) => requestsSince(page, app, mark, { controller: 'sqrestaurant', option });
     const member = await signedIn(page);
     expect(await storedCart(page)).toBeNull();
 
@@ -75,27 +79,20 @@ describe('online menu and carts', () => {
     await dishRow(menu, '腊肉炒笋').waitFor();
     expect(await menu.locator('[data-test=category]').allInnerTexts()).toEqual(SHOWCASE_MENU.map((c) => c.cate_name));
     expect(await badge(menu).count()).toBe(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-menu.png' });
+    await shot(page, 'menu');
 
     // A category brings its heading to the top of the goods pane.
     await menu.locator('[data-test=category]', { hasText: '家常小炒' }).click();
     await menu.locator('[data-test=category].on', { hasText: '家常小炒' }).waitFor();
-    await page.waitForTimeout(700);
-    const offset = await menu.evaluate(() => {
-      const pane = document.querySelector<HTMLElement>('[data-test=goods]')!;
-      const head = [...pane.querySelectorAll('h3')].find((h) => h.textContent === '家常小炒')!;
-      return head.getBoundingClientRect().top - pane.getBoundingClientRect().top;
-    });
-    expect(Math.abs(offset)).toBeLessThan(2);
-    await page.screenshot({ path: '/tmp/e2e-menu-category.png' });
+    // The pane scrolls there over half a second.
+    await expect.poll(() => headingOffset(menu, '家常小炒'), { timeout: 5000 }).toBeLessThan(2);
+    await shot(page, 'menu-category');
     await menu.locator('[data-test=category]', { hasText: '招牌菜' }).click();
-    await page.waitForTimeout(700);
+    await expect.poll(() => headingOffset(menu, '招牌菜'), { timeout: 5000 }).toBeLessThan(2);
 
     await dishRow(menu, '腊肉炒笋').locator('[data-test=dish-lower]').click();
     await menu.locator('[data-test=goods-popup]').getByText('腊肉炒笋', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-menu-popup.png' });
+    await shot(page, 'menu-popup');
     await menu.locator('[data-test=plus]').click();
     await menu.locator('[data-test=quantity]', { hasText: '2' }).waitFor();
     await menu.locator('[data-test=plus]').click();
@@ -107,15 +104,14 @@ describe('online menu and carts', () => {
     const stored = await storedCart(page);
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ id: idOf('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', addNum: 3 });
-    await page.screenshot({ path: '/tmp/e2e-menu-added.png' });
+    await shot(page, 'menu-added');
 
     // The phone cart: count and total; "-" down to nothing leaves "[]".
     await menu.locator('[data-test=cart]').click();
     const cart = await windowFrame(page, CART);
     await cart.locator('[data-test=total]', { hasText: '¥85.50' }).waitFor();
     expect(await cart.locator('[data-test=portions]').innerText()).toBe('3');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-user-cart.png' });
+    await shot(page, 'user-cart');
     for (const left of ['2', '1']) {
       await cart.locator('[data-test=minus]').click();
       await cart.locator('[data-test=portions]', { hasText: left }).waitFor();
@@ -125,13 +121,13 @@ describe('online menu and carts', () => {
     expect(await cart.locator('[data-test=total]').innerText()).toBe('¥0.00');
     expect(await rt(page, 'storage.getItem', 'food' + SHOP)).toBe('[]');
     expect(await cart.locator('[data-test=to-order].off').count()).toBe(1);
-    await page.screenshot({ path: '/tmp/e2e-user-cart-empty.png' });
+    await shot(page, 'user-cart-empty');
 
     // Back to the menu: no portions and no badge.
     await cart.getByText('继续点菜').click();
     await page.waitForFunction((id) => (window as any).runtime.windows.top() === id, MENU);
     await dishRow(menu, '腊肉炒笋').waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await badge(menu).count()).toBe(0);
     expect(await menu.locator('[data-test=portions]').count()).toBe(0);
 
@@ -153,7 +149,7 @@ describe('online menu and carts', () => {
     await dishRow(menu, '酸汤鱼').locator('[data-test=portions]', { hasText: '2份' }).waitFor({ timeout: 5000 });
     expect(Date.now() - changedAt).toBeLessThan(3000 + 1500);
     await badge(menu).filter({ hasText: '4' }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-menu-table.png' });
+    await shot(page, 'menu-table');
 
     // The cart button now leads to the table's cart.
     await menu.locator('[data-test=cart]').click();

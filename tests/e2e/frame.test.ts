@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { loadSettings } from '../../src/frame/settings';
-import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, useApp, shellAfterFirstStart } from './harness';
+import { browserOffline, openShell, phone, quiet, rt, serverUnreachable, settled, shot, windowFrame, type App, useApp, shellAfterFirstStart } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -29,7 +29,7 @@ const box = async (frame: Frame, selector: string) => {
 /** A page of another origin, as an outside page shown in the viewer would be. */
 function outsideSite(appUrl: string): Promise<{ url: string; server: Server }> {
   const html = `<!doctype html><meta charset="utf-8"><title>outside</title>
-<a id="blank" href="/other" target="_blank">新窗口</a>
+<a id="blank" href="/blank" target="_blank">新窗口</a>
 <script>
   const results = (window.results = {});
   const app = ${JSON.stringify(appUrl)};
@@ -76,14 +76,16 @@ describe('the outside web page viewer', () => {
     await expect.poll(async () => (await measure()).y).toBeCloseTo(win.y + 30, 0);
     b = await measure();
     expect(b.y + b.height).toBeCloseTo(win.y + win.height, 0);
-    await page.screenshot({ path: '/tmp/e2e-viewer-box.png' });
+    await shot(page, 'viewer-box');
 
     const outside = page.frames().find((f) => f.url() === url)!;
     await outside.waitForFunction(() => (window as unknown as { results: { done?: boolean } }).results.done === true);
     const results = await outside.evaluate(() => (window as unknown as { results: Record<string, unknown> }).results);
     expect(results).toMatchObject({ popup: 'blocked', preflighted: 'blocked', wechat: 'blocked' });
+    // The browser refuses the link's new window, and says so.
+    const refused = page.waitForEvent('console', (m) => m.text().includes("Blocked opening '" + new URL('/blank', url).href));
     await outside.locator('#blank').click();
-    await page.waitForTimeout(300);
+    await refused;
     expect(context.pages()).toHaveLength(1);
     // The blind posts went out but changed nothing: the member's session and the announced version stand.
     const orders = await (await fetch(`${app.url}/api`, { method: 'POST', body: new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ...member }) })).json();
@@ -129,7 +131,7 @@ describe('the back key', () => {
     await rt(page, 'windows.hide', 'common/branch_shop');
     await menu.waitFor({ state: 'hidden' });
     await open(page, 'common/branch_shop', { shopId: SHOWCASE_SHOP_ID });
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await menu.isVisible()).toBe(false);
     await page.goBack();
     await page.locator('.win.shown[data-window="common/branch_shop"]').waitFor({ state: 'detached' });
@@ -178,10 +180,10 @@ describe('the back key', () => {
     await panel.waitFor();
     const close = await box(personal, '[data-test=verify-close]');
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
-    await page.screenshot({ path: '/tmp/e2e-verify-panel.png' });
+    await shot(page, 'verify-panel');
     await rt(page, 'tabbar.tap', 10, 375);
     await rt(page, 'tabbar.tap', 370, 375);
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(await panel.isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'hidden' });
@@ -209,7 +211,8 @@ describe('network state', () => {
     await rt(page, 'network.setType', '4g');
     await page.unroute('**/api');
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.waitForTimeout(300);
+    // The probe the event starts has been answered.
+    await quiet(page);
     expect(await rt(page, 'network.getType')).toBe('4g');
     await context.close();
   });
@@ -221,7 +224,7 @@ describe('network state', () => {
     await rt(page, 'network.setType', 'none');
     const toasts = page.locator('.rt-toast', { hasText: '网络不能链接！' });
     await toasts.first().waitFor();
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await toasts.count()).toBe(1);
     await context.close();
   });
@@ -245,8 +248,7 @@ describe('desktop and laptop screens', () => {
     // A click on "我的" in the scaled tab bar reaches tab 3.
     await page.mouse.click(phoneBox.x + phoneBox.width * 0.9, phoneBox.y + phoneBox.height - 10);
     await page.waitForFunction(() => (window as unknown as Shell).runtime.tabbar.selected() === 3);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-laptop.png' });
+    await shot(page, 'laptop');
     // The shell has its icon: nothing it asks for is missing.
     expect(missing).toEqual([]);
 
@@ -261,7 +263,8 @@ describe('desktop and laptop screens', () => {
     await album.locator('[data-test=album-pic]').nth(1).click();
     const index = album.locator('.van-image-preview__index');
     await expect.poll(() => index.innerText()).toBe('2 / 3');
-    await page.waitForTimeout(300);
+    // The previewer takes a drag once it has opened.
+    await settled(page);
     const mid = phoneBox.y + phoneBox.height / 2;
     await page.mouse.move(phoneBox.x + phoneBox.width * 0.8, mid);
     await page.mouse.down();
@@ -306,7 +309,7 @@ describe('theme and touch', () => {
       const b = await box(home, control);
       expect(Math.min(b.width, b.height), control).toBeGreaterThanOrEqual(44);
     }
-    await page.screenshot({ path: '/tmp/e2e-search-box.png' });
+    await shot(page, 'search-box');
     await page.keyboard.press('Escape');
 
     await page.waitForFunction(() => (window as unknown as Shell).runtime.windows.children('index').includes('personal/index'));
@@ -316,7 +319,7 @@ describe('theme and touch', () => {
     expect(Math.min(bell.width, bell.height)).toBeGreaterThanOrEqual(44);
     expect(await personal.locator('[data-test=points]').innerText()).toBe('积分：--');
     for (const text of ['.pc-foot', '.pc-orders-head .van-cell__value']) expect(await contrast(personal, text), text).toBeGreaterThanOrEqual(4.5);
-    await page.screenshot({ path: '/tmp/e2e-personal-guest.png' });
+    await shot(page, 'personal-guest');
 
     const login = await open(page, 'personal/login', {});
     const submit = login.locator('[data-test=submit]');
@@ -326,7 +329,7 @@ describe('theme and touch', () => {
     const confirm = page.locator('.rt-confirm .van-dialog__confirm');
     await confirm.waitFor();
     expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(14, 143, 96)');
-    await page.screenshot({ path: '/tmp/e2e-login-confirm.png' });
+    await shot(page, 'login-confirm');
     await context.close();
   });
 });

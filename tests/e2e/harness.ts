@@ -2,9 +2,10 @@
 // and Debian's Chromium driven by playwright-core.
 
 import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page, type Request as BrowserRequest } from 'playwright-core';
+import { existsSync, mkdirSync } from 'node:fs';
+import { basename, join, resolve as resolvePath } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -40,7 +41,17 @@ export async function startApp(): Promise<App> {
   };
 }
 
-/** Starts the app and a browser for a test file, and stops both after it. */
+/** Where a failing test's screenshots go: the run's test output folder. */
+const FAILURES = fileURLToPath(new URL('../../test-results/e2e', import.meta.url));
+
+/** A name for a file from a test's name. */
+const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80);
+
+/**
+ * Starts the app and a browser for a test file, and stops both after it. A failing test
+ * leaves a screenshot of each page it opened and still has open in test-results/e2e/, and
+ * those pages are closed so that nothing of theirs runs on into the next test.
+ */
 export function useApp(ready: (app: App, browser: Browser) => void): void {
   let app: App | undefined;
   let browser: Browser | undefined;
@@ -48,6 +59,24 @@ export function useApp(ready: (app: App, browser: Browser) => void): void {
     app = await startApp();
     browser = await launchBrowser();
     ready(app, browser);
+  });
+  let before = new Set<BrowserContext>();
+  beforeEach(() => {
+    before = new Set(browser?.contexts());
+  });
+  afterEach(async ({ task }) => {
+    if (task.result?.state !== 'fail' || !browser) return;
+    const stem = `${basename(task.file.name, '.test.ts')}-${fileName(task.name)}`;
+    let n = 0;
+    for (const context of browser.contexts().filter((c) => !before.has(c))) {
+      for (const page of context.pages()) {
+        const path = join(FAILURES, `${stem}-${++n}.png`);
+        mkdirSync(FAILURES, { recursive: true });
+        const saved = await page.screenshot({ path, timeout: 10_000 }).then(() => true, () => false);
+        if (saved) console.error(`screenshot of the failing test: ${path}`);
+      }
+      await context.close().catch(() => undefined);
+    }
   });
   afterAll(async () => {
     await browser?.close();
@@ -79,8 +108,165 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone-sized page in a fresh context (empty storage). */
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+  watchRequests(context);
   const page = await context.newPage();
   return { context, page };
+}
+
+// ---- Screenshots
+
+/**
+ * Saves a screenshot as `<name>.png` in the folder E2E_SHOTS names, once the page is at
+ * rest (no animation running, the pictures it shows loaded); without E2E_SHOTS it does nothing.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  await settled(page);
+  await page.evaluate(() => {
+    const docs: Document[] = [];
+    const walk = (d: Document) => {
+      docs.push(d);
+      for (const f of d.querySelectorAll('iframe')) if (f.contentDocument) walk(f.contentDocument);
+    };
+    walk(document);
+    // A lazy picture off screen loads only when scrolled to.
+    const pictures = docs.flatMap((d) => [...d.images]).filter((img) => !img.complete && img.loading !== 'lazy');
+    return Promise.all(
+      pictures.map((img) => new Promise((done) => ['load', 'error'].forEach((e) => img.addEventListener(e, done, { once: true })))),
+    );
+  });
+  const dir = resolvePath(folder);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+// ---- Waits on state
+
+/**
+ * Waits until the page is at rest: no animation or transition with an end runs in the shell
+ * or in any window's document. Looping ones (spinners) are left out. A frame-timed step (a
+ * transition that starts on the frame after its classes are set) is seen by waiting three
+ * frames before each look.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+    const running = () => {
+      const docs: Document[] = [];
+      const walk = (d: Document) => {
+        docs.push(d);
+        for (const f of d.querySelectorAll('iframe')) if (f.contentDocument) walk(f.contentDocument);
+      };
+      walk(document);
+      return docs
+        .flatMap((d) => d.getAnimations())
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    };
+    for (let round = 0; round < 40; round++) {
+      for (let i = 0; i < 3; i++) await nextFrame();
+      const now = running();
+      if (!now.length) return;
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    }
+    throw new Error('the page never came to rest: animations keep starting');
+  });
+}
+
+/** The requests (fetch, XHR) of each phone's pages still waiting for their answer. */
+const inFlight = new WeakMap<BrowserContext, Set<BrowserRequest>>();
+/** The identities (`memberId`) each phone has sent to the app server. */
+const identities = new WeakMap<BrowserContext, Set<string>>();
+
+function watchRequests(context: BrowserContext): void {
+  const open = new Set<BrowserRequest>();
+  const ids = new Set<string>();
+  inFlight.set(context, open);
+  identities.set(context, ids);
+  context.on('request', (r) => {
+    if (!['fetch', 'xhr'].includes(r.resourceType())) return;
+    open.add(r);
+    if (r.method() !== 'POST') return;
+    const body = r.postData() ?? '';
+    let id: unknown = null;
+    try {
+      id = body.trimStart().startsWith('{') ? (JSON.parse(body) as { memberId?: unknown }).memberId : new URLSearchParams(body).get('memberId');
+    } catch {
+      /* not a form of the app */
+    }
+    if (typeof id === 'string' && id) ids.add(id);
+  });
+  context.on('requestfinished', (r) => open.delete(r));
+  context.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the phone is quiet: none of its requests to the server is waiting for its
+ * answer and the page is at rest. What a page does on an answer (drawing it, asking the next
+ * thing) has then been done: a test that checks that nothing more was asked or shown checks
+ * after this.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const open = inFlight.get(page.context());
+  if (!open) throw new Error('quiet() needs a page of phone()');
+  const detached = (r: BrowserRequest) => {
+    try {
+      return r.frame().isDetached();
+    } catch {
+      return false;
+    }
+  };
+  const waiting = () => [...open].filter((r) => !detached(r));
+  for (;;) {
+    await expect.poll(() => waiting().length, { timeout: 15_000, message: 'requests of this phone still wait for their answer' }).toBe(0);
+    await settled(page);
+    if (!waiting().length) return;
+  }
+}
+
+/** One request as the sandbox logged it (its secret fields masked). */
+export type Logged = Record<string, string>;
+
+/** A place in the sandbox's log. A reset of the sandbox empties its log: mark after it. */
+export interface LogMark {
+  readonly at: number;
+}
+
+async function sandboxLog(app: App): Promise<Logged[]> {
+  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
+  return (await res.json()) as Logged[];
+}
+
+/** Marks the end of the sandbox's log: `requestsSince` then returns what comes after. */
+export async function markLog(app: App): Promise<LogMark> {
+  return { at: (await sandboxLog(app)).length };
+}
+
+/**
+ * This phone's requests in the sandbox's log since the mark (since the log's start without
+ * one), oldest first, those whose fields are `match`'s: the requests sent with an identity
+ * the phone has sent or holds (its device id, the member it stores), also those a test sent
+ * on its behalf with them. Phones signed in as one member share that member's requests.
+ */
+export async function requestsSince(page: Page, app: App, mark: LogMark | null, match: Logged = {}): Promise<Logged[]> {
+  const log = await sandboxLog(app);
+  const at = mark?.at ?? 0;
+  if (log.length < at) throw new Error('the sandbox was reset after the mark: mark the log after a reset');
+  const ids = new Set(identities.get(page.context()) ?? []);
+  ids.add(await rt<string>(page, 'device.uuid'));
+  const stored = await rt<string | null>(page, 'storage.getItem', 'memberId');
+  if (stored) ids.add(stored);
+  const wanted = Object.entries(match);
+  return log.slice(at).filter((r) => ids.has(r.memberId) && wanted.every(([k, v]) => r[k] === v));
+}
+
+/** Waits until the sandbox has logged at least `n` such requests of this phone since the mark; answers them all. */
+export async function untilRequests(page: Page, app: App, mark: LogMark | null, match: Logged, n = 1): Promise<Logged[]> {
+  let got: Logged[] = [];
+  await expect
+    .poll(async () => (got = await requestsSince(page, app, mark, match)).length, { timeout: 15_000, message: `${n} requests ${JSON.stringify(match)}` })
+    .toBeGreaterThanOrEqual(n);
+  return got;
 }
 
 let offlineTold = false;
@@ -178,6 +364,26 @@ export async function browserOffline(page: Page): Promise<void> {
 /** The app server's probe fails from now on (the server is out of reach for the runtime). */
 export async function serverUnreachable(page: Page): Promise<void> {
   await page.route('**/api', (route) => (route.request().method() === 'HEAD' ? route.abort('internetdisconnected') : route.continue()));
+}
+
+/**
+ * Picks a date in the shell's date picker: year, month and day by their option, each
+ * column at rest before the next (a month changes the days offered), then "确认"; a shot
+ * of the picker when named.
+ */
+export async function pickDate(page: Page, date: Date, shotName?: string): Promise<void> {
+  const picker = page.locator('.van-picker');
+  await picker.waitFor();
+  const texts = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
+  for (const [i, text] of texts.entries()) {
+    const column = picker.locator('.van-picker-column').nth(i);
+    // An option far from the selected one lies outside the column's window: its tap goes to it directly.
+    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await settled(page);
+  }
+  if (shotName) await shot(page, shotName);
+  await picker.locator('.van-picker__confirm').click();
+  await picker.waitFor({ state: 'hidden' });
 }
 
 /** Calls the runtime bridge in the shell. */

@@ -7,7 +7,7 @@ import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { FIXTURE } from '../../sandbox/order-fixtures';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import { markLog, openShell, phone, quiet, requestsSince, restart, rt, shot, windowFrame, type App, type LogMark, useApp, signInAsTester, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -16,26 +16,27 @@ useApp((a, b) => ((app = a), (browser = b)));
 const DETAIL = 'hotel/hotel_detail';
 const ROOM = 'hotel/hotel_room';
 const BOOK = 'hotel/hotel_book';
-async function shell(page: Page): Promise<void> {
+/** The shell after a first start on a sandbox reset; answers the mark of the log after the reset. */
+async function shell(page: Page): Promise<LogMark> {
   app.sandbox.reset();
+  const mark = await markLog(app);
   // Without the seeded booking of the first room type, which a booking of that room would replace.
   app.sandbox.state().orders.orders = app.sandbox.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
   await openShell(page, app);
   await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
   await restart(page, app);
+  return mark;
 }
 
-async function sent(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.controller === 'sqhotel' && r.action === 'item' && r.option === option);
-}
+/** The phone's room requests of one option since the mark. */
+const sent = (page: Page, mark: LogMark, option: string) => requestsSince(page, app, mark, { controller: 'sqhotel', action: 'item', option });
 
 const expectValue = (locator: Locator, want: string) => expect.poll(() => locator.inputValue()).toBe(want);
 
 describe('room page and booking', () => {
   it('a member opens a room of the showcase hotel, books two rooms from the form filled from the profile, and reaches the checkout', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    const mark = await shell(page);
     await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
     await signInAsTester(page);
     await expect.poll(() => rt<string>(page, 'storage.getItem', 'nickname')).toBe('测试员');
@@ -57,13 +58,11 @@ describe('room page and booking', () => {
     expect(await room.locator('[data-test=room-section] h3').allInnerTexts()).toEqual(['房型介绍', '房间设施', '入住须知']);
     expect((await room.locator('[data-test=tag]').allInnerTexts()).some((t) => /^建筑面积\d+㎡$/.test(t))).toBe(true);
     expect(await room.locator('[data-test=min-price]').innerText()).toMatch(/^¥[\d,]+\.\d{2}起$/);
-    expect((await sent('detail')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: roomId, starttime: stay.checkIn, endtime: stay.checkOut });
+    expect((await sent(page, mark, 'detail')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: roomId, starttime: stay.checkIn, endtime: stay.checkOut });
     expect(await rt(page, 'titlebar.getTitle', ROOM)).toBe('民宿');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-hotel-room.png' });
+    await shot(page, 'hotel-room');
     await room.evaluate(() => window.scrollTo(0, 10000));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/e2e-hotel-room-2.png' });
+    await shot(page, 'hotel-room-2');
 
     await room.locator('[data-test=book]').click();
     await waitTop(page, BOOK);
@@ -81,16 +80,15 @@ describe('room page and booking', () => {
     await book.locator('[data-test=detail]').click();
     await book.locator('[data-test=night]').first().waitFor();
     expect(await book.locator('[data-test=night]').first().innerText()).toContain('×2');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-book-detail.png' });
+    await shot(page, 'hotel-book-detail');
     await book.locator('[data-test=detail-panel]').click();
     await book.locator('[data-test=detail-panel]').waitFor({ state: 'hidden' });
-    await page.screenshot({ path: '/tmp/e2e-hotel-book.png' });
+    await shot(page, 'hotel-book');
 
     await book.locator('[data-test=submit]').dblclick();
     await waitTop(page, 'hotel/hotel_pay');
-    await page.waitForTimeout(300);
-    expect(await sent('add')).toMatchObject([
+    await quiet(page);
+    expect(await sent(page, mark, 'add')).toMatchObject([
       { shop_id: HOTEL_SHOWCASE.full, goods_id: roomId, checkin_dateline: stay.checkIn, checkout_dateline: stay.checkOut, num: '2', purchaser_name: TEST_PROFILE.truename, mobile: '***', description: '高楼层，安静一些' },
     ]);
     expect(runTimeOrders(app.sandbox.state()).map((o) => [o.mold, o.shop_id, o.goods_id, o.num, o.status, o.mobile])).toEqual([['hotel', HOTEL_SHOWCASE.full, roomId, '2', '1', TEST_PROFILE.mobile]]);
@@ -99,7 +97,7 @@ describe('room page and booking', () => {
 
   it('a guest\'s "在线预订" goes through sign-in and then opens the form for the same room and dates', async () => {
     const { context, page } = await phone(browser);
-    await shell(page);
+    const mark = await shell(page);
     const day = (n: number) => {
       const d = new Date();
       return dateText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
@@ -117,7 +115,7 @@ describe('room page and booking', () => {
     await book.locator('[data-test=checkin]', { hasText: day(2) }).waitFor();
     expect(await book.locator('[data-test=checkout]').textContent()).toBe(day(5));
     await expectValue(book.getByPlaceholder('请填写联系人姓名（必填）'), TEST_PROFILE.truename);
-    expect((await sent('order')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: String(roomRow.id), starttime: day(2), endtime: day(5) });
+    expect((await sent(page, mark, 'order')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: String(roomRow.id), starttime: day(2), endtime: day(5) });
     await context.close();
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { defaultStay } from '../../src/hotel/stay-dates';
 import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
-import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart } from './harness';
+import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart, markLog, pickDate, requestsSince, shot } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -15,29 +15,12 @@ const dayFromNow = (n: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 };
 
-/** Picks a date in the shell's date picker: year, month and day by their option, then "确认". */
-async function pickDate(page: Page, date: Date): Promise<void> {
-  const picker = page.locator('.van-picker');
-  await picker.waitFor();
-  const texts = [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')];
-  for (const [i, text] of texts.entries()) {
-    const column = picker.locator('.van-picker-column').nth(i);
-    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
-    await page.waitForTimeout(350);
-  }
-  await picker.locator('.van-picker__confirm').click();
-  await picker.waitFor({ state: 'hidden' });
-}
-
-async function sent(controller: string, action: string, option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.controller === controller && r.action === action && r.option === option);
-}
-
 describe('hotel page', () => {
   it('opened from the list: head, rooms for the dates, adverts, reviews, related hotels; a pick reloads the rooms; a related row reopens the page', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
+    const sent = (controller: string, action: string, option: string) => requestsSince(page, app, mark, { controller, action, option });
     await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/' + LIST, LIST, {});
     const list = await windowFrame(page, LIST);
@@ -56,14 +39,11 @@ describe('hotel page', () => {
     await detail.locator('[data-test=related-row]').nth(2).waitFor();
     await detail.locator('[data-test=review]').first().waitFor();
     expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, starttime: stay.checkIn, endtime: stay.checkOut });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-hotel-detail.png' });
+    await shot(page, 'hotel-detail');
     await detail.evaluate(() => window.scrollTo(0, 700));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/e2e-hotel-detail-2.png' });
+    await shot(page, 'hotel-detail-2');
     await detail.evaluate(() => window.scrollTo(0, 10000));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/e2e-hotel-detail-3.png' });
+    await shot(page, 'hotel-detail-3');
 
     // A picked check-out reloads the rooms for the new pair at once.
     const asked = (await sent('sqhotel', 'list', '')).length;
@@ -84,7 +64,7 @@ describe('hotel page', () => {
     await expect.poll(() => detail.evaluate(() => window.scrollY)).toBe(0);
     await expect.poll(async () => (await sent('sqhotel', 'index', 'detail')).at(-1)?.shop_id).toBe(relatedId);
     await detail.locator('[data-test=score]').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-hotel-related.png' });
+    await shot(page, 'hotel-related');
     await context.close();
   });
 
@@ -105,13 +85,12 @@ describe('hotel page', () => {
     expect(await marker.count()).toBe(1);
     const state = await page.evaluate(() => (window as unknown as { runtime: { maps: { list(): { owner: string; zoom: number; markers: { point: { lat: number } }[] }[] } } }).runtime.maps.list());
     expect(state).toMatchObject([{ owner: 'common/link_map', zoom: 18, markers: [{}] }]);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/e2e-link-map.png' });
+    await shot(page, 'link-map');
     await map.locator('[data-test=go-here]').click();
     const sheet = page.locator('[data-testid=map-app]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-testid=map-app-title]').textContent()).toBe(await map.locator('[data-test=map-title]').textContent());
-    await page.screenshot({ path: '/tmp/e2e-map-app.png' });
+    await shot(page, 'map-app');
     const routes = await page.evaluate(() => (window as unknown as { runtime: { maps: { routes: unknown[] } } }).runtime.maps.routes);
     expect(routes).toMatchObject([{ from: 'common/link_map', start: { lat: expect.any(Number) } }]);
     await context.close();

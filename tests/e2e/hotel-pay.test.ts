@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { phone, rt, signInFromCentre, waitTop, windowFrame, type App, useApp } from './harness';
+import { markLog, phone, requestsSince, rt, shot, signInFromCentre, waitTop, windowFrame, type App, type LogMark, useApp } from './harness';
 import { FIXTURE, SHOWCASE_HOTEL_ID } from '../../sandbox/order-fixtures';
 import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 import { runTimeOrders, type MemberOrder } from '../../sandbox/member-orders';
@@ -15,10 +15,10 @@ const dayFromNow = (n: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 };
 
-async function sent(controller: string, action: string, option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+/** The phone's requests to one endpoint since the mark, without the fields every request has. */
+async function sent(page: Page, mark: LogMark, controller: string, action: string, option: string): Promise<Record<string, string>[]> {
   const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, option: _o, ajax: _j, ...rest }: Record<string, string>) => rest;
-  return log.filter((r) => r.controller === controller && r.action === action && r.option === option).map(strip);
+  return (await requestsSince(page, app, mark, { controller, action, option })).map(strip);
 }
 
 /** The stand-in Alipay's cashier frame, once it shows its buttons. */
@@ -45,6 +45,7 @@ describe('the room payment road', () => {
     const state = app.sandbox.state();
     const roomId = (state.orders.orders.find((o) => o.id === FIXTURE.pendingHotel) as MemberOrder).goods_id;
     state.orders.orders = state.orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
+    const mark = await markLog(app);
     const { context, page } = await phone(browser);
     await signInFromCentre(page, app);
 
@@ -71,22 +72,20 @@ describe('the room payment road', () => {
     await checkout.locator('[data-test=points-text]', { hasText: '使用1280积分抵扣12.80元' }).waitFor();
     expect(await checkout.locator('[data-test=coupon-label]').innerText()).toBe('1张可用');
     await checkout.locator('[data-test=payable]', { hasText: '¥274.00' }).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay.png' });
+    await shot(page, 'hotel-pay');
 
     await checkout.locator('[data-test=coupon-row]').click();
     await checkout.locator('[data-test=voucher]').first().waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay-vouchers.png' });
+    await shot(page, 'hotel-pay-vouchers');
     await checkout.locator('[data-test=voucher-close]').click();
     await checkout.locator('[data-test=voucher-sheet]').waitFor({ state: 'hidden' });
     await chooseAll(checkout);
     await checkout.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay-chosen.png' });
+    await shot(page, 'hotel-pay-chosen');
     await checkout.locator('[data-test=detail-toggle]').click();
     await checkout.locator('[data-test=night]', { hasText: dateText(dayFromNow(1)) }).waitFor();
     expect(await checkout.locator('[data-test=saved]').innerText()).toMatch(/共优惠\s*¥32\.80/);
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay-detail.png' });
+    await shot(page, 'hotel-pay-detail');
     await checkout.locator('[data-test=detail]').click();
     await checkout.locator('[data-test=detail]').waitFor({ state: 'detached' });
 
@@ -116,28 +115,26 @@ describe('the room payment road', () => {
     expect(await result.locator('[data-test=note]').innerText()).toBe('您的预订信息已经成功提交，最终是否预订成功以商户和您的确认为准。');
     expect(await rt(page, 'windows.exists', 'hotel/hotel_pay')).toBe(false);
     const pay = { shop_id: SHOWCASE_HOTEL_ID, is_integral: '1', stid: '2', rid: MEMBER_VOUCHER.showcaseHotel, payment: 'alipay' };
-    expect(await sent('sqorder', 'index', 'apppay')).toEqual([pay, pay]);
+    expect(await sent(page, mark, 'sqorder', 'index', 'apppay')).toEqual([pay, pay]);
     expect(booking()).toMatchObject({ status: '2', status_name: '待使用' });
 
     const gifts = result.locator('[data-test=gift]');
     await gifts.first().waitFor();
     expect(await gifts.count()).toBe(2);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay-result.png' });
+    await shot(page, 'hotel-pay-result');
     await gifts.first().locator('[data-test=gift-claim]').click();
     await gifts.first().locator('[data-test=gift-claim]', { hasText: '已领取' }).waitFor();
-    expect(await sent('cds', 'voucher', 'get')).toHaveLength(1);
+    expect(await sent(page, mark, 'cds', 'voucher', 'get')).toHaveLength(1);
     await result.locator('[data-test=gift-close]').click();
     await gifts.first().waitFor({ state: 'hidden' });
     await page.locator('.van-overlay:visible').waitFor({ state: 'detached' }).catch(() => undefined);
-    await page.screenshot({ path: '/tmp/e2e-hotel-pay-result-closed.png' });
+    await shot(page, 'hotel-pay-result-closed');
 
     await result.locator('[data-test=order-detail]').click();
     await waitTop(page, 'personal/order_detail');
     const detail = await windowFrame(page, 'personal/order_detail');
     await detail.locator('[data-test=status]', { hasText: '待使用' }).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-order.png' });
+    await shot(page, 'hotel-order');
     await context.close();
   });
 });

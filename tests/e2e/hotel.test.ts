@@ -2,30 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { defaultStay } from '../../src/hotel/stay-dates';
 import { SHOWCASE_HOTELS } from '../../sandbox/seed/hotels';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { markLog, openShell, phone, quiet, requestsSince, restart, rt, shot, untilRequests, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: import('playwright-core').Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Logged = Record<string, string>;
 const LIST = 'hotel/hotel_list';
 const DETAIL = 'hotel/hotel_detail';
 type Shell = Window & { runtime: { windows: { top(): string | null } } };
 
-async function pageRequests(): Promise<Logged[]> {
-  const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
-  return log.filter((r) => r.controller === 'sqhotel' && r.action === 'shopslist' && r.option === 'list');
-}
-
-async function waitForRequests(n: number): Promise<Logged[]> {
-  for (let i = 0; i < 100; i++) {
-    const got = await pageRequests();
-    if (got.length >= n) return got;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${n} page requests`);
-}
+const PAGE_READ = { controller: 'sqhotel', action: 'shopslist', option: 'list' };
 
 /** The shell after a first start, so no guide images lie over the windows. */
 async function shell(page: Page): Promise<void> {
@@ -45,6 +32,8 @@ describe('the hotel list', () => {
   it('asks for today and tomorrow, shows scores and prices, opens a hotel with the dates; a second start shows the stored rows without asking', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
+    const waitForRequests = (n: number) => untilRequests(page, app, mark, PAGE_READ, n);
     await shell(page);
     const list = await openList(page);
     const rows = list.locator('[data-test="row"]');
@@ -60,21 +49,18 @@ describe('the hotel list', () => {
     expect(await row(SHOWCASE_HOTELS.noRoomFree).locator('[data-test="price"]').count()).toBe(0);
     expect(await list.locator('[data-test="date-cell"] p').allTextContents()).toEqual([`住${stay.checkIn.slice(5)}`, `离${stay.checkOut.slice(5)}`]);
     expect(await rt(page, 'storage.getItem', 'moduleToSearch')).toBe('hotel');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-list.png' });
+    await shot(page, 'hotel-list');
 
     await list.locator('[data-test="date-cell"]').tap();
     await list.locator('[data-test="date-popup"]').waitFor();
     expect(await list.locator('[data-test="pick-checkin"]').innerText()).toContain(stay.checkIn);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-dates.png' });
+    await shot(page, 'hotel-dates');
     await list.locator('[data-test="date-cancel"]').click();
     await list.locator('[data-test="date-popup"]').waitFor({ state: 'hidden' });
 
     await list.locator('[data-test="filter-entry"]').tap();
     await list.locator('[data-test="filter-panel"]').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-hotel-filter.png' });
+    await shot(page, 'hotel-filter');
     await list.locator('[data-test="dim"]').click({ position: { x: 10, y: 580 } });
     await list.locator('[data-test="dim"]').waitFor({ state: 'detached' });
 
@@ -102,8 +88,8 @@ describe('the hotel list', () => {
     const again = await openList(page);
     await again.locator('[data-test="own-footer"]').getByText('没有更多数据了').waitFor();
     expect(await again.locator('[data-test="row"]').count()).toBe(30);
-    await page.waitForTimeout(1000);
-    expect(await pageRequests()).toHaveLength(2);
+    await quiet(page);
+    expect(await requestsSince(page, app, mark, PAGE_READ)).toHaveLength(2);
     await context.close();
   });
 });

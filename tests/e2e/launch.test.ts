@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { browserOffline, openShell, phone, rt, serverUnreachable, windowFrame, type App, restart, useApp } from './harness';
+import { browserOffline, openShell, phone, quiet, rt, serverUnreachable, shot, windowFrame, type App, restart, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -45,11 +45,11 @@ describe('the launch page', () => {
     // The guide: its button only on the last image; it closes the guide.
     await page.locator('[data-view="guideSlider"]').waitFor();
     const button = page.locator('[data-view="guideButton"]');
-    await page.waitForTimeout(250);
+    await quiet(page);
     expect(await button.isVisible()).toBe(false);
     await rt(page, 'views.select', 'index', 'guideSlider', 3);
     await button.waitFor({ state: 'visible' });
-    await page.screenshot({ path: '/tmp/launch-guide.png' });
+    await shot(page, 'launch-guide');
     await button.click();
     await page.locator('[data-view="guideSlider"]').waitFor({ state: 'detached' });
     expect(await guideViews(page)).toEqual([]);
@@ -63,16 +63,16 @@ describe('the launch page', () => {
     const windows = await rt<string[]>(page, 'windows.list');
     for (const id of ['index', ...TABS]) expect(windows.filter((w) => w === id)).toHaveLength(1);
     for (const id of TABS) expect(await shown(page, id)).toBe(false);
-    await page.screenshot({ path: '/tmp/launch-home.png' });
+    await shot(page, 'launch-home');
 
     const find = await countShows(await windowFrame(page, 'find/index'));
     await page.getByTestId('tab-bar').getByText('发现').click();
     await page.waitForFunction(() => document.querySelector('.win[data-window="find/index"]')?.classList.contains('shown'));
     await page.getByTestId('tab-bar').getByText('发现').click();
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(await find()).toBe(1);
     expect(await rt(page, 'tabbar.selected')).toBe(2);
-    await page.screenshot({ path: '/tmp/launch-find.png' });
+    await shot(page, 'launch-find');
     await page.getByTestId('tab-bar').getByText('首页').click();
     await page.waitForFunction(() => !document.querySelector('.win[data-window="find/index"]')?.classList.contains('shown'));
     expect(checks()).toBe(0);
@@ -103,16 +103,16 @@ describe('the launch page', () => {
     expect(await build(index)).toBe(1);
     await rt(page, 'network.setType', 'wifi');
     await index.waitForFunction(() => (window as unknown as { appCtrl: { build: number } }).appCtrl.build === 2);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await rt(page, 'windows.children', 'index')).toEqual(tabs);
     expect(checks()).toBe(1);
-    // This phone's update requests (the sandbox's log holds the earlier tests' too).
+    // This phone's update requests, as the browser sent them: the update check goes without an identity, so the sandbox's log cannot tell phones apart.
     expect(apiUpdates()).toBe(1);
 
     const scenic = await countShows(await windowFrame(page, 'scenic/scenic_index'));
     await page.getByTestId('tab-bar').getByText('景区').click();
     await page.waitForFunction(() => document.querySelector('.win[data-window="scenic/scenic_index"]')?.classList.contains('shown'));
-    await page.waitForTimeout(200);
+    await quiet(page);
     expect(await scenic()).toBe(1);
     await context.close();
   });
@@ -129,7 +129,7 @@ describe('the launch page', () => {
     expect(await rt(page, 'storage.getItem', 'oauthToken')).toBeTruthy();
     expect(await rt(page, 'storage.getItem', 'province')).toBeNull();
     expect(await rt(page, 'windows.list')).toEqual(['index']);
-    await page.screenshot({ path: '/tmp/launch-offline.png' });
+    await shot(page, 'launch-offline');
 
     await rt(page, 'network.setType', 'wifi');
     await page.waitForFunction(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp, signInFromCentre, signInAsTester, waitTop } from './harness';
+import { markLog, openShell, phone, requestsSince, restart, rt, shot, windowFrame, type App, useApp, signInFromCentre, signInAsTester, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { PENDING_TICKET } from '../../sandbox/orders';
 
@@ -12,15 +12,12 @@ type Shell = Window & { runtime: Record<string, any>; opens: [string, unknown][]
 
 const KIND_ORDER = ['sqscenic', 'sqhotel', 'sqcoupons', 'sqshop', 'sqrestaurant', 'sqcashier'];
 
-async function orderRequests(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.action === 'myorder' && r.option === option);
-}
-
 
 describe('order list', () => {
   it('"待付款" of a member: six unpaid-order lists, the late ticket cancelled once and shown cancelled, a row opens its detail', async () => {
     const { context, page } = await phone(browser);
+    const start = await markLog(app);
+    const cancels = () => requestsSince(page, app, start, { action: 'myorder', option: 'cancle_pay' });
     await openShell(page, app);
     await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
     await restart(page, app);
@@ -39,7 +36,7 @@ describe('order list', () => {
     await waitTop(page, 'personal/login');
     await signInAsTester(page);
     await personal.getByText('测试员').waitFor();
-    const before = (await orderRequests('list')).length;
+    const before = await markLog(app);
 
     await personal.locator('.van-grid-item__content', { hasText: '待付款' }).click();
     await waitTop(page, 'personal/order_list');
@@ -50,23 +47,20 @@ describe('order list', () => {
     await list.locator('[data-test=kind-bar]', { hasText: '我的订单' }).waitFor();
     await list.locator(`[data-order="${FIXTURE.unpaidHotel}"]`).getByRole('button', { name: '立即付款' }).waitFor();
     // Six reads, one per kind; they are sent in the kinds' order but may reach the server in any.
-    const sent = (await orderRequests('list')).slice(before).map((r) => [r.controller, r.tag]);
+    const sent = (await requestsSince(page, app, before, { action: 'myorder', option: 'list' })).map((r) => [r.controller, r.tag]);
     expect(sent).toHaveLength(KIND_ORDER.length);
     expect(sent).toEqual(expect.arrayContaining(KIND_ORDER.map((c) => [c, 'wait_pay'])));
-    expect((await orderRequests('cancle_pay')).map((r) => [r.controller, r.oid])).toEqual([['sqscenic', FIXTURE.lateTicket]]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-orders-pay.png' });
+    expect((await cancels()).map((r) => [r.controller, r.oid])).toEqual([['sqscenic', FIXTURE.lateTicket]]);
+    await shot(page, 'orders-pay');
 
     // All orders through the menus, then a row's shop name opens its detail.
     await list.locator('[data-test=status-bar]').click();
     await list.locator('[data-test=status-menu] li', { hasText: '全部' }).click();
     await list.locator(`[data-order="${FIXTURE.shippedTakeaway}"]`).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-orders-all.png' });
+    await shot(page, 'orders-all');
     await list.locator('[data-test=kind-bar]').click();
     await list.locator('[data-test=kind-menu]').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-orders-menu.png' });
+    await shot(page, 'orders-menu');
     await list.locator('[data-test=kind-menu] li', { hasText: '酒店' }).click();
     const hotel = list.locator(`[data-order="${FIXTURE.paidHotel}"]`);
     await hotel.waitFor();
@@ -77,7 +71,7 @@ describe('order list', () => {
     const detail = await windowFrame(page, 'personal/order_detail');
     await detail.locator('[data-test=status]', { hasText: '待使用' }).waitFor();
     await detail.locator('[data-test=code]', { hasText: '6621' }).waitFor();
-    expect((await orderRequests('cancle_pay')).map((r) => r.oid)).toEqual([FIXTURE.lateTicket, FIXTURE.lateBooking]);
+    expect((await cancels()).map((r) => r.oid)).toEqual([FIXTURE.lateTicket, FIXTURE.lateBooking]);
     await context.close();
   });
 });
@@ -97,8 +91,7 @@ describe('order detail', () => {
     expect(await codes.count()).toBe(2);
     expect(await codes.filter({ hasText: '8812' }).locator('[data-test=code-icon]').count()).toBe(1);
     expect(await codes.filter({ hasText: '8813' }).innerText()).toContain('核销时间：');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-order-detail-ticket.png' });
+    await shot(page, 'order-detail-ticket');
 
     // The same window, another order: the hotel's payment countdown ticks.
     await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'hotel', orderId: FIXTURE.unpaidHotel });
@@ -106,7 +99,7 @@ describe('order detail', () => {
     await left.filter({ hasText: '（支付时间剩余1天' }).waitFor();
     const first = await left.innerText();
     await expect.poll(() => left.innerText(), { timeout: 3000 }).not.toBe(first);
-    await page.screenshot({ path: '/tmp/e2e-order-detail-hotel.png' });
+    await shot(page, 'order-detail-hotel');
 
     // An unpaid ticket paid again: the cashier, then the ticket's pay result with the order's shop.
     await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: PENDING_TICKET.first });

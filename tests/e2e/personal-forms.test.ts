@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
+import { phone, rt, shot, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
 
@@ -40,14 +40,12 @@ describe('delivery addresses', () => {
     await form.getByPlaceholder('请填写手机号码（必填）').fill('13900001111');
     await form.getByPlaceholder('请选择区域（必选）').click();
     await form.locator('.van-picker__confirm').waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/e2e-address-area.png' });
+    await shot(page, 'address-area');
     await form.locator('.van-picker__confirm').click();
     await expect.poll(() => form.getByPlaceholder('请选择区域（必选）').inputValue()).toBe('北京市 北京市 东城区');
     await form.getByPlaceholder('请输入详细地址（必填）').fill('东华门大街1号');
     await form.locator('[data-test=default-switch]').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-address-add.png' });
+    await shot(page, 'address-add');
     await form.getByRole('button', { name: '确认地址' }).click();
 
     await waitTop(page, 'address/use_addres');
@@ -55,14 +53,13 @@ describe('delivery addresses', () => {
     await added.locator('[data-test=default]').waitFor();
     expect(await list.locator('[data-test=default]').count()).toBe(1);
     expect(addresses().filter((a) => a.is_def === '1').map((a) => a.purchase_name)).toEqual(['周小满']);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-address-list.png' });
+    await shot(page, 'address-list');
 
     await added.click();
     await waitTop(page, 'address/edit_adres');
     const edit = await windowFrame(page, 'address/edit_adres');
     await expect.poll(() => edit.locator('[data-test=name] input').inputValue()).toBe('周小满');
-    await page.screenshot({ path: '/tmp/e2e-address-edit.png' });
+    await shot(page, 'address-edit');
     await edit.getByRole('button', { name: '删除' }).click();
     await waitTop(page, 'address/use_addres');
     await added.waitFor({ state: 'detached' });
@@ -75,8 +72,7 @@ describe('delivery addresses', () => {
     await first.locator('[data-test=default]').waitFor();
     expect(addresses().filter((a) => a.is_def === '1').map((a) => a.id)).toEqual([await first.getAttribute('data-id')]);
     await list.getByRole('button', { name: '使用该地址' }).waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-address-shop.png' });
+    await shot(page, 'address-shop');
     await close();
   });
 });
@@ -102,8 +98,7 @@ describe('profile form', () => {
     await expect.poll(() => name.inputValue()).toBe('林晓雨');
     await name.fill('林晓晴');
     await form.getByText('女', { exact: true }).click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-profile.png' });
+    await shot(page, 'profile');
     await form.getByRole('button', { name: '保存' }).click();
     await page.waitForFunction(() => !(window as unknown as Shell).runtime.windows.exists('personal/add_info'));
     const runs = await page.evaluate(() => (window as unknown as Shell).runs);
@@ -128,8 +123,7 @@ describe('parcel tracking', () => {
     expect(await entries.count()).toBe(3);
     expect(await entries.first().getAttribute('class')).toContain('lg-latest');
     expect(await entries.first().innerText()).toContain('派送员正在派送');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-logistics.png' });
+    await shot(page, 'logistics');
     await close();
   });
 });

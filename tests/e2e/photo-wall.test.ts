@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { AREA_WITHOUT_POSTS, FIRST_AREA } from '../../sandbox/seed/posts';
-import { phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
+import { phone, rt, shot, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -57,8 +57,7 @@ describe('photo wall', () => {
     expect(await block.locator('h3').innerText()).toBe('足迹分享');
     expect(await block.locator('[data-test=tile]').count()).toBe(9);
     await block.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-tuji-share.png' });
+    await shot(page, 'tuji-share');
 
     await block.getByText('查看更多分享').click();
     await waitTop(page, 'pemu/list');
@@ -66,14 +65,16 @@ describe('photo wall', () => {
     const posts = wall.locator('[data-test=post]');
     await posts.nth(4).waitFor();
     await wall.locator('[data-test=camera]').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-pemu-list.png' });
+    await shot(page, 'pemu-list');
+    const finished = wall.getByText('没有更多数据了');
     for (let i = 0; i < 12 && (await posts.count()) < 14; i++) {
+      const shown = await posts.count();
       // In one step inside the frame: the wall may redraw its columns between a look-up and a scroll.
       await posts.evaluateAll((els) => els[els.length - 1]?.scrollIntoView({ block: 'end' }));
-      await page.waitForTimeout(700);
+      // The next page is in once the wall shows more posts, or says there are no more.
+      await expect.poll(async () => (await posts.count()) > shown || (await finished.count()) > 0, { timeout: 10_000 }).toBe(true);
     }
-    await wall.getByText('没有更多数据了').waitFor();
+    await finished.waitFor();
     expect(await posts.count()).toBe(14);
     const ids = await posts.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     expect(new Set(ids).size).toBe(14);
@@ -95,13 +96,12 @@ describe('photo wall', () => {
     const tips = wall.locator('[data-test=tips]');
     await tips.waitFor();
     expect(await tips.innerText()).toContain('还没有人在这里发布过足迹');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-pemu-tips.png' });
+    await shot(page, 'pemu-tips');
 
     // A cancelled pick does nothing.
     await wall.locator('[data-test=publish]').click();
     await page.locator('[data-gallery=sheet]').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-gallery-sheet.png' });
+    await shot(page, 'gallery-sheet');
     await page.locator('[data-gallery=sheet]').getByText('取消').click();
     await page.locator('[data-gallery=sheet]').waitFor({ state: 'detached' });
     expect(await storedSize(page)).toBeNull();

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Frame } from 'playwright-core';
 import { PAGES } from '../../src/frame/pages';
-import { openShell, phone, restart, rt, waitTop, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, restart, rt, settled, shot, waitTop, windowFrame, type App, useApp } from './harness';
 
 /** Pages of the page table that have no page module yet. */
 const unbuilt = [...PAGES.values()].filter((p) => !existsSync(fileURLToPath(new URL(`../../src/${p.path}.page.ts`, import.meta.url))));
@@ -79,13 +79,14 @@ describe('the shell and its windows', () => {
     const first = await windowFrame(page, 'personal/login');
     await first.evaluate(() => ((window as unknown as { first: boolean }).first = true));
     await reopen();
-    await page.waitForTimeout(300);
+    // The close of the forgotten window removes its box on a later turn: frames later, it has.
+    await settled(page);
+    const renewed = await windowFrame(page, 'personal/login');
     const frames = page.locator('.win[data-window="personal/login"] > iframe');
     expect(await frames.count()).toBe(1);
-    const renewed = await windowFrame(page, 'personal/login');
     expect(await renewed.evaluate(() => (window as unknown as { first?: boolean }).first ?? false)).toBe(false);
     expect(await rt(page, 'windows.top')).toBe('personal/login');
-    await page.screenshot({ path: '/tmp/renewed-window.png' });
+    await shot(page, 'renewed-window');
     await context.close();
   });
 
@@ -135,7 +136,7 @@ describe('the shell and its windows', () => {
     await rt(page, 'windows.open', '/common/branch_shop', 'common/branch_shop', { shopId: '400001' });
     await rt(page, 'windows.open', '/common/page_photo', 'common/page_photo', { shopId: '400001' });
     await rt(page, 'windows.show', 'index', {});
-    await page.waitForTimeout(300);
+    await settled(page);
     const front = await page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-window]')?.getAttribute('data-window'));
     expect(front).toBe('index');
     await context.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart } from './harness';
+import type { Browser } from 'playwright-core';
+import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart, markLog, requestsSince, shot } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -9,14 +9,11 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: { windows: { top(): string | null } } };
 
-async function sent(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.option === option);
-}
-
 describe('scenic area blocks and the voice guide', () => {
   it('shows every block of the first area; a recording plays and pauses; "查看更多语音" opens the list; a nearby area reloads the same window', async () => {
     const { context, page } = await phone(browser);
+    const mark = await markLog(app);
+    const sent = (option: string) => requestsSince(page, app, mark, { option });
     await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
@@ -30,8 +27,7 @@ describe('scenic area blocks and the voice guide', () => {
     let n = 0;
     for (const block of ['guide-map', 'nomiss', 'raiders', 'voice', 'nearby-areas']) {
       await detail.locator(`[data-test=${block}]`).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `/tmp/e2e-scenic-block-${++n}-${block}.png` });
+      await shot(page, `scenic-block-${++n}-${block}`);
     }
 
     // Play, count, pause.
@@ -40,7 +36,7 @@ describe('scenic area blocks and the voice guide', () => {
     await detail.waitForFunction(() => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '1');
     await first.locator('[data-test=counter]', { hasText: '00:01' }).waitFor({ timeout: 3000 });
     expect(await first.locator('audio').evaluate((a: HTMLAudioElement) => !a.paused)).toBe(true);
-    await page.screenshot({ path: '/tmp/e2e-scenic-voice-playing.png' });
+    await shot(page, 'scenic-voice-playing');
     await first.locator('[data-test=play]').click();
     await detail.waitForFunction(() => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '0');
     expect(await first.locator('audio').evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
@@ -54,8 +50,7 @@ describe('scenic area blocks and the voice guide', () => {
     expect(await list.locator('[data-test=recording]').count()).toBe(6);
     await list.locator('[data-test=recording]').nth(4).locator('[data-test=play]').click();
     await list.locator('[data-test=recording][data-playing="1"]').waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-voice-list.png' });
+    await shot(page, 'voice-list');
     await list.locator('[data-test=recording]').nth(4).locator('[data-test=play]').click();
     await rt(page, 'windows.back');
     await waitTop(page, 'scenic/scenic_detail');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInAsTester, waitTop, shellAfterFirstStart } from './harness';
+import type { Browser, Frame } from 'playwright-core';
+import { phone, rt, windowFrame, type App, useApp, signInAsTester, waitTop, shellAfterFirstStart, markLog, requestsSince, shot } from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -16,14 +16,10 @@ async function recordShows(frame: Frame): Promise<void> {
   });
 }
 
-async function sent(option: string): Promise<Record<string, string>[]> {
-  const log = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return log.filter((r) => r.option === option);
-}
-
 describe('scenic area page', () => {
   it('a guest books a ticket: "预订" asks for sign-in, and after it the booking opens for that area and ticket; the member likes the area once', async () => {
     const { context, page } = await phone(browser);
+    const mark = await markLog(app);
     await shellAfterFirstStart(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA_ID, type: 'scenic' });
     const detail = await windowFrame(page, 'scenic/scenic_detail');
@@ -32,14 +28,13 @@ describe('scenic area page', () => {
     await detail.locator('[data-test=heading]', { hasText: /\S/ }).waitFor();
     expect(await rows.count()).toBe(3);
     expect(await detail.locator('[data-test=like]').count()).toBe(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-scenic-detail.png' });
+    await shot(page, 'scenic-detail');
 
     await detail.getByText('查看所有5个产品').click();
     await rows.nth(4).waitFor();
     await detail.locator('[data-test=description]').click();
     await detail.locator('[data-test=description-layer]').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-scenic-description.png' });
+    await shot(page, 'scenic-description');
     await detail.locator('[data-test=description-layer]').click();
     await detail.locator('[data-test=description-layer]').waitFor({ state: 'detached' });
 
@@ -66,10 +61,10 @@ describe('scenic area page', () => {
     await like.waitFor();
     await like.click();
     await detail.locator('[data-test=hint]', { hasText: '点赞成功' }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-scenic-liked.png' });
+    await shot(page, 'scenic-liked');
     await like.click();
     await detail.locator('[data-test=hint]', { hasText: '您已点过赞' }).waitFor();
-    expect(await sent('shop_like')).toHaveLength(1);
+    expect(await requestsSince(page, app, mark, { option: 'shop_like' })).toHaveLength(1);
     await detail.locator('[data-test=hint]').waitFor({ state: 'detached', timeout: 4000 });
     await context.close();
   });
@@ -87,8 +82,7 @@ describe('scenic area page', () => {
     expect(headings[0]).toBe('费用包含');
     expect(headings).toContain('退改规则');
     expect(await ticket.locator('footer').innerText()).toMatch(/¥80\.00元起\s*预订/);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-ticket-detail.png' });
+    await shot(page, 'ticket-detail');
     await context.close();
   });
 });

@@ -1,28 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { settings } from '../../src/frame/settings';
-import { openShell, phone, rt, windowFrame, type App, useApp } from './harness';
+import { markLog, openShell, phone, quiet, requestsSince, rt, shot, untilRequests, windowFrame, type App, type LogMark, useApp } from './harness';
 
 let app: App;
 let browser: import('playwright-core').Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Logged = Record<string, string>;
 const TAB = 'scenic/scenic_index';
+const PAGE_READ = { controller: 'sqscenic', action: 'shopslist', option: 'scenic' };
 
-async function pageRequests(): Promise<Logged[]> {
-  const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
-  return log.filter((r) => r.controller === 'sqscenic' && r.action === 'shopslist' && r.option === 'scenic');
-}
-
-async function waitForRequests(n: number): Promise<Logged[]> {
-  for (let i = 0; i < 100; i++) {
-    const got = await pageRequests();
-    if (got.length >= n) return got;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${n} page requests`);
-}
+/** The tab's page reads since the mark, once there are `n`. */
+const waitForRequests = (page: Page, mark: LogMark, n: number) => untilRequests(page, app, mark, PAGE_READ, n);
 
 async function openTab(page: Page): Promise<Frame> {
   await openShell(page, app);
@@ -34,28 +23,30 @@ async function openTab(page: Page): Promise<Frame> {
 async function tabWithCards() {
   const { context, page } = await phone(browser);
   app.sandbox.reset();
+  const mark = await markLog(app);
   const tab = await openTab(page);
   await tab.locator('[data-test="card"]').first().waitFor();
-  await waitForRequests(1);
-  return { context, page, tab };
+  await waitForRequests(page, mark, 1);
+  return { context, page, tab, mark };
 }
 
 describe('the scenic area tab', () => {
   it('asks for page 1 at the first display and the next page at the end of the list', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
     const tab = await openTab(page);
     const cards = tab.locator('[data-test="card"]');
     await cards.first().waitFor();
-    const [first] = await waitForRequests(1);
+    const [first] = await waitForRequests(page, mark, 1);
     expect(first).toMatchObject({ page: '1', limit: '100', screen: '', order: '', lat: String(settings.defaultPosition.latitude), lng: String(settings.defaultPosition.longitude) });
     expect(await cards.count()).toBe(100);
     expect(await tab.locator('[data-test="distance"]').first().textContent()).toMatch(/^距离\d/);
     // Only one page until the visitor reaches the end.
-    await page.waitForTimeout(800);
-    expect(await pageRequests()).toHaveLength(1);
+    await quiet(page);
+    expect(await requestsSince(page, app, mark, PAGE_READ)).toHaveLength(1);
     await tab.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    const [, second] = await waitForRequests(2);
+    const [, second] = await waitForRequests(page, mark, 2);
     expect(second).toMatchObject({ page: '2' });
     await tab.locator('.van-list__finished-text').getByText('没有更多数据了').waitFor();
     expect(await cards.count()).toBe(30);
@@ -63,7 +54,7 @@ describe('the scenic area tab', () => {
   });
 
   it('a filter and a sort send their JSON and restart; offline and back rebuilds the tab with both restored', async () => {
-    const { context, page, tab } = await tabWithCards();
+    const { context, page, tab, mark } = await tabWithCards();
 
     await tab.locator('[data-test="filter-entry"]').click();
     const star = tab.locator('[data-group="star"]');
@@ -71,14 +62,14 @@ describe('the scenic area tab', () => {
     await star.getByText('4A').click();
     expect(await star.locator('.lm-choice.on').allTextContents()).toEqual(['5A', '4A']);
     await tab.locator('[data-test="confirm"]').tap();
-    const [, filtered] = await waitForRequests(2);
+    const [, filtered] = await waitForRequests(page, mark, 2);
     expect(filtered).toMatchObject({ screen: '{"star":["5","4"]}', order: '', page: '1' });
     // The touch that closed the panel opened no scenic area underneath.
     expect(await rt(page, 'windows.top')).toBe('index');
 
     await tab.locator('[data-test="sort-entry"]').click();
     await tab.locator('[data-test="sort-item"]').getByText('热度最高').tap();
-    const [, , sorted] = await waitForRequests(3);
+    const [, , sorted] = await waitForRequests(page, mark, 3);
     expect(sorted).toMatchObject({ screen: '{"star":["5","4"]}', order: '{"heat":"desc"}', page: '1' });
     await tab.locator('[data-test="dim"]').waitFor({ state: 'detached' });
     // The sorted page replaces the rows once its answer is drawn.
@@ -98,7 +89,7 @@ describe('the scenic area tab', () => {
   });
 
   it('a filter that finds nothing shows the no-content picture and "无筛选结果" in place of the cards', async () => {
-    const { context, page, tab } = await tabWithCards();
+    const { context, page, tab, mark } = await tabWithCards();
     // No area is of the grade chosen next.
     const areas = app.sandbox.state().scenic;
     areas.splice(0, areas.length, ...areas.filter((a) => String(a.star) !== '5'));
@@ -106,7 +97,7 @@ describe('the scenic area tab', () => {
     await tab.locator('[data-test="filter-entry"]').click();
     await tab.locator('[data-group="star"]').getByText('5A').click();
     await tab.locator('[data-test="confirm"]').tap();
-    const [, filtered] = await waitForRequests(2);
+    const [, filtered] = await waitForRequests(page, mark, 2);
     expect(filtered).toMatchObject({ screen: '{"star":["5"]}', page: '1' });
     const empty = tab.locator('[data-test="list-area"] [data-test="empty"]');
     await empty.getByText('无筛选结果').waitFor();
@@ -116,7 +107,7 @@ describe('the scenic area tab', () => {
     await tab.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
     expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([240, 180]);
     expect(await tab.locator('.van-empty').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/e2e-scenic-empty.png' });
+    await shot(page, 'scenic-empty');
     await context.close();
   });
 });

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { markLog, openShell, phone, requestsSince, restart, rt, windowFrame, type App, type Logged, useApp } from './harness';
 
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Logged = Record<string, string>;
 const hotReads = (log: Logged[]) => log.filter((r) => r.controller === 'sqsearch' && r.action === 'index');
 
 describe('the search box on the launch page', () => {
   it('shows the shipped hot words to a first-start guest, stores the keyword and opens the results', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
     await openShell(page, app);
     const home = await windowFrame(page, 'index');
     await home.locator('[data-test="pill"]').click();
@@ -20,7 +20,7 @@ describe('the search box on the launch page', () => {
     await hot.getByText('热门搜索').waitFor();
     expect(await hot.locator('.hs-tag').count()).toBeGreaterThan(0);
     // A first start reads the hot words from the answers shipped with the app.
-    const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
+    const log = await requestsSince(page, app, mark);
     expect(hotReads(log)).toHaveLength(0);
 
     await home.locator('input[type="search"]').fill('古镇');
@@ -33,6 +33,7 @@ describe('the search box on the launch page', () => {
   it('a member never gets the shipped answer: the server answers with their own history', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
+    const mark = await markLog(app);
     await openShell(page, app);
     // Sign the test account in through the API, as the sign-in page does, and restart.
     const body = new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', username: 'tester', password: 'tester123', memberId: 'x', oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')) });
@@ -48,7 +49,7 @@ describe('the search box on the launch page', () => {
     const history = home.locator('[data-test="history"]');
     await history.getByText('历史搜索').waitFor();
     expect(await history.locator('.hs-history-text').allTextContents()).toEqual(['古镇', '云溪峡谷']);
-    const log = (await (await fetch(app.url + '/__sandbox/requests', { headers: { 'X-Stand-In': '1' } })).json()) as Logged[];
+    const log = await requestsSince(page, app, mark);
     const asked = hotReads(log).map((r) => r.memberId);
     expect(asked.length).toBeGreaterThan(0);
     expect(new Set(asked)).toEqual(new Set([answer.data.memberId]));

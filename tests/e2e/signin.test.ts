@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, windowFrame, type App, useApp, waitTop } from './harness';
+import { openShell, phone, rt, shot, windowFrame, type App, useApp, waitTop } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -23,20 +23,8 @@ async function watchRuntime(page: Page): Promise<void> {
   });
 }
 
-/** Opens the shell; a first start's guide images are paged through and closed. */
-async function start(page: Page): Promise<void> {
-  await openShell(page, app);
-  const slider = page.locator('[data-view="guideSlider"]');
-  try {
-    await slider.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await rt(page, 'views.select', 'index', 'guideSlider', 3);
-  await page.locator('[data-view="guideButton"]').click();
-  await slider.waitFor({ state: 'detached' });
-  await page.locator('.rt-waiting').waitFor({ state: 'hidden' });
-}
+/** Opens the shell; a first start's guide images are paged through and closed, and no waiting dialog is left. */
+const start = (page: Page) => openShell(page, app);
 
 const toastLog = (page: Page) => page.evaluate(() => (window as unknown as Shell).toastLog);
 const top = (page: Page) => rt<string | null>(page, 'windows.top');
@@ -107,12 +95,11 @@ describe('sign-in and the personal centre', () => {
     await start(page);
     await watchRuntime(page);
     const { frame: personal, tabs } = await openPersonal(page);
-    await page.screenshot({ path: '/tmp/e2e-personal-guest.png' });
+    await shot(page, 'personal-guest');
     const orders = await recordShows(page, 'personal/order_list');
 
     const login = await tapPaymentAsGuest(page, personal);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-login.png' });
+    await shot(page, 'login');
     const submit = login.getByRole('button', { name: '登录', exact: true });
     await submit.click();
     await login.getByPlaceholder('手机号/邮箱/用户名').fill('tester');
@@ -131,8 +118,7 @@ describe('sign-in and the personal centre', () => {
     await back(page);
     await personal.getByText('测试员').waitFor();
     await personal.locator('.van-badge', { hasText: '3' }).first().waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-personal-member.png' });
+    await shot(page, 'personal-member');
     await context.close();
   });
 
@@ -175,7 +161,7 @@ describe('sign-in and the personal centre', () => {
     expect(await personal.locator('[data-test=points]').innerText()).toBe('积分：--');
     expect(await personal.locator('.pc-orders .van-badge').count()).toBe(0);
     expect(await personal.locator('.pc-bell .van-badge--dot').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/e2e-signout-waiting.png' });
+    await shot(page, 'signout-waiting');
     await page.locator('.rt-waiting', { hasText: '清理成功' }).waitFor();
     await page.waitForEvent('load', { timeout: 10_000 });
     await start(page);
@@ -222,8 +208,7 @@ describe('header menu and the outside web page viewer', () => {
     await shareRow.waitFor();
     // The outside page steps aside while the menu is open.
     expect(await child.isHidden()).toBe(true);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-header-menu.png' });
+    await shot(page, 'header-menu');
 
     const sheet = page.getByTestId('wechat-sheet');
     await viewer.getByText('微信好友').click();
@@ -255,8 +240,7 @@ describe('header menu and the outside web page viewer', () => {
     await page.locator('.win[data-window="personal/login"] .titlebar .menu').click();
     await login.locator('[data-row="jump"]').waitFor();
     expect(await login.locator('[data-row="share"]').count()).toBe(0);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-header-menu-list.png' });
+    await shot(page, 'header-menu-list');
     await login.getByText('发现').click();
     await waitTop(page, 'index');
     expect(await rt(page, 'windows.exists', 'personal/login')).toBe(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, restart, rt, windowFrame, type App, useApp } from './harness';
+import { markLog, openShell, phone, requestsSince, restart, rt, shot, windowFrame, type App, type LogMark, useApp } from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from '../../sandbox/seed/members';
 import { loadSettings } from '../../src/frame/settings';
@@ -21,10 +21,8 @@ async function api(fields: Record<string, string>): Promise<Record<string, any>>
   return res.json();
 }
 
-async function requests(option: string): Promise<Record<string, string>[]> {
-  const res = await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }));
-  return ((await res.json()) as Record<string, string>[]).filter((r) => r.controller === 'sqrestaurant' && r.option === option);
-}
+/** The phone's restaurant requests of one option since the mark. */
+const requests = (page: Page, mark: LogMark, option: string) => requestsSince(page, app, mark, { controller: 'sqrestaurant', option });
 
 /** A member signed in on the server (the test account, or the stand-in WeChat's member) and stored as sign-in stores it. */
 async function member(page: Page, via: 'account' | 'wechat'): Promise<void> {
@@ -64,7 +62,7 @@ async function addDish(menu: Frame, name: string, quantity: number) {
 }
 
 /** From the restaurant's menu with one dish: phone cart → "下单" → the saved menu → "立即扫码". */
-async function toScanner(page: Page, dish: string, quantity: number, total: string, shot?: string): Promise<Frame> {
+async function toScanner(page: Page, dish: string, quantity: number, total: string, shotName?: string): Promise<Frame> {
   await rt(page, 'windows.open', '/' + MENU, MENU, { shopId: SHOP });
   const menu = await windowFrame(page, MENU);
   await dishRow(menu, dish).waitFor();
@@ -75,10 +73,7 @@ async function toScanner(page: Page, dish: string, quantity: number, total: stri
   await cart.getByText('下单').click();
   const saved = await windowFrame(page, SAVED);
   await saved.locator('[data-test=total]', { hasText: total }).waitFor();
-  if (shot) {
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot });
-  }
+  if (shotName) await shot(page, shotName);
   await saved.getByText('立即扫码').click();
   await page.waitForFunction((w) => (window as any).runtime.scanner.active() === w, SAVED);
   return saved;
@@ -88,17 +83,18 @@ describe('ordering at the table', () => {
   it('two phones at one table: scan, hand-over, changes seen by each other, a confirmed removal, one submit and its result', { timeout: 120_000 }, async () => {
     const a = await phone(browser);
     const b = await phone(browser);
+    const mark = await markLog(app);
     await member(a.page, 'account');
     await member(b.page, 'wechat');
 
     // Phone A: the saved menu, then the scan. A text that is no table code opens nothing.
-    const saved = await toScanner(a.page, '腊肉炒笋', 2, '¥57.00', '/tmp/e2e-table-saved.png');
+    const saved = await toScanner(a.page, '腊肉炒笋', 2, '¥57.00', 'table-saved');
     expect((await saved.locator('[data-test=line]').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))).toEqual(['腊肉炒笋 ¥28.50 x2']);
     await a.page.locator('[data-testid=scanner]').waitFor();
-    await a.page.waitForTimeout(300);
-    await a.page.screenshot({ path: '/tmp/e2e-table-scanner.png' });
+    await shot(a.page, 'table-scanner');
     expect(await rt(a.page, 'scanner.inject', 'TBL&shop=2')).toBe(true);
-    await a.page.waitForTimeout(300);
+    // The page has read the code once it scans again.
+    await a.page.waitForFunction((w) => (window as unknown as { runtime: { scanner: { active(): string | null } } }).runtime.scanner.active() === w, SAVED);
     expect(await top(a.page)).toBe(SAVED);
     expect(await rt(a.page, 'scanner.active')).toBe(SAVED);
 
@@ -108,7 +104,7 @@ describe('ordering at the table', () => {
     const menuA = await windowFrame(a.page, MENU);
     await dishRow(menuA, '腊肉炒笋').locator('[data-test=portions]', { hasText: '2份' }).waitFor();
     await a.page.waitForFunction((key) => (window as any).runtime.storage.getItem(key) === null, 'food' + SHOP);
-    const handOverA = (await requests('changeCart')).filter((c) => c.memberId === TEST_MEMBER_ID);
+    const handOverA = (await requests(a.page, mark, 'changeCart')).filter((c) => c.memberId === TEST_MEMBER_ID);
     expect(handOverA.map((c) => [c.shop_id, c.table_number])).toEqual([[SHOP, 'A3']]);
 
     // Phone B: its own cart and its own scan, the code typed into the stand-in's viewfinder.
@@ -119,7 +115,7 @@ describe('ordering at the table', () => {
     const menuB = await windowFrame(b.page, MENU);
     await dishRow(menuB, '腊肉炒笋').locator('[data-test=portions]', { hasText: '2份' }).waitFor();
     await dishRow(menuB, '米饭').locator('[data-test=portions]', { hasText: '1份' }).waitFor();
-    expect((await requests('changeCart')).filter((c) => c.memberId === WECHAT_MEMBER_ID)).toHaveLength(1);
+    expect((await requests(b.page, mark, 'changeCart')).filter((c) => c.memberId === WECHAT_MEMBER_ID)).toHaveLength(1);
 
     // A adds a dish; B's menu shows it within one poll.
     await addDish(menuA, '酸汤鱼', 1);
@@ -137,13 +133,12 @@ describe('ordering at the table', () => {
     await cartRow(cartB, '米饭').locator('[data-test=minus]').click();
     const confirm = b.page.locator('.rt-confirm');
     await confirm.getByText('是不要米饭了吗？').waitFor();
-    await b.page.screenshot({ path: '/tmp/e2e-table-confirm.png' });
+    await shot(b.page, 'table-confirm');
     await confirm.getByRole('button', { name: '确定' }).click();
     await cartRow(cartB, '米饭').waitFor({ state: 'detached' });
     await cartRow(cartA, '米饭').waitFor({ state: 'detached', timeout: 6000 });
     await cartA.locator('[data-test=total]', { hasText: '¥115.00' }).waitFor({ timeout: 6000 });
-    await a.page.waitForTimeout(300);
-    await a.page.screenshot({ path: '/tmp/e2e-table-cart.png' });
+    await shot(a.page, 'table-cart');
 
     // A double-taps "下单": one submit, the result with its tip; A's table cart no longer polls.
     await cartA.locator('[data-test=to-order]').dblclick();
@@ -151,14 +146,14 @@ describe('ordering at the table', () => {
     const result = await windowFrame(a.page, RESULT);
     await result.getByText('请等待服务员确认订单').waitFor();
     expect(await result.locator('[data-test=table-name]').innerText()).toBe('A3桌');
-    expect(await requests('submit')).toHaveLength(1);
+    expect(await requests(a.page, mark, 'submit')).toHaveLength(1);
     expect(await rt(a.page, 'windows.exists', TABLE_CART)).toBe(false);
-    await a.page.waitForTimeout(300);
-    await a.page.screenshot({ path: '/tmp/e2e-table-result.png' });
+    await shot(a.page, 'table-result');
     // Only A's menu polls now: one chain, not two.
-    const before = (await requests('getCartGoodsList')).filter((p) => p.memberId === TEST_MEMBER_ID).length;
+    const before = (await requests(a.page, mark, 'getCartGoodsList')).filter((p) => p.memberId === TEST_MEMBER_ID).length;
+    // Timing under test: the polls of 7 s, one every 3 s.
     await a.page.waitForTimeout(7000);
-    const after = (await requests('getCartGoodsList')).filter((p) => p.memberId === TEST_MEMBER_ID).length;
+    const after = (await requests(a.page, mark, 'getCartGoodsList')).filter((p) => p.memberId === TEST_MEMBER_ID).length;
     expect(after - before).toBeGreaterThanOrEqual(2);
     expect(after - before).toBeLessThanOrEqual(3);
 

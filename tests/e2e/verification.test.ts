@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
+import { markLog, phone, requestsSince, rt, shot, windowFrame, type App, type LogMark, useApp, signInFromCentre, waitTop } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { OFFLINE_VOUCHER } from '../../sandbox/seed/offlinevouchers';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
@@ -17,15 +17,8 @@ const DETAIL = 'personal/verificat_detail';
 const LIST_AFTER_CONFIRM = '/personal/verificat_list';
 
 
-/** The sandbox's log of `sqverification` requests, oldest first. */
-async function log(): Promise<Record<string, string>[]> {
-  const all = (await (await app.sandbox.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
-  return all.filter((r) => r.controller === 'sqverification');
-}
-
-async function submits(): Promise<Record<string, string>[]> {
-  return (await log()).filter((r) => r.action === 'confirm' && r.option === 'submit');
-}
+/** The phone's verification submits since the mark, oldest first. */
+const submits = (page: Page, mark: LogMark) => requestsSince(page, app, mark, { controller: 'sqverification', action: 'confirm', option: 'submit' });
 
 /** Answers the native dialog on top with the button named; after an alert, taps reach the pages once its fading overlay is gone. */
 async function answer(page: Page, kind: 'confirm' | 'alert', text: string, button: string): Promise<void> {
@@ -42,17 +35,13 @@ describe('one-code verification', () => {
     const personal = await signInFromCentre(page, app);
 
     // The member code: "核销码" asks for the code and announces the panel; the use poll follows 3 s later.
-    // This phone's own requests.
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      const body = new URLSearchParams(r.postData() ?? '');
-      if (r.method() === 'POST' && body.get('controller') === 'sqverification') sent.push(body.get('action') ?? '');
-    });
+    const mark = await markLog(app);
+    const sent = async () => (await requestsSince(page, app, mark, { controller: 'sqverification' })).map((r) => r.action);
     await page.locator('.rt-toast').waitFor({ state: 'hidden' });
     await personal.getByText('核销码').click();
     await personal.locator('[data-test=verify-qr]').waitFor();
-    await expect.poll(() => sent, { timeout: 10_000 }).toContain('key');
-    expect(sent.slice(0, 2).sort()).toEqual(['auth', 'qrcode']);
+    await expect.poll(sent, { timeout: 10_000 }).toContain('key');
+    expect((await sent()).slice(0, 2).sort()).toEqual(['auth', 'qrcode']);
     // A merchant scans it: the next poll opens the list with what waits.
     const payload = `sq|${memberCode(TEST_MEMBER_ID)}|${Math.round(Date.now() / 1000)}`;
     const scan = await fetch(`${app.url}/__sandbox/scan`, { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload }) });
@@ -71,8 +60,7 @@ describe('one-code verification', () => {
     expect(await hotelRow.locator('[data-test=verified]').innerText()).toBe('已核销0/2');
     expect(await hotelRow.locator('[data-test=date-line]').innerText()).toMatch(/^入住时间：\d{4}-\d\d-\d\d$/);
     expect(await list.locator('[data-test=voucher-button]').allInnerTexts()).toEqual(['使用', '优惠买单', '使用']);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-verify-list.png' });
+    await shot(page, 'verify-list');
 
     // The hotel order's two codes, chosen and confirmed.
     // The sign-in's toast lies over the middle of the screen until it fades.
@@ -88,11 +76,11 @@ describe('one-code verification', () => {
     await codes.nth(0).click();
     await codes.nth(1).click();
     await detail.locator('[data-test=code-row][aria-checked=true]').nth(1).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-verify-detail.png' });
+    await shot(page, 'verify-detail');
     await detail.locator('[data-test=confirm-use]').click();
     await answer(page, 'confirm', '请确认核销', '确定');
     await answer(page, 'alert', '核销成功', '确定');
-    expect((await submits()).map((r) => [r.tag, r.id, r.order_id, r.verificat_id_str])).toEqual([
+    expect((await submits(page, mark)).map((r) => [r.tag, r.id, r.order_id, r.verificat_id_str])).toEqual([
       ['hotel', `${FIXTURE.paidHotel}01`, FIXTURE.paidHotel, '6621,6622,'],
     ]);
 
@@ -105,8 +93,7 @@ describe('one-code verification', () => {
     await after.locator('[data-test=verify-order]').nth(2).waitFor();
     expect(await after.locator('[data-test=verify-order][data-kind=hotel]').count()).toBe(0);
     expect(await rt(page, 'storage.getItem', 'cdsVouocher')).toBeNull();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-verify-gift.png' });
+    await shot(page, 'verify-gift');
     await gifts.locator('[data-test=gift-close]').click();
     await gifts.waitFor({ state: 'hidden' });
 
@@ -117,9 +104,8 @@ describe('one-code verification', () => {
     await answer(page, 'alert', '核销成功', '确定');
     await gifts.getByText('恭喜您获得特惠卡券').waitFor();
     expect(await gifts.locator('[data-test=gift-claim]').allInnerTexts()).toEqual(['领券', '领券']);
-    expect((await submits()).at(-1)).toMatchObject({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-verify-voucher.png' });
+    expect((await submits(page, mark)).at(-1)).toMatchObject({ tag: 'voucher', voucher_offline_record_id: OFFLINE_VOUCHER.atShop });
+    await shot(page, 'verify-voucher');
     await context.close();
   });
 });
