@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentContext } from '@/frame/component';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { settings } from '@/frame/settings';
+import { settings, type LatLng } from '@/frame/settings';
 import { getFlatternDistance, kmDistance } from '@/frame/shared';
 import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { rig, type Rig } from '@/testing/component-rig';
@@ -71,7 +71,7 @@ describe('one-kind results: distances', () => {
   it('anyone else: empty until the one position request answers, then km with two decimals; a failure gives the fallback', async () => {
     const r = rig();
     const { ctrl, page } = await mount(r, { searchtype: 4, keywords: '' });
-    const asked: [(pos: unknown) => void, () => void][] = [];
+    const asked: [(pos: LatLng) => void, () => void][] = [];
     vi.spyOn(page.qor, 'getLocation').mockImplementation(
       (ok: (pos: unknown) => void, fail?: () => void) => void asked.push([ok, fail ?? (() => {})]),
     );
@@ -83,7 +83,7 @@ describe('one-kind results: distances', () => {
     expect(ctrl.getDistance(place.lat, place.lng)).toBe(from({ latitude: 27.7, longitude: 109.1 }));
 
     const other = await mount(rig(), { searchtype: 4, keywords: '' });
-    vi.spyOn(other.page.qor, 'getLocation').mockImplementation((_ok: unknown, fail?: () => void) => fail?.());
+    vi.spyOn(other.page.qor, 'getLocation').mockImplementation((_ok, fail) => fail());
     expect(other.ctrl.getDistance(place.lat, place.lng)).toBe(from(settings.distanceFallbackPosition));
   });
 });
