@@ -72,9 +72,7 @@ describe('one-kind results: distances', () => {
     const r = rig();
     const { ctrl, page } = await mount(r, { searchtype: 4, keywords: '' });
     const asked: [(pos: LatLng) => void, () => void][] = [];
-    vi.spyOn(page.qor, 'getLocation').mockImplementation(
-      (ok: (pos: unknown) => void, fail?: () => void) => void asked.push([ok, fail ?? (() => {})]),
-    );
+    vi.spyOn(page.qor, 'getLocation').mockImplementation((ok, fail) => void asked.push([ok, fail]));
     expect([ctrl.getDistance(place.lat, place.lng), ctrl.getDistance(place.lat, place.lng)]).toEqual(['', '']);
     expect(asked).toHaveLength(1);
     const before = ctrl.located;
