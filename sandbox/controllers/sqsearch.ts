@@ -121,8 +121,8 @@ function placeRows(state: State, tag: PlaceTag): Row[] {
     restaurant: state.restaurants,
     hotel: state.hotels,
     shop: state.shops,
-    entertainment: [],
-    travel: [],
+    entertainment: state.leisure,
+    travel: state.travels,
   };
   return [...byTag[tag]];
 }

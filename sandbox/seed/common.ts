@@ -51,6 +51,8 @@ export const ID_BASE = {
   offlineVoucher: 2600000,
   /** Delivery addresses of members (seeded, then added at run time). */
   address: 2700000,
+  /** Leisure venues. */
+  leisure: 3100000,
 } as const;
 
 
@@ -58,7 +60,7 @@ export const ID_BASE = {
 export const COUNT = { places: 130, small: 40 } as const;
 
 /** The merchant kinds, each with COUNT.places rows from its ID_BASE. */
-export const MERCHANT_KINDS = ['scenic', 'farmstay', 'hotel', 'restaurant', 'shop'] as const;
+export const MERCHANT_KINDS = ['scenic', 'farmstay', 'hotel', 'restaurant', 'shop', 'leisure', 'travel'] as const;
 export type MerchantKind = (typeof MERCHANT_KINDS)[number];
 
 /** Every merchant id, kind by kind. */

@@ -39,6 +39,8 @@ import shopAds from './shop-ads';
 import offlineVouchers from './offlinevouchers';
 import addresses from './addresses';
 import placeDetails from './place-details';
+import leisure from './leisure';
+import travels from './travels';
 
 export const kinds = {
   scenic,
@@ -81,6 +83,8 @@ export const kinds = {
   offlineVouchers,
   addresses,
   placeDetails,
+  leisure,
+  travels,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

@@ -33,7 +33,7 @@ describe('search results', () => {
     const found = await results(page);
     const scenic = found.locator('[data-test="section"][data-title="景区"]');
     await scenic.locator('[data-test="count"]').getByText('共5个结果').waitFor();
-    for (const title of ['餐厅', '酒店', '特产'])
+    for (const title of ['餐厅', '酒店', '特产', '休闲娱乐', '旅行社'])
       await found.locator(`[data-test="section"][data-title="${title}"] [data-test="more"]`).waitFor();
     expect(await scenic.locator('[data-test="result-row"]').count()).toBe(3);
 

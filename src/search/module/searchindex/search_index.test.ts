@@ -26,7 +26,7 @@ describe('search results: the search', () => {
     const [sent] = await r.sent('sqsearch', 'list', '');
     expect(sent).toMatchObject({ searchtype: '9', keywords: '云溪', limit: '0', cache: '3600' });
     const found = ctrl.found ?? [];
-    expect(found.map((b) => b.title)).toEqual(['景区', '餐厅', '酒店', '特产']);
+    expect(found.map((b) => b.title)).toEqual(['景区', '餐厅', '酒店', '特产', '休闲娱乐', '旅行社']);
     expect(found.every((b) => b.count > 2 && b.more !== null)).toBe(true);
     expect(found[0].rows[0].shop_name).toContain('云溪');
     expect(r.rt.created).toEqual(expect.arrayContaining([...PRELOADS]));
