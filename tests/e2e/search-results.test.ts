@@ -24,6 +24,13 @@ async function results(page: Page): Promise<Frame> {
   return windowFrame(page, 'search/search_index');
 }
 
+/** The results page's preloads are made (the one-kind list is the last): taps reach its rows. */
+async function preloaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (window as unknown as { runtime: { windows: { exists(id: string): boolean } } }).runtime.windows.exists('search/search_list'),
+  );
+}
+
 describe('search results', () => {
   it('a home search for "云溪" shows every kind with its count; "更多结果" lists one kind with distances; a miss recommends with "换一批"', async () => {
     const { context, page } = await phone(browser);
@@ -37,6 +44,7 @@ describe('search results', () => {
       await found.locator(`[data-test="section"][data-title="${title}"] [data-test="more"]`).waitFor();
     expect(await scenic.locator('[data-test="result-row"]').count()).toBe(3);
 
+    await preloaded(page);
     await scenic.locator('[data-test="more"]').click();
     await waitTop(page, 'search/search_list');
     const list = await windowFrame(page, 'search/search_list');
@@ -80,12 +88,13 @@ describe('search results', () => {
     const guides = found.locator('[data-test="section"][data-title="攻略"]');
     await guides.locator('[data-test="count"]').getByText('共12个结果').waitFor();
     expect(await guides.locator('[data-test="result-row"]').count()).toBe(3);
+    await preloaded(page);
     await guides.locator('[data-test="more"]').click();
     await waitTop(page, 'search/search_findlist');
     const list = await windowFrame(page, 'search/search_findlist');
     await list.locator('[data-test="title"]').getByText('攻略').waitFor();
     await list.locator('[data-test="count"]').getByText('共12个结果').waitFor();
-    const rows = list.locator('[data-test="article-row"]');
+    const rows = list.locator('[data-test="result-row"]');
     await rows.nth(4).waitFor();
     // Pulled up to the end of the list: the next pages follow, five rows at a time.
     for (const n of [10, 12]) {

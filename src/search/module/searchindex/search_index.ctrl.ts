@@ -60,6 +60,18 @@ export const FIND_PAGES = {
 } as const;
 export type FindWord = keyof typeof FIND_PAGES;
 
+/** A block as drawn: a section (with its count and "更多结果") or a group (with "换一批"). */
+export interface ShownBlock {
+  key: string;
+  title: string | null;
+  count: number | null;
+  rows: SearchRow[];
+  layout: FoundBlock['layout'];
+  link: RowLink;
+  more: MoreLink | null;
+  rotates: boolean;
+}
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** An event whose travel to the row around the control is stopped. */
@@ -172,6 +184,12 @@ export class SearchIndexCtrl {
   /** A group's rows on screen, in the group's order. */
   shownRows(group: MissGroup): SearchRow[] {
     return this.rotation.shownRows(group.rows, (r) => r.id, group.key);
+  }
+
+  /** What is drawn below the search box: the sections found, or the recommendation groups with their rows on screen. */
+  get blocks(): ShownBlock[] {
+    if (this.found) return this.found.map((b) => ({ ...b, rotates: false }));
+    return this.groups.map((g) => ({ ...g, count: null, rows: this.shownRows(g), more: null, rotates: true }));
   }
 
   /** Star `n` of a place. */

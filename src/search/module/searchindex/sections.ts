@@ -13,6 +13,8 @@ export type RowLayout =
   | 'agency'
   | 'scenicTickets'
   | 'scenic'
+  /** The one-kind list's scenic row: its grade, region and distance. */
+  | 'scenicList'
   | 'article'
   | 'shop'
   | 'recRestaurant'
