@@ -97,6 +97,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [squser.memberInfo, () => ({})],
   [squser.newMessage, () => ({ userId: '' })],
   [sqsearch.hotWords, () => ({ searchtype: 9 })],
+  [sqsearch.searchList, () => ({ searchtype: 9, keywords: '云溪', limit: 0 })],
+  [sqsearch.searchKindList, () => ({ searchtype: 22, keywords: '', page: 1, limit: 5 })],
   [sqcommon.shopCover, shop],
   [sqcommon.shopAlbum, shop],
   [sqcommon.goodsAlbum, (seed) => ({ ...product(seed), tag: 'shop' })],

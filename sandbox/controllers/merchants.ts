@@ -4,7 +4,7 @@ import type { State } from '../state';
 
 export function findMerchant(state: State, shopId: string | undefined): Row | undefined {
   if (!shopId) return undefined;
-  for (const rows of [state.scenic, state.farmstays, state.hotels, state.restaurants, state.shops]) {
+  for (const rows of [state.scenic, state.farmstays, state.hotels, state.restaurants, state.shops, state.leisure, state.travels]) {
     const found = rows.find((r) => r.shop_id === shopId);
     if (found) return found;
   }

@@ -261,15 +261,15 @@ function discountOf(order: { integral_money?: string; voucher_money?: string }):
   return ((cents(order.integral_money) + cents(order.voucher_money)) / 100).toFixed(2);
 }
 
-/** The six kinds of the recommend block, each with the seeded merchants of that kind ("entertainment" and "travel" have none). */
+/** The six kinds of the recommend block, each with the seeded merchants of that kind. */
 function recommendations(state: State, shopId: string) {
   const kinds: [string, Row[]][] = [
     ['scenic', state.scenic],
     ['restaurant', state.restaurants],
     ['hotel', state.hotels],
-    ['entertainment', []],
+    ['entertainment', state.leisure],
     ['shop', state.shops],
-    ['travel', []],
+    ['travel', state.travels],
   ];
   // 4 to 7 rows a kind, by the shop paid.
   const size = 4 + ((Number(shopId) || 0) % 4);

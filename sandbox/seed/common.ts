@@ -55,13 +55,15 @@ export const ID_BASE = {
   offlineVoucher: 2600000,
   /** Delivery addresses of members (seeded, then added at run time). */
   address: 2700000,
+  /** Leisure venues. */
+  leisure: 3100000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
 export const COUNT = { places: 130, small: 40 } as const;
 
 /** The merchant kinds, each with COUNT.places rows from its ID_BASE. */
-export const MERCHANT_KINDS = ['scenic', 'farmstay', 'hotel', 'restaurant', 'shop'] as const;
+export const MERCHANT_KINDS = ['scenic', 'farmstay', 'hotel', 'restaurant', 'shop', 'leisure', 'travel'] as const;
 export type MerchantKind = (typeof MERCHANT_KINDS)[number];
 
 /** Every merchant id, kind by kind. */

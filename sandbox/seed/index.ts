@@ -40,6 +40,8 @@ import offlineVouchers from './offlinevouchers';
 import addresses from './addresses';
 import placeDetails from './place-details';
 import home from './home';
+import leisure from './leisure';
+import travels from './travels';
 
 export const kinds = {
   scenic,
@@ -83,6 +85,8 @@ export const kinds = {
   addresses,
   placeDetails,
   home,
+  leisure,
+  travels,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

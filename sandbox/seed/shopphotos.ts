@@ -12,6 +12,8 @@ const TYPES: Record<MerchantKind, readonly string[]> = {
   hotel: ['外观', '大堂', '客房'],
   restaurant: ['大堂', '包间', '菜品'],
   shop: ['店面', '商品'],
+  leisure: ['环境', '设施', '活动'],
+  travel: ['门店', '线路风光'],
 };
 
 export default function shopPhotos(ctx: SeedContext): Row[] {

@@ -19,6 +19,8 @@ import { voiceClassRow, type VoiceClassRow } from '@/api/rows/voice';
 import { reviews } from '@/api/catalogue/sqcommon';
 import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
+import { searchKindList } from '@/api/catalogue/sqsearch';
+import { searchRow, type SearchRow } from '@/api/rows/sqsearch';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -200,6 +202,27 @@ export const voiceListMember: LightMember<VoiceClassRow, DataOf<typeof itemVoice
   timing: TIMING,
   // An answer without `list` holds no classes.
   pageOf: (data) => ({ list: data.list ?? [], total_pageno: data.total_pageno }),
+};
+
+export type SearchKindData = DataOf<typeof searchKindList>;
+
+/** The article page of a one-kind search answer; none when `list` is not one. */
+export const articlePageOf = (data: SearchKindData) => (data.list && !Array.isArray(data.list) ? data.list : undefined);
+
+/** The articles of one kind matching a search (`search/search_findlist`): five a page, appended within the page count, on every show. */
+export const searchFindMember: LightMember<SearchRow, SearchKindData> = {
+  controller: 'moduleSearchListCtrl',
+  row: searchRow,
+  endpoint: searchKindList,
+  limit: 5,
+  cache: 3600,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: TIMING,
+  fields: { searchtype: 'searchtype', keywords: 'keywords' },
+  pageOf: (data) => ({ list: articlePageOf(data)?.list ?? [], total_pageno: data.total_pageno }),
+  rowsWithinTotal: true,
 };
 
 const DEFAULT_SORT: SortEntry = { index: '0', type: 'default', title: '智能排序', order: '' };
