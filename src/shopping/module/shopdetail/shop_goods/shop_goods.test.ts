@@ -20,8 +20,8 @@ const goods = (n: number) =>
 function answerBy(page: TestPage, by: Record<string, number>) {
   page.qor.post = (request, _s, success) => {
     const n = by[String(request.shop_id)];
-    success?.(
-        (n === undefined
+    if (success)
+      success(        (n === undefined
           ? { return_code: 'fail', msg: '店铺不存在' }
           : { return_code: 'success', data: { list: goods(n), count: n } }) as Answer,
       );
