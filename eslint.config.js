@@ -24,7 +24,23 @@ export default tseslint.config(
       // Component names kept from their component folders and the page table (docs/glossary.md).
       'vue/multi-word-component-names': [
         'error',
-        { ignores: ['Advertisement', 'Book', 'Comment', 'Comments', 'Groups', 'List', 'Login', 'Logistics', 'Personal', 'Photo', 'Recommend', 'Shell', 'detail'] },
+        {
+          ignores: [
+            'Advertisement',
+            'Book',
+            'Comment',
+            'Comments',
+            'Groups',
+            'List',
+            'Login',
+            'Logistics',
+            'Personal',
+            'Photo',
+            'Recommend',
+            'Shell',
+            'detail',
+          ],
+        },
       ],
     },
   },

@@ -13,7 +13,9 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 function uploadManifest() {
   const dir = `${root}static/upload`;
   if (!existsSync(dir)) return;
-  const names = readdirSync(dir).filter((n) => n !== 'index.json' && !n.startsWith('.')).sort();
+  const names = readdirSync(dir)
+    .filter((n) => n !== 'index.json' && !n.startsWith('.'))
+    .sort();
   writeFileSync(`${dir}/index.json`, JSON.stringify(names) + '\n');
 }
 
@@ -168,8 +170,14 @@ function pageChunkHints(): Plugin {
           const shell = walk(ctx.chunk.fileName, new Set());
           const ahead = [...document, ...(pages.get('index') ?? [])].filter((f) => !shell.has(f) && f.endsWith('.js'));
           const own = new Set([...shell].flatMap(cssOf));
-          const styles = [...new Set([...document].flatMap(cssOf).concat(pages.get('index') ?? []))].filter((f) => f.endsWith('.css') && !own.has(f));
-          const tags = [...ahead, ...styles].map((f) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + f }, injectTo: 'head' as const }));
+          const styles = [...new Set([...document].flatMap(cssOf).concat(pages.get('index') ?? []))].filter(
+            (f) => f.endsWith('.css') && !own.has(f),
+          );
+          const tags = [...ahead, ...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', href: base + f },
+            injectTo: 'head' as const,
+          }));
           return { html, tags };
         }
       },
@@ -254,7 +262,14 @@ function pageCodeChunks() {
       const names = new Set<string>();
       for (const [key, members] of groups) {
         const largest = members.reduce((a, b) => ((info(b)?.code?.length ?? 0) > (info(a)?.code?.length ?? 0) ? b : a));
-        const base = key === '' ? 'pages-common' : largest.split('?')[0].split('/').pop()!.replace(/\.(ts|vue)$/, '');
+        const base =
+          key === ''
+            ? 'pages-common'
+            : largest
+                .split('?')[0]
+                .split('/')
+                .pop()!
+                .replace(/\.(ts|vue)$/, '');
         let name = base;
         for (let n = 2; names.has(name); n++) name = `${base}-${n}`;
         names.add(name);
@@ -269,7 +284,8 @@ function pageCodeChunks() {
       const visit = (file: string, path: string[]) => {
         state.set(file, 'open');
         for (const next of imports.get(file) ?? []) {
-          if (state.get(next) === 'open') this.error(`chunks import each other: ${[...path.slice(path.indexOf(next)), file, next].join(' → ')}`);
+          if (state.get(next) === 'open')
+            this.error(`chunks import each other: ${[...path.slice(path.indexOf(next)), file, next].join(' → ')}`);
           if (!state.has(next)) visit(next, [...path, file]);
         }
         state.set(file, 'done');
@@ -323,7 +339,16 @@ export default defineConfig(({ mode }) => ({
   // No component is written with the options API (`data`, `methods`, …): Vue leaves out its support.
   define: { __SANDBOX_DEFAULTS__: JSON.stringify(mode !== 'production'), __VUE_OPTIONS_API__: 'false' },
   // Modes other than production are development builds against the sandbox.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile(), compileHints(), pageChunkHints(), pageCode.plugin, copyStatic(), appServer()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontFile(),
+    compileHints(),
+    pageChunkHints(),
+    pageCode.plugin,
+    copyStatic(),
+    appServer(),
+  ],
   resolve: { alias: { '@': `${root}src` } },
   publicDir: false,
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -25,7 +25,11 @@ export interface BenchPage {
 export const LAUNCH: BenchPage = { path: 'index', extras: {}, content: '[data-include="head_search"] .hs-bar' };
 
 /** The showcase hotel's first room type: the seeded pending booking the checkout opens on. */
-const showcaseRoom = String(createSandbox().state().hotelRooms.find((r) => String(r.shop_id) === SHOWCASE_HOTEL_ID)?.id ?? '');
+const showcaseRoom = String(
+  createSandbox()
+    .state()
+    .hotelRooms.find((r) => String(r.shop_id) === SHOWCASE_HOTEL_ID)?.id ?? '',
+);
 
 /** Built pages with real content, opened without being preloaded, then shown again. */
 export const PAGES: BenchPage[] = [
@@ -36,5 +40,10 @@ export const PAGES: BenchPage[] = [
   // list's start delay.
   { path: 'scenic/scenic_index', extras: {}, content: '[data-test="card"]', made: true, startDelayMs: scenicMember.timing.start },
   { path: 'scenic/scenic_detail', extras: { shopId: FIRST_AREA_ID, type: 'scenic' }, content: '[data-test="ticket"]' },
-  { path: 'hotel/hotel_pay', extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom }, content: '[data-test="room-price"]', member: true },
+  {
+    path: 'hotel/hotel_pay',
+    extras: { shopId: SHOWCASE_HOTEL_ID, goodsId: showcaseRoom },
+    content: '[data-test="room-price"]',
+    member: true,
+  },
 ];

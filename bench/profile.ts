@@ -29,7 +29,8 @@ function summariseCpu(profile: CpuProfile, from: number, to: number, label: stri
   const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const nameOf = (f: CpuProfile['nodes'][number]['callFrame']) => `${f.functionName || '(anonymous)'} ${short(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  const nameOf = (f: CpuProfile['nodes'][number]['callFrame']) =>
+    `${f.functionName || '(anonymous)'} ${short(f.url)}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   let at = profile.startTime;
@@ -53,8 +54,14 @@ function summariseCpu(profile: CpuProfile, from: number, to: number, label: stri
   }
   const all = [...self.values()].reduce((a, b) => a + b, 0);
   const top = (m: Map<string, number>) =>
-    [...m].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_CPU_TOP ?? 25)).map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`).join('\n');
-  console.log(`script time, ${label}: ${(all / 1000).toFixed(0)} ms\nby function, own time:\n${top(self)}\nby function, with callees:\n${top(total)}`);
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.BENCH_CPU_TOP ?? 25))
+      .map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+      .join('\n');
+  console.log(
+    `script time, ${label}: ${(all / 1000).toFixed(0)} ms\nby function, own time:\n${top(self)}\nby function, with callees:\n${top(total)}`,
+  );
 }
 
 interface TraceEvent {
@@ -84,7 +91,9 @@ function summarise(events: TraceEvent[], from: number, to: number, label: string
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur);
   const tasks = onMain.filter((e) => e.name === TASK);
   const busy = tasks.reduce((a, e) => a + (e.dur ?? 0), 0) / 1000;
-  console.log(`\n== ${label}: ${((to - from) / 1000).toFixed(0)} ms from +${((from - origin) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms`);
+  console.log(
+    `\n== ${label}: ${((to - from) / 1000).toFixed(0)} ms from +${((from - origin) / 1000).toFixed(0)} ms, main thread busy ${busy.toFixed(0)} ms`,
+  );
 
   // Self time of each event kind: its duration less that of events nested in it.
   const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -106,14 +115,20 @@ function summarise(events: TraceEvent[], from: number, to: number, label: string
     if (r) byResource.set(`${e.name} ${r}`, (byResource.get(`${e.name} ${r}`) ?? 0) + t);
   }
   const top = (m: Map<string, number>, n: number) =>
-    [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`).join('\n');
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${(v / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+      .join('\n');
   console.log('self time by kind:\n' + top(byName, 18));
   console.log('self time by kind and resource:\n' + top(byResource, 22));
   const over = Number(process.env.PROFILE_TASK_MS ?? 20) * 1000;
   const long = tasks.filter((e) => (e.dur ?? 0) > over);
   console.log(`tasks over ${over / 1000} ms (${long.length}):`);
   for (const t of long) {
-    const inner = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 5_000 && e.name !== 'RunTask' && e.name !== TASK);
+    const inner = onMain.filter(
+      (e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 5_000 && e.name !== 'RunTask' && e.name !== TASK,
+    );
     const what = [...new Set(inner.map((e) => `${e.name}${resourceOf(e) ? ' ' + resourceOf(e) : ''}`))].slice(0, 8).join('; ');
     console.log(`  +${((t.ts - from) / 1000).toFixed(0).padStart(5)} ms ${((t.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms  ${what}`);
   }
@@ -122,7 +137,9 @@ function summarise(events: TraceEvent[], from: number, to: number, label: string
   console.log('requests (start → finish, ms from the start):');
   for (const s of sends) {
     const end = finishes.get(s.args?.data?.requestId);
-    console.log(`  +${((s.ts - from) / 1000).toFixed(0).padStart(5)} → ${end ? '+' + ((end - from) / 1000).toFixed(0) : '?'}  ${short(s.args?.data?.url)}`);
+    console.log(
+      `  +${((s.ts - from) / 1000).toFixed(0).padStart(5)} → ${end ? '+' + ((end - from) / 1000).toFixed(0) : '?'}  ${short(s.args?.data?.url)}`,
+    );
   }
 }
 
@@ -137,11 +154,23 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink', 'loading', 'toplevel', 'disabled-by-default-v8.compile'],
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'v8',
+        'blink',
+        'loading',
+        'toplevel',
+        'disabled-by-default-v8.compile',
+      ],
     });
     await page.goto(app.url + '/');
     const shellOrigin = await page.evaluate(() => performance.timeOrigin);
-    const content = await page.evaluate((id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'), LAUNCH.path);
+    const content = await page.evaluate(
+      (id) => (window as unknown as { __bench: { wait(i: string, k: string): Promise<number> } }).__bench.wait(id, 'content'),
+      LAUNCH.path,
+    );
     await settleStart(page);
     const p = PAGES.find((x) => x.path === PAGE) ?? PAGES[0];
     const quiet = networkQuiet(page);
@@ -172,10 +201,19 @@ async function main() {
     const nav = events.find((e) => e.name === 'ResourceSendRequest' && short(e.args?.data?.url) === '/');
     if (!nav) throw new Error('no shell request in the trace');
     const toTrace = (wall: number) => nav.ts + (wall - shellOrigin) * 1000;
-    console.log(`cold start to launch content: ${(content - shellOrigin).toFixed(0)} ms; ${p.path} open to rows: ${opened.toFixed(0)} ms, shown again: ${again.toFixed(0)} ms (CPU ${RATE}×)`);
-    const marks = await page.evaluate(() => (window as unknown as { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks);
+    console.log(
+      `cold start to launch content: ${(content - shellOrigin).toFixed(0)} ms; ${p.path} open to rows: ${opened.toFixed(0)} ms, shown again: ${again.toFixed(0)} ms (CPU ${RATE}×)`,
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks,
+    );
     console.log('marks (ms from the shell start):');
-    for (const [id, m] of Object.entries(marks)) console.log(`  ${id.padEnd(24)} ${Object.entries(m).map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`).join('  ')}`);
+    for (const [id, m] of Object.entries(marks))
+      console.log(
+        `  ${id.padEnd(24)} ${Object.entries(m)
+          .map(([k, t]) => `${k} +${(t - shellOrigin).toFixed(0)}`)
+          .join('  ')}`,
+      );
     summarise(events, nav.ts, toTrace(content), 'cold start');
     summarise(events, toTrace(t0), toTrace(t0 + opened), `${p.path} ${p.made ? 'first shown' : 'not preloaded'}`, nav.ts);
     summarise(events, toTrace(t1), toTrace(t1 + again), `${p.path} shown again`, nav.ts);

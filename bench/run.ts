@@ -23,7 +23,6 @@ const RATES: readonly (4 | 1)[] = process.env.BENCH_QUICK ? [4] : [4, 1];
 /** Windows opened and hidden again for the heap figure. */
 const HEAP_WINDOWS = 3;
 
-
 /** Budgets at 4× slowdown. */
 const BUDGET = { coldMs: 1000, openMs: 240, againMs: 33, jsKiB: 100, cssKiB: 20, heapMiB: 3 };
 
@@ -108,10 +107,13 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
     await page.goto(app.url + '/');
-    const cold = await within(`${LAUNCH.path}: content after the start`, page.evaluate(async (id) => {
-      const w = window as unknown as BenchShell;
-      return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
-    }, LAUNCH.path));
+    const cold = await within(
+      `${LAUNCH.path}: content after the start`,
+      page.evaluate(async (id) => {
+        const w = window as unknown as BenchShell;
+        return (await w.__bench.wait(id, 'content')) - performance.timeOrigin;
+      }, LAUNCH.path),
+    );
     await settleStart(page);
 
     const open: Record<string, number> = {};
@@ -162,15 +164,23 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
   const fmt = (v: number | undefined, unit: string) => (v === undefined ? '' : unit === 'ms' ? v.toFixed(0) : v.toFixed(2));
   const pick = (unit: string, f: (s: Sample) => number) => {
     const x4 = samples[4].map(f);
-    return { unit, at4: median(x4), at1: samples[1].length ? median(samples[1].map(f)) : undefined, spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}` };
+    return {
+      unit,
+      at4: median(x4),
+      at1: samples[1].length ? median(samples[1].map(f)) : undefined,
+      spread: `${fmt(Math.min(...x4), unit)}–${fmt(Math.max(...x4), unit)}`,
+    };
   };
   rows.push({ name: 'cold start: shell load → launch window content painted', budget: BUDGET.coldMs, ...pick('ms', (s) => s.cold) });
   for (const p of PAGES) {
-    const name = p.made ? `${p.path} made at the start, first shown: show → content painted` : `${p.path} not preloaded: open → rows painted`;
+    const name = p.made
+      ? `${p.path} made at the start, first shown: show → content painted`
+      : `${p.path} not preloaded: open → rows painted`;
     const delay = p.startDelayMs ? ` (budget: ${BUDGET.openMs} ms + its start delay of ${p.startDelayMs} ms)` : '';
     rows.push({ name: name + delay, budget: BUDGET.openMs + (p.startDelayMs ?? 0), ...pick('ms', (s) => s.open[p.path]) });
   }
-  for (const p of PAGES) rows.push({ name: `${p.path} shown again: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
+  for (const p of PAGES)
+    rows.push({ name: `${p.path} shown again: show → content painted`, budget: BUDGET.againMs, ...pick('ms', (s) => s.again[p.path]) });
   for (const p of PAGES) {
     const l = loaded.get(p.path);
     if (!l) continue;
@@ -187,11 +197,15 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
     const ok = r.at4 <= r.budget;
     if (!ok) failed++;
     const ratio = r.at1 ? (r.at4 / r.at1).toFixed(1) : '';
-    console.log(`| ${r.name} | ${fmt(r.at4, r.unit)} ${r.unit} | ${r.spread ?? ''} | ${r.at1 !== undefined ? `${fmt(r.at1, r.unit)} ${r.unit}` : ''} | ${ratio} | ≤ ${r.budget} ${r.unit} | ${ok ? 'ok' : 'OVER'} |`);
+    console.log(
+      `| ${r.name} | ${fmt(r.at4, r.unit)} ${r.unit} | ${r.spread ?? ''} | ${r.at1 !== undefined ? `${fmt(r.at1, r.unit)} ${r.unit}` : ''} | ${ratio} | ≤ ${r.budget} ${r.unit} | ${ok ? 'ok' : 'OVER'} |`,
+    );
   }
   const work = pick('ms', (s) => s.workMs);
   if (work.at1) {
-    console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread}) and ${fmt(work.at1, 'ms')} ms at 1×, ${(work.at4 / work.at1).toFixed(1)}×`);
+    console.log(
+      `\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread}) and ${fmt(work.at1, 'ms')} ms at 1×, ${(work.at4 / work.at1).toFixed(1)}×`,
+    );
   } else console.log(`\nthe slowdown as applied: a fixed script takes ${fmt(work.at4, 'ms')} ms at 4× (${work.spread})`);
   // BENCH_FILES=1: each benchmarked document's JavaScript files, largest first.
   if (process.env.BENCH_FILES) {
@@ -204,7 +218,10 @@ function printTable(title: string, dist: string, samples: Record<number, Sample[
     }
   }
   const fonts = new Set([...loaded.values()].flatMap((l) => [...l.font]));
-  if (fonts.size) console.log(`\nfont files (one cached download for every window): ${[...fonts].map((f) => `${f} ${raw(f).toFixed(1)} KiB`).join(', ')}`);
+  if (fonts.size)
+    console.log(
+      `\nfont files (one cached download for every window): ${[...fonts].map((f) => `${f} ${raw(f).toFixed(1)} KiB`).join(', ')}`,
+    );
   console.log(failed ? `\n${failed} figure(s) over budget` : '\nevery figure within its budget');
 }
 
@@ -245,7 +262,9 @@ async function main() {
           const s = await retriedOnce(() => oneRun(browser, b.app, rate, record), record);
           b.samples[rate].push(s);
           const pages = PAGES.map((p) => `${p.path} ${s.open[p.path].toFixed(0)}/${s.again[p.path].toFixed(0)} ms`).join(', ');
-          process.stdout.write(`${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`);
+          process.stdout.write(
+            `${builds.length > 1 ? b.title + ', ' : ''}${rate}× run ${i + 1}: cold ${s.cold.toFixed(0)} ms, ${pages}, heap ${s.heapMiB.toFixed(2)} MiB, fixed work ${s.workMs.toFixed(0)} ms\n`,
+          );
         }
       }
     }

@@ -21,7 +21,9 @@ export interface Served {
 /** Starts the server of a build in a child process; resolves once it listens. */
 export function serveBuild(dist: string): Promise<Served> {
   if (!existsSync(`${dist}/index.html`)) throw new Error(`${dist} holds no build`);
-  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), dist], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), dist], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     let out = '';
     child.once('exit', (code) => reject(new Error(`the server of ${dist} stopped (${code})`)));

@@ -10,7 +10,12 @@ import { TAB_PAGES } from '../src/index/tabs';
  * as on a phone where the visitor has allowed it. Without the permission, headless Chromium
  * leaves the position pending until the runtime's timeout, which a phone never does.
  */
-export const PHONE = { hasTouch: true, deviceScaleFactor: 2, geolocation: { latitude: 27.7254, longitude: 109.1887 }, permissions: ['geolocation'] };
+export const PHONE = {
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  geolocation: { latitude: 27.7254, longitude: 109.1887 },
+  permissions: ['geolocation'],
+};
 
 /**
  * Closes a first start's guide with a touch, as on a phone: a mouse left over the screen
@@ -27,10 +32,15 @@ export async function closeGuideByTouch(page: Page): Promise<void> {
 /** A start settles: splash and guide gone, the tab windows ready, then a quiet moment. */
 export async function settleStart(page: Page): Promise<void> {
   await closeGuideByTouch(page);
-  await page.waitForFunction((list) => list.every((id) => {
-    const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
-    return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
-  }), TAB_PAGES, { polling: 50 });
+  await page.waitForFunction(
+    (list) =>
+      list.every((id) => {
+        const f = document.querySelector<HTMLIFrameElement>(`iframe[name="${CSS.escape(id)}"]`);
+        return ((f?.contentWindow as unknown as { appCtrl?: { readyAt: number } })?.appCtrl?.readyAt ?? 0) > 0;
+      }),
+    TAB_PAGES,
+    { polling: 50 },
+  );
   await page.waitForTimeout(1000);
 }
 
@@ -47,11 +57,15 @@ export async function signInByStorage(page: Page, url: string): Promise<void> {
 export type BenchShell = {
   __bench: { wait(id: string, kind: string): Promise<number>; clear(id: string): void };
   runtime: {
-    windows: { open(a: string, id: string, extras: object): void; hide(id: string): void; close(id: string): void; exists(id: string): boolean };
+    windows: {
+      open(a: string, id: string, extras: object): void;
+      hide(id: string): void;
+      close(id: string): void;
+      exists(id: string): boolean;
+    };
     splash: { shown(): boolean };
   };
 };
-
 
 /** How long one timed step may take: a window that never shows its content fails the run by name. */
 const STEP_MS = 30_000;
@@ -77,30 +91,34 @@ export async function windowState(page: Page, id: string, selector: string): Pro
     page.evaluate(() => new Promise<string>((resolve) => setTimeout(() => resolve('run'), 100))),
     new Promise<string>((resolve) => setTimeout(() => resolve('stalled (a 100 ms timer not run within 2 s)'), 2000)),
   ]);
-  const state = await page.evaluate(([wid, sel]) => {
-    const w = window as unknown as BenchShell & { __bench: { marks: Record<string, unknown> } };
-    const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${CSS.escape(wid)}"]`)];
-    const frame = frames[frames.length - 1];
-    const doc = frame?.contentDocument;
-    const ctrl = (frame?.contentWindow as unknown as { appCtrl?: { readyAt: number; shownAt?: number; includes?: unknown[] } } | null)?.appCtrl;
-    return JSON.stringify({
-      exists: w.runtime.windows.exists(wid),
-      frames: frames.length,
-      marked: Object.keys(w.__bench.marks),
-      box: frame?.parentElement?.className ?? null,
-      location: doc?.location.href ?? null,
-      readyState: doc?.readyState ?? null,
-      readyAt: ctrl?.readyAt ?? null,
-      shownAt: ctrl?.shownAt ?? null,
-      includes: ctrl?.includes?.length ?? null,
-      elements: doc?.body?.querySelectorAll('*').length ?? null,
-      content: !!doc?.querySelector(sel),
-      marks: w.__bench.marks[wid] ?? null,
-      openedAt: (w as unknown as { __benchOpenedAt?: number }).__benchOpenedAt ?? null,
-      reports: (frame?.contentWindow as unknown as { __benchReports?: unknown[] } | null)?.__benchReports ?? null,
-      windows: (w.runtime.windows as unknown as { list(): string[] }).list(),
-    });
-  }, [id, selector] as const);
+  const state = await page.evaluate(
+    ([wid, sel]) => {
+      const w = window as unknown as BenchShell & { __bench: { marks: Record<string, unknown> } };
+      const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${CSS.escape(wid)}"]`)];
+      const frame = frames[frames.length - 1];
+      const doc = frame?.contentDocument;
+      const ctrl = (frame?.contentWindow as unknown as { appCtrl?: { readyAt: number; shownAt?: number; includes?: unknown[] } } | null)
+        ?.appCtrl;
+      return JSON.stringify({
+        exists: w.runtime.windows.exists(wid),
+        frames: frames.length,
+        marked: Object.keys(w.__bench.marks),
+        box: frame?.parentElement?.className ?? null,
+        location: doc?.location.href ?? null,
+        readyState: doc?.readyState ?? null,
+        readyAt: ctrl?.readyAt ?? null,
+        shownAt: ctrl?.shownAt ?? null,
+        includes: ctrl?.includes?.length ?? null,
+        elements: doc?.body?.querySelectorAll('*').length ?? null,
+        content: !!doc?.querySelector(sel),
+        marks: w.__bench.marks[wid] ?? null,
+        openedAt: (w as unknown as { __benchOpenedAt?: number }).__benchOpenedAt ?? null,
+        reports: (frame?.contentWindow as unknown as { __benchReports?: unknown[] } | null)?.__benchReports ?? null,
+        windows: (w.runtime.windows as unknown as { list(): string[] }).list(),
+      });
+    },
+    [id, selector] as const,
+  );
   return `${state}\nthe shell's timers: ${timers}`;
 }
 
@@ -114,7 +132,9 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
     // A script text: the transpiler's helpers would be missing in the page. Now and then the
     // browser starts a frame's document without the init script (no probe, no marks): such a
     // document is told apart by its missing report list, and the opening is tried again.
-    const ms = await within(`${id}: ${until} after opening`, page.evaluate(`(() => {
+    const ms = await within(
+      `${id}: ${until} after opening`,
+      page.evaluate(`(() => {
       const wid = ${JSON.stringify(id)};
       const w = window;
       w.__bench.clear(wid);
@@ -135,7 +155,9 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
       });
       const marked = w.__bench.wait(wid, ${JSON.stringify(until)}).then((t) => t - t0);
       return Promise.race([marked, unprobed]).finally(() => { settled = true; });
-    })()`) as Promise<number>, () => windowState(page, id, p.content));
+    })()`) as Promise<number>,
+      () => windowState(page, id, p.content),
+    );
     if (ms >= 0) return ms;
     if (attempt === 3) throw new Error(`${id}: three documents in a row started without the probe`);
     console.error(`${id}: a document started without the probe; opened again`);
@@ -150,7 +172,9 @@ export async function timeOpen(page: Page, p: BenchPage, id = p.path, until: 'co
  */
 export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
   // A script text: the transpiler's helpers would be missing in the page.
-  return within(`${p.path}: paint after showing again`, page.evaluate(`new Promise((resolve) => {
+  return within(
+    `${p.path}: paint after showing again`,
+    page.evaluate(`new Promise((resolve) => {
     const id = ${JSON.stringify(p.path)};
     const now = () => performance.timeOrigin + performance.now();
     const w = document.querySelector('iframe[name="' + id + '"]').contentWindow;
@@ -159,7 +183,9 @@ export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
     const drawn = () => (w.document.querySelector(${JSON.stringify(p.content)}) ? painted() : w.requestAnimationFrame(drawn));
     const off = w.appCtrl.events.on('show', () => { off(); drawn(); });
     ${p.made ? `window.runtime.windows.show(id)` : `window.runtime.windows.open('/' + id, id, ${JSON.stringify(p.extras)})`};
-  })`) as Promise<number>, () => windowState(page, p.path, p.content));
+  })`) as Promise<number>,
+    () => windowState(page, p.path, p.content),
+  );
 }
 
 /**
@@ -168,15 +194,24 @@ export function timeShowAgain(page: Page, p: BenchPage): Promise<number> {
  * first comes with the show; content it had before counts until the show's painted frame.
  */
 export async function timeFirstShow(page: Page, p: BenchPage): Promise<number> {
-  const had = await page.evaluate((id) => (window as unknown as BenchShell & { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks[id]?.content !== undefined, p.path);
+  const had = await page.evaluate(
+    (id) =>
+      (window as unknown as BenchShell & { __bench: { marks: Record<string, Record<string, number>> } }).__bench.marks[id]?.content !==
+      undefined,
+    p.path,
+  );
   if (had) return timeShowAgain(page, p);
   // A script text: the transpiler's helpers would be missing in the page.
-  return within(`${p.path}: content after the first show`, page.evaluate(`(() => {
+  return within(
+    `${p.path}: content after the first show`,
+    page.evaluate(`(() => {
     const id = ${JSON.stringify(p.path)};
     const t0 = performance.timeOrigin + performance.now();
     window.runtime.windows.show(id);
     return window.__bench.wait(id, 'content').then((t) => t - t0);
-  })()`) as Promise<number>, () => windowState(page, p.path, p.content));
+  })()`) as Promise<number>,
+    () => windowState(page, p.path, p.content),
+  );
 }
 
 /**
@@ -202,7 +237,8 @@ export function networkQuiet(page: Page): (quietMs?: number, capMs?: number) => 
   };
 }
 
-export const hideWindow = (page: Page, id: string) => page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
+export const hideWindow = (page: Page, id: string) =>
+  page.evaluate((wid) => (window as unknown as BenchShell).runtime.windows.hide(wid), id);
 
 /**
  * One page of the benchmark's road: opened on a quiet screen (a window the start made: shown

@@ -21,14 +21,19 @@ function setup(overrides: Partial<SharedSettings> = {}) {
   const guest = { memberId: DEVICE, oauthToken: settings.guestToken };
   const call = (controller: string, action: string, option: string | null, fields: Record<string, string> = {}) =>
     post({ module: 'v1', controller, action, ...(option === null ? {} : { option }), ...fields });
-  const signIn = async (username = 'tester', password = 'tester123') =>
-    call('sqlogin', 'account', null, { ...guest, username, password });
+  const signIn = async (username = 'tester', password = 'tester123') => call('sqlogin', 'account', null, { ...guest, username, password });
   const member = async () => {
     const a = await signIn();
     return { memberId: a.data.memberId as string, oauthToken: a.data.oauthToken as string };
   };
   const authorize = (body: unknown) =>
-    sb.fetch(new Request('http://sandbox/__wechat/authorize', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }));
+    sb.fetch(
+      new Request('http://sandbox/__wechat/authorize', {
+        method: 'POST',
+        body: JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
   return { sb, post, call, guest, signIn, member, authorize, tick: (ms: number) => (clock += ms) };
 }
 
@@ -62,7 +67,12 @@ describe('envelope routing', () => {
   it('answers 2003 without memberId or oauthToken, except for the update module', async () => {
     const { post, guest } = setup();
     const endpoint = { module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg' };
-    const identities: Record<string, string>[] = [{}, { memberId: DEVICE }, { oauthToken: guest.oauthToken }, { memberId: '', oauthToken: guest.oauthToken }];
+    const identities: Record<string, string>[] = [
+      {},
+      { memberId: DEVICE },
+      { oauthToken: guest.oauthToken },
+      { memberId: '', oauthToken: guest.oauthToken },
+    ];
     for (const identity of identities) {
       expect(await post({ ...endpoint, ...identity })).toMatchObject({
         return_code: 'fail',
@@ -89,7 +99,11 @@ describe('rights', () => {
   it('gives the guest token guest rights only', async () => {
     const { call, guest } = setup();
     for (const option of ['orderinfo', 'userinfo']) {
-      expect(await call('squser', 'index', option, guest)).toMatchObject({ return_code: 'fail', error_code: '2005', error_code_desc: '请先登录' });
+      expect(await call('squser', 'index', option, guest)).toMatchObject({
+        return_code: 'fail',
+        error_code: '2005',
+        error_code_desc: '请先登录',
+      });
     }
     expect((await call(' squser', 'msg', 'new_msg', { ...guest, userId: '' })).data).toEqual({ is_new: '0' });
     const search = await call('sqsearch', 'index', '', { ...guest, searchtype: '9' });
@@ -125,8 +139,13 @@ describe('rights', () => {
     expect(like.error_code).toBe('2005');
     // A guest's own rows go under its device id, apart from the member's.
     recordSearch(sb.state(), { kind: 'guest', deviceId: m.memberId }, '9', '游客搜过');
-    expect((await call('sqsearch', 'index', '', { ...posing, searchtype: '9' })).data.history).toEqual([{ search_type: '9', keyword: '游客搜过' }]);
-    expect((await call('sqsearch', 'index', '', { ...m, searchtype: '9' })).data.history.map((h: Json) => h.keyword)).toEqual(['古镇', '云溪峡谷']);
+    expect((await call('sqsearch', 'index', '', { ...posing, searchtype: '9' })).data.history).toEqual([
+      { search_type: '9', keyword: '游客搜过' },
+    ]);
+    expect((await call('sqsearch', 'index', '', { ...m, searchtype: '9' })).data.history.map((h: Json) => h.keyword)).toEqual([
+      '古镇',
+      '云溪峡谷',
+    ]);
   });
 
   it('refuses forged, borrowed and expired tokens', async () => {
@@ -163,7 +182,12 @@ describe('sign-in', () => {
     expect(a.data.profile.openid).not.toBe('');
     expect(a.data.profile.headimgurl.startsWith(base.imageHost + '/')).toBe(true);
     expect((await signIn()).data.oauthToken).not.toBe(a.data.oauthToken);
-    for (const [u, p] of [['tester', 'wrong'], ['other', 'tester123'], ['', ''], ['tester', '']]) {
+    for (const [u, p] of [
+      ['tester', 'wrong'],
+      ['other', 'tester123'],
+      ['', ''],
+      ['tester', ''],
+    ]) {
       expect(await signIn(u, p)).toMatchObject({ return_code: 'fail', error_code: '3001', error_code_desc: '帐号密码不正确' });
     }
   });
@@ -183,7 +207,9 @@ describe('sign-in', () => {
     expect(a.return_code).toBe('success');
     expect(a.data.profile.nickname).toBe('微信游客小明');
     expect(a.data.profile.openid).not.toBe('');
-    expect((await call(' squser', 'msg', 'new_msg', { memberId: a.data.memberId, oauthToken: a.data.oauthToken })).return_code).toBe('success');
+    expect((await call(' squser', 'msg', 'new_msg', { memberId: a.data.memberId, oauthToken: a.data.oauthToken })).return_code).toBe(
+      'success',
+    );
     expect(await call('sqlogin', 'wechat', null, { ...guest, code })).toMatchObject({ return_code: 'fail', error_code: '3002' });
     expect((await call('sqlogin', 'wechat', null, { ...guest, code: 'f'.repeat(32) })).error_code).toBe('3002');
     expect((await call('sqlogin', 'wechat', null, guest)).error_code).toBe('3002');
@@ -210,10 +236,21 @@ describe('test hooks', () => {
     const m = await member();
     await post({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', ...m, ajax: 'true' });
     await post({ module: 'v1', controller: 'nothing', action: 'x' });
-    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Json[];
+    const log = (await (
+      await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))
+    ).json()) as Json[];
     expect(log).toEqual([
       { module: 'v1', controller: 'sqlogin', action: 'account', memberId: DEVICE, oauthToken: '***', username: 'tester', password: '***' },
-      { module: 'v1', controller: ' squser', action: 'msg', option: 'new_msg', userId: '', memberId: m.memberId, oauthToken: '***', ajax: 'true' },
+      {
+        module: 'v1',
+        controller: ' squser',
+        action: 'msg',
+        option: 'new_msg',
+        userId: '',
+        memberId: m.memberId,
+        oauthToken: '***',
+        ajax: 'true',
+      },
       { module: 'v1', controller: 'nothing', action: 'x' },
     ]);
     expect(JSON.stringify(log)).not.toContain(guest.oauthToken);
@@ -228,10 +265,40 @@ describe('test hooks', () => {
 
   it('masks credentials, one-time codes, phone and identity numbers in the log, and only those', () => {
     const secret = [
-      'oauthToken', 'access_token', 'password', 'newPwd', 'code', 'wechatCode', 'uid_code', 'mobile', 'userMobile', 'telephone', 'tel',
-      'link_tel', 'cellphone', 'idcard', 'IDCard', 'id_card', 'card_id', 'bank_card', 'cardNo',
+      'oauthToken',
+      'access_token',
+      'password',
+      'newPwd',
+      'code',
+      'wechatCode',
+      'uid_code',
+      'mobile',
+      'userMobile',
+      'telephone',
+      'tel',
+      'link_tel',
+      'cellphone',
+      'idcard',
+      'IDCard',
+      'id_card',
+      'card_id',
+      'bank_card',
+      'cardNo',
     ];
-    const kept = ['module', 'controller', 'action', 'option', 'memberId', 'username', 'keyword', 'shop_id', 'hotel_id', 'hotel', 'goods_info', 'title'];
+    const kept = [
+      'module',
+      'controller',
+      'action',
+      'option',
+      'memberId',
+      'username',
+      'keyword',
+      'shop_id',
+      'hotel_id',
+      'hotel',
+      'goods_info',
+      'title',
+    ];
     const fields = Object.fromEntries([...secret, ...kept].map((name) => [name, `v-${name}`]));
     const masked = maskFields(fields);
     for (const name of secret) expect(masked[name], name).toBe('***');
@@ -239,7 +306,9 @@ describe('test hooks', () => {
   });
 
   it('masks inside JSON-encoded values and JSON bodies at every depth, and phone or identity numbers in any field', async () => {
-    const goods = JSON.stringify([{ goods_id: '7', num: 2, contact: { name: '王五', mobile: '13800138000', id_card: '110101199003077777' } }]);
+    const goods = JSON.stringify([
+      { goods_id: '7', num: 2, contact: { name: '王五', mobile: '13800138000', id_card: '110101199003077777' } },
+    ]);
     const masked = maskFields({ username: '13800138000', nickname: '小明', goods_info: goods, note: '110101199003077777', count: '12' });
     expect(masked.username).toBe('***');
     expect(masked.note).toBe('***');
@@ -253,9 +322,18 @@ describe('test hooks', () => {
     });
 
     const { sb } = setup();
-    const body = { module: 'v1', controller: 'nothing', action: 'x', order: { linkman: { tel: '0571-8888888', phone: '13900139000' }, cards: [{ card_id: '6222' }] } };
-    await sb.fetch(new Request('http://sandbox/api', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
-    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Json[];
+    const body = {
+      module: 'v1',
+      controller: 'nothing',
+      action: 'x',
+      order: { linkman: { tel: '0571-8888888', phone: '13900139000' }, cards: [{ card_id: '6222' }] },
+    };
+    await sb.fetch(
+      new Request('http://sandbox/api', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    );
+    const log = (await (
+      await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))
+    ).json()) as Json[];
     expect(JSON.parse(log[0].order)).toEqual({ linkman: { tel: '***', phone: '***' }, cards: [{ card_id: '***' }] });
     expect(JSON.stringify(log)).not.toMatch(/13900139000|6222|8888888/);
   });
@@ -265,17 +343,67 @@ describe('test hooks', () => {
     const own = 'http://sandbox';
     const cases: { what: string; path: string; init: RequestInit; ok: boolean }[] = [
       { what: 'a plain form post', path: '/__sandbox/reset', init: { method: 'POST' }, ok: false },
-      { what: 'a text/plain body', path: '/__sandbox/update', init: { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"version":"9.9.9"}' }, ok: false },
-      { what: 'a no-cors post of another origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'http://evil.test' } }, ok: false },
-      { what: 'the header from another origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'http://evil.test', 'X-Stand-In': '1' } }, ok: false },
-      { what: 'an opaque origin', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: 'null', 'X-Stand-In': '1' } }, ok: false },
-      { what: 'a cross-site fetch', path: '/__sandbox/requests', init: { headers: { 'sec-fetch-site': 'cross-site', 'X-Stand-In': '1' } }, ok: false },
-      { what: 'a preflight', path: '/__sandbox/reset', init: { method: 'OPTIONS', headers: { origin: own, 'access-control-request-headers': 'x-stand-in' } }, ok: false },
+      {
+        what: 'a text/plain body',
+        path: '/__sandbox/update',
+        init: { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"version":"9.9.9"}' },
+        ok: false,
+      },
+      {
+        what: 'a no-cors post of another origin',
+        path: '/__sandbox/reset',
+        init: { method: 'POST', headers: { origin: 'http://evil.test' } },
+        ok: false,
+      },
+      {
+        what: 'the header from another origin',
+        path: '/__sandbox/reset',
+        init: { method: 'POST', headers: { origin: 'http://evil.test', 'X-Stand-In': '1' } },
+        ok: false,
+      },
+      {
+        what: 'an opaque origin',
+        path: '/__sandbox/reset',
+        init: { method: 'POST', headers: { origin: 'null', 'X-Stand-In': '1' } },
+        ok: false,
+      },
+      {
+        what: 'a cross-site fetch',
+        path: '/__sandbox/requests',
+        init: { headers: { 'sec-fetch-site': 'cross-site', 'X-Stand-In': '1' } },
+        ok: false,
+      },
+      {
+        what: 'a preflight',
+        path: '/__sandbox/reset',
+        init: { method: 'OPTIONS', headers: { origin: own, 'access-control-request-headers': 'x-stand-in' } },
+        ok: false,
+      },
       { what: 'a log read without the header', path: '/__sandbox/requests', init: {}, ok: false },
-      { what: 'a WeChat code for a form post', path: '/__wechat/authorize', init: { method: 'POST', body: new URLSearchParams({ allow: 'true' }) }, ok: false },
-      { what: 'the app itself', path: '/__sandbox/reset', init: { method: 'POST', headers: { origin: own, 'sec-fetch-site': 'same-origin', 'X-Stand-In': '1' } }, ok: true },
-      { what: 'a test with a JSON body', path: '/__sandbox/update', init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"version":"1.0.1"}' }, ok: true },
-      { what: 'the WeChat stand-in from the shell', path: '/__wechat/authorize', init: { method: 'POST', headers: { origin: own, 'content-type': 'application/json' }, body: '{"allow":true}' }, ok: true },
+      {
+        what: 'a WeChat code for a form post',
+        path: '/__wechat/authorize',
+        init: { method: 'POST', body: new URLSearchParams({ allow: 'true' }) },
+        ok: false,
+      },
+      {
+        what: 'the app itself',
+        path: '/__sandbox/reset',
+        init: { method: 'POST', headers: { origin: own, 'sec-fetch-site': 'same-origin', 'X-Stand-In': '1' } },
+        ok: true,
+      },
+      {
+        what: 'a test with a JSON body',
+        path: '/__sandbox/update',
+        init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"version":"1.0.1"}' },
+        ok: true,
+      },
+      {
+        what: 'the WeChat stand-in from the shell',
+        path: '/__wechat/authorize',
+        init: { method: 'POST', headers: { origin: own, 'content-type': 'application/json' }, body: '{"allow":true}' },
+        ok: true,
+      },
     ];
     for (const c of cases) {
       const res = await sb.fetch(new Request(own + c.path, c.init));
@@ -288,9 +416,17 @@ describe('test hooks', () => {
     const { sb, call, member } = setup();
     const m = await member();
     await sb.fetch(new Request('http://sandbox/__sandbox/reset', { method: 'POST', headers: { origin: 'null' } }));
-    await sb.fetch(new Request('http://sandbox/__sandbox/update', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"version":"9.9.9"}' }));
+    await sb.fetch(
+      new Request('http://sandbox/__sandbox/update', {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: '{"version":"9.9.9"}',
+      }),
+    );
     expect((await call('squser', 'index', 'orderinfo', m)).return_code).toBe('success');
-    const folder = await (await sb.fetch(new Request('http://sandbox/pkg/app/mevrak_brenmoor/', { method: 'POST', body: 'module=update' }))).json();
+    const folder = await (
+      await sb.fetch(new Request('http://sandbox/pkg/app/mevrak_brenmoor/', { method: 'POST', body: 'module=update' }))
+    ).json();
     expect(folder.version.number).not.toBe('9.9.9');
   });
 

@@ -315,13 +315,28 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   // A merchant has just scanned the member's code.
   [sqverification.verifyKey, ({ sandbox }) => (markScanned(sandbox.state(), TEST_MEMBER_ID), { isajax: '1' })],
   [sqreturn.goodsRefundApply, () => ({ oid: FIXTURE.goodsToRefund })],
-  [sqreturn.goodsRefundSubmit, () => ({ oid: FIXTURE.goodsToRefund, dids: `${FIXTURE.goodsToRefund}01`, refundreason: GOODS_REASONS[0], applydescription: '', appimg: '' })],
+  [
+    sqreturn.goodsRefundSubmit,
+    () => ({
+      oid: FIXTURE.goodsToRefund,
+      dids: `${FIXTURE.goodsToRefund}01`,
+      refundreason: GOODS_REASONS[0],
+      applydescription: '',
+      appimg: '',
+    }),
+  ],
   [sqreturn.goodsRefundLog, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
   [sqreturn.goodsRefundShipment, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
-  [sqreturn.goodsRefundShipped, () => ({ oid: FIXTURE.goodsAwaitingReturn, logistics_name: '莫维拉速运', express_no: 'MV2024000048', logistics_desc: '' })],
+  [
+    sqreturn.goodsRefundShipped,
+    () => ({ oid: FIXTURE.goodsAwaitingReturn, logistics_name: '莫维拉速运', express_no: 'MV2024000048', logistics_desc: '' }),
+  ],
   [sqreturn.goodsRefundOrder, () => ({ oid: FIXTURE.goodsAwaitingReturn })],
   [sqreturn.verifyRefundApply, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund })],
-  [sqreturn.verifyRefundSubmit, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund, refund_reason: VERIFY_REASONS[0], applydescription: '' })],
+  [
+    sqreturn.verifyRefundSubmit,
+    () => ({ class_tag: 'hotel', oid: FIXTURE.hotelToRefund, refund_reason: VERIFY_REASONS[0], applydescription: '' }),
+  ],
   [sqreturn.verifyRefundResult, () => ({ class_tag: 'hotel', oid: FIXTURE.hotelRefunding })],
   ...[sqindex.indexLbt, sqindex.indexDh, sqindex.indexYh, sqindex.indexRmjq, sqindex.indexDtdl, sqindex.indexGfgl, sqindex.indexZnl].map(
     (e): [Endpoint, SeededRequest] => [e, () => ({})],

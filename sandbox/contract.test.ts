@@ -20,18 +20,29 @@ import { issueMemberSession } from './sessions';
 const settings = loadSharedSettings({});
 type Who = 'none' | 'guest' | 'member';
 
-const nameOf = (e: Endpoint) => [e.module, e.controller, e.action, e.option].filter((p) => p !== null).map((p) => JSON.stringify(p)).join(' ');
+const nameOf = (e: Endpoint) =>
+  [e.module, e.controller, e.action, e.option]
+    .filter((p) => p !== null)
+    .map((p) => JSON.stringify(p))
+    .join(' ');
 
 /** Posts a request as `who`: the update check to the update folder, everything else to the API. */
 async function send(sandbox: Sandbox, entry: Endpoint, fields: RequestFields, who: Who): Promise<unknown> {
   const request = requestOf(entry, { ...fields, ajax: entry.module === 'update' ? undefined : true });
   if (who === 'guest') Object.assign(request, { memberId: 'contract-device', oauthToken: settings.guestToken });
   if (who === 'member') {
-    Object.assign(request, { memberId: TEST_MEMBER_ID, oauthToken: issueMemberSession(sandbox.state(), TEST_MEMBER_ID, 'account', Date.now()) });
+    Object.assign(request, {
+      memberId: TEST_MEMBER_ID,
+      oauthToken: issueMemberSession(sandbox.state(), TEST_MEMBER_ID, 'account', Date.now()),
+    });
   }
   const path = entry.module === 'update' ? updateFolder('/pkg', settings.appId) : '/api';
   const res = await sandbox.fetch(
-    new Request(`http://sandbox.local${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: encodeBody(request) }),
+    new Request(`http://sandbox.local${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: encodeBody(request),
+    }),
   );
   return res.json();
 }
@@ -68,26 +79,31 @@ describe.each(served.map((e) => [nameOf(e), e] as const))('%s', (_name, e) => {
     const sandbox = createSandbox();
     const answer = await send(sandbox, e, seeded!({ sandbox, account }), who);
     const parsed = v.safeParse(e.answer, answer);
-    expect(parsed.success, `${JSON.stringify(answer)}\n${JSON.stringify(parsed.issues?.map((i) => [v.getDotPath(i), i.message]))}`).toBe(true);
+    expect(parsed.success, `${JSON.stringify(answer)}\n${JSON.stringify(parsed.issues?.map((i) => [v.getDotPath(i), i.message]))}`).toBe(
+      true,
+    );
   });
 
-  it.runIf(e.module !== 'update')('fails with 2003 without identity, 2005 for a guest on a member endpoint, 4004 next to its address', async () => {
-    const sandbox = createSandbox();
-    const fields = seeded ? seeded({ sandbox, account }) : {};
-    expect(failureCode(await send(sandbox, e, fields, 'none'))).toBe('2003');
-    if (e.right === 'member') expect(failureCode(await send(sandbox, e, fields, 'guest'))).toBe('2005');
-    for (const [controller, action, option] of strangers(e)) {
-      const stranger = endpoint({ ...e, controller, action, option });
-      expect(failureCode(await send(sandbox, stranger, fields, 'member'))).toBe('4004');
-    }
-  });
+  it.runIf(e.module !== 'update')(
+    'fails with 2003 without identity, 2005 for a guest on a member endpoint, 4004 next to its address',
+    async () => {
+      const sandbox = createSandbox();
+      const fields = seeded ? seeded({ sandbox, account }) : {};
+      expect(failureCode(await send(sandbox, e, fields, 'none'))).toBe('2003');
+      if (e.right === 'member') expect(failureCode(await send(sandbox, e, fields, 'guest'))).toBe('2005');
+      for (const [controller, action, option] of strangers(e)) {
+        const stranger = endpoint({ ...e, controller, action, option });
+        expect(failureCode(await send(sandbox, stranger, fields, 'member'))).toBe('4004');
+      }
+    },
+  );
 });
 
 describe('the routing table', () => {
   const known = CATALOGUE.find((e) => !e.write && e.right === 'guest' && e.module === 'v1')!;
   it.each([
     ['an address the catalogue does not know', { ...known, controller: 'sqnowhere', key: '' }],
-    ['rights other than its entry\'s', { ...known, right: 'member' as const }],
+    ["rights other than its entry's", { ...known, right: 'member' as const }],
   ])('refuses a row with %s', (_name, entry) => {
     expect(() => new Registry().add(serve(entry as Endpoint, () => ok('')))).toThrow();
   });

@@ -16,7 +16,13 @@ function setup() {
   const member = (id = TEST_MEMBER_ID) => ({ memberId: id, oauthToken: issueMemberSession(sb.state(), id, 'account', Date.now()) });
   const me = member();
   const call = async (entry: Endpoint, fields: Record<string, string | number> = {}, who: Record<string, string> = me): Promise<Json> => {
-    const body = new URLSearchParams({ module: entry.module, controller: entry.controller, action: entry.action, option: entry.option ?? '', ...who });
+    const body = new URLSearchParams({
+      module: entry.module,
+      controller: entry.controller,
+      action: entry.action,
+      option: entry.option ?? '',
+      ...who,
+    });
     for (const [k, v] of Object.entries(fields)) body.set(k, String(v));
     return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
   };
@@ -24,10 +30,18 @@ function setup() {
 }
 
 const NO_GOODS = '{"like":[],"no_like":[]}';
-const ticket = (extra: Record<string, string> = {}) => ({ oid: FIXTURE.ticketToEvaluate, tag: 'scenic', appimg: '', content: '很好', score: '4', goods_comment: NO_GOODS, ...extra });
+const ticket = (extra: Record<string, string> = {}) => ({
+  oid: FIXTURE.ticketToEvaluate,
+  tag: 'scenic',
+  appimg: '',
+  content: '很好',
+  score: '4',
+  goods_comment: NO_GOODS,
+  ...extra,
+});
 
 describe('order evaluation service', () => {
-  it('lists the goods of the member\'s own order only', async () => {
+  it("lists the goods of the member's own order only", async () => {
     const { call, member } = setup();
     const mine = await call(sqcommon.commentGoodsList, { oid: FIXTURE.shippedGoods, tag: 'shop' });
     // Two options of one product: two rows, one goods id.
@@ -37,7 +51,9 @@ describe('order evaluation service', () => {
       { id: '2', goods_id: goodsId, goods_name: expect.stringMatching(/./), is_comtent: '0' },
     ]);
     expect((await call(sqcommon.commentGoodsList, { oid: FIXTURE.ticketToEvaluate, tag: 'scenic' })).data.list).toHaveLength(1);
-    expect(await call(sqcommon.commentGoodsList, { oid: FIXTURE.ticketToEvaluate, tag: 'scenic' }, member(WECHAT_MEMBER_ID))).toMatchObject({ return_code: 'fail', error_code: '4301' });
+    expect(await call(sqcommon.commentGoodsList, { oid: FIXTURE.ticketToEvaluate, tag: 'scenic' }, member(WECHAT_MEMBER_ID))).toMatchObject(
+      { return_code: 'fail', error_code: '4301' },
+    );
   });
 
   it('refuses what is not a sound evaluation of an order due for one', async () => {
@@ -47,10 +63,10 @@ describe('order evaluation service', () => {
     // A PNG header over image data that does not inflate to the promised size.
     const truncated = 'data:image/png;base64,' + Buffer.from(pngOfSize(20, 20).split(',')[1], 'base64').subarray(0, 45).toString('base64');
     const cases: [string, Record<string, string>, string, Record<string, string>?][] = [
-      ['another member\'s order', ticket(), '4301', member(WECHAT_MEMBER_ID)],
+      ["another member's order", ticket(), '4301', member(WECHAT_MEMBER_ID)],
       ['an order not completed', ticket({ oid: FIXTURE.paidTicket }), '4311'],
       ['an evaluated order', ticket({ oid: FIXTURE.doneGoods, tag: 'shop' }), '4311'],
-      ['another kind\'s tag', ticket({ tag: 'restaurant' }), '4312'],
+      ["another kind's tag", ticket({ tag: 'restaurant' }), '4312'],
       ['no score', ticket({ score: '0' }), '4313'],
       ['a score of 6', ticket({ score: '6' }), '4313'],
       ['201 characters', ticket({ content: '好'.repeat(201) }), '4314'],
@@ -64,14 +80,19 @@ describe('order evaluation service', () => {
       ['a goods of another order', ticket({ goods_comment: '{"like":["1"],"no_like":[]}' }), '4317'],
       ['a goods liked and disliked', ticket({ goods_comment: JSON.stringify({ like: [goodsId], no_like: [goodsId] }) }), '4317'],
     ];
-    for (const [name, fields, code, who] of cases) expect(await call(sqcommon.commentSubmit, fields, who), name).toMatchObject({ return_code: 'fail', error_code: code });
+    for (const [name, fields, code, who] of cases)
+      expect(await call(sqcommon.commentSubmit, fields, who), name).toMatchObject({ return_code: 'fail', error_code: code });
     expect(sb.state().orders.orders.find((o) => o.id === FIXTURE.ticketToEvaluate)!.comment_state).toBe('1');
   });
 
-  it('stores the review at the top of its shop\'s list with its pictures on the image host, once', async () => {
+  it("stores the review at the top of its shop's list with its pictures on the image host, once", async () => {
     const { sb, call } = setup();
     const goodsId = String((await call(sqcommon.commentGoodsList, ticket())).data.list[0].goods_id);
-    const good = ticket({ appimg: [pngOfSize(400, 300), pngOfSize(30, 400)].join('|'), content: '<b>不错</b>', goods_comment: JSON.stringify({ like: [goodsId], no_like: [] }) });
+    const good = ticket({
+      appimg: [pngOfSize(400, 300), pngOfSize(30, 400)].join('|'),
+      content: '<b>不错</b>',
+      goods_comment: JSON.stringify({ like: [goodsId], no_like: [] }),
+    });
     expect(await call(sqcommon.commentSubmit, good)).toMatchObject({ return_code: 'success', msg: '评价成功' });
     expect(sb.state().orders.orders.find((o) => o.id === FIXTURE.ticketToEvaluate)!.comment_state).toBe('2');
     expect((await call(sqcommon.commentGoodsList, ticket())).data.list[0].is_comtent).toBe('2');
@@ -102,7 +123,10 @@ describe('order evaluation service', () => {
     // The seven passes hold rows of 1, 0, 0, 1, 0, 1 and 3 pixels: 10 bytes with their filter bytes.
     const idat = chunk('IDAT', deflateSync(new Uint8Array(10)));
     const end = chunk('IEND', new Uint8Array());
-    expect(decodedPngSize(new Uint8Array(Buffer.concat([head, chunk('PLTE', new Uint8Array(3)), idat, end])))).toEqual({ width: 3, height: 2 });
+    expect(decodedPngSize(new Uint8Array(Buffer.concat([head, chunk('PLTE', new Uint8Array(3)), idat, end])))).toEqual({
+      width: 3,
+      height: 2,
+    });
     expect(decodedPngSize(new Uint8Array(Buffer.concat([head, idat, end])))).toBeNull();
   });
 });

@@ -44,7 +44,11 @@ const reviewOf = (state: State, orderId: string) => state.comments.find((c) => c
 
 /** The goods of an order: its goods list, else its one goods; each row keyed by its place. */
 export function orderGoods(state: State, o: MemberOrder): EvaluationGoods[] {
-  const goods = o.goods_list?.length ? o.goods_list.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name })) : o.goods_id ? [{ goods_id: o.goods_id, goods_name: o.goods_name }] : [];
+  const goods = o.goods_list?.length
+    ? o.goods_list.map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name }))
+    : o.goods_id
+      ? [{ goods_id: o.goods_id, goods_name: o.goods_name }]
+      : [];
   const marks = reviewOf(state, o.id)?.goods_comment as GoodsComment | undefined;
   return goods.map((g, i) => ({
     id: String(i + 1),
@@ -80,7 +84,13 @@ function goodsCommentOf(text: string, goods: EvaluationGoods[]): GoodsComment | 
 }
 
 /** Checks and stores an evaluation; a refusal says what was wrong. */
-export function submitEvaluation(state: State, memberId: string, fields: Fields, imageHost: string, now: number): ReturnType<typeof fail> | { id: string } {
+export function submitEvaluation(
+  state: State,
+  memberId: string,
+  fields: Fields,
+  imageHost: string,
+  now: number,
+): ReturnType<typeof fail> | { id: string } {
   const o = memberOrder(state, memberId, fields.oid);
   if (!o) return fail(...ORDER_FAIL.noOrder);
   if (!evaluationDue(o)) return fail(...EVALUATION_FAIL.notDue);

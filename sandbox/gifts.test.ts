@@ -17,15 +17,40 @@ function setup() {
   const sb = createSandbox({ now: () => NOW });
   const as = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW) });
   const call = async (e: Endpoint, fields: Record<string, string>, who = as(TEST_MEMBER_ID)): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, ...(e.option === null ? {} : { option: e.option }), ...fields, ...who }) }))).json();
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', {
+          method: 'POST',
+          body: new URLSearchParams({
+            module: e.module,
+            controller: e.controller,
+            action: e.action,
+            ...(e.option === null ? {} : { option: e.option }),
+            ...fields,
+            ...who,
+          }),
+        }),
+      )
+    ).json();
   const gateway = (no: string) =>
-    sb.fetch(new Request('http://sandbox/__alipay/pay', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ out_trade_no: no }) }));
+    sb.fetch(
+      new Request('http://sandbox/__alipay/pay', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' },
+        body: JSON.stringify({ out_trade_no: no }),
+      }),
+    );
   const trade = async () => {
-    const d = decode(sqorder.apppay, await call(sqorder.apppay, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }));
+    const d = decode(
+      sqorder.apppay,
+      await call(sqorder.apppay, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }),
+    );
     return d.ok ? d.answer.data.out_trade_no : '';
   };
-  const summary = (tradeId: string, who = as(TEST_MEMBER_ID)) => call(paySucceed, { tradeId, timeStamp: '', status: '', fee: '', sign: '' }, who);
-  const snapshot = () => JSON.stringify([sb.state().orders, sb.state().memberVouchers, sb.state().vouchers], (_, x) => (x instanceof Map ? [...x] : x));
+  const summary = (tradeId: string, who = as(TEST_MEMBER_ID)) =>
+    call(paySucceed, { tradeId, timeStamp: '', status: '', fee: '', sign: '' }, who);
+  const snapshot = () =>
+    JSON.stringify([sb.state().orders, sb.state().memberVouchers, sb.state().vouchers], (_, x) => (x instanceof Map ? [...x] : x));
   return { sb, call, as, gateway, trade, summary, snapshot };
 }
 
@@ -37,9 +62,14 @@ describe('the payment summary', () => {
     await gateway(no);
     const before = snapshot();
     const d = decode(paySucceed, await summary(no));
-    expect(d.ok && [d.answer.data.shop_id, d.answer.data.total_num, d.answer.data.totalmoney, d.answer.data.atype, d.answer.data.module]).toEqual([FIRST_AREA_ID, '2', '160.00', 'alipay', 'scenic']);
+    expect(
+      d.ok && [d.answer.data.shop_id, d.answer.data.total_num, d.answer.data.totalmoney, d.answer.data.atype, d.answer.data.module],
+    ).toEqual([FIRST_AREA_ID, '2', '160.00', 'alipay', 'scenic']);
     expect(d.ok && d.answer.data.cds_voucher).toHaveLength(2);
-    for (const [tradeId, who] of [[no, as(WECHAT_MEMBER_ID)], ['MV0000', as(TEST_MEMBER_ID)]] as const) {
+    for (const [tradeId, who] of [
+      [no, as(WECHAT_MEMBER_ID)],
+      ['MV0000', as(TEST_MEMBER_ID)],
+    ] as const) {
       expect((await summary(tradeId, who)).return_code).toBe('fail');
     }
     expect(snapshot()).toBe(before);

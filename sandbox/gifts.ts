@@ -44,7 +44,13 @@ export function grantGifts(state: State, memberId: string, order: Order): string
     .filter((v) => v.shop_id !== order.shop_id)
     .slice(0, GIFTS_PER_TRADE)
     .map((v) => {
-      const grant: GiftGrant = { cds_send_id: String(store.next++), member_id: memberId, order_id: order.id, voucher_id: String(v.id), recordid: '' };
+      const grant: GiftGrant = {
+        cds_send_id: String(store.next++),
+        member_id: memberId,
+        order_id: order.id,
+        voucher_id: String(v.id),
+        recordid: '',
+      };
       store.grants.set(grant.cds_send_id, grant);
       return grant.cds_send_id;
     });
@@ -66,7 +72,13 @@ export function grantVerifyGifts(state: State, memberId: string, sourceId: strin
     .filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total))
     .slice(0, Math.max(0, count))
     .map((v) => {
-      const grant: GiftGrant = { cds_send_id: String(store.next++), member_id: memberId, order_id: sourceId, voucher_id: String(v.id), recordid: '' };
+      const grant: GiftGrant = {
+        cds_send_id: String(store.next++),
+        member_id: memberId,
+        order_id: sourceId,
+        voucher_id: String(v.id),
+        recordid: '',
+      };
       store.grants.set(grant.cds_send_id, grant);
       return grant.cds_send_id;
     });
@@ -85,15 +97,17 @@ export function giftRowsOf(state: State, sendIds: readonly string[]) {
     if (!voucher) return [];
     const shopId = String(voucher.shop_id);
     const shop = [state.scenic, state.farmstays, state.hotels, state.restaurants, state.shops].flat().find((r) => r.shop_id === shopId);
-    return [{
-      cds_send_id: id,
-      name: String(voucher.title),
-      cash_type_name: `${String(voucher.money)}元代金券`,
-      shop_name: String(shop?.shop_name ?? ''),
-      pic: String(shop?.pic ?? shop?.shop_logo ?? ''),
-      lat: String(shop?.lat ?? ''),
-      lng: String(shop?.lng ?? ''),
-    }];
+    return [
+      {
+        cds_send_id: id,
+        name: String(voucher.title),
+        cash_type_name: `${String(voucher.money)}元代金券`,
+        shop_name: String(shop?.shop_name ?? ''),
+        pic: String(shop?.pic ?? shop?.shop_logo ?? ''),
+        lat: String(shop?.lat ?? ''),
+        lng: String(shop?.lng ?? ''),
+      },
+    ];
   });
 }
 

@@ -101,7 +101,8 @@ export function nightsOf(order: MemberOrder): string[] {
 }
 
 /** The room type an order books. */
-const roomOf = (state: State, order: MemberOrder): Row | undefined => state.hotelRooms.find((r) => str(r.id) === order.goods_id && str(r.shop_id) === order.shop_id);
+const roomOf = (state: State, order: MemberOrder): Row | undefined =>
+  state.hotelRooms.find((r) => str(r.id) === order.goods_id && str(r.shop_id) === order.shop_id);
 
 /** Each night of the order with the room's price (the order's own when the room type is gone). */
 export function nightlyPrices(state: State, order: MemberOrder): { date: string; price: string }[] {

@@ -16,10 +16,14 @@ describe('image path', () => {
     expect(parseImagePath(path)).toEqual(expected);
   });
 
-  it.each(['201805/12/100001.jpg!a300', '201805/12/100001.jpg!a', '2018/12/1.jpg', '201805/12/abc.jpg', '201805/12/1', '../201805/12/1.jpg'])(
-    'refuses %s',
-    (path) => expect(parseImagePath(path)).toBeNull(),
-  );
+  it.each([
+    '201805/12/100001.jpg!a300',
+    '201805/12/100001.jpg!a',
+    '2018/12/1.jpg',
+    '201805/12/abc.jpg',
+    '201805/12/1',
+    '../201805/12/1.jpg',
+  ])('refuses %s', (path) => expect(parseImagePath(path)).toBeNull());
 });
 
 describe('image host route', () => {
@@ -29,7 +33,12 @@ describe('image host route', () => {
   const path = String(scenic.pic).slice(settings.imageHost.length + 1);
 
   it('serves a cacheable PNG at the size of the suffix, plain or percent-encoded, drawn from an SVG naming the place', async () => {
-    for (const [suffix, width] of [['!a200', 200], ['%21a400', 400], ['%21a600', 600], ['', 800]] as const) {
+    for (const [suffix, width] of [
+      ['!a200', 200],
+      ['%21a400', 400],
+      ['%21a600', 600],
+      ['', 800],
+    ] as const) {
       const res = await get(path + suffix);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');

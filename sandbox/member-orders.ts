@@ -234,7 +234,14 @@ export function detailForm(o: MemberOrder, now: number) {
     address: o.address ?? '',
     user_id: o.member_id,
     delivery_time: o.delivery_time ?? '',
-    goods_list: (o.goods_list ?? []).map((g) => ({ pic: g.goods_pic, goods_pic: g.goods_pic, goods_name: g.goods_name, goods_spec_name: g.goods_spec_name, price: g.price, num: g.num })),
+    goods_list: (o.goods_list ?? []).map((g) => ({
+      pic: g.goods_pic,
+      goods_pic: g.goods_pic,
+      goods_name: g.goods_name,
+      goods_spec_name: g.goods_spec_name,
+      price: g.price,
+      num: g.num,
+    })),
     pintuanRow: team
       ? {
           time_limit: team.time_limit,

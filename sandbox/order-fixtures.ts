@@ -189,10 +189,14 @@ export function seedMemberOrders(state: State, now: number): void {
   const restaurant = byShop(state.restaurants, String(ID_BASE.restaurant + 2));
   const dishes = state.menuDishes.filter((d) => str(d.shop_id) === str(restaurant.shop_id)).slice(0, 2);
   const deal = state.groupDeals[0] ?? {};
-  const dealShop =
-    byShop(deal.shop_type === 'hotel' ? state.hotels : deal.shop_type === 'scenic' ? state.scenic : state.restaurants, str(deal.shop_id));
+  const dealShop = byShop(
+    deal.shop_type === 'hotel' ? state.hotels : deal.shop_type === 'scenic' ? state.scenic : state.restaurants,
+    str(deal.shop_id),
+  );
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
-  const teamMembers = state.members.filter((m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003');
+  const teamMembers = state.members.filter(
+    (m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003',
+  );
 
   /** The pending booking the hotel checkout opens on: the showcase hotel's first room type, one room, tomorrow night. */
   const hotelOrder23 = (): MemberOrder => {
@@ -434,7 +438,14 @@ export function seedMemberOrders(state: State, now: number): void {
       num: '0',
       address: '莫维拉区迎宾路88号',
       parcel: parcel('MV2024000051', 2 * HOUR),
-      goods_list: dishes.map((d) => ({ goods_id: str(d.id), goods_pic: str(d.pic), goods_name: str(d.goods_name), goods_spec_name: [], price: str(d.price), num: '1' })),
+      goods_list: dishes.map((d) => ({
+        goods_id: str(d.id),
+        goods_pic: str(d.pic),
+        goods_name: str(d.goods_name),
+        goods_spec_name: [],
+        price: str(d.price),
+        num: '1',
+      })),
     }),
     order(52, 'food', restaurant, 2 * HOUR, {
       // The restaurant had until 40 minutes ago to accept the booking.
@@ -472,7 +483,14 @@ export function seedMemberOrders(state: State, now: number): void {
       dining_num: '3',
       num: '3',
       delivery_time: dateTimeText(now + 2 * HOUR),
-      goods_list: dishes.map((d) => ({ goods_id: str(d.id), goods_pic: str(d.pic), goods_name: str(d.goods_name), goods_spec_name: [], price: str(d.price), num: '2' })),
+      goods_list: dishes.map((d) => ({
+        goods_id: str(d.id),
+        goods_pic: str(d.pic),
+        goods_name: str(d.goods_name),
+        goods_spec_name: [],
+        price: str(d.price),
+        num: '2',
+      })),
     }),
     order(61, 'favourable', discountShop, 5 * HOUR, {
       goods_name: '门店优惠买单',

@@ -31,7 +31,16 @@ function setup() {
     return { memberId: a.data.memberId as string, oauthToken: a.data.oauthToken as string };
   };
   const ticket = sb.state().tickets.find((t) => t.shop_id === FIRST_AREA_ID)!;
-  const form = { shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), playtime: day(2), num: '2', purchaser_name: '林晓雨', mobile: '13812345678', card_id: '11010519491231002X', description: '<b>带婴儿车</b> & 轮椅' };
+  const form = {
+    shop_id: FIRST_AREA_ID,
+    goods_id: String(ticket.id),
+    playtime: day(2),
+    num: '2',
+    purchaser_name: '林晓雨',
+    mobile: '13812345678',
+    card_id: '11010519491231002X',
+    description: '<b>带婴儿车</b> & 轮椅',
+  };
   /** Orders made at run time (the seeded ones left out). */
   const made = () => runTimeOrders(sb.state());
   return { sb, call, guest, signIn, ticket, form, made };
@@ -71,18 +80,37 @@ describe('booking endpoints', () => {
     const orders = made();
     expect(orders).toHaveLength(2);
     expect(orders[0]).toMatchObject({
-      id: '1501001', mold: 'scenic', member_id: m.memberId, shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), goods_name: '成人票', status: '1',
-      num: '2', price: '80.00', totalmoney: '160.00', playtime: day(2), purchaser_name: '林晓雨', mobile: '13812345678', card_id: '11010519491231002X',
-      endpaytime: '2024-06-20 10:30:00', trade_sn: first.answer.data.trade_sn, description: '<b>带婴儿车</b> & 轮椅',
+      id: '1501001',
+      mold: 'scenic',
+      member_id: m.memberId,
+      shop_id: FIRST_AREA_ID,
+      goods_id: String(ticket.id),
+      goods_name: '成人票',
+      status: '1',
+      num: '2',
+      price: '80.00',
+      totalmoney: '160.00',
+      playtime: day(2),
+      purchaser_name: '林晓雨',
+      mobile: '13812345678',
+      card_id: '11010519491231002X',
+      endpaytime: '2024-06-20 10:30:00',
+      trade_sn: first.answer.data.trade_sn,
+      description: '<b>带婴儿车</b> & 轮椅',
     });
     expect(remarkHtml(orders[0])).toBe('&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅');
     expect(new Set(orders.map((o) => o.trade_sn)).size).toBe(2);
     const left = decode(buyDetail, await call(buyDetail, { shop_id: FIRST_AREA_ID, goods_id: String(ticket.id), playtime: day(2) }, m));
     expect(left.ok && left.answer.data.stock).toBe(50);
     // The request log keeps neither the phone nor the identity number.
-    const log = (await (await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Json[];
+    const log = (await (
+      await sb.fetch(new Request('http://sandbox/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))
+    ).json()) as Json[];
     const adds = log.filter((r) => r.option === 'add');
-    expect(adds.map((r) => [r.mobile, r.card_id, r.purchaser_name])).toEqual([['***', '***', '林晓雨'], ['***', '***', '林晓雨']]);
+    expect(adds.map((r) => [r.mobile, r.card_id, r.purchaser_name])).toEqual([
+      ['***', '***', '林晓雨'],
+      ['***', '***', '林晓雨'],
+    ]);
     sb.reset();
     expect(made()).toEqual([]);
   });
@@ -96,7 +124,7 @@ describe('booking endpoints', () => {
     ['no quantity', { num: '0' }, BUY_FAIL.badNum],
     ['a fraction', { num: '1.5' }, BUY_FAIL.badNum],
     ['a negative quantity', { num: '-1' }, BUY_FAIL.badNum],
-    ['more than the date\'s stock', { playtime: day(1), num: '5' }, BUY_FAIL.noStock],
+    ["more than the date's stock", { playtime: day(1), num: '5' }, BUY_FAIL.noStock],
     ['a sold-out date', { playtime: day(3), num: '1' }, BUY_FAIL.noStock],
     ['a blank name', { purchaser_name: '  ' }, BUY_FAIL.noName],
     ['a 19x mobile', { mobile: '19912345678' }, BUY_FAIL.badMobile],

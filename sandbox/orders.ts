@@ -70,7 +70,13 @@ export const LOW_STOCK_DAYS: Readonly<Record<number, number>> = { 1: 4 };
 export const PAY_MINUTES = 30;
 
 export function createOrderStore(now: number): OrderStore {
-  return { day0: dateText(new Date(now)), orders: [], nextOrderId: ID_BASE.runtimeOrder + 1, nextVoucherId: ID_BASE.runtimeVoucher + 1, sold: new Map() };
+  return {
+    day0: dateText(new Date(now)),
+    orders: [],
+    nextOrderId: ID_BASE.runtimeOrder + 1,
+    nextVoucherId: ID_BASE.runtimeVoucher + 1,
+    sold: new Map(),
+  };
 }
 
 export function newOrderId(state: State): string {
@@ -152,7 +158,12 @@ export function ticketOnDate(state: State, fields: Record<string, string>, now: 
 }
 
 /** Creates the member's unpaid ticket order after checking the ticket, date, quantity and contact. */
-export function addTicketOrder(state: State, memberId: string, fields: Record<string, string>, now: number): Order | ReturnType<typeof fail> {
+export function addTicketOrder(
+  state: State,
+  memberId: string,
+  fields: Record<string, string>,
+  now: number,
+): Order | ReturnType<typeof fail> {
   const t = shopTicket(state, fields.shop_id, fields.goods_id);
   if (!t) return fail(...BUY_FAIL.noTicket);
   const date = fields.playtime ?? '';
@@ -211,7 +222,12 @@ export const PENDING_TICKET = { first: String(ID_BASE.order + 1), second: String
  * The test member's two unpaid ticket orders: 2 × the first area's first ticket for the day
  * after `now`, and 1 × the second area's first ticket; deadlines two hours ahead.
  */
-export function seedPendingTickets(state: State, memberId: string, contact: { truename: string; mobile: string; idcard: string }, now: number): void {
+export function seedPendingTickets(
+  state: State,
+  memberId: string,
+  contact: { truename: string; mobile: string; idcard: string },
+  now: number,
+): void {
   const visit = dateText(new Date(now + 86400000));
   const rows: [string, string, number][] = [
     [PENDING_TICKET.first, String(ID_BASE.scenic + 1), 2],
@@ -223,12 +239,32 @@ export function seedPendingTickets(state: State, memberId: string, contact: { tr
     if (!t) continue;
     const total = centsText((parseCents(t.price) ?? 0) * count);
     state.orders.orders.push({
-      id, mold: 'scenic', member_id: memberId, shop_id: shopId, shop_name: str(shop?.shop_name),
-      goods_id: str(t.id), goods_name: str(t.name), goods_pic: str(t.pic), price: str(t.price), num: String(count),
-      commamount: total, totalmoney: total, status: '1', status_name: '待付款', comment_state: '1', return: '0', return_status: '0',
-      endpaytime: dateTimeText(now + 2 * 3600000), addtime: String(Math.floor(now / 1000)), paytime: '',
-      trade_sn: dateTimeText(now).replace(/\D/g, '') + id, playtime: visit,
-      purchaser_name: contact.truename, mobile: contact.mobile, card_id: contact.idcard, description: '',
+      id,
+      mold: 'scenic',
+      member_id: memberId,
+      shop_id: shopId,
+      shop_name: str(shop?.shop_name),
+      goods_id: str(t.id),
+      goods_name: str(t.name),
+      goods_pic: str(t.pic),
+      price: str(t.price),
+      num: String(count),
+      commamount: total,
+      totalmoney: total,
+      status: '1',
+      status_name: '待付款',
+      comment_state: '1',
+      return: '0',
+      return_status: '0',
+      endpaytime: dateTimeText(now + 2 * 3600000),
+      addtime: String(Math.floor(now / 1000)),
+      paytime: '',
+      trade_sn: dateTimeText(now).replace(/\D/g, '') + id,
+      playtime: visit,
+      purchaser_name: contact.truename,
+      mobile: contact.mobile,
+      card_id: contact.idcard,
+      description: '',
     });
   }
 }

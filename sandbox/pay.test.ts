@@ -22,7 +22,21 @@ function setup() {
   const sb = createSandbox({ now: () => NOW });
   const as = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW) });
   const call = async (e: Endpoint, fields: Record<string, string>, who = as(TEST_MEMBER_ID)): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, ...(e.option === null ? {} : { option: e.option }), ...fields, ...who }) }))).json();
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', {
+          method: 'POST',
+          body: new URLSearchParams({
+            module: e.module,
+            controller: e.controller,
+            action: e.action,
+            ...(e.option === null ? {} : { option: e.option }),
+            ...fields,
+            ...who,
+          }),
+        }),
+      )
+    ).json();
   const gateway = (body: unknown, headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Stand-In': '1' }) =>
     sb.fetch(new Request('http://sandbox/__alipay/pay', { method: 'POST', headers, body: JSON.stringify(body) }));
   const order = (id = PENDING_TICKET.first) => sb.state().orders.orders.find((o) => o.id === id)!;
@@ -38,9 +52,14 @@ describe('checkout and payment', () => {
     const d = decode(sqorder.preview, await call(sqorder.preview, { shop_id: FIRST_AREA_ID, stid: '3' }));
     expect(d.ok && d.answer.data.use_integral).toEqual({ integral: 1280, deductibleintegral: 1280, price: '12.80' });
     // The expired, the used and the other member's records are not offered.
-    expect(d.ok && d.answer.data.voucher_list.voucher_list.map((r) => r.recordid)).toEqual([MEMBER_VOUCHER.over100, MEMBER_VOUCHER.ticket5]);
+    expect(d.ok && d.answer.data.voucher_list.voucher_list.map((r) => r.recordid)).toEqual([
+      MEMBER_VOUCHER.over100,
+      MEMBER_VOUCHER.ticket5,
+    ]);
     expect(d.ok && d.answer.data.goods_info.user_info.playtime).toBe(String(new Date(2024, 5, 21).getTime() / 1000));
-    expect((await call(sqorder.preview, { shop_id: FIRST_AREA_ID, stid: '3' }, as(WECHAT_MEMBER_ID))).error_code_desc).toBe('没有待支付的订单');
+    expect((await call(sqorder.preview, { shop_id: FIRST_AREA_ID, stid: '3' }, as(WECHAT_MEMBER_ID))).error_code_desc).toBe(
+      '没有待支付的订单',
+    );
   });
 
   it('creates a trade at the price with the choices and marks nothing paid', async () => {
@@ -75,18 +94,28 @@ describe('checkout and payment', () => {
     expect(sb.state().orders.sold.get(`${o.goods_id}|${o.playtime}`)).toBe(2);
     expect(o.gift_vouchers).toHaveLength(2);
     // Granted, not yet the member's: a claim makes the record.
-    const giftShops = o.gift_vouchers!.map((id) => sb.state().vouchers.find((v) => String(v.id) === findGrant(sb.state(), id)?.voucher_id)?.shop_id);
+    const giftShops = o.gift_vouchers!.map(
+      (id) => sb.state().vouchers.find((v) => String(v.id) === findGrant(sb.state(), id)?.voucher_id)?.shop_id,
+    );
     expect(giftShops.every((s) => s !== undefined && s !== o.shop_id)).toBe(true);
     const before = JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x));
     expect((await gateway({ out_trade_no: no })).status).toBe(200);
-    expect(JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x))).toBe(before);
+    expect(JSON.stringify([sb.state().orders, sb.state().memberVouchers, points()], (_, x) => (x instanceof Map ? [...x] : x))).toBe(
+      before,
+    );
     // The order is no longer pending: no new trade for it.
     expect((await call(sqorder.apppay, pay)).error_code_desc).toBe('没有待支付的订单');
   });
 
   it('the gateway refuses unknown trades, another trade of a paid order, and requests not from the app', async () => {
     const { call, gateway, order } = setup();
-    const trade = async () => (decode(sqorder.apppay, await call(sqorder.apppay, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' })) as any).answer.data.out_trade_no as string;
+    const trade = async () =>
+      (
+        decode(
+          sqorder.apppay,
+          await call(sqorder.apppay, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }),
+        ) as any
+      ).answer.data.out_trade_no as string;
     const [a, b] = [await trade(), await trade()];
     expect((await gateway({ out_trade_no: 'nope' })).status).toBe(404);
     expect((await gateway({ out_trade_no: a }, { 'Content-Type': 'text/plain' })).status).toBe(403);

@@ -51,11 +51,14 @@ export function tradesOf(state: State): Trade[] {
   return [...storeOf(state).trades.values()];
 }
 
-const balanceOf = (state: State, memberId: string): number => Math.max(0, Math.floor(Number(findMember(state, memberId)?.expense_integral) || 0));
+const balanceOf = (state: State, memberId: string): number =>
+  Math.max(0, Math.floor(Number(findMember(state, memberId)?.expense_integral) || 0));
 
 /** The member's latest unpaid ticket order at a shop that still waits for its payment. */
 export function pendingTicketOrder(state: State, memberId: string, shopId: string, now: number): Order | undefined {
-  return state.orders.orders.filter((o) => o.member_id === memberId && o.mold === 'scenic' && o.shop_id === shopId && awaitsPayment(o, now)).at(-1);
+  return state.orders.orders
+    .filter((o) => o.member_id === memberId && o.mold === 'scenic' && o.shop_id === shopId && awaitsPayment(o, now))
+    .at(-1);
 }
 
 const amountOf = (order: Order): number => parseCents(order.totalmoney) ?? 0;
@@ -83,7 +86,12 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
 /** The preview's `voucher_list`: the usable records and their count. */
 const voucherList = (vouchers: Row[]) => ({
   total_num: String(vouchers.length),
-  voucher_list: vouchers.map((r) => ({ recordid: String(r.recordid), name: String(r.name), description: String(r.description), deductible_money: String(r.deductible_money) })),
+  voucher_list: vouchers.map((r) => ({
+    recordid: String(r.recordid),
+    name: String(r.name),
+    description: String(r.description),
+    deductible_money: String(r.deductible_money),
+  })),
 });
 
 /** `data` of the order preview of a pending ticket order. */
@@ -93,7 +101,15 @@ export function previewOf(state: State, memberId: string, order: Order, now: num
   const playtime = Math.floor(new Date(`${order.playtime}T00:00:00`).getTime() / 1000);
   return {
     goods_info: {
-      goods: [{ goods_price: order.price, goods_name: order.goods_name, pic: order.goods_pic, num: order.num, stock: String(ticketsLeft(state, order)) }],
+      goods: [
+        {
+          goods_price: order.price,
+          goods_name: order.goods_name,
+          pic: order.goods_pic,
+          num: order.num,
+          stock: String(ticketsLeft(state, order)),
+        },
+      ],
       num: order.num,
       user_info: {
         playtime: String(playtime),
@@ -113,7 +129,15 @@ export function hotelPreviewOf(state: State, memberId: string, order: MemberOrde
   const vouchers = usableVouchers(state, memberId, order, now);
   return {
     goods_info: {
-      goods: [{ pic: order.goods_pic, goods_name: order.goods_name, goods_price: order.price, num: order.num, detail: nightlyPrices(state, order) }],
+      goods: [
+        {
+          pic: order.goods_pic,
+          goods_name: order.goods_name,
+          goods_price: order.price,
+          num: order.num,
+          detail: nightlyPrices(state, order),
+        },
+      ],
       num: order.num,
       user_info: {
         checkin_dateline: staySeconds(order.checkin_dateline),
@@ -125,7 +149,10 @@ export function hotelPreviewOf(state: State, memberId: string, order: MemberOrde
     },
     shops: { shop_name: order.shop_name },
     // The balance, and the points worth a tenth of the amount; the page uses the smaller.
-    use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100)) },
+    use_integral: {
+      integral: String(balanceOf(state, memberId)),
+      deductibleintegral: String(Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100)),
+    },
     voucher_list: voucherList(vouchers),
     totalmoney: order.totalmoney,
   };
@@ -203,8 +230,17 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   if (trade.settled) return { ok: true, trade };
   const order = state.orders.orders.find((o) => o.id === trade.order_id);
   const member = findMember(state, trade.member_id);
-  const voucher = trade.voucher === '' ? undefined : state.memberVouchers.find((r) => r.recordid === trade.voucher && r.member_id === trade.member_id && r.status === '0');
-  if (!order || !awaitsPayment(order, now) || !member || balanceOf(state, trade.member_id) < trade.points || (trade.voucher !== '' && !voucher)) {
+  const voucher =
+    trade.voucher === ''
+      ? undefined
+      : state.memberVouchers.find((r) => r.recordid === trade.voucher && r.member_id === trade.member_id && r.status === '0');
+  if (
+    !order ||
+    !awaitsPayment(order, now) ||
+    !member ||
+    balanceOf(state, trade.member_id) < trade.points ||
+    (trade.voucher !== '' && !voucher)
+  ) {
     return { ok: false, error: 'not_payable' };
   }
   trade.settled = true;

@@ -35,7 +35,8 @@ export type Handler<S extends Session = Session, A = Answer> = (ctx: HandlerCont
 export type SessionFor<R extends Right> = R extends 'member' ? MemberOnly : R extends 'guest' ? GuestOrMember : Session;
 
 /** What a handler of a catalogue entry returns: the entry's good answer, or a failure. */
-export type ServedAnswer<E extends CatalogueEntry> = WireOf<E> | ReturnType<typeof import('./answers').fail> | ReturnType<typeof import('./answers').codeFail>;
+export type ServedAnswer<E extends CatalogueEntry> =
+  WireOf<E> | ReturnType<typeof import('./answers').fail> | ReturnType<typeof import('./answers').codeFail>;
 
 interface EndpointBase {
   /** Default "v1". */

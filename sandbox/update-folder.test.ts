@@ -29,12 +29,21 @@ describe('update folder', () => {
     }
 
     const set = (body: unknown) =>
-      sb.fetch(new Request(`${ORIGIN}/__sandbox/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+      sb.fetch(
+        new Request(`${ORIGIN}/__sandbox/update`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
     expect((await set({ version: '2' })).status).toBe(400);
     expect((await set({ version: '1.0.1', time: '1760000000' })).status).toBe(200);
     expect((await (await post()).json()).version.number).toBe('1.0.1');
     const log = await (await sb.fetch(new Request(`${ORIGIN}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } }))).json();
-    expect(log).toEqual([{ module: 'update', cache: '3600' }, { module: 'update', cache: '3600' }]);
+    expect(log).toEqual([
+      { module: 'update', cache: '3600' },
+      { module: 'update', cache: '3600' },
+    ]);
     sb.reset();
     expect((await (await post()).json()).version.number).toBe('1.0.0');
   });

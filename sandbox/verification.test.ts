@@ -12,24 +12,41 @@ const mine = memberCode(TEST_MEMBER_ID);
 const theirs = memberCode(WECHAT_MEMBER_ID);
 
 async function call(sb: Sandbox, action: string, option: string | null, fields: Record<string, string> = {}, memberId = TEST_MEMBER_ID) {
-  const body = new URLSearchParams({ module: 'v1', controller: 'sqverification', action, memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW), ajax: 'true', ...fields });
+  const body = new URLSearchParams({
+    module: 'v1',
+    controller: 'sqverification',
+    action,
+    memberId,
+    oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW),
+    ajax: 'true',
+    ...fields,
+  });
   if (option !== null) body.set('option', option);
   return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
 }
 
 const scan = async (sb: Sandbox, payload: unknown, headers: Record<string, string> = { 'X-Stand-In': '1' }) => {
-  const res = await sb.fetch(new Request('http://sandbox/__sandbox/scan', { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify({ payload }) }));
+  const res = await sb.fetch(
+    new Request('http://sandbox/__sandbox/scan', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ payload }),
+    }),
+  );
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 };
 
 describe('member verification codes in the sandbox', () => {
-  it('gives each member a stable code of digits; an order id that is not the member\'s fails', async () => {
+  it("gives each member a stable code of digits; an order id that is not the member's fails", async () => {
     const sb = createSandbox({ now: () => NOW });
     expect(mine).toMatch(/^\d{8}$/);
     expect(theirs).not.toBe(mine);
     expect(await call(sb, 'qrcode', null)).toMatchObject({ return_code: 'success', data: { uid_code: mine } });
     expect(await call(sb, 'qrcode', null, { oid: FIXTURE.paidHotel })).toMatchObject({ data: { uid_code: mine } });
-    expect(await call(sb, 'qrcode', null, { oid: FIXTURE.paidHotel }, WECHAT_MEMBER_ID)).toMatchObject({ return_code: 'fail', error_code_desc: '订单不存在' });
+    expect(await call(sb, 'qrcode', null, { oid: FIXTURE.paidHotel }, WECHAT_MEMBER_ID)).toMatchObject({
+      return_code: 'fail',
+      error_code_desc: '订单不存在',
+    });
     expect(await call(sb, 'auth', null)).toMatchObject({ return_code: 'success' });
   });
 
@@ -39,8 +56,8 @@ describe('member verification codes in the sandbox', () => {
     ['a local-products order under "000"', `sq|${mine}|${seconds(NOW)}|${FIXTURE.paidGoods}|000`, 200],
     ['a voucher record of the member', `sq|${mine}|${seconds(NOW)}|${MEMBER_VOUCHER.over100}|007`, 200],
     ['a ticket order under the hotel kind', `sq|${mine}|${seconds(NOW)}|${FIXTURE.paidTicket}|002`, 422],
-    ['another member\'s order', `sq|${theirs}|${seconds(NOW)}|${FIXTURE.paidTicket}|003`, 422],
-    ['another member\'s voucher record', `sq|${mine}|${seconds(NOW)}|${MEMBER_VOUCHER.otherMember}|007`, 422],
+    ["another member's order", `sq|${theirs}|${seconds(NOW)}|${FIXTURE.paidTicket}|003`, 422],
+    ["another member's voucher record", `sq|${mine}|${seconds(NOW)}|${MEMBER_VOUCHER.otherMember}|007`, 422],
     ['a code no member has', `sq|12|${seconds(NOW)}`, 422],
     ['a time six minutes old', `sq|${mine}|${seconds(NOW - 6 * 60_000)}`, 422],
     ['a time six minutes ahead', `sq|${mine}|${seconds(NOW + 6 * 60_000)}`, 422],

@@ -36,8 +36,7 @@ export function takeScan(state: State, memberId: string): boolean {
 }
 
 export type ScanResult =
-  | { ok: true; memberId: string; subject: { id: string; kind: string } | null }
-  | { ok: false; error: string; message: string };
+  { ok: true; memberId: string; subject: { id: string; kind: string } | null } | { ok: false; error: string; message: string };
 
 const refuse = (error: string, message: string): ScanResult => ({ ok: false, error, message });
 
@@ -66,7 +65,8 @@ export function scanCode(state: State, payload: string, now: number): ScanResult
   if (!memberId) return refuse('unknown_code', 'no member has this code');
   if (!/^\d{1,12}$/.test(seconds)) return refuse('malformed', 'the time is not unix seconds');
   if (Math.abs(now - Number(seconds) * 1000) > SCAN_WINDOW_MS) return refuse('expired', 'the code is more than five minutes from now');
-  if (fields.length === 5 && !ownsSubject(state, memberId, id, kind)) return refuse('unknown_subject', 'no order or voucher of this member and kind');
+  if (fields.length === 5 && !ownsSubject(state, memberId, id, kind))
+    return refuse('unknown_subject', 'no order or voucher of this member and kind');
   markScanned(state, memberId);
   return { ok: true, memberId, subject: fields.length === 5 ? { id, kind } : null };
 }

@@ -119,7 +119,9 @@ export function orderCodes(state: State, memberId: string, fields: Record<string
 
 /** Uses chosen codes of an order, or (`tag` "voucher") an offline voucher record; answers the gift vouchers granted. */
 export function confirmVerification(state: State, memberId: string, fields: Record<string, string>, now: number) {
-  return fields.tag === 'voucher' ? useVoucher(state, memberId, str(fields.voucher_offline_record_id), now) : useCodes(state, memberId, fields, now);
+  return fields.tag === 'voucher'
+    ? useVoucher(state, memberId, str(fields.voucher_offline_record_id), now)
+    : useCodes(state, memberId, fields, now);
 }
 
 function useCodes(state: State, memberId: string, fields: Record<string, string>, now: number) {
@@ -132,7 +134,11 @@ function useCodes(state: State, memberId: string, fields: Record<string, string>
   const open = new Map(unused(o).map((c) => [c.code, c]));
   const chosen = new Set(ids);
   if (chosen.size !== ids.length || ids.some((id) => !open.has(id))) return fail(...VERIFY_FAIL.badCode);
-  useOrderCodes(o, [...chosen].map((id) => open.get(id)!), dateTimeText(now));
+  useOrderCodes(
+    o,
+    [...chosen].map((id) => open.get(id)!),
+    dateTimeText(now),
+  );
   const gifts = grantOnce(state, memberId, `order:${o.id}`, o.shop_id, ORDER_GIFTS[o.id] ?? 0);
   return { cds_voucher: giftRowsOf(state, gifts) };
 }

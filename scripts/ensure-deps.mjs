@@ -43,7 +43,9 @@ const installFromDebian = (name, purpose) => {
 
 if (process.argv.includes('--browser') && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
   if (!installFromDebian('chromium', 'for the browser tests')) {
-    console.error('The browser tests need Chromium: install the "chromium" package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need Chromium: install the "chromium" package (sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }
@@ -57,6 +59,11 @@ const hasCjkFont = () => {
     return false;
   }
 };
-if (process.argv.includes('--cjk-font') && onPath('fc-list') && !hasCjkFont() && !installFromDebian('fonts-wqy-microhei', "the phone's CJK font in the benchmark")) {
+if (
+  process.argv.includes('--cjk-font') &&
+  onPath('fc-list') &&
+  !hasCjkFont() &&
+  !installFromDebian('fonts-wqy-microhei', "the phone's CJK font in the benchmark")
+) {
   console.warn('No CJK font is installed: the benchmark will count font fallback that a phone never pays (install fonts-wqy-microhei).');
 }

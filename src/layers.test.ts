@@ -50,7 +50,9 @@ describe('the layers', () => {
   it('the runtime imports nothing of the app it hosts: every import stays in src/runtime or is a package', () => {
     const inRuntime = under('runtime');
     const outside = files(join(srcDir, 'runtime')).flatMap((file) =>
-      imports(file).filter((t) => t.startsWith(srcDir + sep) && !inRuntime(t)).map((t) => named(file, t)),
+      imports(file)
+        .filter((t) => t.startsWith(srcDir + sep) && !inRuntime(t))
+        .map((t) => named(file, t)),
     );
     expect(outside).toEqual([]);
   });
@@ -58,7 +60,9 @@ describe('the layers', () => {
   it('the contract (src/api/) imports nothing of the frame, the families or the pages', () => {
     const inApi = under('api');
     const outside = files(join(srcDir, 'api')).flatMap((file) =>
-      imports(file).filter((t) => t.startsWith(srcDir + sep) && !inApi(t)).map((t) => named(file, t)),
+      imports(file)
+        .filter((t) => t.startsWith(srcDir + sep) && !inApi(t))
+        .map((t) => named(file, t)),
     );
     expect(outside).toEqual([]);
   });
@@ -68,7 +72,11 @@ describe('the layers', () => {
     // A family's tests may drive it through a real member.
     const wrong = files(join(srcDir, 'common'))
       .filter((file) => !isTest(file))
-      .flatMap((file) => imports(file).filter(isPageCode).map((t) => named(file, t)));
+      .flatMap((file) =>
+        imports(file)
+          .filter(isPageCode)
+          .map((t) => named(file, t)),
+      );
     expect(wrong).toEqual([]);
   });
 

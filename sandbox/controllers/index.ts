@@ -20,7 +20,27 @@ import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
 
-const controllers: Register[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, sqhotel, myorder, sqorder, valdrest, cds, sqverification, sqmember, places, sqreturn, sqshop, sqindex];
+const controllers: Register[] = [
+  sqlogin,
+  squser,
+  sqsearch,
+  sqcommon,
+  sqcoupons,
+  sqscenic,
+  sqrestaurant,
+  sqcms,
+  sqhotel,
+  myorder,
+  sqorder,
+  valdrest,
+  cds,
+  sqverification,
+  sqmember,
+  places,
+  sqreturn,
+  sqshop,
+  sqindex,
+];
 
 export function registerControllers(registry: Registry): Registry {
   for (const register of controllers) register(registry);

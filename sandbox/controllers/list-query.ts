@@ -5,7 +5,8 @@ import type { Row } from '../seed';
 
 export const BAD_CONDITION = ['4001', '筛选条件有误'] as const;
 
-const isIdList = (v: unknown): v is (string | number)[] => Array.isArray(v) && v.every((x) => typeof x === 'string' || typeof x === 'number');
+const isIdList = (v: unknown): v is (string | number)[] =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string' || typeof x === 'number');
 
 /** The screen JSON as id lists by key; "" is no screen; null when malformed. */
 export function parseScreen(text: string | undefined): Record<string, string[]> | null {

@@ -16,7 +16,14 @@ function setup() {
   const who = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', Date.now()) });
   const member = who(TEST_MEMBER_ID);
   const call = async (e: Endpoint, fields: Record<string, string>, as: Record<string, string> = member): Promise<Json> => {
-    const body = new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, option: e.option ?? '', ...fields, ...as });
+    const body = new URLSearchParams({
+      module: e.module,
+      controller: e.controller,
+      action: e.action,
+      option: e.option ?? '',
+      ...fields,
+      ...as,
+    });
     return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
   };
   /** Ids of the member's orders under a tag, kind by kind in menu order. */
@@ -31,7 +38,7 @@ function setup() {
 
 const F = FIXTURE;
 
-describe('the member\'s orders', () => {
+describe("the member's orders", () => {
   it.each([
     ['wait_pay', [F.lateTicket, F.unpaidHotel, F.pendingHotel, F.unpaidVoucher, F.unpaidGoods, F.tableOrderToPay, F.unpaidDiscount]],
     ['wait_use', [F.paidTicket, F.paidTicketThree, F.paidHotel, F.hotelToRefund, F.paidVoucher]],
@@ -55,7 +62,7 @@ describe('the member\'s orders', () => {
     expect((await call(myorder.sqscenicOrderList, { tag: 'wait_all' })).error_code_desc).toBe('订单状态不正确');
   });
 
-  it('cancels an unpaid order or a waiting booking once; refuses paid, used, cancelled, another kind\'s and another member\'s orders', async () => {
+  it("cancels an unpaid order or a waiting booking once; refuses paid, used, cancelled, another kind's and another member's orders", async () => {
     const { call, find, other } = setup();
     const counts = async () => (await call(orderCountsEntry, {})).data;
     const before = await counts();
@@ -74,7 +81,9 @@ describe('the member\'s orders', () => {
     }
     expect(find(F.paidTicket).status).toBe('2');
 
-    expect((await call(myorder.sqrestaurantOrderCancel, { oid: F.lateBooking, cancle_style: '2', order_type: '2' })).return_code).toBe('success');
+    expect((await call(myorder.sqrestaurantOrderCancel, { oid: F.lateBooking, cancle_style: '2', order_type: '2' })).return_code).toBe(
+      'success',
+    );
     expect(find(F.lateBooking)).toMatchObject({ status: '3', book_status: '3', cancle_style: '2' });
   });
 
@@ -88,7 +97,10 @@ describe('the member\'s orders', () => {
     ] as const) {
       expect(await call(e, { oid }), oid).toMatchObject({ return_code: 'fail', error_code_desc: '订单状态已变更，无法确认收货' });
     }
-    for (const [e, oid] of [[myorder.sqshopOrderConfirmReceipt, F.shippedGoods], [myorder.sqrestaurantOrderConfirmReceipt, F.shippedTakeaway]] as const) {
+    for (const [e, oid] of [
+      [myorder.sqshopOrderConfirmReceipt, F.shippedGoods],
+      [myorder.sqrestaurantOrderConfirmReceipt, F.shippedTakeaway],
+    ] as const) {
       expect((await call(e, { oid })).return_code).toBe('success');
       expect(find(oid)).toMatchObject({ status: '4', comment_state: '1' });
     }
@@ -98,13 +110,19 @@ describe('the member\'s orders', () => {
 });
 
 describe('order detail and tracking', () => {
-  it('answers the member\'s own order of the kind with its kind fields flat and the remark escaped; others fail', async () => {
+  it("answers the member's own order of the kind with its kind fields flat and the remark escaped; others fail", async () => {
     const { call, other } = setup();
     const ticket = await call(myorder.sqscenicOrderDetail, { oid: F.paidTicket });
-    expect([ticket.return_code, ticket.data.id, ticket.data.description]).toEqual(['success', F.paidTicket, '&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅']);
+    expect([ticket.return_code, ticket.data.id, ticket.data.description]).toEqual([
+      'success',
+      F.paidTicket,
+      '&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅',
+    ]);
     expect(ticket.data.order_verificat.map((c: Json) => c.code)).toEqual(['8812', '8813']);
     const team = await call(myorder.sqshopOrderDetail, { oid: F.teamGoods });
-    expect([team.data.pintuanRow.people_limit, team.data.pintuanRow.people_num, team.data.pintuanRow.userAll.All.length]).toEqual([5, 3, 3]);
+    expect([team.data.pintuanRow.people_limit, team.data.pintuanRow.people_num, team.data.pintuanRow.userAll.All.length]).toEqual([
+      5, 3, 3,
+    ]);
     expect((await call(myorder.sqhotelOrderDetail, { oid: F.paidTicket })).error_code_desc).toBe('订单不存在');
     expect((await call(myorder.sqscenicOrderDetail, { oid: F.paidTicket }, other)).error_code_desc).toBe('订单不存在');
   });
@@ -121,7 +139,10 @@ describe('order detail and tracking', () => {
 
   it('sends the carrier of the member\'s shipped goods and takeaways, "获取成功", and nothing of other orders or members', async () => {
     const { call, other } = setup();
-    for (const [oid, no] of [[F.shippedGoods, 'MV2024000041'], [F.shippedTakeaway, 'MV2024000051']]) {
+    for (const [oid, no] of [
+      [F.shippedGoods, 'MV2024000041'],
+      [F.shippedTakeaway, 'MV2024000051'],
+    ]) {
       const a = await call(myorder.sqshopOrderLogistics, { oid });
       expect([a.msg, a.data.logistics_name, a.data.no, a.data.tel]).toEqual(['获取成功', '莫维拉速运', no, '0700-95500']);
       expect(a.data.goods_pic).not.toBe('');

@@ -5,16 +5,44 @@ import * as myorder from '../../src/api/catalogue/myorder';
 import { expressInfo } from '../../src/api/catalogue/sqcommon';
 import type { OrderMold } from '../../src/api/order-kinds';
 import { fail, ok } from '../answers';
-import { allOrders, cancelOrder, confirmReceipt, detailForm, listForm, listOrders, NO_TRACKING, ORDER_FAIL, ownOrder } from '../member-orders';
+import {
+  allOrders,
+  cancelOrder,
+  confirmReceipt,
+  detailForm,
+  listForm,
+  listOrders,
+  NO_TRACKING,
+  ORDER_FAIL,
+  ownOrder,
+} from '../member-orders';
 import { serve, type Registry } from '../registry';
 
 /** The order endpoints of each kind's controller. */
-const KINDS: { mold: OrderMold; list: typeof myorder.sqscenicOrderList; detail: typeof myorder.sqscenicOrderDetail; cancel: typeof myorder.sqscenicOrderCancel; confirmReceipt?: typeof myorder.sqshopOrderConfirmReceipt }[] = [
+const KINDS: {
+  mold: OrderMold;
+  list: typeof myorder.sqscenicOrderList;
+  detail: typeof myorder.sqscenicOrderDetail;
+  cancel: typeof myorder.sqscenicOrderCancel;
+  confirmReceipt?: typeof myorder.sqshopOrderConfirmReceipt;
+}[] = [
   { mold: 'scenic', list: myorder.sqscenicOrderList, detail: myorder.sqscenicOrderDetail, cancel: myorder.sqscenicOrderCancel },
   { mold: 'hotel', list: myorder.sqhotelOrderList, detail: myorder.sqhotelOrderDetail, cancel: myorder.sqhotelOrderCancel },
   { mold: 'coupons', list: myorder.sqcouponsOrderList, detail: myorder.sqcouponsOrderDetail, cancel: myorder.sqcouponsOrderCancel },
-  { mold: 'specialty', list: myorder.sqshopOrderList, detail: myorder.sqshopOrderDetail, cancel: myorder.sqshopOrderCancel, confirmReceipt: myorder.sqshopOrderConfirmReceipt },
-  { mold: 'food', list: myorder.sqrestaurantOrderList, detail: myorder.sqrestaurantOrderDetail, cancel: myorder.sqrestaurantOrderCancel, confirmReceipt: myorder.sqrestaurantOrderConfirmReceipt },
+  {
+    mold: 'specialty',
+    list: myorder.sqshopOrderList,
+    detail: myorder.sqshopOrderDetail,
+    cancel: myorder.sqshopOrderCancel,
+    confirmReceipt: myorder.sqshopOrderConfirmReceipt,
+  },
+  {
+    mold: 'food',
+    list: myorder.sqrestaurantOrderList,
+    detail: myorder.sqrestaurantOrderDetail,
+    cancel: myorder.sqrestaurantOrderCancel,
+    confirmReceipt: myorder.sqrestaurantOrderConfirmReceipt,
+  },
   { mold: 'favourable', list: myorder.sqcashierOrderList, detail: myorder.sqcashierOrderDetail, cancel: myorder.sqcashierOrderCancel },
 ];
 

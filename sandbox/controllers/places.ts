@@ -70,7 +70,10 @@ export default function register(registry: Registry): void {
       const place = kind && findPlace(ctx.state, kind, ctx.fields.shop_id, ctx.fields.id);
       if (!kind || !place) return fail(...NO_PLACE);
       const id = str(place.id);
-      const pictures = ((detailOf(ctx.state, kind, id).pictures as Row[] | undefined) ?? []).map((p) => ({ id: str(p.id), pic: str(p.pic) }));
+      const pictures = ((detailOf(ctx.state, kind, id).pictures as Row[] | undefined) ?? []).map((p) => ({
+        id: str(p.id),
+        pic: str(p.pic),
+      }));
       return ok({
         list: pictures.length ? pictures : ('' as const),
         img_total: String(pictures.length),

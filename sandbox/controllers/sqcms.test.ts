@@ -19,7 +19,15 @@ import { imgsPublicImages } from '../../src/api/catalogue/sqcommon';
 import type { Endpoint } from '../../src/api/define';
 import { loadSharedSettings } from '../../src/api/config';
 import { createSandbox } from '../app';
-import { AGENCY_WITH_ROUTES, AREA_WITH_ARTICLES, BODY_OUTSIDE_LINK, CLOSED_ARTICLE, COMMENTED_ARTICLES, PER_KIND, THEME_WITH_ARTICLES } from '../seed/articles';
+import {
+  AGENCY_WITH_ROUTES,
+  AREA_WITH_ARTICLES,
+  BODY_OUTSIDE_LINK,
+  CLOSED_ARTICLE,
+  COMMENTED_ARTICLES,
+  PER_KIND,
+  THEME_WITH_ARTICLES,
+} from '../seed/articles';
 import { AUTHOR_WITHOUT_AVATAR, TEST_MEMBER_ID } from '../seed/members';
 import { issueMemberSession } from '../sessions';
 import { FIND_BANNER_URLS } from '../seed/banners';
@@ -32,7 +40,14 @@ function setup() {
   const sb = createSandbox();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const call = async (entry: Endpoint, fields: Record<string, string> = {}): Promise<Json> => {
-    const body = new URLSearchParams({ module: entry.module, controller: entry.controller, action: entry.action, option: entry.option ?? '', ...guest, ...fields });
+    const body = new URLSearchParams({
+      module: entry.module,
+      controller: entry.controller,
+      action: entry.action,
+      option: entry.option ?? '',
+      ...guest,
+      ...fields,
+    });
     return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
   };
   return { sb, call };
@@ -51,7 +66,21 @@ describe('article service', () => {
       const times = all.data.list.map((a: Json) => Number(a.release_date));
       expect(times).toEqual([...times].sort((a, b) => b - a));
       expect(Object.keys(all.data.list[0]).sort()).toEqual(
-        ['id', 'title', 'desc', 'pic', 'tag', 'tag_id', 'source', 'link', 'release_date', '_release_date', 'extend', 'iforder', 'order_by'].sort(),
+        [
+          'id',
+          'title',
+          'desc',
+          'pic',
+          'tag',
+          'tag_id',
+          'source',
+          'link',
+          'release_date',
+          '_release_date',
+          'extend',
+          'iforder',
+          'order_by',
+        ].sort(),
       );
       const second = await call(entry, { page: '2', limit: '5' });
       expect(second.data).toMatchObject({ current_pageno: '2', total_pageno: '3', page_size: '5' });
@@ -64,12 +93,14 @@ describe('article service', () => {
 
   it('filters by theme only for theme "1", by shop only when given; nothing matching is "" with no pages', async () => {
     const { call } = setup();
-    const count = async (entry: Endpoint, fields: Record<string, string>) => (await call(entry, { ...everything, ...fields })).data.list.length;
+    const count = async (entry: Endpoint, fields: Record<string, string>) =>
+      (await call(entry, { ...everything, ...fields })).data.list.length;
     expect(await count(listFindinfo, { shop_id: AREA_WITH_ARTICLES })).toBeGreaterThanOrEqual(3);
     expect(await count(listStrategy, { shop_id: AREA_WITH_ARTICLES })).toBe(3);
     expect(await count(listLine, { shop_id: AGENCY_WITH_ROUTES })).toBe(3);
     expect(await count(listLine, { theme: '', theme_id: THEME_WITH_ARTICLES })).toBe(PER_KIND);
-    for (const entry of KIND_READS) expect(await count(entry, { theme: '1', theme_id: THEME_WITH_ARTICLES }), entry.option!).toBeGreaterThan(0);
+    for (const entry of KIND_READS)
+      expect(await count(entry, { theme: '1', theme_id: THEME_WITH_ARTICLES }), entry.option!).toBeGreaterThan(0);
 
     const none = await call(listTravelnotes, { ...everything, shop_id: AREA_WITH_ARTICLES });
     expect(none.data).toMatchObject({ list: '', total_pageno: '0' });
@@ -104,13 +135,21 @@ describe('article likes and comments', () => {
     const { sb, call } = setup();
     const token = issueMemberSession(sb.state(), TEST_MEMBER_ID, 'account', Date.now());
     const as = async (entry: Endpoint, fields: Record<string, string> = {}): Promise<Json> => {
-      const body = new URLSearchParams({ module: entry.module, controller: entry.controller, action: entry.action, option: entry.option ?? '', memberId: TEST_MEMBER_ID, oauthToken: token, ...fields });
+      const body = new URLSearchParams({
+        module: entry.module,
+        controller: entry.controller,
+        action: entry.action,
+        option: entry.option ?? '',
+        memberId: TEST_MEMBER_ID,
+        oauthToken: token,
+        ...fields,
+      });
       return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
     };
     return { sb, call, as };
   }
 
-  it('answers a detail with this member\'s like and comment state; an unknown id or another kind fails', async () => {
+  it("answers a detail with this member's like and comment state; an unknown id or another kind fails", async () => {
     const { as, call } = await member();
     const id = COMMENTED_ARTICLES.findinfo;
     const first = await as(detailFindinfo, { id });
@@ -147,7 +186,7 @@ describe('article likes and comments', () => {
     expect(page1.data.UserData[TEST_MEMBER_ID].nickname).toBe('测试员');
   });
 
-  it('counts an article\'s comments from the comments it lists, in the detail and the list row, the member\'s new one included', async () => {
+  it("counts an article's comments from the comments it lists, in the detail and the list row, the member's new one included", async () => {
     const { as } = await member();
     const id = COMMENTED_ARTICLES.strategy;
     const held = async () => {
@@ -164,7 +203,7 @@ describe('article likes and comments', () => {
     expect([await held(), ...(await counts())]).toEqual(['8', '8', '8']);
   });
 
-  it('pages the latest comments five at a time with the top comment and this member\'s comment likes', async () => {
+  it("pages the latest comments five at a time with the top comment and this member's comment likes", async () => {
     const { as, call } = await member();
     const id = COMMENTED_ARTICLES.strategy;
     const page = (n: string) => as(indexCommentlist, { id, module_tag: 'strategy', page: n, limit: '5' });

@@ -167,7 +167,9 @@ export default function register(registry: Registry): void {
     serve(indexCommentlist, (ctx) => {
       const { id = '', module_tag: tag = '' } = ctx.fields;
       const ofArticle = ctx.state.articleComments.filter((c) => c.article_id === id && c.module_tag === tag);
-      const latest = ofArticle.filter((c) => c.top !== '1').sort((a, b) => Number(b.dateline) - Number(a.dateline) || Number(b.id) - Number(a.id));
+      const latest = ofArticle
+        .filter((c) => c.top !== '1')
+        .sort((a, b) => Number(b.dateline) - Number(a.dateline) || Number(b.id) - Number(a.id));
       const top = ofArticle.filter((c) => c.top === '1');
       const page = paged(latest, ctx.fields, 5);
       const authors: Record<string, { headimgurl: string; nickname: string }> = {};
@@ -191,13 +193,13 @@ export default function register(registry: Registry): void {
       const id = str(comment.id);
       const memberId = ctx.session.memberId;
       const had = ctx.state.articleCommentLikes.some((l) => l.comment_id === id && l.member_id === memberId);
-      if (had) ctx.state.articleCommentLikes = ctx.state.articleCommentLikes.filter((l) => !(l.comment_id === id && l.member_id === memberId));
+      if (had)
+        ctx.state.articleCommentLikes = ctx.state.articleCommentLikes.filter((l) => !(l.comment_id === id && l.member_id === memberId));
       else ctx.state.articleCommentLikes.push({ comment_id: id, member_id: memberId });
       comment.like_total = String(Math.max(0, Number(comment.like_total || 0) + (had ? -1 : 1)));
       return ok(had ? '0' : '1', had ? '已取消点赞' : '点赞成功');
     }),
   );
-
 
   for (const entry of [listFindinfo, listLine, listStrategy, listTravelnotes]) {
     registry.add(

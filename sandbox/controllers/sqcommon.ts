@@ -94,7 +94,10 @@ export default function register(registry: Registry): void {
       const { tag, shop_id: shopId = '', spots_id: spotId = '', activity_id: activityId = '' } = ctx.fields;
       const zero = (v: unknown) => str(v) || '0';
       const list = ctx.state.banners
-        .filter((b) => b.tag === tag && str(b.shop_id) === shopId && zero(b.spots_id) === zero(spotId) && zero(b.activity_id) === zero(activityId))
+        .filter(
+          (b) =>
+            b.tag === tag && str(b.shop_id) === shopId && zero(b.spots_id) === zero(spotId) && zero(b.activity_id) === zero(activityId),
+        )
         .map((b) => ({ id: str(b.id), title: str(b.title), pic: str(b.pic), url: str(b.url) }));
       return ok({ list: list.length ? list : ('' as const) });
     }),
@@ -172,7 +175,11 @@ export default function register(registry: Registry): void {
       // A room type is rated by the reviews of its hotel.
       const room = product ? undefined : ctx.state.hotelRooms.find((r) => r.id === ctx.fields.goods_id && r.shop_id === ctx.fields.shop_id);
       const hotel = room && ctx.state.hotels.find((h) => h.shop_id === room.shop_id);
-      const rated = product ? { score: product.score, reviews: product.comment_num } : hotel ? { score: hotel.score_total, reviews: hotel.comment_total } : null;
+      const rated = product
+        ? { score: product.score, reviews: product.comment_num }
+        : hotel
+          ? { score: hotel.score_total, reviews: hotel.comment_total }
+          : null;
       if (!rated) return ok('');
       const reviews = Number(rated.reviews) || 0;
       const rate = reviews ? Math.min(100, Math.round((Number(rated.score) / (5 * reviews)) * 100)) : 100;
@@ -183,7 +190,12 @@ export default function register(registry: Registry): void {
       if (!shop) return fail(...NO_SHOP);
       const list = ctx.state.branches
         .filter((b) => b.shop_id === shop.shop_id)
-        .map((b) => ({ store_name: `${str(shop.shop_name)}（${str(b.branch)}）`, area: str(b.area), address: str(b.address), telephone: str(b.telephone) }));
+        .map((b) => ({
+          store_name: `${str(shop.shop_name)}（${str(b.branch)}）`,
+          area: str(b.area),
+          address: str(b.address),
+          telephone: str(b.telephone),
+        }));
       return ok({ list });
     }),
     serve(sqcommon.shopLike, (ctx) => {

@@ -40,7 +40,7 @@ function setup() {
 }
 
 describe('sqhotel item', () => {
-  it('answers a room type for the stay, its sections, its free rooms and prices per night; other shops\' rooms are unknown', async () => {
+  it("answers a room type for the stay, its sections, its free rooms and prices per night; other shops' rooms are unknown", async () => {
     const { sb, post, guest, room } = setup();
     const at = { shop_id: String(room.shop_id), id: String(room.id) };
     const facts = await post(itemDetail, { ...at, starttime: '', endtime: '' }, guest);
@@ -60,17 +60,32 @@ describe('sqhotel item', () => {
     (room.booked as Record<string, number>)[day(2)] = 5;
     const stay = await post(itemOrder, { ...at, starttime: day(1), endtime: day(4) }, guest);
     const price = String(room.price);
-    expect(stay.data).toMatchObject({ goods_name: room.goods_name, goods_pic: room.pic, starttime: day(1), endtime: day(4), min_stock: '1', min_price: price });
+    expect(stay.data).toMatchObject({
+      goods_name: room.goods_name,
+      goods_pic: room.pic,
+      starttime: day(1),
+      endtime: day(4),
+      min_stock: '1',
+      min_price: price,
+    });
     expect(stay.data.shop_name).toBe(sb.state().hotels.find((h) => h.shop_id === room.shop_id)!.shop_name);
     expect(stay.data.detail).toEqual([day(1), day(2), day(3)].map((date) => ({ date, price })));
-    expect(stay.data.totalmoney).toBe((Math.round(Number(price) * 100) * 3 / 100).toFixed(2));
+    expect(stay.data.totalmoney).toBe(((Math.round(Number(price) * 100) * 3) / 100).toFixed(2));
     // Empty dates: tonight.
-    expect((await post(itemOrder, { ...at, starttime: '', endtime: '' }, guest)).data).toMatchObject({ starttime: day(0), endtime: day(1), detail: [{ date: day(0) }] });
+    expect((await post(itemOrder, { ...at, starttime: '', endtime: '' }, guest)).data).toMatchObject({
+      starttime: day(0),
+      endtime: day(1),
+      detail: [{ date: day(0) }],
+    });
 
     const other = sb.state().hotelRooms.find((r) => r.shop_id !== room.shop_id)!;
     for (const e of [itemDetail, itemDescription, itemOrder]) {
-      expect((await post(e, { shop_id: String(room.shop_id), id: String(other.id), starttime: '', endtime: '' }, guest)).error_code_desc).toBe(ROOM_FAIL.noRoom[1]);
-      expect((await post(e, { shop_id: '399999', id: String(room.id), starttime: '', endtime: '' }, guest)).error_code_desc).toBe('店铺不存在');
+      expect(
+        (await post(e, { shop_id: String(room.shop_id), id: String(other.id), starttime: '', endtime: '' }, guest)).error_code_desc,
+      ).toBe(ROOM_FAIL.noRoom[1]);
+      expect((await post(e, { shop_id: '399999', id: String(room.id), starttime: '', endtime: '' }, guest)).error_code_desc).toBe(
+        '店铺不存在',
+      );
     }
     expect((await post(itemOrder, { ...at, starttime: day(-1), endtime: day(1) }, guest)).error_code_desc).toBe('日期有误');
     // A room type without sections answers an empty list.
@@ -79,8 +94,14 @@ describe('sqhotel item', () => {
   });
 
   const good = (room: Json) => ({
-    shop_id: String(room.shop_id), goods_id: String(room.id), checkin_dateline: day(1), checkout_dateline: day(3), num: 2,
-    purchaser_name: '林晓雨', mobile: '13812345678', description: '<b>晚到</b>',
+    shop_id: String(room.shop_id),
+    goods_id: String(room.id),
+    checkin_dateline: day(1),
+    checkout_dateline: day(3),
+    num: 2,
+    purchaser_name: '林晓雨',
+    mobile: '13812345678',
+    description: '<b>晚到</b>',
   });
 
   it.each<[string, Record<string, string | number>, readonly [string, string]]>([
@@ -104,7 +125,7 @@ describe('sqhotel item', () => {
     expect(runTimeOrders(sb.state())).toEqual([]);
   });
 
-  it('makes the member\'s pending order, listed and detailed like the seeded ones; a second booking at the hotel, of any room, replaces it; no stock is taken', async () => {
+  it("makes the member's pending order, listed and detailed like the seeded ones; a second booking at the hotel, of any room, replaces it; no stock is taken", async () => {
     const { sb, post, room, rooms } = setup();
     // Without the seeded booking at this hotel, which the first booking would replace.
     sb.state().orders.orders = sb.state().orders.orders.filter((o) => o.id !== FIXTURE.pendingHotel);
@@ -113,13 +134,32 @@ describe('sqhotel item', () => {
     const [order] = runTimeOrders(sb.state());
     const cents = Math.round(Number(room.price) * 100);
     expect(order).toMatchObject({
-      id: '1501001', mold: 'hotel', member_id: TEST_MEMBER_ID, shop_id: room.shop_id, goods_id: room.id, goods_name: room.goods_name, goods_pic: room.pic,
-      price: room.price, num: '2', totalmoney: ((cents * 2 * 2) / 100).toFixed(2), status: '1', status_name: '待付款', class_tag: 'hotel',
-      checkin_dateline: day(1), checkout_dateline: day(3), purchaser_name: '林晓雨', mobile: '13812345678', description: '<b>晚到</b>',
+      id: '1501001',
+      mold: 'hotel',
+      member_id: TEST_MEMBER_ID,
+      shop_id: room.shop_id,
+      goods_id: room.id,
+      goods_name: room.goods_name,
+      goods_pic: room.pic,
+      price: room.price,
+      num: '2',
+      totalmoney: ((cents * 2 * 2) / 100).toFixed(2),
+      status: '1',
+      status_name: '待付款',
+      class_tag: 'hotel',
+      checkin_dateline: day(1),
+      checkout_dateline: day(3),
+      purchaser_name: '林晓雨',
+      mobile: '13812345678',
+      description: '<b>晚到</b>',
     });
     const listed = await post(sqhotelOrderList, { tag: 'wait_pay' });
     expect(listed.data.list.map((o: Json) => o.id)).toContain('1501001');
-    expect((await post(sqhotelOrderDetail, { oid: '1501001' })).data).toMatchObject({ checkin_dateline: day(1), checkout_dateline: day(3), description: '&lt;b&gt;晚到&lt;/b&gt;' });
+    expect((await post(sqhotelOrderDetail, { oid: '1501001' })).data).toMatchObject({
+      checkin_dateline: day(1),
+      checkout_dateline: day(3),
+      description: '&lt;b&gt;晚到&lt;/b&gt;',
+    });
 
     // The same room again: one order, the new count; the remark left out is empty.
     const { description: _, ...again } = good(room);

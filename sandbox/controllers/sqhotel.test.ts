@@ -17,9 +17,26 @@ function setup() {
   const sb = createSandbox({ now: () => NOW });
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const post = async (fields: Record<string, string>): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }))).json();
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }),
+      )
+    ).json();
   const hotels = (fields: Record<string, string> = {}) =>
-    post({ controller: 'sqhotel', action: 'shopslist', option: 'list', starttime: '', endtime: '', screen: '', order: '', limit: '100', page: '1', lat: '', lng: '', ...fields });
+    post({
+      controller: 'sqhotel',
+      action: 'shopslist',
+      option: 'list',
+      starttime: '',
+      endtime: '',
+      screen: '',
+      order: '',
+      limit: '100',
+      page: '1',
+      lat: '',
+      lng: '',
+      ...fields,
+    });
   const all = async (fields: Record<string, string> = {}): Promise<Json[]> => {
     const one = await hotels(fields);
     const two = await hotels({ ...fields, page: '2' });
@@ -42,8 +59,26 @@ describe('sqhotel', () => {
     const { hotels, post, all } = setup();
     const one = await hotels();
     expect(decode(shopslistList, one).ok).toBe(true);
-    expect(one.data).toMatchObject({ count: '130', current_pageno: '1', total_pageno: '2', page_size: '100', startdate: '2026-08-30', enddate: '2026-08-31' });
-    expect(Object.keys(one.data.list[0])).toEqual(['id', 'shop_name', 'shop_logo', 'score_total', 'comment_total', 'class_name', 'region_name', 'lat', 'lng', 'min_price']);
+    expect(one.data).toMatchObject({
+      count: '130',
+      current_pageno: '1',
+      total_pageno: '2',
+      page_size: '100',
+      startdate: '2026-08-30',
+      enddate: '2026-08-31',
+    });
+    expect(Object.keys(one.data.list[0])).toEqual([
+      'id',
+      'shop_name',
+      'shop_logo',
+      'score_total',
+      'comment_total',
+      'class_name',
+      'region_name',
+      'lat',
+      'lng',
+      'min_price',
+    ]);
     const rows = await all();
     expect(rows).toHaveLength(130);
     // The default order depends neither on the position nor on the dates.
@@ -75,7 +110,10 @@ describe('sqhotel', () => {
     ] as const) {
       const rows = await all({ screen: JSON.stringify({ price_section: [section] }) });
       expect(rows.length, section).toBeGreaterThan(0);
-      expect(rows.every((r) => Number(r.min_price) > 0 && ok(Number(r.min_price))), section).toBe(true);
+      expect(
+        rows.every((r) => Number(r.min_price) > 0 && ok(Number(r.min_price))),
+        section,
+      ).toBe(true);
     }
     const both = await all({ screen: '{"facilities":["61","63"]}' });
     expect(both.every((r) => ['61', '63'].every((f) => (hotel(r.id).facility_ids as string[]).includes(f)))).toBe(true);
@@ -94,8 +132,16 @@ describe('sqhotel', () => {
   });
 
   it.each([
-    ['distance from the position sent', '{"dist":"asc"}', (rows: Json[]) => rows.map(km).every((d, i, all) => i === 0 || all[i - 1] <= d + 1e-9)],
-    ['most reviews first', '{"comment":"desc"}', (rows: Json[]) => rows.every((r, i) => i === 0 || Number(rows[i - 1].comment_total) >= Number(r.comment_total))],
+    [
+      'distance from the position sent',
+      '{"dist":"asc"}',
+      (rows: Json[]) => rows.map(km).every((d, i, all) => i === 0 || all[i - 1] <= d + 1e-9),
+    ],
+    [
+      'most reviews first',
+      '{"comment":"desc"}',
+      (rows: Json[]) => rows.every((r, i) => i === 0 || Number(rows[i - 1].comment_total) >= Number(r.comment_total)),
+    ],
     [
       'lowest price first, hotels without a free room last',
       '{"price":"asc"}',

@@ -1,7 +1,16 @@
 // sqhotel: the hotel list for a stay (filtered, sorted, paged, each hotel with the lowest
 // price of a room free every night of the stay) and its conditions; one room type with its
 // description and its free rooms and prices per night; the room booking.
-import { indexDetail, itemAdd, itemDescription, itemDetail, itemOrder, roomList, shopslistCondition, shopslistList } from '../../src/api/catalogue/sqhotel';
+import {
+  indexDetail,
+  itemAdd,
+  itemDescription,
+  itemDetail,
+  itemOrder,
+  roomList,
+  shopslistCondition,
+  shopslistList,
+} from '../../src/api/catalogue/sqhotel';
 import { isMobile } from '../../src/frame/shared/patterns';
 import { dateText, isDateText, parseDateText } from '../../src/frame/shared/dates';
 import { fail, ok } from '../answers';
@@ -36,9 +45,12 @@ export const REMARK_MAX = 200;
 const ORDER_KEYS = ['dist', 'comment', 'price', 'score'] as const;
 type OrderKey = (typeof ORDER_KEYS)[number];
 
-
 /** The nights of a stay: empty texts are today and tomorrow; null when the dates cannot be a stay from today. */
-export function stayNights(start: string | undefined, end: string | undefined, now: number): { start: string; end: string; nights: string[] } | null {
+export function stayNights(
+  start: string | undefined,
+  end: string | undefined,
+  now: number,
+): { start: string; end: string; nights: string[] } | null {
   const today = new Date(now);
   const from = start ? start : dateText(today);
   const to = end ? end : dateText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
@@ -48,7 +60,6 @@ export function stayNights(start: string | undefined, end: string | undefined, n
   for (let d = new Date(day); dateText(d) < to; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) nights.push(dateText(d));
   return { start: from, end: to, nights };
 }
-
 
 /** Rooms of a type free on a night. */
 export function freeRooms(room: Row, night: string): number {
@@ -68,7 +79,11 @@ function lowestFree(state: State, shopId: string, nights: string[]): number | nu
 }
 
 /** The hotel and its room type; a room of another hotel is unknown. */
-function shopRoom(state: State, shopId: string | undefined, roomId: string | undefined): { hotel: Row; room: Row } | ReturnType<typeof fail> {
+function shopRoom(
+  state: State,
+  shopId: string | undefined,
+  roomId: string | undefined,
+): { hotel: Row; room: Row } | ReturnType<typeof fail> {
   const hotel = state.hotels.find((h) => h.shop_id === shopId);
   if (!hotel) return fail(...NO_SHOP);
   const room = state.hotelRooms.find((r) => r.id === roomId && r.shop_id === hotel.shop_id);
@@ -80,7 +95,8 @@ const leastFree = (room: Row, nights: string[]): number => Math.min(...nights.ma
 
 const roomCents = (room: Row): number => Math.round(numberOf(room.price) * 100);
 
-const priceText = (cents: number | null): string => (cents === null ? '0' : `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+const priceText = (cents: number | null): string =>
+  cents === null ? '0' : `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 /** A price section "lo-hi" holds lo up to below hi; "lo" holds lo and above. */
 function inSection(cents: number | null, section: string): boolean {
@@ -89,7 +105,6 @@ function inSection(cents: number | null, section: string): boolean {
   if (!Number.isFinite(lo)) return false;
   return hi === undefined ? cents >= lo : Number.isFinite(hi) && cents >= lo && cents < hi;
 }
-
 
 const position = (fields: Fields): { lat: number; lng: number } => {
   const lat = Number(fields.lat);
@@ -115,7 +130,10 @@ export default function register(registry: Registry): void {
       const screen = parseScreen(ctx.fields.screen);
       const order = parseOrder(ctx.fields.order, ORDER_KEYS);
       if (!screen || !order) return fail(...BAD_CONDITION);
-      const listed: Listed[] = ctx.state.hotels.map((hotel) => ({ hotel, cents: lowestFree(ctx.state, String(hotel.shop_id), stay.nights) }));
+      const listed: Listed[] = ctx.state.hotels.map((hotel) => ({
+        hotel,
+        cents: lowestFree(ctx.state, String(hotel.shop_id), stay.nights),
+      }));
       const matches = (l: Listed): boolean =>
         Object.entries(screen).every(([key, ids]) => {
           if (ids.length === 0) return true;

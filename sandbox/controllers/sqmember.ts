@@ -20,7 +20,8 @@ export const ADDRESS_FAIL = {
 const RECORD_FIELDS = ['id', 'purchase_name', 'mobile', 'area', 'address', 'zipcode', 'is_def'] as const;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const recordOf = (row: Row) => Object.fromEntries(RECORD_FIELDS.map((k) => [k, str(row[k])])) as Record<(typeof RECORD_FIELDS)[number], string>;
+const recordOf = (row: Row) =>
+  Object.fromEntries(RECORD_FIELDS.map((k) => [k, str(row[k])])) as Record<(typeof RECORD_FIELDS)[number], string>;
 
 export const memberAddresses = (state: State, memberId: string): Row[] => state.addresses.filter((a) => a.member_id === memberId);
 
@@ -28,8 +29,13 @@ const ownAddress = (state: State, memberId: string, id: string | undefined): Row
   id ? memberAddresses(state, memberId).find((a) => str(a.id) === id) : undefined;
 
 /** The default address as the shop previews carry it (`user_address`), or null when the member has none. */
-export function userAddress(state: State, memberId: string): { purchase_name: string; mobile: string; area: string; address: string } | null {
-  const def = memberAddresses(state, memberId).filter((a) => str(a.is_def) === '1').at(-1);
+export function userAddress(
+  state: State,
+  memberId: string,
+): { purchase_name: string; mobile: string; area: string; address: string } | null {
+  const def = memberAddresses(state, memberId)
+    .filter((a) => str(a.is_def) === '1')
+    .at(-1);
   return def ? { purchase_name: str(def.purchase_name), mobile: str(def.mobile), area: str(def.area), address: str(def.address) } : null;
 }
 

@@ -17,7 +17,14 @@ type Json = Record<string, any>;
 function setup() {
   const sb = createSandbox();
   const post = async (fields: Record<string, string>): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', controller: 'sqrestaurant', action: 'list', ...fields }) }))).json();
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', {
+          method: 'POST',
+          body: new URLSearchParams({ module: 'v1', controller: 'sqrestaurant', action: 'list', ...fields }),
+        }),
+      )
+    ).json();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const signIn = async () => {
     const a = await post({ controller: 'sqlogin', action: 'account', ...guest, username: 'tester', password: 'tester123' });
@@ -39,8 +46,16 @@ describe('restaurant menus', () => {
     const menu = await post({ option: 'list', shop_id: SHOP, ...guest });
     const decoded = decode(menuList, menu);
     expect(decoded.ok).toBe(true);
-    expect(menu.data.list.map((c: Json) => [c.cate_name, c.list.map((d: Json) => d.name)])).toEqual(SHOWCASE_MENU.map((c) => [c.cate_name, c.dishes.map((d) => d[0])]));
-    expect(menu.data.list[0].list[1]).toMatchObject({ id: dishId('腊肉炒笋'), price: '28.50', market_price: '35.00', selled_num: '412', comment_percent: '96%' });
+    expect(menu.data.list.map((c: Json) => [c.cate_name, c.list.map((d: Json) => d.name)])).toEqual(
+      SHOWCASE_MENU.map((c) => [c.cate_name, c.dishes.map((d) => d[0])]),
+    );
+    expect(menu.data.list[0].list[1]).toMatchObject({
+      id: dishId('腊肉炒笋'),
+      price: '28.50',
+      market_price: '35.00',
+      selled_num: '412',
+      comment_percent: '96%',
+    });
     expect(menu.data.list[0].list[1].description).toMatch(/^<p>.+<\/p>$/);
 
     for (const i of [2, 64, COUNT.places]) {
@@ -72,7 +87,10 @@ describe('table carts', () => {
     expect((await poll('')).data.list).toBeUndefined();
 
     expect(await change([{ goods_id: dishId('腊肉炒笋'), num: 1 }], guest)).toMatchObject({ return_code: 'fail', error_code: '2005' });
-    const first = await change([{ goods_id: dishId('腊肉炒笋'), num: 2 }, { goods_id: dishId('米饭'), num: 1 }]);
+    const first = await change([
+      { goods_id: dishId('腊肉炒笋'), num: 2 },
+      { goods_id: dishId('米饭'), num: 1 },
+    ]);
     expect(decode(changeCart, first).ok).toBe(true);
     expect(first.data.list).toEqual([
       { goods_id: dishId('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 2 },
@@ -92,24 +110,46 @@ describe('table carts', () => {
       ['{bad', BAD_GOODS_LIST],
       [{ goods_id: dishId('米饭'), num: 1 }, BAD_GOODS_LIST],
       [[], BAD_GOODS_LIST],
-      [[{ goods_id: dishId('米饭'), num: 5 }, { goods_id: String(ID_BASE.menuDish + 99_999), num: 1 }], UNKNOWN_DISH],
-      [[{ goods_id: dishId('米饭'), num: 5 }, { goods_id: dishId('酸汤鱼'), num: 1.5 }], BAD_NUM],
+      [
+        [
+          { goods_id: dishId('米饭'), num: 5 },
+          { goods_id: String(ID_BASE.menuDish + 99_999), num: 1 },
+        ],
+        UNKNOWN_DISH,
+      ],
+      [
+        [
+          { goods_id: dishId('米饭'), num: 5 },
+          { goods_id: dishId('酸汤鱼'), num: 1.5 },
+        ],
+        BAD_NUM,
+      ],
       [[{ goods_id: dishId('米饭'), num: 1000 }], BAD_NUM],
       [[{ goods_id: dishId('米饭'), num: -1 }], BAD_NUM],
     ];
-    for (const [list, [code, desc]] of bad) expect(await change(list)).toMatchObject({ return_code: 'fail', error_code: code, error_code_desc: desc });
-    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'A 12' })).toMatchObject({ error_code: BAD_TABLE[0] });
-    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'x'.repeat(33) })).toMatchObject({ error_code: BAD_TABLE[0] });
+    for (const [list, [code, desc]] of bad)
+      expect(await change(list)).toMatchObject({ return_code: 'fail', error_code: code, error_code_desc: desc });
+    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'A 12' })).toMatchObject({
+      error_code: BAD_TABLE[0],
+    });
+    expect(await change([{ goods_id: dishId('米饭'), num: 1 }], member, { shop_id: SHOP, table_number: 'x'.repeat(33) })).toMatchObject({
+      error_code: BAD_TABLE[0],
+    });
     expect((await poll(v1.data.timestamp)).data).toEqual({ timestamp: v1.data.timestamp, table_name: 'A-12桌', sum: 3, total: '59.00' });
 
     // Absolute counts: 0 removes, a new count replaces; every change is a new version.
-    const second = await change([{ goods_id: dishId('腊肉炒笋'), num: 0 }, { goods_id: dishId('米饭'), num: 4 }]);
+    const second = await change([
+      { goods_id: dishId('腊肉炒笋'), num: 0 },
+      { goods_id: dishId('米饭'), num: 4 },
+    ]);
     expect(second.data.list).toEqual([{ goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 4 }]);
     const v2 = await poll(v1.data.timestamp);
     expect(v2.data).toMatchObject({ sum: 4, total: '8.00', list: second.data.list });
     expect(v2.data.timestamp).not.toBe(v1.data.timestamp);
     // Another table of the same shop is another cart.
-    expect((await post({ option: 'getCartGoodsList', shop_id: SHOP, table_number: 'A-13', timestamp: '', ...guest })).data.timestamp).toBe('0');
+    expect((await post({ option: 'getCartGoodsList', shop_id: SHOP, table_number: 'A-13', timestamp: '', ...guest })).data.timestamp).toBe(
+      '0',
+    );
 
     // Emptied: version "0" and no list.
     await change([{ goods_id: dishId('米饭'), num: 0 }]);
@@ -127,7 +167,10 @@ describe('table orders', () => {
     const submit = (who: Record<string, string>, t: Record<string, string> = table) => post({ option: 'submit', ...t, ...who });
 
     expect(await submit(member)).toMatchObject({ return_code: 'fail', error_code: EMPTY_CART[0], error_code_desc: '购物车为空' });
-    await change([{ goods_id: dishId('腊肉炒笋'), num: 2 }, { goods_id: dishId('米饭'), num: 3 }]);
+    await change([
+      { goods_id: dishId('腊肉炒笋'), num: 2 },
+      { goods_id: dishId('米饭'), num: 3 },
+    ]);
     expect(await submit(guest)).toMatchObject({ return_code: 'fail', error_code: '2005' });
     expect(await submit(member, { shop_id: SHOP, table_number: '' })).toMatchObject({ error_code: BAD_TABLE[0] });
 
@@ -138,11 +181,23 @@ describe('table orders', () => {
     expect(first.data).toMatchObject({ oid: '1501001', shop_name: shopName, table_name: 'A3桌', woid: '0' });
     expect(first.data.addtime >= districtTime(before - 1000) && first.data.addtime <= districtTime(Date.now())).toBe(true);
     // The cart is empty again: version "0", a second submit refused.
-    expect((await post({ option: 'getCartGoodsList', ...table, timestamp: '', ...guest })).data).toEqual({ timestamp: '0', table_name: 'A3桌', sum: 0, total: '0.00' });
+    expect((await post({ option: 'getCartGoodsList', ...table, timestamp: '', ...guest })).data).toEqual({
+      timestamp: '0',
+      table_name: 'A3桌',
+      sum: 0,
+      total: '0.00',
+    });
     expect(await submit(member)).toMatchObject({ error_code: EMPTY_CART[0] });
     expect(sb.state().tableOrders).toEqual([
       expect.objectContaining({
-        id: '1501001', memberId: member.memberId, shopId: SHOP, tableNumber: 'A3', woid: '0', status: '0', bookStatus: 1, total: '63.00',
+        id: '1501001',
+        memberId: member.memberId,
+        shopId: SHOP,
+        tableNumber: 'A3',
+        woid: '0',
+        status: '0',
+        bookStatus: 1,
+        total: '63.00',
         lines: [
           { goods_id: dishId('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 2 },
           { goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 3 },
@@ -154,12 +209,22 @@ describe('table orders', () => {
     await change([{ goods_id: dishId('酸汤鱼'), num: 1 }], other);
     expect((await submit(other)).data).toMatchObject({ oid: '1501002', woid: '1501001' });
     // Another table's first order is not an add-on.
-    await post({ option: 'changeCart', shop_id: SHOP, table_number: 'A4', goods_list: JSON.stringify([{ goods_id: dishId('米饭'), num: 1 }]), ...member });
+    await post({
+      option: 'changeCart',
+      shop_id: SHOP,
+      table_number: 'A4',
+      goods_list: JSON.stringify([{ goods_id: dishId('米饭'), num: 1 }]),
+      ...member,
+    });
     expect((await submit(member, { shop_id: SHOP, table_number: 'A4' })).data).toMatchObject({ oid: '1501003', woid: '0' });
-    expect(sb.state().tableOrders.map((o) => [o.id, o.memberId])).toEqual([['1501001', member.memberId], ['1501002', WECHAT_MEMBER_ID], ['1501003', member.memberId]]);
+    expect(sb.state().tableOrders.map((o) => [o.id, o.memberId])).toEqual([
+      ['1501001', member.memberId],
+      ['1501002', WECHAT_MEMBER_ID],
+      ['1501003', member.memberId],
+    ]);
   });
 
-  it('writes the time of day in the district\'s time, zero-padded', () => {
+  it("writes the time of day in the district's time, zero-padded", () => {
     expect(districtTime(Date.UTC(2024, 0, 2, 16, 5, 9))).toBe('2024-01-03 00:05:09');
   });
 });

@@ -19,14 +19,33 @@ function setup() {
       await sb.fetch(
         new Request('http://sandbox/api', {
           method: 'POST',
-          body: new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, option: e.option ?? '', ...fields, ...who }),
+          body: new URLSearchParams({
+            module: e.module,
+            controller: e.controller,
+            action: e.action,
+            option: e.option ?? '',
+            ...fields,
+            ...who,
+          }),
         }),
       )
     ).json();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const signIn = async () => {
     const a = await (
-      await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', ...guest, username: 'tester', password: 'tester123' }) }))
+      await sb.fetch(
+        new Request('http://sandbox/api', {
+          method: 'POST',
+          body: new URLSearchParams({
+            module: 'v1',
+            controller: 'sqlogin',
+            action: 'account',
+            ...guest,
+            username: 'tester',
+            password: 'tester123',
+          }),
+        }),
+      )
     ).json();
     return { memberId: a.data.memberId as string, oauthToken: a.data.oauthToken as string };
   };
@@ -36,7 +55,7 @@ function setup() {
 const areaId = (n: number) => String(ID_BASE.scenic + n);
 
 describe('scenic area endpoints', () => {
-  it('answer every area and its tickets in the catalogue\'s schemas; the seed has the promised gaps', async () => {
+  it("answer every area and its tickets in the catalogue's schemas; the seed has the promised gaps", async () => {
     const { sb, call, guest } = setup();
     const seen = { noDescription: 0, noTelephone: 0, noBaidu: 0 };
     for (let n = 1; n <= COUNT.places; n++) {
@@ -83,8 +102,16 @@ describe('scenic area endpoints', () => {
     const { sb, call, guest } = setup();
     const ticket = sb.state().tickets.find((t) => t.shop_id === areaId(2))!;
     const good = decode(goodsDesc, await call(goodsDesc, { shop_id: areaId(2), goods_id: String(ticket.id) }, guest));
-    expect(good.ok && good.answer.data.info).toMatchObject({ id: ticket.id, goods_name: ticket.name, name: sb.state().scenic[1].shop_name, desc: { goods_id: ticket.id } });
-    expect(await call(goodsDesc, { shop_id: areaId(3), goods_id: String(ticket.id) }, guest)).toMatchObject({ return_code: 'fail', error_code: '4042' });
+    expect(good.ok && good.answer.data.info).toMatchObject({
+      id: ticket.id,
+      goods_name: ticket.name,
+      name: sb.state().scenic[1].shop_name,
+      desc: { goods_id: ticket.id },
+    });
+    expect(await call(goodsDesc, { shop_id: areaId(3), goods_id: String(ticket.id) }, guest)).toMatchObject({
+      return_code: 'fail',
+      error_code: '4042',
+    });
   });
 
   it('keeps shop likes per member: once each, refused the second time, guests refused', async () => {

@@ -13,8 +13,13 @@ function setup() {
   const sb = createSandbox();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const post = async (fields: Record<string, string>): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }))).json();
-  const stays = (fields: Record<string, string>) => post({ controller: 'sqscenic', action: 'goodslist', option: 'scenic_list', limit: '100', page: '1', order: '', ...fields });
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }),
+      )
+    ).json();
+  const stays = (fields: Record<string, string>) =>
+    post({ controller: 'sqscenic', action: 'goodslist', option: 'scenic_list', limit: '100', page: '1', order: '', ...fields });
   return { sb, post, stays };
 }
 
@@ -38,7 +43,12 @@ describe('sqscenic farm stays, related places and spots', () => {
     const some = byPrice.data.list.at(-1);
     expect(some.goods_list.length).toBeGreaterThanOrEqual(1);
     expect(some.goods_list.length).toBeLessThanOrEqual(3);
-    expect(sb.state().tickets.filter((t) => t.shop_id === some.id).map((t) => t.id)).toEqual(some.goods_list.map((t: Json) => t.id));
+    expect(
+      sb
+        .state()
+        .tickets.filter((t) => t.shop_id === some.id)
+        .map((t) => t.id),
+    ).toEqual(some.goods_list.map((t: Json) => t.id));
 
     const two = await stays({ screen: '{"class":["192"]}', page: '2' });
     expect(Array.isArray(two.data.list)).toBe(false);
@@ -50,7 +60,8 @@ describe('sqscenic farm stays, related places and spots', () => {
 
   it('answers 4 to 7 related places other than the place itself, for areas and farm stays', async () => {
     const { post } = setup();
-    const related = (shop_id: string) => post({ controller: 'sqscenic', action: 'goodslist', option: 'scenic_recommend', shop_id, tag: 'hotel' });
+    const related = (shop_id: string) =>
+      post({ controller: 'sqscenic', action: 'goodslist', option: 'scenic_recommend', shop_id, tag: 'hotel' });
     const counts = new Set<number>();
     for (const id of ['100001', '100002', '100003', '100004', '200003']) {
       const answer = await related(id);
@@ -61,15 +72,19 @@ describe('sqscenic farm stays, related places and spots', () => {
     expect(await related('999')).toMatchObject({ return_code: 'fail' });
   });
 
-  it('answers the spots of an area with its class tags; none for some areas; a farm stay\'s head record', async () => {
+  it("answers the spots of an area with its class tags; none for some areas; a farm stay's head record", async () => {
     const { sb, post } = setup();
-    const spots = (shop_id: string) => post({ controller: 'sqscenic', action: 'shopslist', option: 'spots', shop_id, page: '1', limit: '100' });
+    const spots = (shop_id: string) =>
+      post({ controller: 'sqscenic', action: 'shopslist', option: 'spots', shop_id, page: '1', limit: '100' });
     const first = await spots('100001');
     expect(decode(shopslistSpots, first).ok).toBe(true);
     expect(first.data.list).toHaveLength(6);
     expect(first.data.class_name).toEqual(sb.state().scenic[0].class_name);
     expect(first.data.list.slice(0, 2).map((s: Json) => [s.comment_total, s.score_total])[1]).toEqual(['3', '10']);
-    expect((await spots(String(100000 + [...Array(20).keys()].find((n) => areaWithoutSpots(n))!))).data).toMatchObject({ list: [], total_pageno: '0' });
+    expect((await spots(String(100000 + [...Array(20).keys()].find((n) => areaWithoutSpots(n))!))).data).toMatchObject({
+      list: [],
+      total_pageno: '0',
+    });
     expect(await spots('200001')).toMatchObject({ return_code: 'fail' });
 
     const desc = await post({ controller: 'sqscenic', action: 'item', option: 'scenic_desc', shop_id: '200001' });

@@ -15,7 +15,21 @@ function setup() {
   const sb = createSandbox();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const call = async (e: Endpoint, fields: Record<string, string>): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: e.module, controller: e.controller, action: e.action, option: e.option ?? '', ...fields, ...guest }) }))).json();
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', {
+          method: 'POST',
+          body: new URLSearchParams({
+            module: e.module,
+            controller: e.controller,
+            action: e.action,
+            option: e.option ?? '',
+            ...fields,
+            ...guest,
+          }),
+        }),
+      )
+    ).json();
   return { sb, call };
 }
 
@@ -25,7 +39,9 @@ describe("an area's block endpoints", () => {
     const map = await call(imgsPublicImages, { tag: 'shop_map_guide', shop_id: FIRST_AREA_ID });
     expect(map.data.list).toHaveLength(1);
     expect(map.data.list[0]).toMatchObject({ url: '' });
-    const urls = await Promise.all(GUIDE_MAP_URLS.map(async (m) => (await call(imgsPublicImages, { tag: 'shop_map_guide', shop_id: String(m.shop) })).data.list[0].url));
+    const urls = await Promise.all(
+      GUIDE_MAP_URLS.map(async (m) => (await call(imgsPublicImages, { tag: 'shop_map_guide', shop_id: String(m.shop) })).data.list[0].url),
+    );
     expect(urls).toEqual(GUIDE_MAP_URLS.map((m) => m.url));
     expect((await call(imgsPublicImages, { tag: 'shop_map_guide', shop_id: '100100' })).data.list).toBe('');
     expect((await call(imgsPublicImages, { tag: 'find_index' })).data.list).toHaveLength(3);
@@ -53,6 +69,8 @@ describe("an area's block endpoints", () => {
     const spotTickets = sb.state().tickets.filter((t) => t.spot_id !== '0');
     expect(spotTickets.length).toBeGreaterThan(0);
     const t = spotTickets[0];
-    expect((await call(goodsList, { type: 'spots', shop_id: String(t.shop_id), id: String(t.spot_id) })).data.list.map((x: Json) => x.id)).toContain(t.id);
+    expect(
+      (await call(goodsList, { type: 'spots', shop_id: String(t.shop_id), id: String(t.spot_id) })).data.list.map((x: Json) => x.id),
+    ).toContain(t.id);
   });
 });

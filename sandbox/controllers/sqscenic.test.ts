@@ -12,13 +12,18 @@ function setup() {
   const sb = createSandbox();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const post = async (fields: Record<string, string>): Promise<Json> =>
-    (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }))).json();
-  const areas = (fields: Record<string, string>) => post({ controller: 'sqscenic', action: 'shopslist', option: 'scenic', limit: '100', page: '1', ...fields });
+    (
+      await sb.fetch(
+        new Request('http://sandbox/api', { method: 'POST', body: new URLSearchParams({ module: 'v1', ...guest, ...fields }) }),
+      )
+    ).json();
+  const areas = (fields: Record<string, string>) =>
+    post({ controller: 'sqscenic', action: 'shopslist', option: 'scenic', limit: '100', page: '1', ...fields });
   return { sb, post, areas };
 }
 
 describe('sqscenic', () => {
-  it('pages the 130 areas by 100 in the server\'s own order; the answers fit their catalogue schemas', async () => {
+  it("pages the 130 areas by 100 in the server's own order; the answers fit their catalogue schemas", async () => {
     const { areas, post } = setup();
     const one = await areas({ screen: '', order: '' });
     const two = await areas({ screen: '', order: '', page: '2' });
@@ -34,7 +39,11 @@ describe('sqscenic', () => {
     const condition = await post({ controller: 'sqscenic', action: 'goodslist', option: 'condition' });
     expect(decode(goodslistCondition, condition).ok).toBe(true);
     expect(condition.data.info.map((i: Json) => i.type_name)).toEqual(['等级', '类型', '季节', '区域']);
-    expect(condition.data.list.star).toEqual([{ id: '5', cont: '5A' }, { id: '4', cont: '4A' }, { id: '3', cont: '3A' }]);
+    expect(condition.data.list.star).toEqual([
+      { id: '5', cont: '5A' },
+      { id: '4', cont: '4A' },
+      { id: '3', cont: '3A' },
+    ]);
     expect(condition.data.list.class).toContainEqual({ id: '192', cont: '农家乐' });
   });
 
@@ -44,7 +53,9 @@ describe('sqscenic', () => {
     const count = async (screen: string) => Number((await areas({ screen, order: '' })).data.count);
     const expected = (test: (a: Json) => boolean) => seed.filter(test).length;
     expect(await count('{"star":["5","4"]}')).toBe(expected((a) => a.star === '5' || a.star === '4'));
-    expect(await count('{"class":["31"],"season":["16"]}')).toBe(expected((a) => a.class_ids.includes('31') && a.season_ids.includes('16')));
+    expect(await count('{"class":["31"],"season":["16"]}')).toBe(
+      expected((a) => a.class_ids.includes('31') && a.season_ids.includes('16')),
+    );
     expect(await count('{"region":["41"]}')).toBe(expected((a) => a.region_id === '41'));
     expect(await count('{"class":["192"]}')).toBe(0);
     const heat = (await areas({ screen: '', order: '{"heat":"desc"}' })).data.list.map((r: Json) => Number(r.heat));
@@ -53,7 +64,9 @@ describe('sqscenic', () => {
     const d = (a: Json) => (Number(a.lat) - 27.72) ** 2 + (Number(a.lng) - 109.19) ** 2;
     expect(near.id).toBe(String(seed.slice().sort((a, b) => d(a) - d(b))[0].id));
     // An unknown order key or direction is the server's own order.
-    expect((await areas({ screen: '', order: '{"name":"asc"}' })).data.list[0].id).toBe((await areas({ screen: '', order: '' })).data.list[0].id);
+    expect((await areas({ screen: '', order: '{"name":"asc"}' })).data.list[0].id).toBe(
+      (await areas({ screen: '', order: '' })).data.list[0].id,
+    );
   });
 
   it.each(['{star', '["5"]', '{"star":"5"}', 'null'])('refuses the malformed screen %s', async (screen) => {

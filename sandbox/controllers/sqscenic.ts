@@ -30,7 +30,6 @@ import { NO_SHOP } from './merchants';
 import { hasLiked, likeTotal } from './shop-likes';
 import { addTicketOrder, ticketOnDate } from '../orders';
 
-
 /** Screen keys and the area field each is matched against. */
 const SCREEN_FIELDS: Record<string, (area: Row) => string[]> = {
   star: (a) => [String(a.star)],
@@ -42,10 +41,6 @@ const SCREEN_FIELDS: Record<string, (area: Row) => string[]> = {
 
 const ORDER_KEYS = ['dist', 'heat', 'price', 'comment', 'score', 'selled_num', 'goods_type_num'] as const;
 type OrderKey = (typeof ORDER_KEYS)[number];
-
-
-
-
 
 function sortValue(area: Row, key: OrderKey, fields: Fields): number {
   switch (key) {
@@ -137,15 +132,19 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 
 /** A scenic area or a farm stay. */
 const findArea = (state: State, shopId: string | undefined): Row | undefined =>
-  shopId ? state.scenic.find((a) => a.shop_id === shopId) ?? state.farmstays.find((a) => a.shop_id === shopId) : undefined;
+  shopId ? (state.scenic.find((a) => a.shop_id === shopId) ?? state.farmstays.find((a) => a.shop_id === shopId)) : undefined;
 
 /** The tickets a detail page lists: of the area itself ("scenic"), of one spot ("spots") or activity ("activity"). */
 function ticketsOf(state: State, type: string, shopId: string, id: string): Row[] {
   const own = state.tickets.filter((t) => t.shop_id === shopId);
-  const of = type === 'scenic' ? own.filter((t) => t.spot_id === '0' && t.activity_id === '0')
-    : type === 'spots' ? own.filter((t) => id !== '' && t.spot_id === id)
-    : type === 'activity' ? own.filter((t) => id !== '' && t.activity_id === id)
-    : [];
+  const of =
+    type === 'scenic'
+      ? own.filter((t) => t.spot_id === '0' && t.activity_id === '0')
+      : type === 'spots'
+        ? own.filter((t) => id !== '' && t.spot_id === id)
+        : type === 'activity'
+          ? own.filter((t) => id !== '' && t.activity_id === id)
+          : [];
   return of.sort((a, b) => Number(a.order_by) - Number(b.order_by));
 }
 
@@ -319,7 +318,13 @@ function registerFarmStaysAndSpots(registry: Registry): void {
         lat: str(f.lat),
         lng: str(f.lng),
         price,
-        goods_list: tickets.map((t) => ({ id: str(t.id), name: str(t.name), shop_id: str(t.shop_id), iforder: str(t.iforder), order_by: str(t.order_by) })),
+        goods_list: tickets.map((t) => ({
+          id: str(t.id),
+          name: str(t.name),
+          shop_id: str(t.shop_id),
+          iforder: str(t.iforder),
+          order_by: str(t.order_by),
+        })),
         class_id: FARM_STAY_CLASS,
         class_ids: FARM_STAY_CLASS,
         class_name: f.class_name as string[],
@@ -388,7 +393,12 @@ function voiceRows(state: State, type: string, shopId: string, id: string): Row[
 }
 
 function voiceClass(c: Row, first: boolean) {
-  const list = (c.voice_list as Row[]).map((r) => ({ voice_id: str(r.voice_id), voice_name: str(r.voice_name), voice: str(r.voice), duration: str(r.duration) }));
+  const list = (c.voice_list as Row[]).map((r) => ({
+    voice_id: str(r.voice_id),
+    voice_name: str(r.voice_name),
+    voice: str(r.voice),
+    duration: str(r.duration),
+  }));
   return { class_id: Number(c.id), class_name: str(c.class_name), voice_list: first ? list.slice(0, 1) : list };
 }
 
@@ -398,14 +408,37 @@ function registerPlaces(registry: Registry): void {
       const area = findArea(ctx.state, ctx.fields.shop_id);
       if (!area) return fail(...NO_SHOP);
       const shopId = str(area.shop_id);
-      const spots = ctx.state.spots.filter((s) => s.shop_id === shopId).sort(byOrder).map((s) => ({
-        id: str(s.id), shop_id: shopId, name: str(s.name), pic: str(s.pic), lat: str(s.lat), lng: str(s.lng), heat: str(s.heat),
-        score_total: str(s.score_total), comment_total: str(s.comment_total), iforder: str(s.iforder), order_by: str(s.order_by),
-      }));
-      const activity = ctx.state.activities.filter((a) => a.shop_id === shopId).sort(byOrder).map((a) => ({
-        id: str(a.id), shop_id: shopId, name: str(a.name), pic: str(a.pic), _start_time: str(a._start_time), _end_time: str(a._end_time),
-        start_time: str(a.start_time), end_time: str(a.end_time), lat: str(a.lat), lng: str(a.lng),
-      }));
+      const spots = ctx.state.spots
+        .filter((s) => s.shop_id === shopId)
+        .sort(byOrder)
+        .map((s) => ({
+          id: str(s.id),
+          shop_id: shopId,
+          name: str(s.name),
+          pic: str(s.pic),
+          lat: str(s.lat),
+          lng: str(s.lng),
+          heat: str(s.heat),
+          score_total: str(s.score_total),
+          comment_total: str(s.comment_total),
+          iforder: str(s.iforder),
+          order_by: str(s.order_by),
+        }));
+      const activity = ctx.state.activities
+        .filter((a) => a.shop_id === shopId)
+        .sort(byOrder)
+        .map((a) => ({
+          id: str(a.id),
+          shop_id: shopId,
+          name: str(a.name),
+          pic: str(a.pic),
+          _start_time: str(a._start_time),
+          _end_time: str(a._end_time),
+          start_time: str(a.start_time),
+          end_time: str(a.end_time),
+          lat: str(a.lat),
+          lng: str(a.lng),
+        }));
       return ok({
         spots: spots.length ? spots : ('' as const),
         activity: activity.length ? activity : ('' as const),
@@ -430,12 +463,17 @@ function registerPlaces(registry: Registry): void {
       const { type = '', shop_id: shopId = '', id = '', tag = '' } = ctx.fields;
       const area = findArea(ctx.state, shopId);
       if (!area) return fail(...NO_SHOP);
-      const place = type === 'spots' ? ctx.state.spots.find((s) => s.id === id && s.shop_id === shopId)
-        : type === 'activity' ? ctx.state.activities.find((a) => a.id === id && a.shop_id === shopId)
-        : undefined;
+      const place =
+        type === 'spots'
+          ? ctx.state.spots.find((s) => s.id === id && s.shop_id === shopId)
+          : type === 'activity'
+            ? ctx.state.activities.find((a) => a.id === id && a.shop_id === shopId)
+            : undefined;
       const classes = voiceRows(ctx.state, type, shopId, id);
       const listed = tag === 'list';
-      const page = listed ? paged(classes, ctx.fields, 100) : { list: classes, current_pageno: '1', total_pageno: classes.length ? '1' : '0', page_size: String(classes.length) };
+      const page = listed
+        ? paged(classes, ctx.fields, 100)
+        : { list: classes, current_pageno: '1', total_pageno: classes.length ? '1' : '0', page_size: String(classes.length) };
       const list = page.list.map((c) => voiceClass(c, !listed));
       return ok({
         list: list.length ? list : ('' as const),

@@ -12,8 +12,7 @@ import type { State } from '../state';
 const HISTORY_LIMIT = 20;
 
 /** A visitor's own rows: a member's by member id, a guest's by device id, kept apart from member ids. */
-const ownerOf = (visitor: Visitor): Row =>
-  visitor.kind === 'member' ? { member_id: visitor.memberId } : { device_id: visitor.deviceId };
+const ownerOf = (visitor: Visitor): Row => (visitor.kind === 'member' ? { member_id: visitor.memberId } : { device_id: visitor.deviceId });
 
 const ownedBy = (visitor: Visitor) => (r: Row) =>
   visitor.kind === 'member' ? r.member_id === visitor.memberId : r.device_id === visitor.deviceId;
@@ -27,18 +26,20 @@ export function recordSearch(state: State, visitor: Visitor, searchType: string,
 
 export default function register(registry: Registry): void {
   registerSearch(registry);
-  registry.add(serve(sqsearch.hotWords, (ctx) => {
-    const type = ctx.fields.searchtype || '9';
-    const hottags = ctx.state.hotWords
-      .filter((w) => w.search_type === type)
-      .map((w) => ({ keyword: String(w.keyword), search_type: String(w.search_type) }));
-    const mine = ownedBy(ctx.session);
-    const history = ctx.state.searchHistory
-      .filter((r) => mine(r) && r.search_type === type)
-      .slice(0, HISTORY_LIMIT)
-      .map((r) => ({ search_type: String(r.search_type), keyword: String(r.keyword) }));
-    return ok({ hottags, history });
-  }));
+  registry.add(
+    serve(sqsearch.hotWords, (ctx) => {
+      const type = ctx.fields.searchtype || '9';
+      const hottags = ctx.state.hotWords
+        .filter((w) => w.search_type === type)
+        .map((w) => ({ keyword: String(w.keyword), search_type: String(w.search_type) }));
+      const mine = ownedBy(ctx.session);
+      const history = ctx.state.searchHistory
+        .filter((r) => mine(r) && r.search_type === type)
+        .slice(0, HISTORY_LIMIT)
+        .map((r) => ({ search_type: String(r.search_type), keyword: String(r.keyword) }));
+      return ok({ hottags, history });
+    }),
+  );
 }
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

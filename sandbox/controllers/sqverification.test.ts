@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { claimVoucher } from '../../src/api/catalogue/cds';
-import { sqcouponsOrderDetail, sqcouponsOrderList, sqhotelOrderDetail, sqhotelOrderList, sqscenicOrderDetail, sqscenicOrderList } from '../../src/api/catalogue/myorder';
+import {
+  sqcouponsOrderDetail,
+  sqcouponsOrderList,
+  sqhotelOrderDetail,
+  sqhotelOrderList,
+  sqscenicOrderDetail,
+  sqscenicOrderList,
+} from '../../src/api/catalogue/myorder';
 import { confirmVerification, verificationCodes, verificationList } from '../../src/api/catalogue/sqverification';
 import type { Endpoint } from '../../src/api/define';
 import { encodeBody, requestOf } from '../../src/api/request';
@@ -19,7 +26,11 @@ function setup() {
   const member = who(TEST_MEMBER_ID);
   const call = async (e: Endpoint, fields: Record<string, string> = {}, as: Record<string, string> = member): Promise<Json> => {
     const body = encodeBody({ ...requestOf(e, fields), ...as });
-    return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }))).json();
+    return (
+      await sb.fetch(
+        new Request('http://sandbox/api', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }),
+      )
+    ).json();
   };
   const list = async (as = member) => (await call(verificationList, {}, as)).data;
   return { sb, call, list, other: who(WECHAT_MEMBER_ID) };
@@ -32,11 +43,15 @@ describe('the verification list', () => {
   it('lists the paid orders with unused codes by kind and the offline vouchers; another member has nothing', async () => {
     const { list, other } = setup();
     const data = await list();
-    const rows = (kind: string) => (data.orderverificatList[kind] as Json[]).map((r) => [r.order_id, r.statusNum, r.totalNum, r.showtimeName]);
+    const rows = (kind: string) =>
+      (data.orderverificatList[kind] as Json[]).map((r) => [r.order_id, r.statusNum, r.totalNum, r.showtimeName]);
     expect(rows('hotel')).toEqual([[FIXTURE.paidHotel, '0', '2', '入住时间']]);
     expect(rows('coupons')).toEqual([[FIXTURE.paidVoucher, '0', '1', '有效期至']]);
     // The refunding ticket's open code is not listed; the ticket with one code used is.
-    expect(rows('scenic')).toEqual([[FIXTURE.paidTicketThree, '0', '3', '游玩时间'], [FIXTURE.paidTicket, '1', '2', '游玩时间']]);
+    expect(rows('scenic')).toEqual([
+      [FIXTURE.paidTicketThree, '0', '3', '游玩时间'],
+      [FIXTURE.paidTicket, '1', '2', '游玩时间'],
+    ]);
     const [h] = data.orderverificatList.hotel;
     expect(h).toMatchObject({ order_desc_id: hotel.id, goods_name: '豪华大床房' });
     expect(h._checkin_dateline).toMatch(/^\d{4}-\d\d-\d\d$/);
@@ -54,11 +69,15 @@ describe('the verification list', () => {
   });
 });
 
-describe('an order\'s codes', () => {
-  it('answers the unused codes of the member\'s own order only', async () => {
+describe("an order's codes", () => {
+  it("answers the unused codes of the member's own order only", async () => {
     const { call, other } = setup();
     const codes = await call(verificationCodes, ticket);
-    expect(codes.data.orderverificatAll.All.map((c: Json) => [c.id, c.showtimeName])).toEqual([['8831', '游玩时间'], ['8832', '游玩时间'], ['8833', '游玩时间']]);
+    expect(codes.data.orderverificatAll.All.map((c: Json) => [c.id, c.showtimeName])).toEqual([
+      ['8831', '游玩时间'],
+      ['8832', '游玩时间'],
+      ['8833', '游玩时间'],
+    ]);
     expect(codes.data.orderverificatAll.All[0]._playtime).toMatch(/^\d{4}-\d\d-\d\d$/);
     for (const [fields, as] of [
       [ticket, other],
@@ -90,7 +109,7 @@ describe('an order\'s codes', () => {
     expect(order.codes.every((c: Json) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(c.verificat_time))).toBe(true);
   });
 
-  it('grants the hotel order\'s gift voucher with its first confirm; the order detail shows the codes used', async () => {
+  it("grants the hotel order's gift voucher with its first confirm; the order detail shows the codes used", async () => {
     const { call } = setup();
     const first = await call(confirmVerification, { ...hotel, verificat_id_str: '6621,' });
     expect(first.data.cds_voucher).toHaveLength(1);
@@ -106,28 +125,41 @@ describe('an order whose last code is used', () => {
   const cases = [
     ['ticket', ticket, ['8831,8832,', '8833'], sqscenicOrderList, sqscenicOrderDetail],
     ['hotel stay', hotel, ['6621,', '6622,'], sqhotelOrderList, sqhotelOrderDetail],
-    ['group-buy voucher', { tag: 'coupons', id: `${FIXTURE.paidVoucher}01`, order_id: FIXTURE.paidVoucher }, ['7731,'], sqcouponsOrderList, sqcouponsOrderDetail],
+    [
+      'group-buy voucher',
+      { tag: 'coupons', id: `${FIXTURE.paidVoucher}01`, order_id: FIXTURE.paidVoucher },
+      ['7731,'],
+      sqcouponsOrderList,
+      sqcouponsOrderDetail,
+    ],
   ] as const;
-  it.each(cases)('%s: stays "待使用" while a code is left, then is completed and due for evaluation in the list, the detail and the counts', async (_, order, uses, listOf, detailOf) => {
-    const { sb, call } = setup();
-    const listed = async (tag: string) => (await call(listOf, { tag })).data.list.map((o: Json) => o.id);
-    const counts = () => orderCounts(sb.state(), TEST_MEMBER_ID);
-    const before = counts();
-    for (const [i, codes] of uses.entries()) {
-      expect((await call(confirmVerification, { ...order, verificat_id_str: codes })).return_code).toBe('success');
-      if (i < uses.length - 1) expect(await listed('wait_use')).toContain(order.order_id);
-    }
-    expect(await listed('wait_use')).not.toContain(order.order_id);
-    expect(await listed('wait_comment')).toContain(order.order_id);
-    expect((await call(detailOf, { oid: order.order_id })).data).toMatchObject({ status: '4', comment_state: '1', return: '0' });
-    expect([counts().user_num, counts().comment_num]).toEqual([String(Number(before.user_num) - 1), String(Number(before.comment_num) + 1)]);
-  });
+  it.each(cases)(
+    '%s: stays "待使用" while a code is left, then is completed and due for evaluation in the list, the detail and the counts',
+    async (_, order, uses, listOf, detailOf) => {
+      const { sb, call } = setup();
+      const listed = async (tag: string) => (await call(listOf, { tag })).data.list.map((o: Json) => o.id);
+      const counts = () => orderCounts(sb.state(), TEST_MEMBER_ID);
+      const before = counts();
+      for (const [i, codes] of uses.entries()) {
+        expect((await call(confirmVerification, { ...order, verificat_id_str: codes })).return_code).toBe('success');
+        if (i < uses.length - 1) expect(await listed('wait_use')).toContain(order.order_id);
+      }
+      expect(await listed('wait_use')).not.toContain(order.order_id);
+      expect(await listed('wait_comment')).toContain(order.order_id);
+      expect((await call(detailOf, { oid: order.order_id })).data).toMatchObject({ status: '4', comment_state: '1', return: '0' });
+      expect([counts().user_num, counts().comment_num]).toEqual([
+        String(Number(before.user_num) - 1),
+        String(Number(before.comment_num) + 1),
+      ]);
+    },
+  );
 });
 
 describe('an offline voucher', () => {
   it('is used once by its member while unexpired, granting its gift vouchers', async () => {
     const { call, list, other } = setup();
-    const use = (id: string, as?: Record<string, string>) => call(confirmVerification, { tag: 'voucher', voucher_offline_record_id: id }, as);
+    const use = (id: string, as?: Record<string, string>) =>
+      call(confirmVerification, { tag: 'voucher', voucher_offline_record_id: id }, as);
     expect((await use(OFFLINE_VOUCHER.atShop, other)).error_code_desc).toBe('券不存在');
     expect((await use(OFFLINE_VOUCHER.expired)).error_code_desc).toBe('该券已过期');
     const used = await use(OFFLINE_VOUCHER.atShop);

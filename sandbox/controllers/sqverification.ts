@@ -1,7 +1,14 @@
 // The member's verification (members only, the member's own orders and vouchers): the member
 // code, the panel's announcement and the use poll, which succeeds once after a merchant has
 // scanned the member's code; then the verification list, an order's codes and the confirm.
-import { confirmVerification, verificationCodes, verificationList, verifyAuth, verifyKey, verifyQrcode } from '../../src/api/catalogue/sqverification';
+import {
+  confirmVerification,
+  verificationCodes,
+  verificationList,
+  verifyAuth,
+  verifyKey,
+  verifyQrcode,
+} from '../../src/api/catalogue/sqverification';
 import { fail, ok } from '../answers';
 import { allOrders, ORDER_FAIL } from '../member-orders';
 import { serve, type Registry } from '../registry';

@@ -67,7 +67,10 @@ export function folderFile(appId: string, name: string, state: UpdateFolderState
   const pkg = /^(.+)-(\d+\.\d+\.\d+)\.wgt$/.exec(name);
   if (pkg && pkg[1] === appId) return { body: packageText(appId, pkg[2]), type: 'application/octet-stream' };
   if (name === 'install.apk') {
-    return { body: new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new TextEncoder().encode(`${appId} installer`)]), type: 'application/vnd.android.package-archive' };
+    return {
+      body: new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new TextEncoder().encode(`${appId} installer`)]),
+      type: 'application/vnd.android.package-archive',
+    };
   }
   return null;
 }

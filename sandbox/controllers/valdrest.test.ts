@@ -26,8 +26,18 @@ function setup() {
   const sb = createSandbox();
   const guest = { memberId: 'device-1', oauthToken: settings.guestToken };
   const member = (id = TEST_MEMBER_ID) => ({ memberId: id, oauthToken: issueMemberSession(sb.state(), id, 'account', Date.now()) });
-  const call = async (entry: Endpoint, fields: Record<string, string | number> = {}, who: Record<string, string> = guest): Promise<Json> => {
-    const body = new URLSearchParams({ module: entry.module, controller: entry.controller, action: entry.action, option: entry.option ?? '', ...who });
+  const call = async (
+    entry: Endpoint,
+    fields: Record<string, string | number> = {},
+    who: Record<string, string> = guest,
+  ): Promise<Json> => {
+    const body = new URLSearchParams({
+      module: entry.module,
+      controller: entry.controller,
+      action: entry.action,
+      option: entry.option ?? '',
+      ...who,
+    });
     for (const [k, v] of Object.entries(fields)) body.set(k, String(v));
     return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
   };
@@ -42,7 +52,11 @@ describe('photo wall service', () => {
     const { call } = setup();
     const all = (await call(wall.photoList, { ...place(FIRST_AREA), page: 1, limit: 100 })).data.photoList.All.map((r: Json) => r.id);
     expect(all).toHaveLength(14);
-    for (const [limit, pages] of [[3, 5], [5, 3], [9, 2]]) {
+    for (const [limit, pages] of [
+      [3, 5],
+      [5, 3],
+      [9, 2],
+    ]) {
       const seen: string[] = [];
       for (let page = 1; page <= pages; page++) {
         const answer = await call(wall.photoList, { ...place(FIRST_AREA), page, limit });
@@ -59,7 +73,12 @@ describe('photo wall service', () => {
     const row = everywhere.data.photoList.All[0];
     expect(row.dateline).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/);
     // The preview: short rows with unix seconds, and the counts of the seeded places.
-    for (const [poi, kind, n] of [[FIRST_AREA, 'shop', 14], [NINE_POST_AREA, 'shop', 9], [TEN_POST_AREA, 'shop', 10], [FIRST_SPOT, 'scenic', 3]] as const) {
+    for (const [poi, kind, n] of [
+      [FIRST_AREA, 'shop', 14],
+      [NINE_POST_AREA, 'shop', 9],
+      [TEN_POST_AREA, 'shop', 10],
+      [FIRST_SPOT, 'scenic', 3],
+    ] as const) {
       const preview = await call(wall.newPhoto, { ...place(poi, kind), page: 1, limit: 9 });
       expect(decode(wall.newPhoto, preview).ok).toBe(true);
       expect(preview.data.photoList).toMatchObject({ One: String(n) });
@@ -78,14 +97,20 @@ describe('photo wall service', () => {
     const first = await call(wall.praisePhoto, { photo_id: id }, me);
     expect(first).toMatchObject({ code: true, data: { praise: String(before + 1) } });
     expect((await call(wall.praisePhoto, { photo_id: id }, me)).data.praise).toBe(String(before + 1));
-    expect((await call(wall.detailPhoto, { photo_id: id }, me)).data.photoRow).toMatchObject({ is_praise: '1', praise: String(before + 1) });
+    expect((await call(wall.detailPhoto, { photo_id: id }, me)).data.photoRow).toMatchObject({
+      is_praise: '1',
+      praise: String(before + 1),
+    });
     expect((await call(wall.detailPhoto, { photo_id: id }, member('10002'))).data.photoRow.is_praise).toBe('0');
   });
 
-  it('deletes only the member\'s own post; detail says whose it is; the member\'s posts come by day', async () => {
+  it("deletes only the member's own post; detail says whose it is; the member's posts come by day", async () => {
     const { sb, call, member } = setup();
     const me = member();
-    const mine = sb.state().posts.filter((p) => p.member_id === TEST_MEMBER_ID).map((p) => String(p.id));
+    const mine = sb
+      .state()
+      .posts.filter((p) => p.member_id === TEST_MEMBER_ID)
+      .map((p) => String(p.id));
     const other = sb.state().posts.find((p) => p.member_id !== TEST_MEMBER_ID)!;
     expect(mine).toHaveLength(4);
     const days = await call(wall.userPhoto, { page: 1, limit: 3 }, me);
@@ -107,7 +132,17 @@ describe('photo wall service', () => {
   it('publishes a checked post and serves its pictures from the image host', async () => {
     const { sb, call, member } = setup();
     const me = member();
-    const good = { ...place(FIRST_SPOT, 'scenic'), longitude: '', latitude: '', address: '', city: '', tag: '2,1', topic: '', desc: ' 河边看日落 ', pic: [pngUrl(400, 300), pngUrl(300, 400)].join('|') };
+    const good = {
+      ...place(FIRST_SPOT, 'scenic'),
+      longitude: '',
+      latitude: '',
+      address: '',
+      city: '',
+      tag: '2,1',
+      topic: '',
+      desc: ' 河边看日落 ',
+      pic: [pngUrl(400, 300), pngUrl(300, 400)].join('|'),
+    };
     const refusals: [Record<string, string>, string][] = [
       [{ desc: '   ' }, '说一说这张图片的故事吧'],
       [{ desc: '字'.repeat(61) }, '说一说这张图片的故事吧'],
@@ -119,7 +154,8 @@ describe('photo wall service', () => {
       [{ pic: pngUrl(401, 300) }, '照片格式有误'],
       [{ pic: 'data:image/jpeg;base64,AAAA' }, '照片格式有误'],
     ];
-    for (const [change, msg] of refusals) expect(await call(wall.submitPhoto, { ...good, ...change }, me), msg).toMatchObject({ code: false, msg });
+    for (const [change, msg] of refusals)
+      expect(await call(wall.submitPhoto, { ...good, ...change }, me), msg).toMatchObject({ code: false, msg });
     expect(await call(wall.submitPhoto, good)).toMatchObject({ code: false, msg: '请先登录' });
     expect(await call(wall.submitPhoto, { ...good, ...place('', '') }, me)).toMatchObject({ code: true });
     expect((await call(wall.submitPhoto, { ...good, desc: '字'.repeat(60) }, me)).code).toBe(true);
@@ -133,7 +169,11 @@ describe('photo wall service', () => {
   it('answers the tags and the place tree with "请选择" entries of value 0 on levels two and three', async () => {
     const { call } = setup();
     const tags = await call(wall.tagList);
-    expect(tags.data.tagList.slice(0, 3)).toEqual([{ id: '1', name: '风景' }, { id: '2', name: '美食' }, { id: '3', name: '人文' }]);
+    expect(tags.data.tagList.slice(0, 3)).toEqual([
+      { id: '1', name: '风景' },
+      { id: '2', name: '美食' },
+      { id: '3', name: '人文' },
+    ]);
     const tree = await call(wall.selectScenic);
     expect(decode(wall.selectScenic, tree).ok).toBe(true);
     for (const group of tree.data) {

@@ -13,7 +13,10 @@ import { MAX_SIDE, pngSize } from '../png-pictures';
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The empty-list answer: `code` false, `photoList` an empty array, `pagecount` "0". */
-const emptyList = () => ({ msg: '获取成功', code: false as const, data: { One: '0', pagecount: '0', photoList: [] as never[] } }) as unknown as ReturnType<typeof codeFail>;
+const emptyList = () =>
+  ({ msg: '获取成功', code: false as const, data: { One: '0', pagecount: '0', photoList: [] as never[] } }) as unknown as ReturnType<
+    typeof codeFail
+  >;
 const refused = (msg: string) => ({ msg, code: false as const, data: '' }) as unknown as ReturnType<typeof codeFail>;
 
 const whole = (text: string | undefined, fallback: number, max: number): number => {
@@ -40,7 +43,12 @@ function postsOf(state: State, fields: Fields): Row[] {
 function districtTime(seconds: number) {
   const d = new Date((seconds + 8 * 3600) * 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return { year: String(d.getUTCFullYear()), month: pad(d.getUTCMonth() + 1), day: pad(d.getUTCDate()), time: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}` };
+  return {
+    year: String(d.getUTCFullYear()),
+    month: pad(d.getUTCMonth() + 1),
+    day: pad(d.getUTCDate()),
+    time: `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
+  };
 }
 
 const dotted = (seconds: number) => {
@@ -56,12 +64,27 @@ function placeName(state: State, post: Row): string {
 
 const pics = (post: Row): string[] => (Array.isArray(post.pics) ? post.pics.map(str) : []);
 const praisedBy = (post: Row): string[] => (Array.isArray(post.praised_by) ? (post.praised_by as string[]) : []);
-const memberOf = (session: { kind: string; memberId?: string }) => (session.kind === 'member' ? session.memberId ?? '' : '');
+const memberOf = (session: { kind: string; memberId?: string }) => (session.kind === 'member' ? (session.memberId ?? '') : '');
 
 /** Fields of every row that no page reads. */
 const unread = (post: Row) => ({
-  iforder: '0', city: '', address: '', user_id: str(post.member_id), longitude: '', latitude: '', order: '0', selected: '0',
-  delete: '0', isupload: '1', openid: '', member_id: str(post.member_id), source: '', source_id: '', topic: '', share: '0', comment: '0',
+  iforder: '0',
+  city: '',
+  address: '',
+  user_id: str(post.member_id),
+  longitude: '',
+  latitude: '',
+  order: '0',
+  selected: '0',
+  delete: '0',
+  isupload: '1',
+  openid: '',
+  member_id: str(post.member_id),
+  source: '',
+  source_id: '',
+  topic: '',
+  share: '0',
+  comment: '0',
 });
 
 function postRow(state: State, post: Row, member: string) {
@@ -134,7 +157,12 @@ export default function register(registry: Registry): void {
       const rows = postsOf(state, fields);
       if (!rows.length) return emptyList();
       const page = pageOf(rows, fields).rows.map((p) => ({
-        id: str(p.id), pic: pics(p)[0] ?? '', dateline: str(p.dateline), poi_id: str(p.poi_id), source_class: str(p.source_class), ...unread(p),
+        id: str(p.id),
+        pic: pics(p)[0] ?? '',
+        dateline: str(p.dateline),
+        poi_id: str(p.poi_id),
+        source_class: str(p.source_class),
+        ...unread(p),
       }));
       if (!page.length) return emptyList();
       return codeOk({ photoList: { One: String(rows.length), All: page } });
@@ -207,8 +235,17 @@ export default function register(registry: Registry): void {
         return `${settings.imageHost}/${key}.png`;
       });
       state.posts.push({
-        id: String(id), member_id: session.memberId, poi_id: poi, source_class: kind, pics: addresses, desc,
-        tags: [...new Set(tagIds)].join(','), praise: 0, praised_by: [], dateline: Math.floor(now / 1000), content: desc,
+        id: String(id),
+        member_id: session.memberId,
+        poi_id: poi,
+        source_class: kind,
+        pics: addresses,
+        desc,
+        tags: [...new Set(tagIds)].join(','),
+        praise: 0,
+        praised_by: [],
+        dateline: Math.floor(now / 1000),
+        content: desc,
       });
       return codeOk('', '发布成功');
     }),

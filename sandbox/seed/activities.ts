@@ -9,7 +9,10 @@ export const FIRST_AREA_ACTIVITIES = 2;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Dates of the district (+08:00): the day's text and its midnight in unix seconds. */
-const day = (y: number, m: number, d: number) => ({ text: `${y}-${pad(m)}-${pad(d)}`, seconds: String(Date.UTC(y, m - 1, d) / 1000 - 8 * 3600) });
+const day = (y: number, m: number, d: number) => ({
+  text: `${y}-${pad(m)}-${pad(d)}`,
+  seconds: String(Date.UTC(y, m - 1, d) / 1000 - 8 * 3600),
+});
 
 export default function activities(ctx: SeedContext): Row[] {
   const points = areaPoints(ctx.imageHost);

@@ -49,7 +49,14 @@ const OUTSIDE = 'https://news.morvela-tourism.example';
 const KINDS: readonly KindSeed[] = [
   {
     wire: 'findinfo',
-    titles: ['莫维拉举办油菜花节', '莫维拉新增两条旅游公交线', '莫维拉古镇夜游开放', '莫维拉民俗文化周开幕', '云溪峡谷玻璃栈道试运行', '莫维拉获评省级旅游度假区'],
+    titles: [
+      '莫维拉举办油菜花节',
+      '莫维拉新增两条旅游公交线',
+      '莫维拉古镇夜游开放',
+      '莫维拉民俗文化周开幕',
+      '云溪峡谷玻璃栈道试运行',
+      '莫维拉获评省级旅游度假区',
+    ],
     tags: ['节庆', '交通', '夜游', '民俗', '公告'],
     sources: ['莫维拉文旅局', '莫维拉日报', '莫维拉旅游网'],
     places: {
@@ -152,7 +159,9 @@ export default function articles(ctx: SeedContext): Row[] {
         content:
           `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>` +
           `<p>更多信息见<a href="${BODY_OUTSIDE_LINK}">莫维拉旅游网</a>，或查看<a href="${BODY_PAGE_LINK}">全部资讯</a>。</p>` +
-          (i === 0 && k === 0 ? '<script>window.bodyScriptRan = true</script><img src="x" onerror="window.bodyScriptRan = true" alt="">' : ''),
+          (i === 0 && k === 0
+            ? '<script>window.bodyScriptRan = true</script><img src="x" onerror="window.bodyScriptRan = true" alt="">'
+            : ''),
       });
     }
   });

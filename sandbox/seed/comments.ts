@@ -46,7 +46,13 @@ export default function comments(ctx: SeedContext): Row[] {
     const count = ctx.int(0, 4);
     const times = Array.from({ length: count }, () => Number(ctx.time())).sort((a, b) => b - a);
     for (const time of times) {
-      add(shopId, { text: ctx.pick(TEXTS), score: ctx.int(3, 5), pictures: ctx.rng() < 0.3 ? ctx.int(1, 3) : 0, time: String(time), likes: ctx.int(0, 30) });
+      add(shopId, {
+        text: ctx.pick(TEXTS),
+        score: ctx.int(3, 5),
+        pictures: ctx.rng() < 0.3 ? ctx.int(1, 3) : 0,
+        time: String(time),
+        likes: ctx.int(0, 30),
+      });
     }
   }
   // The hotel page's showcase: two reviews (9 points), as its list row says.

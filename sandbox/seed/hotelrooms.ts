@@ -46,7 +46,18 @@ export default function hotelRooms(ctx: SeedContext): Row[] {
   for (const room of rows) if (room.shop_id === full && Number(room.stock) < 3) room.stock = 6;
   ROOMS.filter(([name]) => !rows.some((r) => r.shop_id === full && r.goods_name === name)).forEach(([name, bed, area], k) => {
     const id = ID_BASE.hotelRoom + ++n;
-    rows.push({ id: String(id), shop_id: full, goods_name: name, bed, area, breakfast: k % 2 ? '不含早' : '含双早', pic: ctx.img(id), price: `${268 + k * 60}.00`, stock: 8, booked: {} });
+    rows.push({
+      id: String(id),
+      shop_id: full,
+      goods_name: name,
+      bed,
+      area,
+      breakfast: k % 2 ? '不含早' : '含双早',
+      pic: ctx.img(id),
+      price: `${268 + k * 60}.00`,
+      stock: 8,
+      booked: {},
+    });
   });
   return rows;
 }

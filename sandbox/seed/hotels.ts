@@ -68,7 +68,11 @@ export default function hotels(ctx: SeedContext): Row[] {
       star: String(ctx.int(2, 5)),
       ...ratingFields(ctx),
       price: ctx.money(98, 688, 2),
-      facilities: ctx.some(HOTEL_FACILITIES.map((f) => f.cont), 2, 5),
+      facilities: ctx.some(
+        HOTEL_FACILITIES.map((f) => f.cont),
+        2,
+        5,
+      ),
       intro: `${name}地处莫维拉区，交通便利，环境舒适。`,
     };
     // About one hotel in eight has no class; the server then sends the empty text.

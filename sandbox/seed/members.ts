@@ -41,7 +41,15 @@ export default function members(ctx: SeedContext): Row[] {
       expense_integral: String(ctx.int(0, 3000)),
     });
   }
-  rows.push({ member_id: AUTHOR_WITHOUT_AVATAR, openid: 'mv-member-openid-0013', nickname: '雾里看花', headimgurl: '', sex: 'female', expense_integral: '0' });
-  for (const id of ANONYMOUS_AUTHORS) rows.push({ member_id: id, openid: `mv-member-openid-${id}`, nickname: '', headimgurl: '', sex: '', expense_integral: '0' });
+  rows.push({
+    member_id: AUTHOR_WITHOUT_AVATAR,
+    openid: 'mv-member-openid-0013',
+    nickname: '雾里看花',
+    headimgurl: '',
+    sex: 'female',
+    expense_integral: '0',
+  });
+  for (const id of ANONYMOUS_AUTHORS)
+    rows.push({ member_id: id, openid: `mv-member-openid-${id}`, nickname: '', headimgurl: '', sex: '', expense_integral: '0' });
   return rows;
 }

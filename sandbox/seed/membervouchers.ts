@@ -17,7 +17,15 @@ export const MEMBER_VOUCHER = {
   showcaseHotel: String(ID_BASE.memberVoucher + 6),
 } as const;
 
-const record = (recordid: string, member_id: string, name: string, description: string, money: string, min: string, rest: Partial<Row> = {}): Row => ({
+const record = (
+  recordid: string,
+  member_id: string,
+  name: string,
+  description: string,
+  money: string,
+  min: string,
+  rest: Partial<Row> = {},
+): Row => ({
   recordid,
   member_id,
   name,
@@ -40,6 +48,9 @@ export default function memberVouchers(): Row[] {
     record(MEMBER_VOUCHER.expired, TEST_MEMBER_ID, '门票立减8元', '景区门票通用', '8.00', '0.00', { end_time: '2023-12-31' }),
     record(MEMBER_VOUCHER.used, TEST_MEMBER_ID, '门票立减3元', '景区门票通用', '3.00', '0.00', { status: '1' }),
     record(MEMBER_VOUCHER.otherMember, WECHAT_MEMBER_ID, '门票立减6元', '景区门票通用', '6.00', '0.00'),
-    record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', { scope: 'hotel', shop_id: hotelId(1) }),
+    record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', {
+      scope: 'hotel',
+      shop_id: hotelId(1),
+    }),
   ];
 }

@@ -68,7 +68,11 @@ export default function menuDishes(ctx: SeedContext): Row[] {
     }
     const categories = ctx.some(CATEGORIES, 2, 6);
     const counts = categories.map(() => ctx.int(3, 8));
-    const names = ctx.names(STYLES, FOODS, counts.reduce((a, b) => a + b, 0));
+    const names = ctx.names(
+      STYLES,
+      FOODS,
+      counts.reduce((a, b) => a + b, 0),
+    );
     categories.forEach((cateName, c) => {
       for (let k = 0; k < counts[c]; k++) {
         const price = ctx.money(8, 128, 0.5);

@@ -28,7 +28,8 @@ const SPOT_STARS = ['4', '', '0', '2', '3', '5'] as const;
 const HOURS = ['08:00-17:30', '07:30-18:00（节假日延长至20:00）', '全天开放'] as const;
 
 /** The place's number within its kind (from 1). */
-export const placeNumber = (kind: PlaceKind, id: string | number): number => Number(id) - (kind === 'spots' ? ID_BASE.spot : ID_BASE.activity);
+export const placeNumber = (kind: PlaceKind, id: string | number): number =>
+  Number(id) - (kind === 'spots' ? ID_BASE.spot : ID_BASE.activity);
 
 const zhDay = (text: unknown) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));

@@ -5,7 +5,16 @@
 import { ID_BASE, type Row, type SeedContext } from './common';
 import { ANONYMOUS_AUTHORS, AUTHOR_COUNT, TEST_MEMBER_ID } from './members';
 
-const LINES = ['雨后的山谷真美', '古镇的清晨', '一碗地道的米粉', '河边看日落', '油菜花开了', '苗寨的夜晚', '云海翻涌', '老街的灯笼'] as const;
+const LINES = [
+  '雨后的山谷真美',
+  '古镇的清晨',
+  '一碗地道的米粉',
+  '河边看日落',
+  '油菜花开了',
+  '苗寨的夜晚',
+  '云海翻涌',
+  '老街的灯笼',
+] as const;
 
 /** 2024-06-01 00:00 +08:00: the newest post is an hour before it. */
 const NEWEST = 1717171200 - 3600;
@@ -33,7 +42,13 @@ const GROUPS: Group[] = [
   { poi: FIRST_SPOT, kind: 'scenic', count: 3, start: 2, step: 13 },
   { poi: NINE_POST_AREA, kind: 'shop', count: 9, start: 3, step: 7 },
   { poi: TEN_POST_AREA, kind: 'shop', count: 10, start: 4, step: 9 },
-  ...[4, 5, 6, 7, 8, 9, 10].map((n, i) => ({ poi: String(ID_BASE.scenic + n), kind: 'shop' as const, count: 1 + (i % 2), start: 30 + i * 11, step: 17 })),
+  ...[4, 5, 6, 7, 8, 9, 10].map((n, i) => ({
+    poi: String(ID_BASE.scenic + n),
+    kind: 'shop' as const,
+    count: 1 + (i % 2),
+    start: 30 + i * 11,
+    step: 17,
+  })),
 ];
 
 /** The test member's posts: 4 over 3 days (two on the same day), hours before NEWEST. */
@@ -78,4 +93,3 @@ export default function posts(ctx: SeedContext): Row[] {
   for (const own of OWN_POSTS) post(own.poi, 'shop', own.hours * HOUR, TEST_MEMBER_ID);
   return rows;
 }
-

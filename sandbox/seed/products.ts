@@ -2,7 +2,25 @@
 import { COUNT, ID_BASE, ratingFields, type Row, type SeedContext } from './common';
 
 const ORIGINS = ['高山', '古法', '农家', '野生', '手工', '特级', '有机', '老字号'] as const;
-const GOODS = ['腊肉', '茶油', '蜂蜜', '猕猴桃', '绿茶', '米酒', '香菇', '辣椒酱', '竹笋干', '蜡染布', '银饰', '糍粑', '柚子', '豆腐乳', '红薯粉', '苗绣香包', '葛根粉'] as const;
+const GOODS = [
+  '腊肉',
+  '茶油',
+  '蜂蜜',
+  '猕猴桃',
+  '绿茶',
+  '米酒',
+  '香菇',
+  '辣椒酱',
+  '竹笋干',
+  '蜡染布',
+  '银饰',
+  '糍粑',
+  '柚子',
+  '豆腐乳',
+  '红薯粉',
+  '苗绣香包',
+  '葛根粉',
+] as const;
 
 /** Goods the first shop sells besides its own: it has six, so its page folds the goods list. */
 export const FIRST_SHOP_EXTRA = 5;

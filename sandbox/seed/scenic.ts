@@ -58,7 +58,11 @@ export default function scenic(ctx: SeedContext): Row[] {
       ...placeRow(ctx, id, name),
       // The place draws as they always were; the grade is drawn again below.
       star: ctx.pick(['0', '3', '4', '4', '5']),
-      class_name: ctx.some(AREA_CLASSES.map((c) => c.cont), 1, 2),
+      class_name: ctx.some(
+        AREA_CLASSES.map((c) => c.cont),
+        1,
+        2,
+      ),
       ...ratingFields(ctx),
       price: ctx.money(20, 180, 5),
       open_time: `${ctx.pick(['07:30', '08:00', '08:30'])}-${ctx.pick(['17:00', '17:30', '18:00'])}`,

@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '配送地址',
-  includes: [backShare, { load: 'use_addres', url: 'address/module/use_addres/use_addres', component: () => import('./module/use_addres/UseAddress.vue') }],
+  includes: [
+    backShare,
+    { load: 'use_addres', url: 'address/module/use_addres/use_addres', component: () => import('./module/use_addres/UseAddress.vue') },
+  ],
 };
 
 export default page;

@@ -111,7 +111,13 @@ export function pagedList<I extends v.GenericSchema>(item: I) {
 
 /** `data` of a read that answers "" (or null) when there is nothing to show: the shape, or null. */
 export function orEmpty<D extends v.GenericSchema>(data: D) {
-  return v.union([data, v.pipe(v.union([v.literal(''), v.null()]), v.transform((): null => null))]);
+  return v.union([
+    data,
+    v.pipe(
+      v.union([v.literal(''), v.null()]),
+      v.transform((): null => null),
+    ),
+  ]);
 }
 
 /** `data` of a write whose answer the app does not read beyond its success. */

@@ -30,8 +30,7 @@ declare const __SANDBOX_DEFAULTS__: boolean | undefined;
 const sandboxDefaults = typeof __SANDBOX_DEFAULTS__ === 'undefined' || __SANDBOX_DEFAULTS__;
 
 /** The development account of the sandbox (npm start, npm run dev and the tests). */
-const devTestAccount = (): TestAccount | null =>
-  sandboxDefaults ? { user: 'tester', password: 'tester123', nickname: '测试员' } : null;
+const devTestAccount = (): TestAccount | null => (sandboxDefaults ? { user: 'tester', password: 'tester123', nickname: '测试员' } : null);
 
 export function readEnv(): Env {
   // Written out whole so that the build replaces it with the build's variables.

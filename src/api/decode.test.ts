@@ -6,11 +6,22 @@ import { endpoint } from './define';
 import { requestOf } from './request';
 
 const row = v.object({ id: text, price: text, stock: num, is_like: flag, imgs: list(v.string()) });
-const e = endpoint({ controller: 'sqtest', action: 'item', option: '', right: 'guest', cache: 60, answer: apiAnswer(v.object({ info: row })) });
+const e = endpoint({
+  controller: 'sqtest',
+  action: 'item',
+  option: '',
+  right: 'guest',
+  cache: 60,
+  answer: apiAnswer(v.object({ info: row })),
+});
 
 describe('decode', () => {
   it.each([
-    ['numbers as text and text numbers', { id: 7, price: '1,299.00', stock: '3', is_like: '1', imgs: ['a'] }, { id: '7', price: '1,299.00', stock: 3, is_like: true, imgs: ['a'] }],
+    [
+      'numbers as text and text numbers',
+      { id: 7, price: '1,299.00', stock: '3', is_like: '1', imgs: ['a'] },
+      { id: '7', price: '1,299.00', stock: 3, is_like: true, imgs: ['a'] },
+    ],
     ['absent and empty fields', { id: null, stock: '', imgs: '' }, { id: '', price: '', stock: 0, is_like: false, imgs: [] }],
   ])('reads leniently: %s', (_name, info, want) => {
     const d = decode(e, { return_code: 'success', msg: 'ok', data: { info } });
@@ -34,13 +45,40 @@ describe('decode', () => {
   });
 
   it('builds the request with its option and cache', () => {
-    expect(requestOf(e, { shop_id: '1', skip: undefined })).toEqual({ module: 'v1', controller: 'sqtest', action: 'item', option: '', shop_id: '1', cache: 60 });
+    expect(requestOf(e, { shop_id: '1', skip: undefined })).toEqual({
+      module: 'v1',
+      controller: 'sqtest',
+      action: 'item',
+      option: '',
+      shop_id: '1',
+      cache: 60,
+    });
     expect(requestOf({ ...e, option: null, write: true }, {})).toEqual({ module: 'v1', controller: 'sqtest', action: 'item' });
   });
 
   it('keeps the order pages send fields in: given fields, then cache, ajax last; no empty controller or action', () => {
-    expect(Object.keys(requestOf(e, { ajax: true, shop_id: '1', page: 1 }))).toEqual(['module', 'controller', 'action', 'option', 'shop_id', 'page', 'cache', 'ajax']);
-    const check = endpoint({ module: 'update', controller: '', action: '', option: null, right: 'public', cache: 3600, answer: v.unknown() });
-    expect(Object.entries(requestOf(check))).toEqual([['module', 'update'], ['cache', 3600]]);
+    expect(Object.keys(requestOf(e, { ajax: true, shop_id: '1', page: 1 }))).toEqual([
+      'module',
+      'controller',
+      'action',
+      'option',
+      'shop_id',
+      'page',
+      'cache',
+      'ajax',
+    ]);
+    const check = endpoint({
+      module: 'update',
+      controller: '',
+      action: '',
+      option: null,
+      right: 'public',
+      cache: 3600,
+      answer: v.unknown(),
+    });
+    expect(Object.entries(requestOf(check))).toEqual([
+      ['module', 'update'],
+      ['cache', 3600],
+    ]);
   });
 });

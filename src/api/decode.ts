@@ -6,9 +6,7 @@ import * as v from 'valibot';
 import { failAnswer, type FailAnswer } from './answers';
 import type { AnswerOf, Endpoint } from './define';
 
-export type Decoded<E extends Endpoint> =
-  | { ok: true; answer: AnswerOf<E> }
-  | { ok: false; failure?: FailAnswer };
+export type Decoded<E extends Endpoint> = { ok: true; answer: AnswerOf<E> } | { ok: false; failure?: FailAnswer };
 
 export function decode<E extends Endpoint>(endpoint: E, answer: unknown): Decoded<E> {
   const good = v.safeParse(endpoint.answer, answer);

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '评价',
-  includes: [backShare, { load: 'commentindex', url: 'comment/module/commentindex/comment_index', component: () => import('./module/commentindex/CommentIndex.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'commentindex',
+      url: 'comment/module/commentindex/comment_index',
+      component: () => import('./module/commentindex/CommentIndex.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '评论列表',
-  includes: [backShare, { load: 'commentlist', url: 'comment/module/commentlist/comment_list', component: () => import('./module/commentlist/CommentList.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'commentlist',
+      url: 'comment/module/commentlist/comment_list',
+      component: () => import('./module/commentlist/CommentList.vue'),
+    },
+  ],
 };
 
 export default page;

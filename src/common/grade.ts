@@ -20,7 +20,11 @@ function starValue(star: unknown): string {
 }
 
 function classNames(value: unknown): string[] {
-  if (Array.isArray(value)) return value.filter((c): c is string | number => typeof c === 'string' || typeof c === 'number').map(String).filter((c) => c !== '');
+  if (Array.isArray(value))
+    return value
+      .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
+      .map(String)
+      .filter((c) => c !== '');
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 

@@ -6,7 +6,11 @@ const page: PageDefinition = {
   title: '地图',
   includes: [
     backShare,
-    { load: 'detaillink_map', url: 'common/module/shop/detaillink_map', component: () => import('./module/shop/detaillink_map/DetaillinkMap.vue') },
+    {
+      load: 'detaillink_map',
+      url: 'common/module/shop/detaillink_map',
+      component: () => import('./module/shop/detaillink_map/DetaillinkMap.vue'),
+    },
   ],
 };
 

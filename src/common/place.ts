@@ -27,7 +27,10 @@ export function placeKeyOf(host: { type?: unknown; goodsId?: unknown; shopId?: u
 }
 
 /** The extras of a photo-wall page for a place. */
-export const placeExtras = (place: PlaceKey): { poiId: string; sourceClass: string } => ({ poiId: place.poi_id, sourceClass: place.source_class });
+export const placeExtras = (place: PlaceKey): { poiId: string; sourceClass: string } => ({
+  poiId: place.poi_id,
+  sourceClass: place.source_class,
+});
 
 /** The place of a photo-wall page's extras ('' where absent). */
 export function placeOfExtras(extras: Record<string, unknown>): PlaceKey {

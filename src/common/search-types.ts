@@ -38,7 +38,9 @@ const isRowKey = (key: string): key is SearchRowKey => Object.prototype.hasOwnPr
 
 /** `searchIcon` counts as set unless absent, empty or 0. */
 export function searchIconSet(searchIcon: unknown): boolean {
-  return searchIcon !== undefined && searchIcon !== null && searchIcon !== false && searchIcon !== '' && searchIcon !== 0 && searchIcon !== '0';
+  return (
+    searchIcon !== undefined && searchIcon !== null && searchIcon !== false && searchIcon !== '' && searchIcon !== 0 && searchIcon !== '0'
+  );
 }
 
 export interface SearchRow {

@@ -9,7 +9,11 @@ const page: PageDefinition = {
   title: '',
   css: { discover: 'static/css/discover.css' },
   includes: [
-    { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+    {
+      load: 'head_search',
+      url: 'common/module/head_search/head_search',
+      component: () => import('../common/module/head_search/HeadSearch.vue'),
+    },
     { load: 'bannerIndex', url: 'find/module/index/index', component: () => import('./module/index/FindBanner.vue') },
     teaserInclude('informationIndex', 'find/module/index/find_information'),
     teaserInclude('lineIndex', 'find/module/index/find_line'),

@@ -17,9 +17,12 @@ const started = <T extends { start(): void }>(c: T): T => (c.start(), c);
 
 /** The page's components as in-process controllers, by their include. */
 function controllers(url: string): TestComponent {
-  if (url === 'common/module/head_search/head_search') return { name: 'moduleSearchCtrl', make: (ctx: ComponentContext) => started(new SearchCtrl(ctx)) };
-  if (url === 'find/module/index/index') return { name: 'moduleFindBannerCtrl', make: (ctx: ComponentContext) => started(new FindBannerCtrl(ctx)) };
-  if (url === 'common/module/shop/tuji_share') return { name: 'moduleShareCtrl', make: (ctx: ComponentContext) => started(new ModuleShareCtrl(ctx)) };
+  if (url === 'common/module/head_search/head_search')
+    return { name: 'moduleSearchCtrl', make: (ctx: ComponentContext) => started(new SearchCtrl(ctx)) };
+  if (url === 'find/module/index/index')
+    return { name: 'moduleFindBannerCtrl', make: (ctx: ComponentContext) => started(new FindBannerCtrl(ctx)) };
+  if (url === 'common/module/shop/tuji_share')
+    return { name: 'moduleShareCtrl', make: (ctx: ComponentContext) => started(new ModuleShareCtrl(ctx)) };
   const member = teaserMember(url as TeaserComponent);
   return { name: member.controller, make: (ctx: ComponentContext) => started(createTeaser(ctx, member)) };
 }
@@ -38,7 +41,15 @@ describe('the discover tab page', () => {
 
     r.rt.network.setType('wifi');
     await flush();
-    expect(tab.built.map((b) => b.name)).toEqual(['moduleSearchCtrl', 'moduleFindBannerCtrl', 'moduleFindInfoCtrl', 'moduleFindLineCtrl', 'moduleFindRaiderCtrl', 'moduleFindNoteCtrl', 'moduleShareCtrl']);
+    expect(tab.built.map((b) => b.name)).toEqual([
+      'moduleSearchCtrl',
+      'moduleFindBannerCtrl',
+      'moduleFindInfoCtrl',
+      'moduleFindLineCtrl',
+      'moduleFindRaiderCtrl',
+      'moduleFindNoteCtrl',
+      'moduleShareCtrl',
+    ]);
     expect([r.rt.storage.getItem('moduleToMap'), r.rt.storage.getItem('moduleToSearch')]).toEqual(['find', 'find']);
     expect(r.rt.views.list('find/index').map((v) => v.id)).toEqual([SLIDER_ID]);
 

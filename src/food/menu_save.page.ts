@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '保存成功',
-  includes: [backShare, { load: 'menu_save', url: 'food/module/menusave/menu_save', component: () => import('./module/menusave/MenuSave.vue') }],
+  includes: [
+    backShare,
+    { load: 'menu_save', url: 'food/module/menusave/menu_save', component: () => import('./module/menusave/MenuSave.vue') },
+  ],
 };
 
 export default page;

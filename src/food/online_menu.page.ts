@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '在线点餐',
-  includes: [backShare, { load: 'online_menu', url: 'food/module/onlinemenu/online_menu', component: () => import('./module/onlinemenu/OnlineMenu.vue') }],
+  includes: [
+    backShare,
+    { load: 'online_menu', url: 'food/module/onlinemenu/online_menu', component: () => import('./module/onlinemenu/OnlineMenu.vue') },
+  ],
 };
 
 export default page;

@@ -33,7 +33,12 @@ export function goodsListText(changes: readonly GoodsChange[]): string {
 const tableFields = (t: TableRef) => ({ shop_id: t.shopId, table_number: t.tableNumber, ajax: true });
 
 /** Sends a change of the table's cart. */
-export function postGoods(qor: Pick<Qor, 'post'>, table: TableRef, changes: readonly GoodsChange[], done: (decoded: Decoded<typeof changeCart>) => void): void {
+export function postGoods(
+  qor: Pick<Qor, 'post'>,
+  table: TableRef,
+  changes: readonly GoodsChange[],
+  done: (decoded: Decoded<typeof changeCart>) => void,
+): void {
   read(qor, changeCart, { ...tableFields(table), goods_list: goodsListText(changes) }, done);
 }
 

@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '购物车',
-  includes: [backShare, { load: 'table_cart', url: 'food/module/tablecart/table_cart', component: () => import('./module/tablecart/TableCart.vue') }],
+  includes: [
+    backShare,
+    { load: 'table_cart', url: 'food/module/tablecart/table_cart', component: () => import('./module/tablecart/TableCart.vue') },
+  ],
 };
 
 export default page;

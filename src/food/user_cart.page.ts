@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '购物车',
-  includes: [backShare, { load: 'user_cart', url: 'food/module/usercart/user_cart', component: () => import('./module/usercart/UserCart.vue') }],
+  includes: [
+    backShare,
+    { load: 'user_cart', url: 'food/module/usercart/user_cart', component: () => import('./module/usercart/UserCart.vue') },
+  ],
 };
 
 export default page;

@@ -94,7 +94,13 @@ async function boot() {
   // first, and its blocks look for their stored answers and draw them after it. Until then
   // there is nothing kept to paint, and reads look at once.
   let hidden = false;
-  const api = createPageApi(runtime, settings, (url, init) => fetch(url, init), shipped, (step) => (hidden ? afterPaint(step) : step()));
+  const api = createPageApi(
+    runtime,
+    settings,
+    (url, init) => fetch(url, init),
+    shipped,
+    (step) => (hidden ? afterPaint(step) : step()),
+  );
   const preloads = createPreloadQueue(browserPreloadTimers(() => Object.values(api.callIng.time).some(Boolean), afterPaint));
   const qor = createQor({
     runtime,
@@ -107,42 +113,52 @@ async function boot() {
   });
 
   const entries = shallowRef<{ key: string; name: string; component: Component }[]>([]);
-  const frame = new PageFrame(info, page, qor, {
-    async mount(list: IncludeEntry[], build: number) {
-      // A component on the page already keeps its type (a loader may make a new one each call):
-      // a later mount of the whole list adds to it instead of building it again.
-      const onPage = new Map(entries.value.map((e) => [e.key, e]));
-      const loaded = await Promise.all(
-        list.map(async (e) => {
-          const kept = onPage.get(`${build}:${e.load}`);
-          if (kept) return kept;
-          try {
-            const mod = (await e.component?.()) as { default?: Component } | Component | undefined;
-            const component = mod && 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component);
-            return component ? { key: `${build}:${e.load}`, name: e.load, component: markRaw(component) } : null;
-          } catch {
-            return null;
-          }
-        }),
-      );
-      entries.value = loaded.filter((x): x is NonNullable<typeof x> => x !== null);
-      await nextTick();
+  const frame = new PageFrame(
+    info,
+    page,
+    qor,
+    {
+      async mount(list: IncludeEntry[], build: number) {
+        // A component on the page already keeps its type (a loader may make a new one each call):
+        // a later mount of the whole list adds to it instead of building it again.
+        const onPage = new Map(entries.value.map((e) => [e.key, e]));
+        const loaded = await Promise.all(
+          list.map(async (e) => {
+            const kept = onPage.get(`${build}:${e.load}`);
+            if (kept) return kept;
+            try {
+              const mod = (await e.component?.()) as { default?: Component } | Component | undefined;
+              const component = mod && 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component);
+              return component ? { key: `${build}:${e.load}`, name: e.load, component: markRaw(component) } : null;
+            } catch {
+              return null;
+            }
+          }),
+        );
+        entries.value = loaded.filter((x): x is NonNullable<typeof x> => x !== null);
+        await nextTick();
+      },
+      styles(css) {
+        const wanted = new Set(
+          Object.values(css).map((href) => (href.startsWith('/') || href.includes('://') ? href : prefix + href.replace(/^\.{0,2}\//, ''))),
+        );
+        // A sheet already in the document stays (not fetched and parsed again); one no longer named goes.
+        const present = new Map(
+          [...document.querySelectorAll<HTMLLinkElement>('link[data-page-css]')].map((l) => [l.getAttribute('href'), l]),
+        );
+        for (const [href, link] of present) if (!wanted.has(href ?? '')) link.remove();
+        for (const href of wanted) {
+          if (present.has(href)) continue;
+          const link = document.createElement('link');
+          link.rel = 'stylesheet';
+          link.href = href;
+          link.dataset.pageCss = '';
+          document.head.append(link);
+        }
+      },
     },
-    styles(css) {
-      const wanted = new Set(Object.values(css).map((href) => (href.startsWith('/') || href.includes('://') ? href : prefix + href.replace(/^\.{0,2}\//, ''))));
-      // A sheet already in the document stays (not fetched and parsed again); one no longer named goes.
-      const present = new Map([...document.querySelectorAll<HTMLLinkElement>('link[data-page-css]')].map((l) => [l.getAttribute('href'), l]));
-      for (const [href, link] of present) if (!wanted.has(href ?? '')) link.remove();
-      for (const href of wanted) {
-        if (present.has(href)) continue;
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        link.dataset.pageCss = '';
-        document.head.append(link);
-      }
-    },
-  }, selfId);
+    selfId,
+  );
   document.title = frame.config.title;
 
   const app = createApp({ render: () => h(PageHost, { entries: entries.value }) });
@@ -168,7 +184,10 @@ async function boot() {
     preloads.pause();
   });
   frame.events.on('close', () => preloads.pause());
-  runtime.windows.attach(selfId, createInbox((message) => frame.receive(message)));
+  runtime.windows.attach(
+    selfId,
+    createInbox((message) => frame.receive(message)),
+  );
 }
 
 // Started once the module has run, so that no request of the boot has the module's top level

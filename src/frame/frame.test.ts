@@ -11,7 +11,13 @@ import { MAKE_AT_ONCE } from './preloads';
 const recorder = (name: string): TestComponent => ({
   name,
   make(ctx: ComponentContext) {
-    const ctrl = { shows: [] as Record<string, unknown>[], ping: 0, pong(n?: number) { ctrl.ping += n ?? 1; } };
+    const ctrl = {
+      shows: [] as Record<string, unknown>[],
+      ping: 0,
+      pong(n?: number) {
+        ctrl.ping += n ?? 1;
+      },
+    };
     ctx.on('show', (extras) => ctrl.shows.push(extras));
     return ctrl;
   },
@@ -126,7 +132,11 @@ describe('windows and extras', () => {
   /** The area page of these components, the second below the first screen; its steps after that screen run by hand. */
   const withLater = async (names: string[], extras?: Record<string, unknown>) => {
     const waiting = new Map<string, () => void>();
-    const preloads = { ...MAKE_AT_ONCE, add: (id: string, make: () => void) => void waiting.set(id, make), drop: (id: string) => void waiting.delete(id) };
+    const preloads = {
+      ...MAKE_AT_ONCE,
+      add: (id: string, make: () => void) => void waiting.set(id, make),
+      drop: (id: string) => void waiting.delete(id),
+    };
     /** Runs the step that waits longest. */
     const step = () => {
       const [id, make] = waiting.entries().next().value!;
@@ -203,16 +213,22 @@ describe('windows and extras', () => {
     const positions: unknown[] = [];
     const page = attachPage(rt, 'personal/add_info', {
       title: '',
-      includes: [{ load: 'w', url: 'w', component: async () => ({
-        name: 'w',
-        make(ctx: ComponentContext) {
-          ctx.onDispose(() => disposed.push('w'));
-          // Started without a release step of its own.
-          ctx.qor.native.watchPosition((pos) => positions.push(pos));
-          ctx.qor.native.openWebView('outside', 'https://example.com/', 0);
-          return {};
+      includes: [
+        {
+          load: 'w',
+          url: 'w',
+          component: async () => ({
+            name: 'w',
+            make(ctx: ComponentContext) {
+              ctx.onDispose(() => disposed.push('w'));
+              // Started without a release step of its own.
+              ctx.qor.native.watchPosition((pos) => positions.push(pos));
+              ctx.qor.native.openWebView('outside', 'https://example.com/', 0);
+              return {};
+            },
+          }),
         },
-      }) }],
+      ],
     });
     await settle(page);
     expect(rt.webview.children('personal/add_info')).toHaveLength(1);
@@ -257,7 +273,17 @@ describe('registry and cross-window calls', () => {
     const other = attachPage(rt, 'scenic/scenic_list', pageOf());
     await settle(launch, personal, login, other);
     const pc = personal.qor.scope.modulePersonalCtrl as { ping: number };
-    Object.assign(pc, { setShow() { pc.ping += 10; }, goToPayment() { pc.ping += 100; }, clear() { pc.ping = -1; } });
+    Object.assign(pc, {
+      setShow() {
+        pc.ping += 10;
+      },
+      goToPayment() {
+        pc.ping += 100;
+      },
+      clear() {
+        pc.ping = -1;
+      },
+    });
 
     expect(other.qor.getWindow('index')!.run('appCtrl', 'gotoIndex', 2)).toBe(true);
     expect(other.qor.getWindow('index')!.run('appCtrl', 'gotoIndex', 9)).toBe(false);
@@ -297,7 +323,9 @@ describe('links from the server', () => {
     openLink(page.qor, 'https://example.com/');
     openLink(page.qor, '/information/detail?articleId=1');
     openLink(page.qor, '/information/detail?articleId=2');
-    expect(rt.windows.list()).toEqual(expect.arrayContaining(['adv/index', 'information/detail?articleId=1', 'information/detail?articleId=2']));
+    expect(rt.windows.list()).toEqual(
+      expect.arrayContaining(['adv/index', 'information/detail?articleId=1', 'information/detail?articleId=2']),
+    );
   });
 });
 
@@ -406,7 +434,8 @@ describe('page table', () => {
   it('knows every page once with its variant', () => {
     expect(PAGES.size).toBe(125);
     // The discover lists and details install the back handling before they build.
-    for (const path of ['line/detail', 'raiders/detail', 'line/index', 'raiders/index', 'travelnote/index']) expect(PAGES.get(path)?.variant, path).toBe('C');
+    for (const path of ['line/detail', 'raiders/detail', 'line/index', 'raiders/index', 'travelnote/index'])
+      expect(PAGES.get(path)?.variant, path).toBe('C');
     expect(PAGES.get('recommend/list')).toMatchObject({ variant: 'A', header: true });
     expect(PAGES.get('complaints/feedback_detail')).toMatchObject({ variant: 'C', header: true });
     expect(PAGES.get('index')).toMatchObject({ variant: 'A', header: false, shareMarker: '' });

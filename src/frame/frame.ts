@@ -49,8 +49,7 @@ export interface FrameHost {
 export const OFFLINE_TOAST = '网络不能链接！';
 
 /** An argument of setShare is taken unless it is absent, false, 0, "" or "0". */
-const taken = (v: unknown): v is string | number =>
-  v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
+const taken = (v: unknown): v is string | number => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 export class PageFrame {
   config: { title: string; css: Record<string, string> };

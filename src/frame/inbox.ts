@@ -10,6 +10,9 @@ import type { WindowMessage } from '@/runtime/bridge';
  * reveals has thus handled its show before the next frame is drawn: that frame shows the
  * window as its show left it, not as it was hidden.
  */
-export function createInbox(receive: (message: WindowMessage) => void, turnEnd: (fn: () => void) => void = queueMicrotask): (json: string) => void {
+export function createInbox(
+  receive: (message: WindowMessage) => void,
+  turnEnd: (fn: () => void) => void = queueMicrotask,
+): (json: string) => void {
   return (json) => turnEnd(() => receive(JSON.parse(json) as WindowMessage));
 }

@@ -111,11 +111,7 @@ const VARIANT_A = [
   'travel/travel_detail',
 ];
 
-const VARIANT_B = [
-  'comment/comment_index',
-  'common/link_map',
-  'common/page_photo',
-];
+const VARIANT_B = ['comment/comment_index', 'common/link_map', 'common/page_photo'];
 
 const VARIANT_C = [
   'adv/index',
@@ -156,10 +152,7 @@ const VARIANT_C = [
   'weather/index',
 ];
 
-const VARIANT_D = [
-  'preferentia/index',
-  'preferentia/pay_result',
-];
+const VARIANT_D = ['preferentia/index', 'preferentia/pay_result'];
 
 const SHARE_LIST = new Set([
   'coupon/coupon_detail',
@@ -213,7 +206,16 @@ const NATIVE_TITLE = new Set([
   'travel/travel_detail',
 ]);
 
-const NO_HEADER = new Set(['index', 'scenic/scenic_index', 'find/index', 'personal/index', 'complaints/my_complaint', 'integral/success', 'message/shop-msg', 'shopping/pay_result']);
+const NO_HEADER = new Set([
+  'index',
+  'scenic/scenic_index',
+  'find/index',
+  'personal/index',
+  'complaints/my_complaint',
+  'integral/success',
+  'message/shop-msg',
+  'shopping/pay_result',
+]);
 
 const STORES: Record<string, Record<string, string>> = {
   'find/index': { [KEYS.moduleToMap]: 'find', [KEYS.moduleToSearch]: 'find' },
@@ -222,7 +224,11 @@ const STORES: Record<string, Record<string, string>> = {
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
 };
 
-const DOC_TITLES: Record<string, string> = { 'groupbuying/pay_result': '团购券支付结果', 'search/search_index': '', 'search/search_list': '' };
+const DOC_TITLES: Record<string, string> = {
+  'groupbuying/pay_result': '团购券支付结果',
+  'search/search_index': '',
+  'search/search_list': '',
+};
 
 const info = (path: string, variant: Variant): PageInfo => ({
   path,

@@ -49,7 +49,12 @@ describe('identity', () => {
     const { runtime, qor } = setup();
     const profile = { ...guest, nickname: '测试员' };
     const failed = await new Promise<boolean>((resolve) =>
-      qor.setUser(profile, () => resolve(false), { user: 'tester', password: 'wrong' }, () => resolve(true)),
+      qor.setUser(
+        profile,
+        () => resolve(false),
+        { user: 'tester', password: 'wrong' },
+        () => resolve(true),
+      ),
     );
     expect(failed).toBe(true);
     expect(runtime.storage.getItem('nickname')).toBeNull();
@@ -62,13 +67,24 @@ describe('identity', () => {
   it('oauth asks the WeChat stand-in and gets a member session; a refusal fails', async () => {
     const { sandbox, runtime, qor } = setup();
     const code = async () => {
-      const res = await sandbox.fetch(new Request('http://app.test/__wechat/authorize', { method: 'POST', body: '{"allow":true}', headers: { 'Content-Type': 'application/json' } }));
+      const res = await sandbox.fetch(
+        new Request('http://app.test/__wechat/authorize', {
+          method: 'POST',
+          body: '{"allow":true}',
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
       return ((await res.json()) as { code: string }).code;
     };
     const rt2 = createMemoryRuntime({ wechatCode: code });
     void rt2;
     runtime.wechatAnswer = false;
-    const refused = await new Promise<boolean>((resolve) => qor.oauth(() => resolve(false), () => resolve(true)));
+    const refused = await new Promise<boolean>((resolve) =>
+      qor.oauth(
+        () => resolve(false),
+        () => resolve(true),
+      ),
+    );
     expect(refused).toBe(true);
     expect(runtime.storage.getItem('nickname')).toBeNull();
   });

@@ -33,13 +33,28 @@ const PERSONAL_ENTRIES = [
 ];
 
 export const RESUME_TABLE: ResumeRow[] = [
-  { pages: ['food/food_detail'], component: 'moduleFoodIntroductionCtrl', sequences: each(['linkOnlineBook', 'linkOnlineOrdering', 'linkCoupon']), argument: 'none' },
+  {
+    pages: ['food/food_detail'],
+    component: 'moduleFoodIntroductionCtrl',
+    sequences: each(['linkOnlineBook', 'linkOnlineOrdering', 'linkCoupon']),
+    argument: 'none',
+  },
   { pages: ['groupbuying/group_index'], component: 'moduleMessageDetailsCtrl', sequences: each(['linkGroupBook']), argument: 'none' },
-  { pages: ['hotel/hotel_detail', 'leisure/leisure_detail'], component: 'moduleDetailIntroductionCtrl', sequences: each(['linkCoupon']), argument: 'none' },
+  {
+    pages: ['hotel/hotel_detail', 'leisure/leisure_detail'],
+    component: 'moduleDetailIntroductionCtrl',
+    sequences: each(['linkCoupon']),
+    argument: 'none',
+  },
   { pages: ['hotel/hotel_room'], component: 'moduleRoomStandardCtrl', sequences: each(['linkBookDetail']), argument: 'none' },
   { pages: ['travel/travel_detail'], component: 'moduleTravelIntroductionCtrl', sequences: each(['linkCoupon']), argument: 'none' },
   { pages: ['shopping/shop_detail'], component: 'moduleShopIntroductionCtrl', sequences: each(['linkCoupon']), argument: 'none' },
-  { pages: ['shopping/product_detail'], component: 'moduleProductDetailCtrl', sequences: each(['goToPay', 'addShoppingCar']), argument: 'none' },
+  {
+    pages: ['shopping/product_detail'],
+    component: 'moduleProductDetailCtrl',
+    sequences: each(['goToPay', 'addShoppingCar']),
+    argument: 'none',
+  },
   {
     pages: ['scenic/scenic_detail', 'scenic/scenic_detail_t', 'scenic/spot_detail', 'scenic/activity_detail'],
     component: 'moduleDetailIntroductionCtrl',
@@ -47,7 +62,12 @@ export const RESUME_TABLE: ResumeRow[] = [
     argument: 'record',
   },
   { pages: ['scenic/ticket_detail'], component: 'moduleTicketDetailCtrl', sequences: each(['reserve']), argument: 'number' },
-  { pages: ['scenic/spot_detail', 'scenic/activity_detail'], component: 'moduleSpotBannerCtrl', sequences: each(['liks']), argument: 'none' },
+  {
+    pages: ['scenic/spot_detail', 'scenic/activity_detail'],
+    component: 'moduleSpotBannerCtrl',
+    sequences: each(['liks']),
+    argument: 'none',
+  },
   { pages: ['pemu/list'], component: 'modulePemuListCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
   { pages: ['pemu/list_moon'], component: 'modulePemuMoonCtrl', sequences: each(['publishedPhotos']), argument: 'none' },
   {

@@ -54,7 +54,9 @@ describe('style tokens', () => {
   it('every token a template names is defined in the page sheet', () => {
     const defined = new Set([...readFileSync(sheet, 'utf8').matchAll(/(--app-[\w-]+)\s*:/g)].map((m) => m[1]));
     const unknown = styled(srcDir).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/var\(\s*(--app-[\w-]+)/g)].filter((m) => !defined.has(m[1])).map((m) => `${relative(srcDir, file)}: ${m[1]}`),
+      [...readFileSync(file, 'utf8').matchAll(/var\(\s*(--app-[\w-]+)/g)]
+        .filter((m) => !defined.has(m[1]))
+        .map((m) => `${relative(srcDir, file)}: ${m[1]}`),
     );
     expect(unknown).toEqual([]);
   });

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '填写订单',
-  includes: [backShare, { load: 'hotel_book', url: 'hotel/module/hotelbook/hotel_book', component: () => import('./module/hotelbook/hotel_book/HotelBook.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'hotel_book',
+      url: 'hotel/module/hotelbook/hotel_book',
+      component: () => import('./module/hotelbook/hotel_book/HotelBook.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -6,7 +6,11 @@ const page: PageDefinition = {
   title: '住宿',
   includes: [
     backShare,
-    { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+    {
+      load: 'head_search',
+      url: 'common/module/head_search/head_search',
+      component: () => import('../common/module/head_search/HeadSearch.vue'),
+    },
     { load: 'list', url: 'hotel/module/hotellist/list', component: () => import('./module/hotellist/List.vue') },
   ],
 };

@@ -7,10 +7,26 @@ const page: PageDefinition = {
   title: '民宿',
   includes: [
     backShare,
-    { load: 'show_banner', url: 'common/module/goods/show_banner', component: () => import('../common/module/shop/show_banner/ShowBanner.vue') },
-    { load: 'room_standard', url: 'hotel/module/hotelroom/room_standard', component: () => import('./module/hotelroom/room_standard/RoomStandard.vue') },
-    { load: 'room_detail', url: 'hotel/module/hotelroom/room_detail', component: () => import('./module/hotelroom/room_detail/RoomDetail.vue') },
-    { load: 'feedbackRate', url: 'common/module/goods/feedbackRate', component: () => import('../common/module/shop/feedbackRate/FeedbackRate.vue') },
+    {
+      load: 'show_banner',
+      url: 'common/module/goods/show_banner',
+      component: () => import('../common/module/shop/show_banner/ShowBanner.vue'),
+    },
+    {
+      load: 'room_standard',
+      url: 'hotel/module/hotelroom/room_standard',
+      component: () => import('./module/hotelroom/room_standard/RoomStandard.vue'),
+    },
+    {
+      load: 'room_detail',
+      url: 'hotel/module/hotelroom/room_detail',
+      component: () => import('./module/hotelroom/room_detail/RoomDetail.vue'),
+    },
+    {
+      load: 'feedbackRate',
+      url: 'common/module/goods/feedbackRate',
+      component: () => import('../common/module/shop/feedbackRate/FeedbackRate.vue'),
+    },
   ],
 };
 

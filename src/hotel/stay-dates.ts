@@ -13,7 +13,6 @@ export interface StayPair {
 
 export type PickWhich = 'checkin' | 'checkout';
 
-
 /** The local calendar day `days` after the day of `from`. */
 function dayAfter(from: Date, days: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);

@@ -5,10 +5,7 @@ import { backShare } from '../common/header';
 const page: PageDefinition = {
   title: '足迹分享',
   css: { listLoader: '/static/css/list-loader.css', pemu: '/static/css/pemu.css' },
-  includes: [
-    backShare,
-    { load: 'list', url: 'pemu/module/list/list', component: () => import('./module/list/list/PemuList.vue') },
-  ],
+  includes: [backShare, { load: 'list', url: 'pemu/module/list/list', component: () => import('./module/list/list/PemuList.vue') }],
 };
 
 export default page;

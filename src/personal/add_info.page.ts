@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '个人信息',
-  includes: [{ load: 'addinfo', url: 'personal/module/addinfo/addinfo', component: () => import('./module/addinfo/AddInfo.vue') }, backShare],
+  includes: [
+    { load: 'addinfo', url: 'personal/module/addinfo/addinfo', component: () => import('./module/addinfo/AddInfo.vue') },
+    backShare,
+  ],
 };
 
 export default page;

@@ -4,7 +4,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '物流信息',
-  includes: [backShare, { load: 'logistics', url: 'personal/module/logistics/logistics', component: () => import('./module/logistics/Logistics.vue') }],
+  includes: [
+    backShare,
+    { load: 'logistics', url: 'personal/module/logistics/logistics', component: () => import('./module/logistics/Logistics.vue') },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '订单详情',
-  includes: [backShare, { load: 'order_detail', url: 'personal/module/orderdetail/order_detail', component: () => import('./module/orderdetail/OrderDetail.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'order_detail',
+      url: 'personal/module/orderdetail/order_detail',
+      component: () => import('./module/orderdetail/OrderDetail.vue'),
+    },
+  ],
 };
 
 export default page;

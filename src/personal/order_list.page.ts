@@ -5,7 +5,10 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '订单列表',
-  includes: [backShare, { load: 'order_list', url: 'personal/module/orderlist/order_list', component: () => import('./module/orderlist/OrderList.vue') }],
+  includes: [
+    backShare,
+    { load: 'order_list', url: 'personal/module/orderlist/order_list', component: () => import('./module/orderlist/OrderList.vue') },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '核销商品',
-  includes: [backShare, { load: 'verificat_detail', url: 'personal/module/verificatdetail/verificat_detail', component: () => import('./module/verificatdetail/VerificationDetail.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'verificat_detail',
+      url: 'personal/module/verificatdetail/verificat_detail',
+      component: () => import('./module/verificatdetail/VerificationDetail.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -4,7 +4,14 @@ import { backShare } from '../common/header';
 
 const page: PageDefinition = {
   title: '一码核销',
-  includes: [backShare, { load: 'verificat_list', url: 'personal/module/verificatlist/verificat_list', component: () => import('./module/verificatlist/VerificationList.vue') }],
+  includes: [
+    backShare,
+    {
+      load: 'verificat_list',
+      url: 'personal/module/verificatlist/verificat_list',
+      component: () => import('./module/verificatlist/VerificationList.vue'),
+    },
+  ],
 };
 
 export default page;

@@ -70,8 +70,7 @@ export function createDialogs(presenter: DialogPresenter, reply: Reply): Dialogs
       presenter.waiting(null);
     },
     waitingTitle: () => waiting,
-    actionSheet: (from, title, cancel, buttons, callback) =>
-      presenter.actionSheet(title, cancel, buttons, once<[number]>(from, callback)),
+    actionSheet: (from, title, cancel, buttons, callback) => presenter.actionSheet(title, cancel, buttons, once<[number]>(from, callback)),
     pickDate: (from, options, callback) => presenter.pickDate(options ?? {}, once<[string | null]>(from, callback)),
     pickTime: (from, options, callback) => presenter.pickTime(options ?? {}, once<[string | null]>(from, callback)),
   };

@@ -9,7 +9,11 @@ export interface LatLng {
 }
 
 export interface GeolocationLike {
-  getCurrentPosition(ok: (pos: GeolocationPosition) => void, fail?: (err: GeolocationPositionError) => void, options?: PositionOptions): void;
+  getCurrentPosition(
+    ok: (pos: GeolocationPosition) => void,
+    fail?: (err: GeolocationPositionError) => void,
+    options?: PositionOptions,
+  ): void;
   watchPosition(ok: (pos: GeolocationPosition) => void, fail?: (err: GeolocationPositionError) => void, options?: PositionOptions): number;
   clearWatch(id: number): void;
 }

@@ -218,5 +218,26 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const pay = createPay(opts.cashier ?? { ask: async () => false }, reply, opts.settleTrade ?? (async () => false));
   maps = createMaps(native.maps ?? { draw: () => {}, remove: () => {} }, reply, geo, opts.mapTiles ?? { url: '', datum: 'gcj02' });
   const gallery = createGallery(native.gallery ?? { choose: (_accept, answer) => answer(null) }, reply);
-  return { windows, storage, network, dialogs, titlebar, device, services, wechat, geo, files, webview, dialled, tabbar, splash, views, update, scanner, pay, maps, gallery };
+  return {
+    windows,
+    storage,
+    network,
+    dialogs,
+    titlebar,
+    device,
+    services,
+    wechat,
+    geo,
+    files,
+    webview,
+    dialled,
+    tabbar,
+    splash,
+    views,
+    update,
+    scanner,
+    pay,
+    maps,
+    gallery,
+  };
 }

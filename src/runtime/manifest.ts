@@ -69,7 +69,10 @@ export function readManifest(json: unknown): AppManifest {
   const tab = obj(m.tabBar);
   const d = DEFAULTS.tabBar;
   const items = Array.isArray(tab.items)
-    ? tab.items.map(obj).map((i) => ({ text: str(i.text, ''), icon: str(i.icon, '') })).filter((i) => i.text)
+    ? tab.items
+        .map(obj)
+        .map((i) => ({ text: str(i.text, ''), icon: str(i.icon, '') }))
+        .filter((i) => i.text)
     : d.items;
   return {
     id: str(m.id, DEFAULTS.id),

@@ -105,7 +105,9 @@ export function cleanPoint(p: unknown): MapPoint | null {
 
 /** A marker image: a packaged file or a downloaded one, by relative path; nothing with a scheme or "..". */
 const cleanIcon = (icon: unknown): string | null =>
-  typeof icon === 'string' && /^\/?[A-Za-z0-9_\-./]+\.(png|jpg|jpeg|gif|svg)$/i.test(icon) && !icon.includes('..') && !icon.includes('//') ? icon : null;
+  typeof icon === 'string' && /^\/?[A-Za-z0-9_\-./]+\.(png|jpg|jpeg|gif|svg)$/i.test(icon) && !icon.includes('..') && !icon.includes('//')
+    ? icon
+    : null;
 
 /** The device position (WGS-84) as BD-09. */
 export function deviceToBd(pos: { latitude: number; longitude: number }): MapPoint {
@@ -118,7 +120,13 @@ export function createMaps(presenter: MapsPresenter, reply: MapReply, geo: GeoMo
   let nextMarker = 1;
   const keyOf = (owner: string, id: string) => `${owner}\n${String(id)}`;
   const get = (owner: string, id: string) => maps.get(keyOf(owner, id)) ?? null;
-  const copy = (m: MapState): MapState => ({ ...m, center: { ...m.center }, ownLocation: m.ownLocation && { ...m.ownLocation }, markers: m.markers.map((k) => ({ ...k, point: { ...k.point } })), tiles: { ...m.tiles } });
+  const copy = (m: MapState): MapState => ({
+    ...m,
+    center: { ...m.center },
+    ownLocation: m.ownLocation && { ...m.ownLocation },
+    markers: m.markers.map((k) => ({ ...k, point: { ...k.point } })),
+    tiles: { ...m.tiles },
+  });
   const redraw = (m: MapState) => presenter.draw(copy(m));
   const routes: RouteRequest[] = [];
 

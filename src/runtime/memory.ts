@@ -78,21 +78,29 @@ export function createMemoryRuntime(options: MemoryRuntimeOptions = {}): MemoryR
   };
   const presenter: DialogPresenter = {
     toast: (text, duration) => void dialogsShown.push({ kind: 'toast', text, detail: duration }),
-    alert: (text, title, button, answer) => void dialogsShown.push({ kind: 'alert', text, detail: { title, button }, answer: () => answer() }),
+    alert: (text, title, button, answer) =>
+      void dialogsShown.push({ kind: 'alert', text, detail: { title, button }, answer: () => answer() }),
     confirm: (text, title, buttons, answer) =>
       void dialogsShown.push({ kind: 'confirm', text, detail: { title, buttons }, answer: (v) => answer(Number(v)) }),
     waiting: (title) => void dialogsShown.push({ kind: 'waiting', text: title }),
     actionSheet: (title, cancel, buttons, answer) =>
       void dialogsShown.push({ kind: 'actionSheet', text: title, detail: { cancel, buttons }, answer: (v) => answer(Number(v)) }),
-    pickDate: (opts, answer) => void dialogsShown.push({ kind: 'pickDate', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
-    pickTime: (opts, answer) => void dialogsShown.push({ kind: 'pickTime', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
+    pickDate: (opts, answer) =>
+      void dialogsShown.push({ kind: 'pickDate', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
+    pickTime: (opts, answer) =>
+      void dialogsShown.push({ kind: 'pickTime', text: null, detail: opts, answer: (v) => answer((v as string) ?? null) }),
   };
   const runtime = createRuntime({
     view,
     presenter,
     deviceId: options.deviceId ?? 'device0001',
     net: options.net ?? 'wifi',
-    app: { ...UNKNOWN_APP, os: options.os ?? 'Android', ...(options.osVersion !== undefined ? { osVersion: options.osVersion } : {}), ...options.app },
+    app: {
+      ...UNKNOWN_APP,
+      os: options.os ?? 'Android',
+      ...(options.osVersion !== undefined ? { osVersion: options.osVersion } : {}),
+      ...options.app,
+    },
     restart: () => void restarts++,
     openURL: (url) => void opened.push(url),
     wechat: { ask: async () => runtime.wechatAnswer },

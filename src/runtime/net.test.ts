@@ -27,7 +27,9 @@ describe('network type of the stand-in', () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
     const hanging = ((_url: string, init: RequestInit) =>
-      new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch;
+      new Promise((_r, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )) as unknown as typeof fetch;
     expect(await probeServer(answering, '/api')).toBe(true);
     expect(await probeServer(failing, '/api')).toBe(false);
     expect(await probeServer(hanging, '/api', 10)).toBe(false);

@@ -49,7 +49,11 @@ export async function probeServer(fetchFn: typeof fetch, url: string, timeoutMs 
  * Keeps the browser's network state probed: each check asks the server, and only the latest
  * check's result is handed on.
  */
-export function networkWatcher(probe: () => Promise<boolean>, connection: () => ConnectionLike | undefined, report: (type: NetType) => void) {
+export function networkWatcher(
+  probe: () => Promise<boolean>,
+  connection: () => ConnectionLike | undefined,
+  report: (type: NetType) => void,
+) {
   let seq = 0;
   return {
     async check(): Promise<NetType> {

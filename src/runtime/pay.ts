@@ -39,7 +39,12 @@ function record(status: '9000' | '6001' | '4000', trade: CashierTrade): PayRecor
   const result =
     status === '9000'
       ? JSON.stringify({
-          alipay_trade_app_pay_response: { code: '10000', msg: 'Success', out_trade_no: trade.out_trade_no, total_amount: trade.total_amount },
+          alipay_trade_app_pay_response: {
+            code: '10000',
+            msg: 'Success',
+            out_trade_no: trade.out_trade_no,
+            total_amount: trade.total_amount,
+          },
         })
       : '';
   return { rawdata: JSON.stringify({ resultStatus: status, memo: status === '9000' ? '' : MEMO[status], result }) };
@@ -52,7 +57,11 @@ function tradeOf(value: unknown): CashierTrade | null {
   if (!value || typeof value !== 'object') return null;
   const t = value as Record<string, unknown>;
   if (!isText(t.out_trade_no) || t.out_trade_no === '') return null;
-  return { out_trade_no: t.out_trade_no, subject: isText(t.subject) ? t.subject : '', total_amount: isText(t.total_amount) ? t.total_amount : '' };
+  return {
+    out_trade_no: t.out_trade_no,
+    subject: isText(t.subject) ? t.subject : '',
+    total_amount: isText(t.total_amount) ? t.total_amount : '',
+  };
 }
 
 export function createPay(
@@ -88,7 +97,11 @@ export function createPay(
       else if (outcome === 'none') answer = Promise.resolve({});
       else if (outcome === 'malformed') answer = Promise.resolve({ rawdata: '{resultStatus: 9000' });
       else if (outcome !== null) answer = Promise.resolve(record(outcome, trade));
-      else answer = presenter.ask(trade).catch(() => false).then((ok) => (ok ? paid(trade) : record('6001', trade)));
+      else
+        answer = presenter
+          .ask(trade)
+          .catch(() => false)
+          .then((ok) => (ok ? paid(trade) : record('6001', trade)));
       void answer.then((r) => reply(from, callback, [r]));
     },
   };

@@ -43,7 +43,7 @@ describe('barcode scanner stand-in', () => {
     expect(answers('a')).toEqual([]);
   });
 
-  it('holds one scanner: another window\'s bind replaces it; hiding or closing its window releases it', () => {
+  it("holds one scanner: another window's bind replaces it; hiding or closing its window releases it", () => {
     const { rt } = setup();
     rt.scanner.bind('a', AREA);
     rt.scanner.start('a', 1);

@@ -5,7 +5,21 @@
 // hands in what it reads (a typed text or a picture's code); tests use `inject`.
 
 /** Code types a scanner can read; started without any, it reads the default ones. */
-export const CODE_TYPES = ['QR', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'CODABAR', 'CODE39', 'CODE93', 'CODE128', 'ITF', 'AZTEC', 'DATAMATRIX', 'PDF417'] as const;
+export const CODE_TYPES = [
+  'QR',
+  'EAN13',
+  'EAN8',
+  'UPCA',
+  'UPCE',
+  'CODABAR',
+  'CODE39',
+  'CODE93',
+  'CODE128',
+  'ITF',
+  'AZTEC',
+  'DATAMATRIX',
+  'PDF417',
+] as const;
 export type CodeType = (typeof CODE_TYPES)[number];
 export const DEFAULT_CODE_TYPES: readonly CodeType[] = ['QR', 'EAN13', 'EAN8'];
 
@@ -117,7 +131,8 @@ export function createScanner(presenter: ScannerPresenter, reply: ScanReply): Sc
       if (current?.owner === window) drop();
     },
     inject(text, type = 'QR') {
-      if (!current?.scanning || current.callback === null || typeof text !== 'string' || !isType(type) || !current.types.includes(type)) return false;
+      if (!current?.scanning || current.callback === null || typeof text !== 'string' || !isType(type) || !current.types.includes(type))
+        return false;
       const { owner, callback } = current;
       current.scanning = false;
       current.callback = null;

@@ -4,7 +4,10 @@ import { startWindow } from './start-address';
 describe('the window named by the shell address', () => {
   it.each([
     ['#hotel/hotel_list', { address: '/hotel/hotel_list', id: 'hotel/hotel_list', extras: {} }],
-    ['#/food/online_menu?shopId=400001&tableNumber=A3', { address: '/food/online_menu', id: 'food/online_menu', extras: { shopId: '400001', tableNumber: 'A3' } }],
+    [
+      '#/food/online_menu?shopId=400001&tableNumber=A3',
+      { address: '/food/online_menu', id: 'food/online_menu', extras: { shopId: '400001', tableNumber: 'A3' } },
+    ],
     ['#index', { address: '/index', id: 'index', extras: {} }],
     ['', null],
     ['#', null],

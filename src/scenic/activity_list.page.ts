@@ -6,7 +6,11 @@ const page: PageDefinition = {
   title: '近期活动',
   includes: [
     backShare,
-    { load: 'activity_list', url: 'scenic/module/activitylist/activity_list', component: () => import('./module/activitylist/activity_list/ActivityList.vue') },
+    {
+      load: 'activity_list',
+      url: 'scenic/module/activitylist/activity_list',
+      component: () => import('./module/activitylist/activity_list/ActivityList.vue'),
+    },
   ],
 };
 

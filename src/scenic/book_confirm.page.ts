@@ -6,7 +6,11 @@ const page: PageDefinition = {
   title: '订单确认',
   includes: [
     backShare,
-    { load: 'book_confirm', url: 'scenic/module/bookconfirm/book_confirm', component: () => import('./module/bookconfirm/BookConfirm.vue') },
+    {
+      load: 'book_confirm',
+      url: 'scenic/module/bookconfirm/book_confirm',
+      component: () => import('./module/bookconfirm/BookConfirm.vue'),
+    },
   ],
 };
 

@@ -16,7 +16,10 @@ export function playerShelf(): PlayerShelf {
     },
     play(index) {
       // A recording that cannot load still shows its counter; the failure goes no further.
-      void players.get(index)?.play()?.catch(() => {});
+      void players
+        .get(index)
+        ?.play()
+        ?.catch(() => {});
     },
     pause(index) {
       players.get(index)?.pause();

@@ -17,10 +17,16 @@ describe('slides of three', () => {
       [7, [3, 3, 1], true],
       [0, [], false],
     ];
-    const ctx = { setTimeout: (fn: () => void) => setTimeout(fn, 0), clearTimeout: (h: unknown) => clearTimeout(h as number) } as unknown as ComponentContext;
+    const ctx = {
+      setTimeout: (fn: () => void) => setTimeout(fn, 0),
+      clearTimeout: (h: unknown) => clearTimeout(h as number),
+    } as unknown as ComponentContext;
     for (const [n, sizes, carousel] of cases) {
       const slides = slidesOfThree(rows(n));
-      expect(slides.map((s) => s.list.length), `${n}`).toEqual(sizes);
+      expect(
+        slides.map((s) => s.list.length),
+        `${n}`,
+      ).toEqual(sizes);
       expect(slides.map((s) => s.id)).toEqual(sizes.map((_, k) => k));
       const deck = new SlideDeck<number>(ctx);
       deck.set(rows(n));
@@ -30,7 +36,10 @@ describe('slides of three', () => {
   });
 
   it('builds the carousel on a 0 ms timer after the slides; newer rows cancel the pending build', () => {
-    const deck = new SlideDeck<number>({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms), clearTimeout: (h: unknown) => clearTimeout(h as number) });
+    const deck = new SlideDeck<number>({
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      clearTimeout: (h: unknown) => clearTimeout(h as number),
+    });
     deck.set(rows(5));
     expect(deck.built).toBe(false);
     deck.set(rows(4));

@@ -7,7 +7,11 @@ const page: PageDefinition = {
   title: '',
   includes: [
     backShare,
-    { load: 'ticket_intro', url: 'scenic/module/ticketdetail/ticket_intro', component: () => import('./module/ticketdetail/ticket_intro/TicketIntro.vue') },
+    {
+      load: 'ticket_intro',
+      url: 'scenic/module/ticketdetail/ticket_intro',
+      component: () => import('./module/ticketdetail/ticket_intro/TicketIntro.vue'),
+    },
   ],
 };
 

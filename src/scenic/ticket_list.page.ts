@@ -6,7 +6,11 @@ const page: PageDefinition = {
   title: '农家乐',
   includes: [
     backShare,
-    { load: 'head_search', url: 'common/module/head_search/head_search', component: () => import('../common/module/head_search/HeadSearch.vue') },
+    {
+      load: 'head_search',
+      url: 'common/module/head_search/head_search',
+      component: () => import('../common/module/head_search/HeadSearch.vue'),
+    },
     { load: 'ticket_list', url: 'scenic/module/ticketlist/ticket_list', component: () => import('./module/ticketlist/TicketList.vue') },
   ],
 };

@@ -24,7 +24,9 @@ describe('purchase notes', () => {
       ['发票说明', true],
     ]);
     expect(noteSections(all, 'popup').every((s) => s.html)).toBe(true);
-    expect(noteSections(notes({ refund_rule: '<p>可退</p>', clause: '  ' }), 'detail')).toEqual([{ heading: '退改规则', content: '<p>可退</p>', html: true }]);
+    expect(noteSections(notes({ refund_rule: '<p>可退</p>', clause: '  ' }), 'detail')).toEqual([
+      { heading: '退改规则', content: '<p>可退</p>', html: true },
+    ]);
     expect(noteSections(null, 'detail')).toEqual([]);
   });
 

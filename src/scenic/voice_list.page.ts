@@ -6,8 +6,16 @@ const page: PageDefinition = {
   title: '',
   includes: [
     backShare,
-    { load: 'link_banner', url: 'common/module/shop/link_banner', component: () => import('../common/module/shop/link_banner/LinkBanner.vue') },
-    { load: 'voice_list', url: 'scenic/module/voicelist/voice_list', component: () => import('./module/voicelist/voice_list/VoiceList.vue') },
+    {
+      load: 'link_banner',
+      url: 'common/module/shop/link_banner',
+      component: () => import('../common/module/shop/link_banner/LinkBanner.vue'),
+    },
+    {
+      load: 'voice_list',
+      url: 'scenic/module/voicelist/voice_list',
+      component: () => import('./module/voicelist/voice_list/VoiceList.vue'),
+    },
   ],
 };
 

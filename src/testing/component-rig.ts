@@ -28,7 +28,15 @@ export interface Rig {
 export function rig(sandbox: Sandbox = createSandbox(), runtime: MemoryRuntimeOptions = {}): Rig {
   // The cashier's "确认付款" settles the trade at the sandbox's stand-in gateway.
   const settleTrade = async (tradeNo: string) =>
-    (await sandbox.fetch(new Request('http://app.test/__alipay/pay', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ out_trade_no: tradeNo }) }))).ok;
+    (
+      await sandbox.fetch(
+        new Request('http://app.test/__alipay/pay', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Stand-In': '1' },
+          body: JSON.stringify({ out_trade_no: tradeNo }),
+        }),
+      )
+    ).ok;
   const rt = createMemoryRuntime({ settleTrade, ...runtime });
   rt.windows.start();
   const { api, requests } = sandboxApi(rt, sandbox);
@@ -70,7 +78,20 @@ export async function mountCtrl<T extends { start(): void }>(
     windowId,
     {
       title: '',
-      includes: [{ load: name, url: name, component: async () => ({ name, make: (ctx: ComponentContext) => { const c = make(ctx); c.start(); return c; } }) }],
+      includes: [
+        {
+          load: name,
+          url: name,
+          component: async () => ({
+            name,
+            make: (ctx: ComponentContext) => {
+              const c = make(ctx);
+              c.start();
+              return c;
+            },
+          }),
+        },
+      ],
     },
     { api: r.api, extras },
   );

@@ -23,8 +23,20 @@ export async function mountOn<T extends { start(): void }>(
   make: (ctx: ComponentContext) => T,
   extras: Record<string, unknown> = {},
 ): Promise<{ page: TestPage; ctrl: T }> {
-  const component = { name, make: (ctx: ComponentContext) => { const c = make(ctx); c.start(); return c; } };
-  const page = attachPage(r.rt, windowId, { title: '', includes: [{ load: name, url: name, component: async () => component }] }, { api, extras });
+  const component = {
+    name,
+    make: (ctx: ComponentContext) => {
+      const c = make(ctx);
+      c.start();
+      return c;
+    },
+  };
+  const page = attachPage(
+    r.rt,
+    windowId,
+    { title: '', includes: [{ load: name, url: name, component: async () => component }] },
+    { api, extras },
+  );
   await flush();
   return { page, ctrl: page.qor.scope[name] as T };
 }
@@ -45,7 +57,10 @@ export interface ScriptedApi extends ApiClient {
 
 /** An API client over `base`: a script may answer a request itself or hold it back. */
 export function scriptedApi(base: ApiClient, script: Script): ScriptedApi {
-  const holder = holding((request, second, success, url) => base.post(request, second, success, url), () => true);
+  const holder = holding(
+    (request, second, success, url) => base.post(request, second, success, url),
+    () => true,
+  );
   return {
     get held() {
       return holder.held.map((h) => h.request);
@@ -63,4 +78,8 @@ export function scriptedApi(base: ApiClient, script: Script): ScriptedApi {
 }
 
 /** A good list answer of `rows`. */
-export const listAnswer = (list: unknown): Answer => ({ return_code: 'success', msg: '', data: { list, current_pageno: 1, total_pageno: 1, page_size: 3 } });
+export const listAnswer = (list: unknown): Answer => ({
+  return_code: 'success',
+  msg: '',
+  data: { list, current_pageno: 1, total_pageno: 1, page_size: 3 },
+});

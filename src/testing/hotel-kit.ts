@@ -13,7 +13,12 @@ export const SHOWCASE_HOTEL = SHOWCASE_HOTELS.fewReviews;
 export const showcaseRooms = (r: Rig): Row[] => r.sandbox.state().hotelRooms.filter((room) => room.shop_id === SHOWCASE_HOTEL);
 
 /** The extras of a room page or booking form. */
-export const roomExtras = (room: Row, startTime = '', endTime = '') => ({ shopId: String(room.shop_id), goodsId: String(room.id), startTime, endTime });
+export const roomExtras = (room: Row, startTime = '', endTime = '') => ({
+  shopId: String(room.shop_id),
+  goodsId: String(room.id),
+  startTime,
+  endTime,
+});
 
 /** Holds the answers of requests of one controller and option until the test lets them through. */
 export const hold = (page: TestPage, controller: string, option: string) =>

@@ -37,7 +37,11 @@ export interface LaunchFixtureOptions {
 /** Sets what a sandbox's update folder announces (before the app starts). */
 export async function announce(sandbox: Sandbox, folder: { version?: string; time?: string }): Promise<void> {
   const res = await sandbox.fetch(
-    new Request(`${ORIGIN}/__sandbox/update`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(folder) }),
+    new Request(`${ORIGIN}/__sandbox/update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(folder),
+    }),
   );
   if (!res.ok) throw new Error(`announce: ${res.status}`);
 }
@@ -69,7 +73,9 @@ export function launchFixture(options: LaunchFixtureOptions = {}): LaunchFixture
     page,
     sandbox,
     async updateRequests() {
-      const log = (await (await sandbox.fetch(new Request(`${ORIGIN}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[];
+      const log = (await (
+        await sandbox.fetch(new Request(`${ORIGIN}/__sandbox/requests`, { headers: { 'X-Stand-In': '1' } }))
+      ).json()) as Record<string, string>[];
       return log.filter((f) => f.module === 'update');
     },
     flush,

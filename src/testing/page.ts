@@ -88,7 +88,10 @@ export function attachPage(
   frame.events.on('close', () => {
     for (const ctx of result.contexts.splice(0)) ctx.dispose();
   });
-  runtime.windows.attach(windowId, createInbox((message) => frame.receive(message)));
+  runtime.windows.attach(
+    windowId,
+    createInbox((message) => frame.receive(message)),
+  );
   return result;
 }
 

@@ -13,7 +13,10 @@ export function pngOfSize(width: number, height: number): string {
     const out = new Uint8Array(12 + data.length);
     const view = new DataView(out.buffer);
     view.setUint32(0, data.length);
-    out.set([...type].map((c) => c.charCodeAt(0)), 4);
+    out.set(
+      [...type].map((c) => c.charCodeAt(0)),
+      4,
+    );
     out.set(data, 8);
     view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
     return out;
@@ -23,14 +26,20 @@ export function pngOfSize(width: number, height: number): string {
   new DataView(header.buffer).setUint32(4, height);
   header.set([8, 0, 0, 0, 0], 8);
   const rows = new Uint8Array(height * (width + 1));
-  const parts = [Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())];
+  const parts = [
+    Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', new Uint8Array()),
+  ];
   return 'data:image/png;base64,' + Buffer.concat(parts).toString('base64');
 }
 
 /** The width and height a PNG data URL's header says. */
 export function sizeOfPng(dataUrl: string): { width: number; height: number } {
   const bin = atob(dataUrl.split(',')[1] ?? '');
-  const u32 = (at: number) => ((bin.charCodeAt(at) << 24) | (bin.charCodeAt(at + 1) << 16) | (bin.charCodeAt(at + 2) << 8) | bin.charCodeAt(at + 3)) >>> 0;
+  const u32 = (at: number) =>
+    ((bin.charCodeAt(at) << 24) | (bin.charCodeAt(at + 1) << 16) | (bin.charCodeAt(at + 2) << 8) | bin.charCodeAt(at + 3)) >>> 0;
   return { width: u32(16), height: u32(20) };
 }
 

@@ -19,6 +19,10 @@ export function sandboxApi(runtime: MemoryRuntime, sandbox: Sandbox = createSand
   return {
     sandbox,
     api,
-    requests: async () => (await (await sandbox.fetch(new Request('http://app.test/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<string, string>[],
+    requests: async () =>
+      (await (await sandbox.fetch(new Request('http://app.test/__sandbox/requests', { headers: { 'X-Stand-In': '1' } }))).json()) as Record<
+        string,
+        string
+      >[],
   };
 }

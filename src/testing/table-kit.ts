@@ -22,9 +22,11 @@ export const line = (name: string, num: number): TableCartLine => {
   return { goods_id: String(ID_BASE.menuDish + i + 1), name, price: String(dishes[i][1]), num };
 };
 
-export const setTable = (r: Rig, lines: TableCartLine[], changes = 1) => r.sandbox.state().tableCarts.set(tableCartKey(SHOP, TABLE), { lines, changes });
+export const setTable = (r: Rig, lines: TableCartLine[], changes = 1) =>
+  r.sandbox.state().tableCarts.set(tableCartKey(SHOP, TABLE), { lines, changes });
 
-export const mountTableCart = (r: Rig) => mountCtrl(r, TABLE_CART, 'moduleTableCartCtrl', (ctx) => new TableCartCtrl(ctx), { shopId: SHOP, tableNumber: TABLE });
+export const mountTableCart = (r: Rig) =>
+  mountCtrl(r, TABLE_CART, 'moduleTableCartCtrl', (ctx) => new TableCartCtrl(ctx), { shopId: SHOP, tableNumber: TABLE });
 
 /** Lets answers and 0 ms timers run, fake timers or not; then `ms` more. */
 export async function pass(page: TestPage, ms = 0): Promise<void> {

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { markLog, openShell, phone, quiet, requestsSince, restart, rt, settled, shot, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  quiet,
+  requestsSince,
+  restart,
+  rt,
+  settled,
+  shot,
+  windowFrame,
+  type App,
+  useApp,
+  signInAsTester,
+  waitTop,
+} from './harness';
 import { COMMENTED_ARTICLES } from '../../sandbox/seed/articles';
 
 let app: App;

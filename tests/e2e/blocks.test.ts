@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, shellAfterFirstStart, swipeLeft, markLog, quiet, requestsSince, settled, shot, type LogMark } from './harness';
+import {
+  phone,
+  rt,
+  windowFrame,
+  type App,
+  useApp,
+  shellAfterFirstStart,
+  swipeLeft,
+  markLog,
+  quiet,
+  requestsSince,
+  settled,
+  shot,
+  type LogMark,
+} from './harness';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 
 let app: App;
@@ -61,7 +75,9 @@ describe('photo album page', () => {
     await pics.nth(2).waitFor();
     expect(await frame.locator('[data-test=album-group] h3').allInnerTexts()).toEqual(['大堂', '菜品']);
     expect(await pics.count()).toBe(3);
-    await frame.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-test=album-pic]')].every((i) => i.complete && i.naturalWidth > 0));
+    await frame.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-test=album-pic]')].every((i) => i.complete && i.naturalWidth > 0),
+    );
     await shot(page, 'page_photo');
 
     await pics.nth(1).click();

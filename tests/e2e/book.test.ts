@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { markLog, openShell, phone, pickDate, quiet, requestsSince, restart, rt, shot, windowFrame, type App, useApp, signInAsTester, waitTop } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  pickDate,
+  quiet,
+  requestsSince,
+  restart,
+  rt,
+  shot,
+  windowFrame,
+  type App,
+  useApp,
+  signInAsTester,
+  waitTop,
+} from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
@@ -10,7 +25,6 @@ import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
-
 
 const dayFromNow = (n: number) => {
   const d = new Date();
@@ -36,7 +50,11 @@ describe('ticket booking', () => {
     const detail = await windowFrame(page, 'scenic/scenic_detail');
     const first = detail.locator('[data-test=ticket]').first();
     await first.waitFor();
-    const goodsId = await detail.evaluate(() => (window as unknown as { appCtrl: { scope: Record<string, { list: { id: string }[] }> } }).appCtrl.scope.moduleDetailIntroductionCtrl.list[0].id);
+    const goodsId = await detail.evaluate(
+      () =>
+        (window as unknown as { appCtrl: { scope: Record<string, { list: { id: string }[] }> } }).appCtrl.scope.moduleDetailIntroductionCtrl
+          .list[0].id,
+    );
     await first.locator('[data-test=book]').click();
     await waitTop(page, 'personal/login');
     await signInAsTester(page);
@@ -64,7 +82,11 @@ describe('ticket booking', () => {
     await book.locator('[data-test=date-row]').click();
     await page.locator('.van-picker').waitFor();
     const columns = page.locator('.van-picker .van-picker-column');
-    const ends = await columns.evaluateAll((cols) => cols.map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).map((items) => [items[0], items.at(-1)]));
+    const ends = await columns.evaluateAll((cols) =>
+      cols
+        .map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()))
+        .map((items) => [items[0], items.at(-1)]),
+    );
     const [year, month, dayOfMonth] = dateText(dayFromNow(0)).split('-');
     expect(ends.map(([first]) => first)).toEqual([year, month, dayOfMonth]);
     expect(ends[0][1]).toBe(String(Number(year) + 1));
@@ -73,7 +95,9 @@ describe('ticket booking', () => {
     await book.locator('[data-test=date-row]').click();
     await pickDate(page, dayFromNow(1), 'book-picker');
     await expectValue(book.locator('[data-test=date]'), dateText(dayFromNow(1)));
-    await expect.poll(async () => (await sent('detail')).map((r) => r.playtime)).toEqual(['', dateText(dayFromNow(0)), dateText(dayFromNow(1))]);
+    await expect
+      .poll(async () => (await sent('detail')).map((r) => r.playtime))
+      .toEqual(['', dateText(dayFromNow(0)), dateText(dayFromNow(1))]);
 
     // Tomorrow has 4 left: "+" stops there.
     const stock = 4;
@@ -91,8 +115,19 @@ describe('ticket booking', () => {
     expect(memberId).toBe('10001');
     expect(oauthToken).toMatch(/^[0-9a-f]{64}$/);
     expect(fields).toEqual({
-      module: 'v1', controller: 'sqscenic', action: 'buy', option: 'add', shop_id: FIRST_AREA_ID, goods_id: goodsId, playtime: dateText(dayFromNow(1)), num: String(stock),
-      purchaser_name: TEST_PROFILE.truename, mobile: TEST_PROFILE.mobile, card_id: TEST_PROFILE.idcard, description: '带婴儿车', ajax: 'true',
+      module: 'v1',
+      controller: 'sqscenic',
+      action: 'buy',
+      option: 'add',
+      shop_id: FIRST_AREA_ID,
+      goods_id: goodsId,
+      playtime: dateText(dayFromNow(1)),
+      num: String(stock),
+      purchaser_name: TEST_PROFILE.truename,
+      mobile: TEST_PROFILE.mobile,
+      card_id: TEST_PROFILE.idcard,
+      description: '带婴儿车',
+      ajax: 'true',
     });
     expect(await sent('add')).toHaveLength(1);
     const made = () => runTimeOrders(app.sandbox.state());
@@ -152,7 +187,9 @@ describe('ticket booking', () => {
     await waitTop(page, 'scenic/pay_result');
     const trades = (await rt<{ out_trade_no: string }[]>(page, 'pay.history.slice')).map((t) => t.out_trade_no);
     expect(trades).toHaveLength(2);
-    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([['scenic/pay_result', { tradeId: trades[1], shopId: FIRST_AREA_ID }]]);
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+      ['scenic/pay_result', { tradeId: trades[1], shopId: FIRST_AREA_ID }],
+    ]);
     expect(made()[0]).toMatchObject({ status: '2', integral_money: '0.00' });
     expect(made()[0].order_verificat).toHaveLength(stock);
     await context.close();
@@ -215,7 +252,10 @@ describe('the whole ticket road', () => {
     await shot(page, 'pay-result-claimed');
     await result.locator('[data-test=gift-close]').click();
     await gifts.first().waitFor({ state: 'hidden' });
-    await page.locator('.van-overlay:visible').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator('.van-overlay:visible')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await result.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await shot(page, 'pay-result-recommend');
     await result.evaluate(() => window.scrollTo(0, 0));
@@ -223,12 +263,24 @@ describe('the whole ticket road', () => {
     await waitTop(page, 'scenic/scenic_detail');
 
     const log = await requestsSince(page, app, mark);
-    const of = (controller: string, action: string, option: string) => log.filter((r) => r.controller === controller && r.action === action && r.option === option);
-    const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, option: _o, ajax: _j, ...rest }: Record<string, string>) => rest;
+    const of = (controller: string, action: string, option: string) =>
+      log.filter((r) => r.controller === controller && r.action === action && r.option === option);
+    const strip = ({
+      memberId: _m,
+      oauthToken: _t,
+      module: _mo,
+      controller: _c,
+      action: _a,
+      option: _o,
+      ajax: _j,
+      ...rest
+    }: Record<string, string>) => rest;
     const buys = of('sqscenic', 'buy', 'add');
     expect(buys).toHaveLength(1);
     expect(strip(buys[0])).toMatchObject({ shop_id: FIRST_AREA_ID, playtime: dateText(dayFromNow(1)), num: '2' });
-    expect(of('sqorder', 'index', 'apppay').map(strip)).toEqual([{ shop_id: FIRST_AREA_ID, is_integral: '1', stid: '3', rid: MEMBER_VOUCHER.over100, payment: 'alipay' }]);
+    expect(of('sqorder', 'index', 'apppay').map(strip)).toEqual([
+      { shop_id: FIRST_AREA_ID, is_integral: '1', stid: '3', rid: MEMBER_VOUCHER.over100, payment: 'alipay' },
+    ]);
     const claims = of('cds', 'voucher', 'get');
     expect(claims.map(strip)).toEqual([{ cds_send_id: expect.stringMatching(/^\d+$/) }]);
     expect(app.sandbox.state().memberVouchers.filter((v) => v.recordid === '1901001')).toHaveLength(1);
@@ -238,7 +290,9 @@ describe('the whole ticket road', () => {
 
 /** The stand-in Alipay's cashier frame, once it shows its buttons. */
 async function cashierFrame(page: Page): Promise<import('playwright-core').Frame> {
-  await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'));
+  await page.waitForFunction(
+    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
+  );
   const frame = page.frames().find((f) => f.name() === 'alipay');
   if (!frame) throw new Error('no cashier');
   return frame;

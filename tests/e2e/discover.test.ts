@@ -33,7 +33,12 @@ describe('the discover tab', () => {
     await themes.getByText('查看更多主题').waitFor();
     const teasers = find.locator('[data-test="teaser"]');
     expect((await teasers.locator('.at-head').allInnerTexts()).map((t) => t.trim())).toEqual(['资讯', '线路', '攻略', '游记']);
-    expect((await teasers.locator('[data-test="more"]').allInnerTexts()).map((t) => t.trim())).toEqual(['查看更多资讯', '查看更多线路', '查看更多攻略', '查看更多游记']);
+    expect((await teasers.locator('[data-test="more"]').allInnerTexts()).map((t) => t.trim())).toEqual([
+      '查看更多资讯',
+      '查看更多线路',
+      '查看更多攻略',
+      '查看更多游记',
+    ]);
     await shot(page, 'discover-tab');
 
     // The slider lies 45 px below the window's top and moves with the page.
@@ -61,7 +66,11 @@ describe('the discover tab', () => {
     await waitTop(page, 'adv/index');
     const viewer = await windowFrame(page, 'adv/index');
     await expect
-      .poll(() => viewer.evaluate(() => (window as unknown as { appCtrl: { scope: { moduleAdvIndexCtrl: { url: string } } } }).appCtrl.scope.moduleAdvIndexCtrl.url))
+      .poll(() =>
+        viewer.evaluate(
+          () => (window as unknown as { appCtrl: { scope: { moduleAdvIndexCtrl: { url: string } } } }).appCtrl.scope.moduleAdvIndexCtrl.url,
+        ),
+      )
       .toBe('https://www.morvela-tourism.example/spring');
     await page.keyboard.press('Escape');
     // Gone once it has slid out.

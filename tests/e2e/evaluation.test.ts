@@ -29,7 +29,7 @@ async function picture(page: Page, width: number, height: number): Promise<Buffe
 }
 
 describe('order evaluation', () => {
-  it('a member evaluates a completed ticket order with a picture and finds the review in the shop\'s list', async () => {
+  it("a member evaluates a completed ticket order with a picture and finds the review in the shop's list", async () => {
     const { context, page } = await phone(browser);
     await signedInByStorage(page, app);
 
@@ -58,7 +58,9 @@ describe('order evaluation', () => {
     await (await chooser).setFiles({ name: 'view.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 1600, 1200) });
     const thumb = form.locator('[data-test=photo] img');
     await thumb.waitFor();
-    expect(await thumb.evaluate((img: HTMLImageElement) => [img.src.startsWith('data:image/png;base64,'), img.naturalWidth, img.naturalHeight])).toEqual([true, 400, 300]);
+    expect(
+      await thumb.evaluate((img: HTMLImageElement) => [img.src.startsWith('data:image/png;base64,'), img.naturalWidth, img.naturalHeight]),
+    ).toEqual([true, 400, 300]);
     await shot(page, 'evaluation-form');
 
     await form.locator('[data-test=submit]').click();

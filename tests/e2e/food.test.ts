@@ -25,7 +25,14 @@ async function api(fields: Record<string, string>): Promise<Record<string, any>>
 async function signedIn(page: Page): Promise<{ memberId: string; oauthToken: string }> {
   await openShell(page, app);
   const device = await rt<string>(page, 'device.uuid');
-  const answer = await api({ controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' });
+  const answer = await api({
+    controller: 'sqlogin',
+    action: 'account',
+    memberId: device,
+    oauthToken: loadSettings().guestToken,
+    username: 'tester',
+    password: 'tester123',
+  });
   const member = { memberId: String(answer.data.memberId), oauthToken: String(answer.data.oauthToken) };
   await rt(page, 'storage.setItem', 'memberId', member.memberId);
   await rt(page, 'storage.setItem', 'oauthToken', member.oauthToken);
@@ -143,7 +150,15 @@ describe('online menu and carts', () => {
     await badge(menu).filter({ hasText: '2' }).waitFor();
 
     // Another phone at the table changes it: the menu follows within one poll.
-    const other = await api({ controller: 'sqrestaurant', action: 'list', option: 'changeCart', shop_id: SHOP, table_number: TABLE, goods_list: JSON.stringify([{ goods_id: idOf('酸汤鱼'), num: 2 }]), ...member });
+    const other = await api({
+      controller: 'sqrestaurant',
+      action: 'list',
+      option: 'changeCart',
+      shop_id: SHOP,
+      table_number: TABLE,
+      goods_list: JSON.stringify([{ goods_id: idOf('酸汤鱼'), num: 2 }]),
+      ...member,
+    });
     expect(other.return_code).toBe('success');
     const changedAt = Date.now();
     await dishRow(menu, '酸汤鱼').locator('[data-test=portions]', { hasText: '2份' }).waitFor({ timeout: 5000 });

@@ -4,7 +4,20 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
 import { loadSettings } from '../../src/frame/settings';
-import { browserOffline, openShell, phone, quiet, rt, serverUnreachable, settled, shot, windowFrame, type App, useApp, shellAfterFirstStart } from './harness';
+import {
+  browserOffline,
+  openShell,
+  phone,
+  quiet,
+  rt,
+  serverUnreachable,
+  settled,
+  shot,
+  windowFrame,
+  type App,
+  useApp,
+  shellAfterFirstStart,
+} from './harness';
 
 let app: App;
 let browser: Browser;
@@ -54,10 +67,20 @@ function outsideSite(appUrl: string): Promise<{ url: string; server: Server }> {
 describe('the outside web page viewer', () => {
   it('fills its window below the strip, opens no windows, and its page cannot reset or change the sandbox', async () => {
     const member = (
-      await (await fetch(`${app.url}/api`, {
-        method: 'POST',
-        body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: 'device-e2e', oauthToken: loadSettings().guestToken, username: 'tester', password: 'tester123' }),
-      })).json()
+      await (
+        await fetch(`${app.url}/api`, {
+          method: 'POST',
+          body: new URLSearchParams({
+            module: 'v1',
+            controller: 'sqlogin',
+            action: 'account',
+            memberId: 'device-e2e',
+            oauthToken: loadSettings().guestToken,
+            username: 'tester',
+            password: 'tester123',
+          }),
+        })
+      ).json()
     ).data as { memberId: string; oauthToken: string };
     const { url, server } = await outsideSite(app.url);
     const { context, page } = await phone(browser);
@@ -88,7 +111,12 @@ describe('the outside web page viewer', () => {
     await refused;
     expect(context.pages()).toHaveLength(1);
     // The blind posts went out but changed nothing: the member's session and the announced version stand.
-    const orders = await (await fetch(`${app.url}/api`, { method: 'POST', body: new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ...member }) })).json();
+    const orders = await (
+      await fetch(`${app.url}/api`, {
+        method: 'POST',
+        body: new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ...member }),
+      })
+    ).json();
     expect(orders.return_code).toBe('success');
     const folder = await (await fetch(`${app.url}/pkg/app/mevrak_brenmoor/`, { method: 'POST', body: 'module=update' })).json();
     expect(folder.version.number).not.toBe('9.9.9');
@@ -167,7 +195,7 @@ describe('the back key', () => {
     await context.close();
   });
 
-  it("keeps the member code panel open while its tab is hidden; the back key closes it", async () => {
+  it('keeps the member code panel open while its tab is hidden; the back key closes it', async () => {
     const { context, page } = await phone(browser);
     await shellAfterFirstStart(page, app);
     await rt(page, 'storage.setItem', 'nickname', '测试员');
@@ -281,23 +309,26 @@ describe('desktop and laptop screens', () => {
 describe('theme and touch', () => {
   /** Contrast of an element's text against the first opaque background behind it. */
   const contrast = (frame: Frame, selector: string) =>
-    frame.locator(selector).first().evaluate((el) => {
-      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-      const lum = ([r, g, b]: number[]) => {
-        const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-      };
-      let bg: number[] = [255, 255, 255];
-      for (let n: Element | null = el; n; n = n.parentElement) {
-        const c = rgb(getComputedStyle(n).backgroundColor);
-        if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
-          bg = c.slice(0, 3);
-          break;
+    frame
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+        const lum = ([r, g, b]: number[]) => {
+          const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+        };
+        let bg: number[] = [255, 255, 255];
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          const c = rgb(getComputedStyle(n).backgroundColor);
+          if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
+            bg = c.slice(0, 3);
+            break;
+          }
         }
-      }
-      const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(bg)].sort((x, y) => y - x);
-      return (a + 0.05) / (b + 0.05);
-    });
+        const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(bg)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      });
 
   it("gives the kit the app's green, 44 px hit areas to the small controls and 4.5:1 to the grey texts", async () => {
     const { context, page } = await phone(browser);
@@ -318,7 +349,8 @@ describe('theme and touch', () => {
     const bell = await box(personal, '.pc-bell');
     expect(Math.min(bell.width, bell.height)).toBeGreaterThanOrEqual(44);
     expect(await personal.locator('[data-test=points]').innerText()).toBe('积分：--');
-    for (const text of ['.pc-foot', '.pc-orders-head .van-cell__value']) expect(await contrast(personal, text), text).toBeGreaterThanOrEqual(4.5);
+    for (const text of ['.pc-foot', '.pc-orders-head .van-cell__value'])
+      expect(await contrast(personal, text), text).toBeGreaterThanOrEqual(4.5);
     await shot(page, 'personal-guest');
 
     const login = await open(page, 'personal/login', {});

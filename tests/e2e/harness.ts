@@ -45,7 +45,11 @@ export async function startApp(): Promise<App> {
 const FAILURES = fileURLToPath(new URL('../../test-results/e2e', import.meta.url));
 
 /** A name for a file from a test's name. */
-const fileName = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 80);
+const fileName = (text: string) =>
+  text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
 /**
  * Starts the app and a browser for a test file, and stops both after it. A failing test
@@ -72,7 +76,10 @@ export function useApp(ready: (app: App, browser: Browser) => void): void {
       for (const page of context.pages()) {
         const path = join(FAILURES, `${stem}-${++n}.png`);
         mkdirSync(FAILURES, { recursive: true });
-        const saved = await page.screenshot({ path, timeout: 10_000 }).then(() => true, () => false);
+        const saved = await page.screenshot({ path, timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        );
         if (saved) console.error(`screenshot of the failing test: ${path}`);
       }
       await context.close().catch(() => undefined);
@@ -95,13 +102,20 @@ export function chromiumPath(): string {
       /* not on PATH */
     }
   }
-  throw new Error('Chromium not found on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
+  throw new Error("Chromium not found on PATH (install Debian's chromium, or set CHROMIUM_PATH)");
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -190,7 +204,9 @@ function watchRequests(context: BrowserContext): void {
     const body = r.postData() ?? '';
     let id: unknown = null;
     try {
-      id = body.trimStart().startsWith('{') ? (JSON.parse(body) as { memberId?: unknown }).memberId : new URLSearchParams(body).get('memberId');
+      id = body.trimStart().startsWith('{')
+        ? (JSON.parse(body) as { memberId?: unknown }).memberId
+        : new URLSearchParams(body).get('memberId');
     } catch {
       /* not a form of the app */
     }
@@ -264,7 +280,10 @@ export async function requestsSince(page: Page, app: App, mark: LogMark | null, 
 export async function untilRequests(page: Page, app: App, mark: LogMark | null, match: Logged, n = 1): Promise<Logged[]> {
   let got: Logged[] = [];
   await expect
-    .poll(async () => (got = await requestsSince(page, app, mark, match)).length, { timeout: 15_000, message: `${n} requests ${JSON.stringify(match)}` })
+    .poll(async () => (got = await requestsSince(page, app, mark, match)).length, {
+      timeout: 15_000,
+      message: `${n} requests ${JSON.stringify(match)}`,
+    })
     .toBeGreaterThanOrEqual(n);
   return got;
 }
@@ -302,7 +321,9 @@ export async function openShell(page: Page, app: App, options: { keepGuide?: boo
   await windowFrame(page, 'index');
   if (!options.keepGuide) await closeGuide(page);
   // Taps reach the windows once no waiting dialog covers them.
-  await page.waitForFunction(() => (window as unknown as { runtime: { dialogs: { waitingTitle(): string | null } } }).runtime.dialogs.waitingTitle() === null);
+  await page.waitForFunction(
+    () => (window as unknown as { runtime: { dialogs: { waitingTitle(): string | null } } }).runtime.dialogs.waitingTitle() === null,
+  );
 }
 
 type GuideShell = { runtime: { splash: { shown(): boolean }; views: { exists(w: string, id: string): boolean } } };
@@ -402,7 +423,11 @@ export function rt<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
 
 /** Waits until the window is the top-level window on top. */
 export function waitTop(page: Page, id: string, timeout?: number): Promise<unknown> {
-  return page.waitForFunction((want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want, id, timeout === undefined ? {} : { timeout });
+  return page.waitForFunction(
+    (want) => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === want,
+    id,
+    timeout === undefined ? {} : { timeout },
+  );
 }
 
 /**
@@ -435,7 +460,15 @@ export async function storeTestMember(page: Page, url: string): Promise<void> {
   const device = await rt<string>(page, 'device.uuid');
   const res = await fetch(`${url}/api`, {
     method: 'POST',
-    body: new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', memberId: device, oauthToken: loadSharedSettings().guestToken, username: 'tester', password: 'tester123' }),
+    body: new URLSearchParams({
+      module: 'v1',
+      controller: 'sqlogin',
+      action: 'account',
+      memberId: device,
+      oauthToken: loadSharedSettings().guestToken,
+      username: 'tester',
+      password: 'tester123',
+    }),
   });
   const answer = (await res.json()) as { data: { memberId: string; oauthToken: string } };
   await rt(page, 'storage.setItem', 'memberId', String(answer.data.memberId));
@@ -452,7 +485,12 @@ export async function signedInByStorage(page: Page, app: App): Promise<void> {
 }
 
 /** A picture of that size drawn by the browser (one colour), as a gallery file's bytes. */
-export async function drawnPicture(page: Page, width: number, height: number, type: 'image/png' | 'image/jpeg' = 'image/jpeg'): Promise<Buffer> {
+export async function drawnPicture(
+  page: Page,
+  width: number,
+  height: number,
+  type: 'image/png' | 'image/jpeg' = 'image/jpeg',
+): Promise<Buffer> {
   const url = await page.evaluate(
     ([w, h, t]) => {
       const c = document.createElement('canvas');

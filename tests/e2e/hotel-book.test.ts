@@ -7,7 +7,22 @@ import { HOTEL_SHOWCASE } from '../../sandbox/seed/hotel-details';
 import { TEST_PROFILE } from '../../sandbox/seed/profiles';
 import { runTimeOrders } from '../../sandbox/member-orders';
 import { FIXTURE } from '../../sandbox/order-fixtures';
-import { markLog, openShell, phone, quiet, requestsSince, restart, rt, shot, windowFrame, type App, type LogMark, useApp, signInAsTester, waitTop } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  quiet,
+  requestsSince,
+  restart,
+  rt,
+  shot,
+  windowFrame,
+  type App,
+  type LogMark,
+  useApp,
+  signInAsTester,
+  waitTop,
+} from './harness';
 
 let app: App;
 let browser: Browser;
@@ -29,7 +44,8 @@ async function shell(page: Page): Promise<LogMark> {
 }
 
 /** The phone's room requests of one option since the mark. */
-const sent = (page: Page, mark: LogMark, option: string) => requestsSince(page, app, mark, { controller: 'sqhotel', action: 'item', option });
+const sent = (page: Page, mark: LogMark, option: string) =>
+  requestsSince(page, app, mark, { controller: 'sqhotel', action: 'item', option });
 
 const expectValue = (locator: Locator, want: string) => expect.poll(() => locator.inputValue()).toBe(want);
 
@@ -58,7 +74,12 @@ describe('room page and booking', () => {
     expect(await room.locator('[data-test=room-section] h3').allInnerTexts()).toEqual(['房型介绍', '房间设施', '入住须知']);
     expect((await room.locator('[data-test=tag]').allInnerTexts()).some((t) => /^建筑面积\d+㎡$/.test(t))).toBe(true);
     expect(await room.locator('[data-test=min-price]').innerText()).toMatch(/^¥[\d,]+\.\d{2}起$/);
-    expect((await sent(page, mark, 'detail')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: roomId, starttime: stay.checkIn, endtime: stay.checkOut });
+    expect((await sent(page, mark, 'detail')).at(-1)).toMatchObject({
+      shop_id: HOTEL_SHOWCASE.full,
+      id: roomId,
+      starttime: stay.checkIn,
+      endtime: stay.checkOut,
+    });
     expect(await rt(page, 'titlebar.getTitle', ROOM)).toBe('民宿');
     await shot(page, 'hotel-room');
     await room.evaluate(() => window.scrollTo(0, 10000));
@@ -89,9 +110,20 @@ describe('room page and booking', () => {
     await waitTop(page, 'hotel/hotel_pay');
     await quiet(page);
     expect(await sent(page, mark, 'add')).toMatchObject([
-      { shop_id: HOTEL_SHOWCASE.full, goods_id: roomId, checkin_dateline: stay.checkIn, checkout_dateline: stay.checkOut, num: '2', purchaser_name: TEST_PROFILE.truename, mobile: '***', description: '高楼层，安静一些' },
+      {
+        shop_id: HOTEL_SHOWCASE.full,
+        goods_id: roomId,
+        checkin_dateline: stay.checkIn,
+        checkout_dateline: stay.checkOut,
+        num: '2',
+        purchaser_name: TEST_PROFILE.truename,
+        mobile: '***',
+        description: '高楼层，安静一些',
+      },
     ]);
-    expect(runTimeOrders(app.sandbox.state()).map((o) => [o.mold, o.shop_id, o.goods_id, o.num, o.status, o.mobile])).toEqual([['hotel', HOTEL_SHOWCASE.full, roomId, '2', '1', TEST_PROFILE.mobile]]);
+    expect(runTimeOrders(app.sandbox.state()).map((o) => [o.mold, o.shop_id, o.goods_id, o.num, o.status, o.mobile])).toEqual([
+      ['hotel', HOTEL_SHOWCASE.full, roomId, '2', '1', TEST_PROFILE.mobile],
+    ]);
     await context.close();
   });
 
@@ -115,7 +147,12 @@ describe('room page and booking', () => {
     await book.locator('[data-test=checkin]', { hasText: day(2) }).waitFor();
     expect(await book.locator('[data-test=checkout]').textContent()).toBe(day(5));
     await expectValue(book.getByPlaceholder('请填写联系人姓名（必填）'), TEST_PROFILE.truename);
-    expect((await sent(page, mark, 'order')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, id: String(roomRow.id), starttime: day(2), endtime: day(5) });
+    expect((await sent(page, mark, 'order')).at(-1)).toMatchObject({
+      shop_id: HOTEL_SHOWCASE.full,
+      id: String(roomRow.id),
+      starttime: day(2),
+      endtime: day(5),
+    });
     await context.close();
   });
 });

@@ -38,7 +38,11 @@ describe('hotel page', () => {
     await detail.locator('[data-test=adverts] [data-test=advert]').nth(2).waitFor();
     await detail.locator('[data-test=related-row]').nth(2).waitFor();
     await detail.locator('[data-test=review]').first().waitFor();
-    expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, starttime: stay.checkIn, endtime: stay.checkOut });
+    expect((await sent('sqhotel', 'list', '')).at(-1)).toMatchObject({
+      shop_id: HOTEL_SHOWCASE.full,
+      starttime: stay.checkIn,
+      endtime: stay.checkOut,
+    });
     await shot(page, 'hotel-detail');
     await detail.evaluate(() => window.scrollTo(0, 700));
     await shot(page, 'hotel-detail-2');
@@ -83,7 +87,11 @@ describe('hotel page', () => {
     const marker = page.locator('.win[data-window="common/link_map"] [data-testid=map-marker]');
     await marker.waitFor();
     expect(await marker.count()).toBe(1);
-    const state = await page.evaluate(() => (window as unknown as { runtime: { maps: { list(): { owner: string; zoom: number; markers: { point: { lat: number } }[] }[] } } }).runtime.maps.list());
+    const state = await page.evaluate(() =>
+      (
+        window as unknown as { runtime: { maps: { list(): { owner: string; zoom: number; markers: { point: { lat: number } }[] }[] } } }
+      ).runtime.maps.list(),
+    );
     expect(state).toMatchObject([{ owner: 'common/link_map', zoom: 18, markers: [{}] }]);
     await shot(page, 'link-map');
     await map.locator('[data-test=go-here]').click();

@@ -17,13 +17,24 @@ const dayFromNow = (n: number) => {
 
 /** The phone's requests to one endpoint since the mark, without the fields every request has. */
 async function sent(page: Page, mark: LogMark, controller: string, action: string, option: string): Promise<Record<string, string>[]> {
-  const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, option: _o, ajax: _j, ...rest }: Record<string, string>) => rest;
+  const strip = ({
+    memberId: _m,
+    oauthToken: _t,
+    module: _mo,
+    controller: _c,
+    action: _a,
+    option: _o,
+    ajax: _j,
+    ...rest
+  }: Record<string, string>) => rest;
   return (await requestsSince(page, app, mark, { controller, action, option })).map(strip);
 }
 
 /** The stand-in Alipay's cashier frame, once it shows its buttons. */
 async function cashierFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'));
+  await page.waitForFunction(
+    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
+  );
   const frame = page.frames().find((f) => f.name() === 'alipay');
   if (!frame) throw new Error('no cashier');
   return frame;
@@ -39,7 +50,7 @@ async function chooseAll(checkout: Frame): Promise<void> {
 }
 
 describe('the room payment road', () => {
-  it('a member books a room and pays it with points and the hotel\'s voucher, after a cancelled try and a second booking that shows the same window, claims a gift voucher and opens the order', async () => {
+  it("a member books a room and pays it with points and the hotel's voucher, after a cancelled try and a second booking that shows the same window, claims a gift voucher and opens the order", async () => {
     app.sandbox.reset();
     // The seeded booking of the room goes: the booking form below makes it.
     const state = app.sandbox.state();
@@ -127,7 +138,10 @@ describe('the room payment road', () => {
     expect(await sent(page, mark, 'cds', 'voucher', 'get')).toHaveLength(1);
     await result.locator('[data-test=gift-close]').click();
     await gifts.first().waitFor({ state: 'hidden' });
-    await page.locator('.van-overlay:visible').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator('.van-overlay:visible')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await shot(page, 'hotel-pay-result-closed');
 
     await result.locator('[data-test=order-detail]').click();

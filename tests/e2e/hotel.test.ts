@@ -2,7 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { defaultStay } from '../../src/hotel/stay-dates';
 import { SHOWCASE_HOTELS } from '../../sandbox/seed/hotels';
-import { markLog, openShell, phone, quiet, requestsSince, restart, rt, shot, untilRequests, windowFrame, type App, useApp } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  quiet,
+  requestsSince,
+  restart,
+  rt,
+  shot,
+  untilRequests,
+  windowFrame,
+  type App,
+  useApp,
+} from './harness';
 
 let app: App;
 let browser: import('playwright-core').Browser;
@@ -47,7 +60,10 @@ describe('the hotel list', () => {
     expect(await row(SHOWCASE_HOTELS.mean405).locator('[data-test="score"]').textContent()).toBe('4.5分');
     expect((await row(SHOWCASE_HOTELS.price698).locator('[data-test="price"]').textContent())?.trim()).toBe('¥698.00 起');
     expect(await row(SHOWCASE_HOTELS.noRoomFree).locator('[data-test="price"]').count()).toBe(0);
-    expect(await list.locator('[data-test="date-cell"] p').allTextContents()).toEqual([`住${stay.checkIn.slice(5)}`, `离${stay.checkOut.slice(5)}`]);
+    expect(await list.locator('[data-test="date-cell"] p').allTextContents()).toEqual([
+      `住${stay.checkIn.slice(5)}`,
+      `离${stay.checkOut.slice(5)}`,
+    ]);
     expect(await rt(page, 'storage.getItem', 'moduleToSearch')).toBe('hotel');
     await shot(page, 'hotel-list');
 
@@ -82,7 +98,9 @@ describe('the hotel list', () => {
     const name = await target.locator('[data-test="name"]').textContent();
     await target.click();
     await page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, DETAIL);
-    expect(await detail.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([{ shopId: id, startTime: stay.checkIn, endTime: stay.checkOut, shop_name: name }]);
+    expect(await detail.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([
+      { shopId: id, startTime: stay.checkIn, endTime: stay.checkOut, shop_name: name },
+    ]);
 
     await restart(page, app);
     const again = await openList(page);

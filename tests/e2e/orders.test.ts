@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { markLog, openShell, phone, requestsSince, restart, rt, shot, windowFrame, type App, useApp, signInFromCentre, signInAsTester, waitTop } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  requestsSince,
+  restart,
+  rt,
+  shot,
+  windowFrame,
+  type App,
+  useApp,
+  signInFromCentre,
+  signInAsTester,
+  waitTop,
+} from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { PENDING_TICKET } from '../../sandbox/orders';
 
@@ -11,7 +25,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 type Shell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
 
 const KIND_ORDER = ['sqscenic', 'sqhotel', 'sqcoupons', 'sqshop', 'sqrestaurant', 'sqcashier'];
-
 
 describe('order list', () => {
   it('"待付款" of a member: six unpaid-order lists, the late ticket cancelled once and shown cancelled, a row opens its detail', async () => {
@@ -26,7 +39,10 @@ describe('order list', () => {
       w.opens = [];
       const windows = w.runtime.windows;
       const open = windows.open;
-      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
+      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
+        w.opens.push([args[1], args[2]]),
+        open.apply(windows, args)
+      );
     });
 
     // Signed in from the personal centre's guest view.
@@ -110,10 +126,15 @@ describe('order detail', () => {
       w.opens = [];
       const windows = w.runtime.windows;
       const open = windows.open;
-      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (w.opens.push([args[1], args[2]]), open.apply(windows, args));
+      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
+        w.opens.push([args[1], args[2]]),
+        open.apply(windows, args)
+      );
     });
     await detail.locator('[data-test=pay]').click();
-    await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'));
+    await page.waitForFunction(
+      () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
+    );
     const cashier = page.frames().find((f) => f.name() === 'alipay')!;
     await cashier.getByRole('button', { name: '确认付款' }).click();
     await waitTop(page, 'scenic/pay_result');

@@ -10,7 +10,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 
 type Shell = Window & { runtime: Record<string, any>; runs: [string, string, unknown, boolean][] };
 
-
 /** A phone with the member signed in from the personal centre; the centre's window. */
 async function signedIn(): Promise<{ page: Page; personal: Frame; close(): Promise<void> }> {
   const { context, page } = await phone(browser);
@@ -27,7 +26,10 @@ describe('delivery addresses', () => {
     await personal.getByText('配送地址').click();
     await waitTop(page, 'address/use_addres');
     const list = await windowFrame(page, 'address/use_addres');
-    await list.locator('[data-test=address]').nth(before - 1).waitFor();
+    await list
+      .locator('[data-test=address]')
+      .nth(before - 1)
+      .waitFor();
     expect(await list.locator('[data-test=radio]').count()).toBe(0);
 
     await list.getByText('添加新地址').click();
@@ -52,7 +54,11 @@ describe('delivery addresses', () => {
     const added = list.locator('[data-test=address]', { hasText: '周小满' });
     await added.locator('[data-test=default]').waitFor();
     expect(await list.locator('[data-test=default]').count()).toBe(1);
-    expect(addresses().filter((a) => a.is_def === '1').map((a) => a.purchase_name)).toEqual(['周小满']);
+    expect(
+      addresses()
+        .filter((a) => a.is_def === '1')
+        .map((a) => a.purchase_name),
+    ).toEqual(['周小满']);
     await shot(page, 'address-list');
 
     await added.click();
@@ -70,7 +76,11 @@ describe('delivery addresses', () => {
     const first = list.locator('[data-test=address]').first();
     await first.locator('[data-test=radio]').click();
     await first.locator('[data-test=default]').waitFor();
-    expect(addresses().filter((a) => a.is_def === '1').map((a) => a.id)).toEqual([await first.getAttribute('data-id')]);
+    expect(
+      addresses()
+        .filter((a) => a.is_def === '1')
+        .map((a) => a.id),
+    ).toEqual([await first.getAttribute('data-id')]);
     await list.getByRole('button', { name: '使用该地址' }).waitFor();
     await shot(page, 'address-shop');
     await close();

@@ -29,7 +29,9 @@ async function picture(page: Page, width: number, height: number): Promise<Buffe
 /** The size of the picture stored for the post form. */
 const storedSize = (page: Page) =>
   page.evaluate(async () => {
-    const text = (window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem('pemuServerImages');
+    const text = (window as unknown as { runtime: { storage: { getItem(k: string): string | null } } }).runtime.storage.getItem(
+      'pemuServerImages',
+    );
     if (!text) return null;
     const url = (JSON.parse(text) as { serverImages: string }).serverImages;
     const img = new Image();
@@ -47,7 +49,7 @@ async function pick(page: Page, control: ReturnType<Frame['locator']>, file: Buf
 }
 
 describe('photo wall', () => {
-  it('a member sees the area\'s preview, opens the wall, pulls up its pages and praises a post', async () => {
+  it("a member sees the area's preview, opens the wall, pulls up its pages and praises a post", async () => {
     const { page } = await phone(browser);
     await signedInByStorage(page, app);
     await rt(page, 'windows.open', '/scenic/scenic_detail', 'scenic/scenic_detail', { shopId: FIRST_AREA, type: 'scenic' });

@@ -100,7 +100,9 @@ describe('the shell and its windows', () => {
     const unused = (frame: Frame) =>
       frame.evaluate(() => {
         const applied = new Set([...document.styleSheets].map((s) => s.href));
-        return [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=style]')].map((l) => l.href).filter((h) => !applied.has(h));
+        return [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=style]')]
+          .map((l) => l.href)
+          .filter((h) => !applied.has(h));
       });
     for (const id of ['hotel/hotel_list', 'scenic/scenic_detail', 'index']) {
       const frame = await windowFrame(page, id);
@@ -117,11 +119,13 @@ describe('the shell and its windows', () => {
     await spare.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { wasSpare: boolean }).wasSpare = true));
     await rt(page, 'windows.open', '/common/branch_shop?from=list', 'common/branch_shop', { shopId: '400001' });
     const frame = await windowFrame(page, 'common/branch_shop');
-    expect(await frame.evaluate(() => [(window as unknown as { wasSpare?: boolean }).wasSpare, location.pathname + location.search, window.name])).toEqual([
-      true,
-      '/common/branch_shop?from=list',
-      'common/branch_shop',
-    ]);
+    expect(
+      await frame.evaluate(() => [
+        (window as unknown as { wasSpare?: boolean }).wasSpare,
+        location.pathname + location.search,
+        window.name,
+      ]),
+    ).toEqual([true, '/common/branch_shop?from=list', 'common/branch_shop']);
     await frame.locator('.van-cell, li, [data-test]').first().waitFor();
     expect(await page.locator('.win[data-window="common/branch_shop"] > .titlebar').count()).toBe(1);
     // A new spare follows; the one taken is a window like any other.
@@ -146,7 +150,13 @@ describe('the shell and its windows', () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
     const home = await windowFrame(page, 'index');
-    await home.evaluate(() => document.addEventListener('pointerdown', () => ((window as unknown as { downs: number }).downs = ((window as unknown as { downs?: number }).downs ?? 0) + 1), true));
+    await home.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { downs: number }).downs = ((window as unknown as { downs?: number }).downs ?? 0) + 1),
+        true,
+      ),
+    );
     await rt(page, 'windows.open', '/personal/login', 'personal/login', {});
     const login = await windowFrame(page, 'personal/login');
     const field = login.getByPlaceholder('手机号/邮箱/用户名');
@@ -168,7 +178,10 @@ describe('the shell and its windows', () => {
     const toast = page.locator('.rt-toast', { hasText: '一条提示' });
     await toast.waitFor();
     const box = (await toast.boundingBox())!;
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-window]')?.getAttribute('data-window'), [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-window]')?.getAttribute('data-window'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(hit).toBe('index');
     await context.close();
   });

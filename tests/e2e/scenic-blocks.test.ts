@@ -33,12 +33,16 @@ describe('scenic area blocks and the voice guide', () => {
     // Play, count, pause.
     const first = detail.locator('[data-test=voice] [data-test=recording]').first();
     await first.locator('[data-test=play]').click();
-    await detail.waitForFunction(() => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '1');
+    await detail.waitForFunction(
+      () => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '1',
+    );
     await first.locator('[data-test=counter]', { hasText: '00:01' }).waitFor({ timeout: 3000 });
     expect(await first.locator('audio').evaluate((a: HTMLAudioElement) => !a.paused)).toBe(true);
     await shot(page, 'scenic-voice-playing');
     await first.locator('[data-test=play]').click();
-    await detail.waitForFunction(() => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '0');
+    await detail.waitForFunction(
+      () => document.querySelector('[data-test=voice] [data-test=recording]')?.getAttribute('data-playing') === '0',
+    );
     expect(await first.locator('audio').evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
 
     // The whole list.

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInAsTester, waitTop, shellAfterFirstStart, markLog, requestsSince, shot } from './harness';
+import {
+  phone,
+  rt,
+  windowFrame,
+  type App,
+  useApp,
+  signInAsTester,
+  waitTop,
+  shellAfterFirstStart,
+  markLog,
+  requestsSince,
+  shot,
+} from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 
 let app: App;
@@ -43,7 +55,11 @@ describe('scenic area page', () => {
     const first = rows.first();
     expect(await first.innerText()).toContain('成人票');
     expect(await first.innerText()).toContain('¥80.00元起');
-    const goodsId = await detail.evaluate(() => (window as unknown as { appCtrl: { scope: Record<string, { list: { id: string }[] }> } }).appCtrl.scope.moduleDetailIntroductionCtrl.list[0].id);
+    const goodsId = await detail.evaluate(
+      () =>
+        (window as unknown as { appCtrl: { scope: Record<string, { list: { id: string }[] }> } }).appCtrl.scope.moduleDetailIntroductionCtrl
+          .list[0].id,
+    );
     expect(goodsId).toMatch(/^\d+$/);
     await first.locator('[data-test=book]').click();
     await waitTop(page, 'personal/login');

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { settings } from '../../src/frame/settings';
-import { markLog, openShell, phone, quiet, requestsSince, rt, shot, untilRequests, windowFrame, type App, type LogMark, useApp } from './harness';
+import {
+  markLog,
+  openShell,
+  phone,
+  quiet,
+  requestsSince,
+  rt,
+  shot,
+  untilRequests,
+  windowFrame,
+  type App,
+  type LogMark,
+  useApp,
+} from './harness';
 
 let app: App;
 let browser: import('playwright-core').Browser;
@@ -39,7 +52,14 @@ describe('the scenic area tab', () => {
     const cards = tab.locator('[data-test="card"]');
     await cards.first().waitFor();
     const [first] = await waitForRequests(page, mark, 1);
-    expect(first).toMatchObject({ page: '1', limit: '100', screen: '', order: '', lat: String(settings.defaultPosition.latitude), lng: String(settings.defaultPosition.longitude) });
+    expect(first).toMatchObject({
+      page: '1',
+      limit: '100',
+      screen: '',
+      order: '',
+      lat: String(settings.defaultPosition.latitude),
+      lng: String(settings.defaultPosition.longitude),
+    });
     expect(await cards.count()).toBe(100);
     expect(await tab.locator('[data-test="distance"]').first().textContent()).toMatch(/^距离\d/);
     // Only one page until the visitor reaches the end.
@@ -105,7 +125,9 @@ describe('the scenic area tab', () => {
     // The shipped no-content picture (240 × 180), not the kit's search picture.
     const picture = empty.locator('img');
     await tab.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
-    expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([240, 180]);
+    expect(await picture.evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])).toEqual([
+      240, 180,
+    ]);
     expect(await tab.locator('.van-empty').count()).toBe(0);
     await shot(page, 'scenic-empty');
     await context.close();

@@ -25,7 +25,9 @@ describe('the search box on the launch page', () => {
 
     await home.locator('input[type="search"]').fill('古镇');
     await home.locator('[data-test="go"]').click();
-    await page.waitForFunction(() => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === 'search/search_index');
+    await page.waitForFunction(
+      () => (window as unknown as { runtime: { windows: { top(): string } } }).runtime.windows.top() === 'search/search_index',
+    );
     expect(await rt(page, 'storage.getItem', 'keyword')).toBe('古镇');
     await context.close();
   });
@@ -36,8 +38,18 @@ describe('the search box on the launch page', () => {
     const mark = await markLog(app);
     await openShell(page, app);
     // Sign the test account in through the API, as the sign-in page does, and restart.
-    const body = new URLSearchParams({ module: 'v1', controller: 'sqlogin', action: 'account', username: 'tester', password: 'tester123', memberId: 'x', oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')) });
-    const answer = (await (await fetch(app.url + '/api', { method: 'POST', body })).json()) as { data: { memberId: string; oauthToken: string } };
+    const body = new URLSearchParams({
+      module: 'v1',
+      controller: 'sqlogin',
+      action: 'account',
+      username: 'tester',
+      password: 'tester123',
+      memberId: 'x',
+      oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')),
+    });
+    const answer = (await (await fetch(app.url + '/api', { method: 'POST', body })).json()) as {
+      data: { memberId: string; oauthToken: string };
+    };
     await rt(page, 'storage.setItem', 'memberId', answer.data.memberId);
     await rt(page, 'storage.setItem', 'oauthToken', answer.data.oauthToken);
     await rt(page, 'storage.setItem', 'nickname', '测试员');

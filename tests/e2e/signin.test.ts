@@ -37,7 +37,9 @@ async function back(page: Page): Promise<void> {
 
 /** "我的": through the tab bar when the launch page has built it, else the window directly. */
 async function openPersonal(page: Page): Promise<{ frame: Frame; tabs: boolean }> {
-  await page.waitForFunction(() => (window as unknown as Shell).runtime.windows.exists('personal/index'), undefined, { timeout: 5000 }).catch(() => {});
+  await page
+    .waitForFunction(() => (window as unknown as Shell).runtime.windows.exists('personal/index'), undefined, { timeout: 5000 })
+    .catch(() => {});
   const tabs = await page.evaluate(() => {
     const r = (window as unknown as Shell).runtime;
     return !!r.tabbar && r.windows.children('index').includes('personal/index');
@@ -148,13 +150,18 @@ describe('sign-in and the personal centre', () => {
     // Sign-out from the centre.
     await back(page);
     await personal.getByText('微信游客小明').waitFor();
-    const member = { memberId: String(await rt(page, 'storage.getItem', 'memberId')), oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')) };
+    const member = {
+      memberId: String(await rt(page, 'storage.getItem', 'memberId')),
+      oauthToken: String(await rt(page, 'storage.getItem', 'oauthToken')),
+    };
     await personal.getByRole('button', { name: '退出登录' }).click();
     await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
     const waiting = page.locator('.rt-waiting', { hasText: '清空缓存并退出登录' });
     await waiting.waitFor();
     // The dialog's text stands on one line.
-    const line = await waiting.locator('.van-toast__text').evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)]);
+    const line = await waiting
+      .locator('.van-toast__text')
+      .evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight)]);
     expect(line[0]).toBeLessThan(line[1] * 1.5);
     // The guest view during the sign-out shows none of the member's figures.
     await personal.getByText('账号登录').waitFor();

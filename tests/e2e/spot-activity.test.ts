@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, waitTop, shellAfterFirstStart, swipeLeft, markLog, requestsSince, settled, shot } from './harness';
+import {
+  phone,
+  rt,
+  windowFrame,
+  type App,
+  useApp,
+  waitTop,
+  shellAfterFirstStart,
+  swipeLeft,
+  markLog,
+  requestsSince,
+  settled,
+  shot,
+} from './harness';
 import { FIRST_AREA_ID } from '../../sandbox/seed/scenic-details';
 import { FIRST_SPOT_ID, FIRST_SPOT_PICTURES } from '../../sandbox/seed/place-details';
 import { ID_BASE } from '../../sandbox/seed/common';
@@ -29,7 +42,9 @@ describe('spot and activity pages', () => {
     expect(await spot.locator('[data-test=grade]').innerText()).toBe('4A景区');
     await spot.locator('[data-test=tickets]').waitFor();
     await spot.locator('[data-test=guide-map]').waitFor();
-    await spot.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-test=cover] img')].every((i) => i.complete && i.naturalWidth > 0));
+    await spot.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-test=cover] img')].every((i) => i.complete && i.naturalWidth > 0),
+    );
     await shot(page, 'spot-detail');
     expect((await sent('spots_desc')).at(-1)).toMatchObject({ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID });
 
@@ -57,7 +72,15 @@ describe('spot and activity pages', () => {
     await spot.locator('[data-test=nearby-places]').scrollIntoViewIfNeeded();
     await shot(page, 'spot-nearby');
     await item.dispatchEvent('click');
-    for (const [option, field] of [['spots_desc', 'id'], ['imgs', 'id'], ['goods_list', 'id'], ['voice', 'id'], ['public_images', 'spots_id'], ['nearby_spots_activity', 'id'], ['new_photo', 'poi_id']] as const) {
+    for (const [option, field] of [
+      ['spots_desc', 'id'],
+      ['imgs', 'id'],
+      ['goods_list', 'id'],
+      ['voice', 'id'],
+      ['public_images', 'spots_id'],
+      ['nearby_spots_activity', 'id'],
+      ['new_photo', 'poi_id'],
+    ] as const) {
       await expect.poll(async () => (await sent(option)).at(-1)?.[field], { message: option }).toBe(other);
     }
     expect(await rt(page, 'windows.top')).toBe('scenic/spot_detail');

@@ -16,7 +16,10 @@ describe('text on a small screen', () => {
     const address = form.getByPlaceholder('请输入详细地址');
     await address.fill('莫维拉区迎宾路88号莫维拉古镇游客服务中心东侧三号楼二单元');
     await address.blur();
-    expect(await address.evaluate((el: HTMLInputElement) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+    expect(await address.evaluate((el: HTMLInputElement) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual([
+      'ellipsis',
+      true,
+    ]);
     await page.screenshot({ path: '/tmp/e2e-text-profile.png' });
 
     // The address list's line of an address ("…迎宾路88号"), made to end between the two 8s: the

@@ -25,7 +25,10 @@ async function fingerTap(frame: Frame, target: Locator): Promise<void> {
 
 /** A field of the window's published controller. */
 const field = (frame: Frame, ctrl: string, name: string) =>
-  frame.evaluate(([c, n]) => (window as unknown as { appCtrl: { scope: Record<string, Record<string, unknown>> } }).appCtrl.scope[c][n], [ctrl, name] as const);
+  frame.evaluate(([c, n]) => (window as unknown as { appCtrl: { scope: Record<string, Record<string, unknown>> } }).appCtrl.scope[c][n], [
+    ctrl,
+    name,
+  ] as const);
 
 /** A finger opens the voucher sheet: once the tap's click has come and gone, it is still open. */
 async function openVouchers(frame: Frame, ctrl: string): Promise<Locator> {
@@ -46,7 +49,7 @@ async function openWindow(id: string, extras: Record<string, string>) {
   return { context, page, frame };
 }
 
-describe('pop-ups opened by a finger\'s press', () => {
+describe("pop-ups opened by a finger's press", () => {
   it('the ticket checkout\'s voucher sheet and "购买须知" stay open after the tap that opened them, and their own rows still take taps', async () => {
     const ticket = app.sandbox.state().tickets.find((t) => t.shop_id === FIRST_AREA_ID)!;
     const { context, frame } = await openWindow('scenic/book_confirm', { shopId: FIRST_AREA_ID, goodsId: String(ticket.id) });
@@ -66,7 +69,7 @@ describe('pop-ups opened by a finger\'s press', () => {
     await context.close();
   });
 
-  it('the room checkout\'s voucher sheet stays open after the tap that opened it', async () => {
+  it("the room checkout's voucher sheet stays open after the tap that opened it", async () => {
     const order = app.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.pendingHotel)!;
     const { context, frame } = await openWindow('hotel/hotel_pay', { shopId: SHOWCASE_HOTEL_ID, goodsId: String(order.goods_id) });
     await frame.locator('[data-test=coupon-label]', { hasText: '张可用' }).waitFor();

@@ -16,9 +16,9 @@ const LIST = 'personal/verificat_list';
 const DETAIL = 'personal/verificat_detail';
 const LIST_AFTER_CONFIRM = '/personal/verificat_list';
 
-
 /** The phone's verification submits since the mark, oldest first. */
-const submits = (page: Page, mark: LogMark) => requestsSince(page, app, mark, { controller: 'sqverification', action: 'confirm', option: 'submit' });
+const submits = (page: Page, mark: LogMark) =>
+  requestsSince(page, app, mark, { controller: 'sqverification', action: 'confirm', option: 'submit' });
 
 /** Answers the native dialog on top with the button named; after an alert, taps reach the pages once its fading overlay is gone. */
 async function answer(page: Page, kind: 'confirm' | 'alert', text: string, button: string): Promise<void> {
@@ -30,7 +30,7 @@ async function answer(page: Page, kind: 'confirm' | 'alert', text: string, butto
 }
 
 describe('one-code verification', () => {
-  it('a merchant\'s scan of the member code opens what waits; confirms the hotel order\'s codes into the list with its gift voucher, and uses an offline voucher', async () => {
+  it("a merchant's scan of the member code opens what waits; confirms the hotel order's codes into the list with its gift voucher, and uses an offline voucher", async () => {
     const { context, page } = await phone(browser);
     const personal = await signInFromCentre(page, app);
 
@@ -44,13 +44,19 @@ describe('one-code verification', () => {
     expect((await sent()).slice(0, 2).sort()).toEqual(['auth', 'qrcode']);
     // A merchant scans it: the next poll opens the list with what waits.
     const payload = `sq|${memberCode(TEST_MEMBER_ID)}|${Math.round(Date.now() / 1000)}`;
-    const scan = await fetch(`${app.url}/__sandbox/scan`, { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload }) });
+    const scan = await fetch(`${app.url}/__sandbox/scan`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-Stand-In': '1' },
+      body: JSON.stringify({ payload }),
+    });
     expect(scan.status).toBe(200);
     await page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, LIST, { timeout: 8000 });
     const list = await windowFrame(page, LIST);
     const orders = list.locator('[data-test=verify-order]');
     await orders.nth(3).waitFor();
-    expect(await orders.evaluateAll((rows) => rows.map((r) => [(r as HTMLElement).dataset.kind, (r as HTMLElement).dataset.order]))).toEqual([
+    expect(
+      await orders.evaluateAll((rows) => rows.map((r) => [(r as HTMLElement).dataset.kind, (r as HTMLElement).dataset.order])),
+    ).toEqual([
       ['hotel', FIXTURE.paidHotel],
       ['coupons', FIXTURE.paidVoucher],
       ['scenic', FIXTURE.paidTicketThree],

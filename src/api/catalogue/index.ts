@@ -24,7 +24,28 @@ import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
 
-const controllers: Record<string, Endpoint>[] = [sqlogin, squser, sqsearch, sqcommon, sqcoupons, sqscenic, sqrestaurant, sqcms, myorder, sqhotel, sqorder, valdrest, update, cds, writes, sqverification, sqmember, sqreturn, sqshop, sqindex];
+const controllers: Record<string, Endpoint>[] = [
+  sqlogin,
+  squser,
+  sqsearch,
+  sqcommon,
+  sqcoupons,
+  sqscenic,
+  sqrestaurant,
+  sqcms,
+  myorder,
+  sqhotel,
+  sqorder,
+  valdrest,
+  update,
+  cds,
+  writes,
+  sqverification,
+  sqmember,
+  sqreturn,
+  sqshop,
+  sqindex,
+];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
 

@@ -111,9 +111,7 @@ const orderDetailRecord = v.object({
   address: text,
   user_id: text,
   delivery_time: text,
-  goods_list: items(
-    v.object({ pic: text, goods_pic: text, goods_name: text, goods_spec_name: texts, price: text, num: text }),
-  ),
+  goods_list: items(v.object({ pic: text, goods_pic: text, goods_name: text, goods_spec_name: texts, price: text, num: text })),
   pintuanRow: nested(teamPurchase),
 });
 
@@ -121,11 +119,34 @@ const orderDetailRecord = v.object({
 const anyData = apiAnswer(v.optional(v.unknown()));
 
 const list = (controller: string) =>
-  endpoint({ controller, action: 'myorder', option: 'list', right: 'member', fields: ['tag'], answer: apiAnswer(v.object({ list: items(orderListItem) })) });
+  endpoint({
+    controller,
+    action: 'myorder',
+    option: 'list',
+    right: 'member',
+    fields: ['tag'],
+    answer: apiAnswer(v.object({ list: items(orderListItem) })),
+  });
 const detail = (controller: string) =>
-  endpoint({ controller, action: 'myorder', option: 'detail', right: 'member', fields: ['oid'], secret: ['mobile', 'card_id'], answer: apiAnswer(orderDetailRecord) });
+  endpoint({
+    controller,
+    action: 'myorder',
+    option: 'detail',
+    right: 'member',
+    fields: ['oid'],
+    secret: ['mobile', 'card_id'],
+    answer: apiAnswer(orderDetailRecord),
+  });
 const cancel = (controller: string) =>
-  endpoint({ controller, action: 'myorder', option: 'cancle_pay', right: 'member', write: true, fields: ['oid', 'cancle_style', 'order_type'], answer: anyData });
+  endpoint({
+    controller,
+    action: 'myorder',
+    option: 'cancle_pay',
+    right: 'member',
+    write: true,
+    fields: ['oid', 'cancle_style', 'order_type'],
+    answer: anyData,
+  });
 const confirmReceipt = (controller: string) =>
   endpoint({ controller, action: 'myorder', option: 'confirm_receipt', right: 'member', write: true, fields: ['oid'], answer: anyData });
 

@@ -42,8 +42,13 @@ const classNames = v.optional(
     v.nullable(v.union([v.array(v.unknown()), v.string(), v.number()])),
     v.transform((x): string[] =>
       Array.isArray(x)
-        ? x.filter((c): c is string | number => typeof c === 'string' || typeof c === 'number').map(String).filter((c) => c !== '')
-        : x === null || x === '' ? [] : [String(x)],
+        ? x
+            .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
+            .map(String)
+            .filter((c) => c !== '')
+        : x === null || x === ''
+          ? []
+          : [String(x)],
     ),
   ),
   [],
@@ -305,7 +310,12 @@ export const itemVoice = endpoint({
   fields: ['type', 'shop_id', 'id', 'tag', 'page', 'limit'],
   answer: apiAnswer(
     v.object({
-      list: v.optional(v.pipe(v.union([v.array(voiceClassRow), v.literal(''), v.null()]), v.transform((x) => (Array.isArray(x) ? x : [])))),
+      list: v.optional(
+        v.pipe(
+          v.union([v.array(voiceClassRow), v.literal(''), v.null()]),
+          v.transform((x) => (Array.isArray(x) ? x : [])),
+        ),
+      ),
       shop_name: text,
       name: text,
       shop_address: text,

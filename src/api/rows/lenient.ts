@@ -31,5 +31,11 @@ export function page<I extends v.GenericSchema>(item: I) {
 /** `data` holding just a `list`; the empty text reads as no rows. */
 export function listOnly<I extends v.GenericSchema>(item: I) {
   const full = v.object({ list: rows(item) });
-  return v.union([full, v.pipe(v.literal(''), v.transform((): v.InferOutput<typeof full> => ({ list: [] })))]);
+  return v.union([
+    full,
+    v.pipe(
+      v.literal(''),
+      v.transform((): v.InferOutput<typeof full> => ({ list: [] })),
+    ),
+  ]);
 }

@@ -9,7 +9,10 @@ describe('lenient list rows', () => {
   it('reads bad shapes as empty: rows that are no object dropped, wrong field types empty, counters as numbers', () => {
     const decoded = decode(
       listLine,
-      answer({ list: [null, 'x', { id: 7, title: ['no'], tag: 'a', extend: { look_total: '12' } }, { id: '8', tag: ['a', 3, {}], extend: 'x' }], total_pageno: '1' }),
+      answer({
+        list: [null, 'x', { id: 7, title: ['no'], tag: 'a', extend: { look_total: '12' } }, { id: '8', tag: ['a', 3, {}], extend: 'x' }],
+        total_pageno: '1',
+      }),
     );
     if (!decoded.ok) throw new Error('not decoded');
     expect(decoded.answer.data.list.map((a) => [a.id, a.title, a.tag, a.extend.look_total, a.pic])).toEqual([

@@ -11,7 +11,15 @@ const tick = async (ms = 0) => {
 
 describe('area picker', () => {
   it.each([
-    [[{ text: '湖南省', value: '430000' }, { text: '长沙市', value: '430100' }, { text: '芙蓉区', value: '430102' }], '湖南省 长沙市 芙蓉区', '430102'],
+    [
+      [
+        { text: '湖南省', value: '430000' },
+        { text: '长沙市', value: '430100' },
+        { text: '芙蓉区', value: '430102' },
+      ],
+      '湖南省 长沙市 芙蓉区',
+      '430102',
+    ],
     // A table entry with two levels only keeps its trailing blank; nothing picked gives two blanks.
     [[{ text: '广东省', value: '440000' }, { text: '东莞市', value: '441900' }, undefined], '广东省 东莞市 ', ''],
     [[], '  ', ''],
@@ -38,7 +46,11 @@ describe('area picker', () => {
     await tick(10);
     expect(area.shown).toBe(true);
     expect(page.frame.overlays.size).toBe(1);
-    area.confirm([{ text: '湖南省', value: '430000' }, { text: '长沙市', value: '430100' }, { text: '芙蓉区', value: '430102' }]);
+    area.confirm([
+      { text: '湖南省', value: '430000' },
+      { text: '长沙市', value: '430100' },
+      { text: '芙蓉区', value: '430102' },
+    ]);
     expect(picks.map(areaText)).toEqual(['湖南省 长沙市 芙蓉区']);
     expect([area.shown, area.value, page.frame.overlays.size]).toEqual([false, '430102', 0]);
 

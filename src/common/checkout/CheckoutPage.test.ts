@@ -22,7 +22,13 @@ async function checkout(kind: 'ticket' | 'hotel'): Promise<CheckoutFlow> {
     kind === 'ticket'
       ? { shopId: FIRST_AREA_ID, goodsId: String(r.sandbox.state().tickets.find((t) => t.shop_id === FIRST_AREA_ID)!.id) }
       : { shopId: SHOWCASE_HOTEL_ID, goodsId: r.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.pendingHotel)!.goods_id };
-  const { page, ctrl } = await mountCtrl<CheckoutFlow>(r, member.page, member.controller, (ctx) => (kind === 'ticket' ? new BookComCtrl(ctx) : new ModulePayCtrl(ctx)), extras);
+  const { page, ctrl } = await mountCtrl<CheckoutFlow>(
+    r,
+    member.page,
+    member.controller,
+    (ctx) => (kind === 'ticket' ? new BookComCtrl(ctx) : new ModulePayCtrl(ctx)),
+    extras,
+  );
   expect(ctrl.ready).toBe(true);
   ctrl.score = null;
   ctrl.preview!.goods_info.user_info.description = '<b>高楼层</b>';

@@ -5,10 +5,15 @@ import { describe, expect, it } from 'vitest';
 import DetailBlock from './DetailBlock.vue';
 
 const card = (props: Record<string, unknown>) =>
-  mount(DetailBlock, { props: { heading: '团购券', ...props }, attrs: { 'data-test': 'groups' }, slots: { default: '<p class="body">rows</p>' }, global: { plugins: [Vant] } });
+  mount(DetailBlock, {
+    props: { heading: '团购券', ...props },
+    attrs: { 'data-test': 'groups' },
+    slots: { default: '<p class="body">rows</p>' },
+    global: { plugins: [Vant] },
+  });
 
 describe('the detail block card', () => {
-  it('puts the heading, the body and the page\'s data-test on one section; no more row without its text', () => {
+  it("puts the heading, the body and the page's data-test on one section; no more row without its text", () => {
     const w = card({});
     expect(w.element.tagName).toBe('SECTION');
     expect(w.attributes('data-test')).toBe('groups');

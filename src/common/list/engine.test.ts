@@ -25,7 +25,18 @@ async function mount(options: { r?: Rig; os?: string; osVersion?: string; show?:
 }
 
 const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), shop_name: `景区${i + 1}`, shop_logo: '', star: '4', class_name: [], lat: '27.7', lng: '109.1', heat: '1', imgs: [], distance: '' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    shop_name: `景区${i + 1}`,
+    shop_logo: '',
+    star: '4',
+    class_name: [],
+    lat: '27.7',
+    lng: '109.1',
+    heat: '1',
+    imgs: [],
+    distance: '',
+  }));
 
 const record = (over: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -61,13 +72,69 @@ afterEach(() => {
 describe('list engine on the scenic areas', () => {
   it.each([
     ['nothing chosen', [], ''],
-    ['several star choices in the order chosen', [['star', '5'], ['star', '4']], '{"star":["5","4"]}'],
-    ['a chosen star touched again is removed', [['star', '5'], ['star', '4'], ['star', '5']], '{"star":["4"]}'],
-    ['one class: a second replaces the first', [['class', '31'], ['class', '32']], '{"class":["32"]}'],
-    ['one class: touched again leaves the group empty', [['class', '32'], ['class', '32']], ''],
-    ['the clear id -1 empties a group', [['season', '16'], ['season', '17'], ['season', -1], ['region', '41']], '{"region":["41"]}'],
-    ['key order star, class, season, region, xcly, csly', [['city', '9'], ['specify', '51'], ['region', '42'], ['season', '19'], ['class', '33'], ['star', '3']], '{"star":["3"],"class":["33"],"season":["19"],"region":["42"],"xcly":["51"],"csly":["9"]}'],
-    ['"重置" then "完成": the empty text, never "{}"', [['star', '5'], ['reset', '']], ''],
+    [
+      'several star choices in the order chosen',
+      [
+        ['star', '5'],
+        ['star', '4'],
+      ],
+      '{"star":["5","4"]}',
+    ],
+    [
+      'a chosen star touched again is removed',
+      [
+        ['star', '5'],
+        ['star', '4'],
+        ['star', '5'],
+      ],
+      '{"star":["4"]}',
+    ],
+    [
+      'one class: a second replaces the first',
+      [
+        ['class', '31'],
+        ['class', '32'],
+      ],
+      '{"class":["32"]}',
+    ],
+    [
+      'one class: touched again leaves the group empty',
+      [
+        ['class', '32'],
+        ['class', '32'],
+      ],
+      '',
+    ],
+    [
+      'the clear id -1 empties a group',
+      [
+        ['season', '16'],
+        ['season', '17'],
+        ['season', -1],
+        ['region', '41'],
+      ],
+      '{"region":["41"]}',
+    ],
+    [
+      'key order star, class, season, region, xcly, csly',
+      [
+        ['city', '9'],
+        ['specify', '51'],
+        ['region', '42'],
+        ['season', '19'],
+        ['class', '33'],
+        ['star', '3'],
+      ],
+      '{"star":["3"],"class":["33"],"season":["19"],"region":["42"],"xcly":["51"],"csly":["9"]}',
+    ],
+    [
+      '"重置" then "完成": the empty text, never "{}"',
+      [
+        ['star', '5'],
+        ['reset', ''],
+      ],
+      '',
+    ],
   ] as [string, [string, string | number][], string][])('screen JSON: %s', async (_name, steps, screen) => {
     const { ctrl, pages } = await mount();
     for (const [group, id] of steps) {
@@ -98,7 +165,13 @@ describe('list engine on the scenic areas', () => {
     expect(Object.keys(stored.filter)).toEqual(ctrl.member.recordFilter);
     expect(stored).toMatchObject({
       page: 2,
-      filter: { ticketStarArr: ['5'], ticketSeasonArr: ['16'], screenJsonString: '{"star":["5"],"season":["16"]}', isStarLevel: true, isClassLevel: true },
+      filter: {
+        ticketStarArr: ['5'],
+        ticketSeasonArr: ['16'],
+        screenJsonString: '{"star":["5"],"season":["16"]}',
+        isStarLevel: true,
+        isClassLevel: true,
+      },
       sort: { sortTitle: '热度最高', order: '{"heat":"desc"}', capacityIndex: '2' },
     });
     expect(stored.list.length).toBe(ctrl.list.length);
@@ -192,11 +265,16 @@ describe('list engine on the scenic areas', () => {
     expect((await pages()).length).toBe(1);
   });
 
-  it('sends the default position first, then the visitor\'s; pages advance and stop at total_pageno', async () => {
+  it("sends the default position first, then the visitor's; pages advance and stop at total_pageno", async () => {
     const { r, ctrl, pages } = await mount();
     await pull(ctrl);
     const [first] = await pages();
-    expect(first).toMatchObject({ page: '1', lat: String(settings.defaultPosition.latitude), lng: String(settings.defaultPosition.longitude), cache: '3600' });
+    expect(first).toMatchObject({
+      page: '1',
+      lat: String(settings.defaultPosition.latitude),
+      lng: String(settings.defaultPosition.longitude),
+      cache: '3600',
+    });
     expect(ctrl.list).toHaveLength(100);
     expect(ctrl).toMatchObject({ page: 2, isListShow: true });
     // One load at a time: a pull before the re-arm asks nothing.
@@ -270,7 +348,10 @@ describe('list engine on the scenic areas', () => {
     ctrl.setCapacityIndex('2', 'heat', '热度最高');
     await pull(ctrl);
     expect(held.length).toBe(2);
-    const answer = (list: unknown[]): Answer => ({ return_code: 'success', data: { list, count: list.length, current_pageno: 1, total_pageno: 1, page_size: 100 } });
+    const answer = (list: unknown[]): Answer => ({
+      return_code: 'success',
+      data: { list, count: list.length, current_pageno: 1, total_pageno: 1, page_size: 100 },
+    });
     held[1].done(answer(rows(3)));
     held[0].done(answer(rows(7)));
     await tick();
@@ -299,7 +380,10 @@ describe('list engine on the scenic areas', () => {
     ctrl.setCapacityIndex('0', 'default', '智能排序');
     expect(held).toBe(1);
     await pull(ctrl);
-    const answer: Answer = { return_code: 'success', data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 } };
+    const answer: Answer = {
+      return_code: 'success',
+      data: { list: rows(1), count: 1, current_pageno: 1, total_pageno: 1, page_size: 100 },
+    };
     // The earlier restart's late answer leaves the later hold on.
     posts[0].done(answer);
     await tick();
@@ -356,6 +440,8 @@ describe('list engine on the scenic areas', () => {
     ctrl.linkScenicDetail('100001', '云溪峡谷');
     ctrl.linkScenicDetail('100001', '云溪峡谷');
     await tick();
-    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([{ id: 'scenic/scenic_detail', extras: { shopId: '100001', type: 'scenic', shop_name: '云溪峡谷' } }]);
+    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([
+      { id: 'scenic/scenic_detail', extras: { shopId: '100001', type: 'scenic', shop_name: '云溪峡谷' } },
+    ]);
   });
 });

@@ -227,7 +227,8 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
     const states = new Set(this.member.groups.map((g) => g.state));
     const filter: ListRecord<Row>['filter'] = {};
     for (const name of this.member.recordFilter) {
-      filter[name] = name === 'screenJsonString' ? this.screenJsonString : states.has(name) ? [...(this.chosen[name] ?? [])] : this.folds[name] === true;
+      filter[name] =
+        name === 'screenJsonString' ? this.screenJsonString : states.has(name) ? [...(this.chosen[name] ?? [])] : this.folds[name] === true;
     }
     const record: ListRecord<Row> = {
       list: this.list,

@@ -32,13 +32,14 @@ class Light extends LightList<ArticleRow> {
 }
 
 const row = (id: string) => ({ id, title: id, desc: '', pic: '', tag: [], link: '', extend: { look_total: '1' } });
-const page = (ids: string[], total: number): Answer => ({ return_code: 'success', data: { list: ids.map(row), total_pageno: total, current_pageno: 1, page_size: 5 } }) as Answer;
+const page = (ids: string[], total: number): Answer =>
+  ({ return_code: 'success', data: { list: ids.map(row), total_pageno: total, current_pageno: 1, page_size: 5 } }) as Answer;
 
 describe('light members of the list family', () => {
   it('replaces rows page by page, writes the record, restores it at the next build, and hides the footer after a failure without one', async () => {
     const r = rig();
     const answers: Answer[] = [page(['1', '2'], 2), page(['3'], 2)];
-    const api = scriptedApi(r.api, (q) => (q.option === 'strategy' ? answers.shift() ?? ({ return_code: 'fail' } as Answer) : undefined));
+    const api = scriptedApi(r.api, (q) => (q.option === 'strategy' ? (answers.shift() ?? ({ return_code: 'fail' } as Answer)) : undefined));
     const make = (ctx: ComponentContext) => new Light(ctx, member);
     const { ctrl, page: win } = await mountList({ window: 'raiders/index', name: member.controller, make, r, api, open: {} });
     await vi.advanceTimersByTimeAsync(500);

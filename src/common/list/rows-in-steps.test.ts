@@ -5,7 +5,11 @@ import { useRowsInSteps } from './rows-in-steps';
 function setup(initial: number[] = []) {
   const list = shallowRef<number[]>(initial);
   const steps: (() => void)[] = [];
-  const shown = useRowsInSteps(() => list.value, (fn) => steps.push(fn), 3);
+  const shown = useRowsInSteps(
+    () => list.value,
+    (fn) => steps.push(fn),
+    3,
+  );
   return { list, steps, shown };
 }
 

@@ -38,7 +38,13 @@ export function parseDeadline(text: unknown): number | null {
   if (!m) return null;
   const [y, mo, d, h, mi, s] = [m[1], m[3], m[4], m[5], m[6], m[7]].map(Number);
   const at = new Date(y, mo - 1, d, h, mi, s);
-  const same = at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi && at.getSeconds() === s;
+  const same =
+    at.getFullYear() === y &&
+    at.getMonth() === mo - 1 &&
+    at.getDate() === d &&
+    at.getHours() === h &&
+    at.getMinutes() === mi &&
+    at.getSeconds() === s;
   return same ? at.getTime() : null;
 }
 
@@ -114,7 +120,12 @@ export function orderRow(mold: OrderMold, item: OrderListItem): OrderRow {
   };
   if (mold === 'specialty') Object.assign(row, { shipping_status: item.shipping_status, activity_type: item.activity_type });
   if (mold === 'food') {
-    Object.assign(row, { order_type: item.order_type, book_status: item.book_status, cancle_style: item.cancle_style, shipping_status: item.shipping_status });
+    Object.assign(row, {
+      order_type: item.order_type,
+      book_status: item.book_status,
+      cancle_style: item.cancle_style,
+      shipping_status: item.shipping_status,
+    });
   }
   return row;
 }

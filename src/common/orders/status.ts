@@ -69,14 +69,17 @@ export const STATUS_MENU: readonly StatusMenuRow[] = [
 
 /** The menu row of an `orderStyle` (number or numeric text); "全部" for anything else. */
 export function statusMenu(orderStyle: unknown): StatusMenuRow {
-  const n = typeof orderStyle === 'number' ? orderStyle : typeof orderStyle === 'string' && orderStyle.trim() !== '' ? Number(orderStyle) : NaN;
+  const n =
+    typeof orderStyle === 'number' ? orderStyle : typeof orderStyle === 'string' && orderStyle.trim() !== '' ? Number(orderStyle) : NaN;
   return STATUS_MENU.find((r) => r.value !== null && r.value === n) ?? STATUS_MENU[0];
 }
 
-const money = (sign: string) => (amount: unknown): string => {
-  const cents = parseCents(amount);
-  return cents === null ? '' : sign + formatCents(cents);
-};
+const money =
+  (sign: string) =>
+  (amount: unknown): string => {
+    const cents = parseCents(amount);
+    return cents === null ? '' : sign + formatCents(cents);
+  };
 
 /** An amount of the order detail: "¥1,299.50"; empty when not an amount. */
 export const detailMoney = money('¥');

@@ -35,7 +35,8 @@ export function trackingEntries(answer: unknown): TrackingEntry[] | null {
   return out;
 }
 
-const isDecoded = (x: unknown): x is Decoded<typeof expressInfo> => !!x && typeof x === 'object' && typeof (x as { ok?: unknown }).ok === 'boolean';
+const isDecoded = (x: unknown): x is Decoded<typeof expressInfo> =>
+  !!x && typeof x === 'object' && typeof (x as { ok?: unknown }).ok === 'boolean';
 
 /** The latest entry of a tracking answer; null when there is none to show. */
 export function latestTracking(answer: unknown): TrackingEntry | null {

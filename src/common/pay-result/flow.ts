@@ -60,7 +60,9 @@ export class PayResultFlow {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
     this.reads = markRaw(new LatestRequest(ctx.qor));
-    this.gifts = member.gifts ? createGiftVouchers(ctx, GIFT_MEMBERS[member.gifts], member.position === 'fallback' ? 'payResult' : 'standard') : null;
+    this.gifts = member.gifts
+      ? createGiftVouchers(ctx, GIFT_MEMBERS[member.gifts], member.position === 'fallback' ? 'payResult' : 'standard')
+      : null;
     ctx.onDispose(() => this.reads.forget());
   }
 

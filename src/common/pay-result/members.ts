@@ -7,7 +7,16 @@ import type { GiftMemberKey } from './gift_vouchers/members';
 /** The summary rows, in screen order. */
 export type SummaryRow = 'shop_name' | 'paytime' | 'goods_name' | 'total_num' | 'commamount' | 'discount_money' | 'totalmoney' | 'atype';
 
-export const ALL_ROWS: readonly SummaryRow[] = ['shop_name', 'paytime', 'goods_name', 'total_num', 'commamount', 'discount_money', 'totalmoney', 'atype'];
+export const ALL_ROWS: readonly SummaryRow[] = [
+  'shop_name',
+  'paytime',
+  'goods_name',
+  'total_num',
+  'commamount',
+  'discount_money',
+  'totalmoney',
+  'atype',
+];
 
 /** Where "返回店铺" leads. */
 export type ShopLink =

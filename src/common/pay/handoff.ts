@@ -21,8 +21,20 @@ export interface PayChoice {
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
 export const FIRST_PAYMENT = {
-  'scenic/book_confirm': (c: PayChoice): RequestFields => ({ shop_id: c.shopId, is_integral: c.isIntegral, stid: 3, rid: c.rid, payment: PAYMENT }),
-  'hotel/hotel_pay': (c: PayChoice): RequestFields => ({ shop_id: c.shopId, is_integral: c.isIntegral, stid: 2, rid: c.rid, payment: PAYMENT }),
+  'scenic/book_confirm': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    is_integral: c.isIntegral,
+    stid: 3,
+    rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'hotel/hotel_pay': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    is_integral: c.isIntegral,
+    stid: 2,
+    rid: c.rid,
+    payment: PAYMENT,
+  }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;
 
 export type FirstPaymentPage = keyof typeof FIRST_PAYMENT;

@@ -84,7 +84,13 @@ export interface OutcomeDeps {
  * Handles one outcome for a caller: the result page of the order's kind, or the failure and
  * the personal centre; `done` runs once it is handled (the caller frees its guard there).
  */
-export function handleOutcome(deps: OutcomeDeps, page: PayCallerPage, order: { mold: OrderMold; shopId: string }, record: unknown, done: () => void): PayResult {
+export function handleOutcome(
+  deps: OutcomeDeps,
+  page: PayCallerPage,
+  order: { mold: OrderMold; shopId: string },
+  record: unknown,
+  done: () => void,
+): PayResult {
   const caller: PayCaller = PAY_CALLERS[page];
   const { qor } = deps;
   const self = qor.native.selfId();

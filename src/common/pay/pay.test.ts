@@ -3,7 +3,8 @@ import { ORDER_KINDS } from '@/common/orders/kinds';
 import { firstPayment, readOutcome, rePayment, type PayResult } from '.';
 
 const raw = (status: unknown, result: unknown) => ({ rawdata: JSON.stringify({ resultStatus: status, memo: '', result }) });
-const paidResult = (no: unknown) => JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', msg: 'Success', out_trade_no: no, total_amount: '1.00' } });
+const paidResult = (no: unknown) =>
+  JSON.stringify({ alipay_trade_app_pay_response: { code: '10000', msg: 'Success', out_trade_no: no, total_amount: '1.00' } });
 
 describe('payOutcome', () => {
   it.each<[string, unknown, PayResult]>([
@@ -20,7 +21,11 @@ describe('payOutcome', () => {
     ['a number 9000 is not the text', raw(9000, paidResult('MV1')), { kind: 'unpaid' }],
     ['rawdata not JSON', { rawdata: '{resultStatus: 9000' }, { kind: 'unpaid' }],
     ['rawdata not text', { rawdata: 9000 }, { kind: 'unpaid' }],
-    ['refused with a reason', { refused: { return_code: 'fail', error_code: '4202', error_code_desc: '优惠券不可用' } }, { kind: 'refused', text: '优惠券不可用' }],
+    [
+      'refused with a reason',
+      { refused: { return_code: 'fail', error_code: '4202', error_code_desc: '优惠券不可用' } },
+      { kind: 'refused', text: '优惠券不可用' },
+    ],
     ['refused without an answer', { refused: null }, { kind: 'refused', text: '支付失败' }],
   ])('%s', (_, record, want) => {
     expect(readOutcome(record)).toEqual(want);
@@ -28,15 +33,39 @@ describe('payOutcome', () => {
 });
 
 describe('payHandoff', () => {
-  it('sends the ticket checkout\'s fields in order, stid as the number 3', () => {
+  it("sends the ticket checkout's fields in order, stid as the number 3", () => {
     const q = firstPayment('scenic/book_confirm', { shopId: '100001', isIntegral: 1, rid: '' });
-    expect(q).toEqual({ module: 'v1', controller: 'sqorder', action: 'index', option: 'apppay', shop_id: '100001', is_integral: 1, stid: 3, rid: '', payment: 'alipay', ajax: true });
+    expect(q).toEqual({
+      module: 'v1',
+      controller: 'sqorder',
+      action: 'index',
+      option: 'apppay',
+      shop_id: '100001',
+      is_integral: 1,
+      stid: 3,
+      rid: '',
+      payment: 'alipay',
+      ajax: true,
+    });
     expect(Object.keys(q).slice(4)).toEqual(['shop_id', 'is_integral', 'stid', 'rid', 'payment', 'ajax']);
   });
 
-  it('pays an order again by its kind\'s stid, for all six kinds; an unknown kind sends nothing', () => {
+  it("pays an order again by its kind's stid, for all six kinds; an unknown kind sends nothing", () => {
     expect(ORDER_KINDS.map((k) => [k.mold, rePayment(k.mold, '15')])).toEqual(
-      ORDER_KINDS.map((k) => [k.mold, { module: 'v1', controller: 'sqcommon', action: 'sign', option: '', stid: k.stid, oid: '15', payment: 'alipay', trade_type: 'app', ajax: true }]),
+      ORDER_KINDS.map((k) => [
+        k.mold,
+        {
+          module: 'v1',
+          controller: 'sqcommon',
+          action: 'sign',
+          option: '',
+          stid: k.stid,
+          oid: '15',
+          payment: 'alipay',
+          trade_type: 'app',
+          ajax: true,
+        },
+      ]),
     );
     expect(ORDER_KINDS.map((k) => k.stid)).toEqual([3, 2, 9, 1, 4, 7]);
     expect(rePayment('ticket', '15')).toBeNull();

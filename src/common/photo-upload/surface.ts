@@ -25,7 +25,10 @@ export function canvasSurface(doc: Document = document): DrawingSurface<CanvasPi
     load: (address) =>
       new Promise((resolve) => {
         const image = new Image();
-        image.onload = () => resolve(image.naturalWidth > 0 && image.naturalHeight > 0 ? { image, width: image.naturalWidth, height: image.naturalHeight } : null);
+        image.onload = () =>
+          resolve(
+            image.naturalWidth > 0 && image.naturalHeight > 0 ? { image, width: image.naturalWidth, height: image.naturalHeight } : null,
+          );
         image.onerror = () => resolve(null);
         image.src = address;
       }),

@@ -267,7 +267,8 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
   /** The scenic area's name beside the heading: that area's page. */
   linkScenicD(): void {
     this.openLink(() => {
-      if (this.loaded && this.shopId) this.ctx.qor.openWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE, { shopId: this.shopId, type: 'scenic' });
+      if (this.loaded && this.shopId)
+        this.ctx.qor.openWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE, { shopId: this.shopId, type: 'scenic' });
     });
   }
 

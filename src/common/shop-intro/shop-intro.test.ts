@@ -11,7 +11,9 @@ const PAGE = 'hotel/hotel_detail';
 describe('head block of a reused window', () => {
   it('clears the last record and the title bar at once for another shop; a failed first read offers its retry', async () => {
     const r = rig();
-    const { page, ctrl } = await mountCtrl(r, PAGE, HOTEL_MEMBER.published, (ctx) => new ShopIntroCtrl(ctx, HOTEL_MEMBER), { shopId: HOTEL_SHOWCASE.full });
+    const { page, ctrl } = await mountCtrl(r, PAGE, HOTEL_MEMBER.published, (ctx) => new ShopIntroCtrl(ctx, HOTEL_MEMBER), {
+      shopId: HOTEL_SHOWCASE.full,
+    });
     const first = r.sandbox.state().hotels.find((h) => h.shop_id === HOTEL_SHOWCASE.full)!;
     expect(r.rt.titlebar.getTitle(PAGE)).toBe(first.shop_name);
     const failure = () => page.includes.get(HOTEL_MEMBER.published)!;
@@ -19,7 +21,8 @@ describe('head block of a reused window', () => {
     // Another hotel while the server cannot be reached: nothing of the first stays.
     const real = page.qor.post;
     let down = true;
-    page.qor.post = (request, s, success, base) => (down && success ? success(undefined as unknown as Answer) : real(request, s, success, base));
+    page.qor.post = (request, s, success, base) =>
+      down && success ? success(undefined as unknown as Answer) : real(request, s, success, base);
     r.rt.windows.hide(PAGE);
     await settle(page);
     await reshow(r, page, { shopId: HOTEL_SHOWCASE.noBaidu });

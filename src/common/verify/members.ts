@@ -22,9 +22,25 @@ export const UPDATE_NOTE = '一分钟更新一次';
 
 export const VERIFY_MEMBERS = {
   /** The order detail: the code icon of a code line not used yet. */
-  orderDetail: { codeWithOrder: true, withSubject: true, stepMs: 600, pollAjax: true, reloadOnClose: true, backdropCloses: false, note: UPDATE_NOTE },
+  orderDetail: {
+    codeWithOrder: true,
+    withSubject: true,
+    stepMs: 600,
+    pollAjax: true,
+    reloadOnClose: true,
+    backdropCloses: false,
+    note: UPDATE_NOTE,
+  },
   /** The personal centre: its entry "核销码", behind the sign-in gate. */
-  personal: { codeWithOrder: false, withSubject: false, stepMs: 600, pollAjax: true, reloadOnClose: false, backdropCloses: false, note: UPDATE_NOTE },
+  personal: {
+    codeWithOrder: false,
+    withSubject: false,
+    stepMs: 600,
+    pollAjax: true,
+    reloadOnClose: false,
+    backdropCloses: false,
+    note: UPDATE_NOTE,
+  },
 } as const satisfies Record<string, VerifyMember>;
 
 export type VerifyMemberName = keyof typeof VERIFY_MEMBERS;

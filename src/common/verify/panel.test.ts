@@ -52,8 +52,18 @@ function answerWith(page: TestPage, action: string, answer: () => Answer | undef
 describe('verification code text', () => {
   it.each([
     ['a ticket order', VERIFY_MEMBERS.orderDetail, { id: '45', kind: orderKind('scenic')!.verifyKind }, /^sq\|CODE\|\d{10}\|45\|003$/],
-    ['a hotel order', VERIFY_MEMBERS.orderDetail, { id: '1500022', kind: orderKind('hotel')!.verifyKind }, /^sq\|CODE\|\d{10}\|1500022\|002$/],
-    ['a local products order', VERIFY_MEMBERS.orderDetail, { id: '1500042', kind: orderKind('specialty')!.verifyKind }, /^sq\|CODE\|\d{10}\|1500042\|000$/],
+    [
+      'a hotel order',
+      VERIFY_MEMBERS.orderDetail,
+      { id: '1500022', kind: orderKind('hotel')!.verifyKind },
+      /^sq\|CODE\|\d{10}\|1500022\|002$/,
+    ],
+    [
+      'a local products order',
+      VERIFY_MEMBERS.orderDetail,
+      { id: '1500042', kind: orderKind('specialty')!.verifyKind },
+      /^sq\|CODE\|\d{10}\|1500042\|000$/,
+    ],
     ['the personal centre', VERIFY_MEMBERS.personal, { id: '45', kind: '003' }, /^sq\|CODE\|\d{10}$/],
   ])('of %s', async (_what, member, subject, shape) => {
     const { panel } = await mountPanel(member, subject);
@@ -69,33 +79,40 @@ describe('verification panel', () => {
   it.each([
     [600, 60_000, 60_600],
     [300, 30_000, 30_300],
-  ])('with %i ms steps shows the bar at 1 at once and draws a new code %i ms after the first, then every %i ms', async (stepMs, first, then) => {
-    const { panel, surface, run } = await mountPanel({ ...VERIFY_MEMBERS.personal, stepMs });
-    panel.open();
-    await run();
-    expect(surface.drawn).toHaveLength(1);
-    expect(panel.bar).toBe(1);
-    await run(stepMs * 50);
-    expect(panel.bar).toBe(51);
-    await run(first - stepMs * 50 - 1);
-    expect([surface.drawn.length, panel.bar]).toEqual([1, 100]);
-    await run(1);
-    expect([surface.drawn.length, panel.bar]).toEqual([2, 0]);
-    expect(seconds(surface.drawn[1]) - seconds(surface.drawn[0])).toBe(first / 1000);
-    await run(then - 1);
-    expect(surface.drawn).toHaveLength(2);
-    await run(1);
-    expect(surface.drawn).toHaveLength(3);
-    // One drawing, redrawn each time; the shown text is the newest.
-    expect([surface.made, surface.showing]).toEqual([1, surface.drawn[2]]);
-  });
+  ])(
+    'with %i ms steps shows the bar at 1 at once and draws a new code %i ms after the first, then every %i ms',
+    async (stepMs, first, then) => {
+      const { panel, surface, run } = await mountPanel({ ...VERIFY_MEMBERS.personal, stepMs });
+      panel.open();
+      await run();
+      expect(surface.drawn).toHaveLength(1);
+      expect(panel.bar).toBe(1);
+      await run(stepMs * 50);
+      expect(panel.bar).toBe(51);
+      await run(first - stepMs * 50 - 1);
+      expect([surface.drawn.length, panel.bar]).toEqual([1, 100]);
+      await run(1);
+      expect([surface.drawn.length, panel.bar]).toEqual([2, 0]);
+      expect(seconds(surface.drawn[1]) - seconds(surface.drawn[0])).toBe(first / 1000);
+      await run(then - 1);
+      expect(surface.drawn).toHaveLength(2);
+      await run(1);
+      expect(surface.drawn).toHaveLength(3);
+      // One drawing, redrawn each time; the shown text is the newest.
+      expect([surface.made, surface.showing]).toEqual([1, surface.drawn[2]]);
+    },
+  );
 
   it('draws nothing before a code arrives: a loading note, then after a failure a retry note while the poll goes on; later failures keep the last drawing', async () => {
     const { r, page, panel, surface, run } = await mountPanel(VERIFY_MEMBERS.personal);
     expect([surface.made, surface.showing, panel.payload]).toEqual([1, '', '']);
     let answer: Answer | undefined;
     answerWith(page, 'qrcode', () => answer);
-    for (const bad of [undefined, { return_code: 'success', msg: '', data: { uid_code: '' } }, { return_code: 'success', msg: '', data: { uid_code: '12|34' } }] as (Answer | undefined)[]) {
+    for (const bad of [
+      undefined,
+      { return_code: 'success', msg: '', data: { uid_code: '' } },
+      { return_code: 'success', msg: '', data: { uid_code: '12|34' } },
+    ] as (Answer | undefined)[]) {
       answer = bad;
       panel.open();
       expect([panel.loading, panel.payload]).toEqual([true, '']);
@@ -146,7 +163,9 @@ describe('verification panel', () => {
       page.qor.post = (req, s, success, base) => (req.action === 'key' && sent.push([req, base]), real(req, s, success, base));
       panel.open();
       await run(3000);
-      expect(sent.map(([req, base]) => [req.option, req.isajax, req.ajax, base])).toEqual([['', '1', pollAjax ? true : undefined, pollAjax ? undefined : 'json']]);
+      expect(sent.map(([req, base]) => [req.option, req.isajax, req.ajax, base])).toEqual([
+        ['', '1', pollAjax ? true : undefined, pollAjax ? undefined : 'json'],
+      ]);
     }
   });
 

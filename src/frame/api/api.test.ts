@@ -11,8 +11,15 @@ import { requestOf } from '@/api/request';
 
 const GOOD = { return_code: 'success', msg: '获取成功', data: { list: [{ id: '1' }] } };
 const FAIL = { return_code: 'fail', msg: '', error_code: '2003', error_code_desc: '缺少memberId参数' };
-const READ: ApiRequest = { module: 'v1', controller: 'sqcommon', action: 'imgs', option: 'shop_cover', shop_id: 7, cache: 3600, ajax: true };
-
+const READ: ApiRequest = {
+  module: 'v1',
+  controller: 'sqcommon',
+  action: 'imgs',
+  option: 'shop_cover',
+  shop_id: 7,
+  cache: 3600,
+  ajax: true,
+};
 
 function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
   const server = fakeServer(reply);
@@ -47,12 +54,30 @@ function setup(over: Partial<ApiDeps> = {}, reply?: unknown) {
 describe('wire', () => {
   it('sends every field under its name as given, blanks kept, booleans as text, identity filled in', async () => {
     const { server, call } = setup();
-    await call({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_system', userId: '', ajax: true, memberId: 'stale', oauthToken: 'stale' });
+    await call({
+      module: 'v1',
+      controller: ' squser',
+      action: 'msg',
+      option: 'new_system',
+      userId: '',
+      ajax: true,
+      memberId: 'stale',
+      oauthToken: 'stale',
+    });
     await call({ module: 'v1', controller: 'sqreturn ', action: 'shopreturn ', page: 2, flag: false });
     await call({ module: 'v1', controller: 'sqactivity', action: ' voucher', option: ' details' });
     await call({ module: 'v1', controller: 'sqcommon ', action: 'imgs', option: 'shop_ad', type: 2 });
     const [a, b, c, d] = server.sent.map((s) => s.fields);
-    expect(a).toEqual({ module: 'v1', controller: ' squser', action: 'msg', option: 'new_system', userId: '', ajax: 'true', memberId: 'm-a', oauthToken: 'tok-a' });
+    expect(a).toEqual({
+      module: 'v1',
+      controller: ' squser',
+      action: 'msg',
+      option: 'new_system',
+      userId: '',
+      ajax: 'true',
+      memberId: 'm-a',
+      oauthToken: 'tok-a',
+    });
     expect(b).toMatchObject({ controller: 'sqreturn ', action: 'shopreturn ', page: '2', flag: 'false' });
     expect(c).toMatchObject({ action: ' voucher', option: ' details' });
     expect(d.controller).toBe('sqcommon ');
@@ -83,7 +108,10 @@ describe('wire', () => {
 });
 
 describe('callback', () => {
-  const text = (body: string, status = 200) => () => new Response(body, { status });
+  const text =
+    (body: string, status = 200) =>
+    () =>
+      new Response(body, { status });
   it.each([
     ['a good answer', () => new Response(JSON.stringify(GOOD)), GOOD],
     ['a failure answer', () => new Response(JSON.stringify(FAIL)), FAIL],
@@ -91,7 +119,11 @@ describe('callback', () => {
     ['a malformed body', text('<html>oops'), undefined],
     ['a body that is no answer object', text('"ok"'), undefined],
     ['a server error', text(JSON.stringify(GOOD), 500), undefined],
-    ['a failure answer with an error status', text(JSON.stringify({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 500), { return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }],
+    [
+      'a failure answer with an error status',
+      text(JSON.stringify({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 500),
+      { return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' },
+    ],
   ])('is called exactly once for %s', async (_name, reply, expected) => {
     const { answerOf } = setup({}, reply);
     const answer = await answerOf({ module: 'v1', controller: 'sqcms', action: 'list', option: 'findinfo' });
@@ -264,13 +296,36 @@ describe('what the catalogue decides', () => {
     expect(shipped.get).not.toHaveBeenCalled();
   });
 
-  const listRead = endpoint({ controller: 'sqt', action: 'list', option: 'mine', right: 'member', cache: 3600, answer: apiAnswer(v.unknown()) });
-  const otherRead = endpoint({ controller: 'sqt', action: 'list', option: 'all', right: 'guest', cache: 3600, answer: apiAnswer(v.unknown()) });
-  const addWrite = endpoint({ controller: 'sqt', action: 'item', option: 'add', right: 'member', write: true, stale: () => [listRead], answer: apiAnswer(anyData) });
-  const lookup = (r: ApiRequest) => [listRead, otherRead, addWrite].find((e) => e.controller === r.controller && e.action === r.action && e.option === r.option);
+  const listRead = endpoint({
+    controller: 'sqt',
+    action: 'list',
+    option: 'mine',
+    right: 'member',
+    cache: 3600,
+    answer: apiAnswer(v.unknown()),
+  });
+  const otherRead = endpoint({
+    controller: 'sqt',
+    action: 'list',
+    option: 'all',
+    right: 'guest',
+    cache: 3600,
+    answer: apiAnswer(v.unknown()),
+  });
+  const addWrite = endpoint({
+    controller: 'sqt',
+    action: 'item',
+    option: 'add',
+    right: 'member',
+    write: true,
+    stale: () => [listRead],
+    answer: apiAnswer(anyData),
+  });
+  const lookup = (r: ApiRequest) =>
+    [listRead, otherRead, addWrite].find((e) => e.controller === r.controller && e.action === r.action && e.option === r.option);
 
   it.each([
-    ['a good answer drops only this member\'s stored answers of the stale reads', { return_code: 'success', data: '1' }, ['m-a mine']],
+    ["a good answer drops only this member's stored answers of the stale reads", { return_code: 'success', data: '1' }, ['m-a mine']],
     ['a failure answer drops nothing', FAIL, []],
     ['no answer drops nothing', undefined, []],
   ])('a write named with stale reads: %s', async (_name, writeAnswer, dropped) => {

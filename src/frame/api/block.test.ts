@@ -12,7 +12,10 @@ function probe(setUp: Omit<BlockSetUp<Key>, 'key'>, hide?: () => void) {
   const events = new FrameEvents();
   const pending: ((a: Answer | undefined) => void)[] = [];
   const preloaded: string[] = [];
-  const qor = { post: (_r: unknown, _s: boolean, done?: (a?: Answer) => void) => void pending.push((a) => done && done(a)), getWindow: (_a: string, id: string) => void preloaded.push(id) };
+  const qor = {
+    post: (_r: unknown, _s: boolean, done?: (a?: Answer) => void) => void pending.push((a) => done && done(a)),
+    getWindow: (_a: string, id: string) => void preloaded.push(id),
+  };
   const ctx = new ComponentContext(qor as unknown as Qor, { events, buildingLater: false } as unknown as PageFrame);
   class Probe extends RecordBlockCtrl<Key> {
     shopId = '';

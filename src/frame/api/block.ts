@@ -45,7 +45,10 @@ export abstract class RecordBlockCtrl<K extends readonly string[]> {
 
   onShow(extras: WindowExtras): void {
     // Another record: what is on screen goes before its reads are sent.
-    this.showRecord(this.reads.show(extras, () => this.clearRecord()), extras);
+    this.showRecord(
+      this.reads.show(extras, () => this.clearRecord()),
+      extras,
+    );
     for (const page of this.pages) this.ctx.qor.getWindow('/' + page, page);
   }
 

@@ -11,7 +11,15 @@ describe('the entry of a request', () => {
     const { cache: _cache, ...rest } = request;
     expect(entryOf(madeFromSame(rest, request))).toBe(branchStores);
     // Not a field: the fields as sent are those of the request as written.
-    expect(JSON.parse(JSON.stringify(request))).toEqual({ module: 'v1', controller: 'sqcommon', action: 'store', option: 'storelist', shop_id: '7', cache: 3600, ajax: true });
+    expect(JSON.parse(JSON.stringify(request))).toEqual({
+      module: 'v1',
+      controller: 'sqcommon',
+      action: 'store',
+      option: 'storelist',
+      shop_id: '7',
+      cache: 3600,
+      ajax: true,
+    });
     // A plain copy is a request written out by hand.
     expect(entryOf({ ...request })).toBeInstanceOf(Promise);
   });

@@ -40,7 +40,10 @@ export class LatestRequest {
 export class RecordBlock<K extends readonly string[]> extends LatestRequest {
   private key: string[] | null = null;
 
-  constructor(qor: Pick<Qor, 'post'>, private readonly fields: K) {
+  constructor(
+    qor: Pick<Qor, 'post'>,
+    private readonly fields: K,
+  ) {
     super(qor);
   }
 
@@ -57,6 +60,11 @@ export class RecordBlock<K extends readonly string[]> extends LatestRequest {
 }
 
 /** One read of a catalogue entry, outside a component's record: decoded, never throwing. */
-export function read<E extends Endpoint>(qor: Pick<Qor, 'post'>, endpoint: E, fields: RequestFields, done: (decoded: Decoded<E>) => void): void {
+export function read<E extends Endpoint>(
+  qor: Pick<Qor, 'post'>,
+  endpoint: E,
+  fields: RequestFields,
+  done: (decoded: Decoded<E>) => void,
+): void {
   qor.post(requestOf(endpoint, fields), false, (answer) => done(decode(endpoint, answer)));
 }

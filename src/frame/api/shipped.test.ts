@@ -10,7 +10,17 @@ describe('key and path', () => {
     const canonical = '[["action","index"],["controller","sqsearch"],["module","v1"],["option",""],["searchtype","9"]]';
     expect(shippedKey(HOT)).toBe(SparkMD5.hash(canonical));
     expect(shippedKey(HOT)).toMatch(/^[0-9a-f]{32}$/);
-    const same: ApiRequest = { searchtype: '9', action: 'index', module: 'v1', option: '', controller: 'sqsearch', memberId: 'm', oauthToken: 't', isajax: '1', cache: 600 };
+    const same: ApiRequest = {
+      searchtype: '9',
+      action: 'index',
+      module: 'v1',
+      option: '',
+      controller: 'sqsearch',
+      memberId: 'm',
+      oauthToken: 't',
+      isajax: '1',
+      cache: 600,
+    };
     expect(shippedKey(same)).toBe(shippedKey(HOT));
   });
 
@@ -75,7 +85,10 @@ describe('createShippedAnswers', () => {
   it('encodes blanks of folder names in the address', async () => {
     const ad: ApiRequest = { module: 'v1', controller: 'sqcommon ', action: 'imgs', option: 'shop_ad', cache: 3600 };
     const path = shippedPath(ad)!;
-    const fetch = files({ '/static/data/index.json': { files: [path] }, [`/static/data/v1/sqcommon%20/imgs/${shippedKey(ad)}.json`]: ANSWER });
+    const fetch = files({
+      '/static/data/index.json': { files: [path] },
+      [`/static/data/v1/sqcommon%20/imgs/${shippedKey(ad)}.json`]: ANSWER,
+    });
     expect(await createShippedAnswers(fetch).get(ad)).toEqual(ANSWER);
   });
 
@@ -92,8 +105,8 @@ describe('createShippedAnswers', () => {
 
   it('takes a malformed shipped file as no answer', async () => {
     const path = shippedPath(HOT)!;
-    const fetch = vi.fn(async (url: string) =>
-      new Response(url.endsWith('index.json') ? JSON.stringify({ files: [path] }) : '{"return_code":'),
+    const fetch = vi.fn(
+      async (url: string) => new Response(url.endsWith('index.json') ? JSON.stringify({ files: [path] }) : '{"return_code":'),
     );
     expect(await createShippedAnswers(fetch).get(HOT)).toBeUndefined();
   });

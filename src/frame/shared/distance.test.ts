@@ -8,7 +8,13 @@ const fromKm = (km: number): DistanceQuad => {
 
 describe('getFlatternDistance', () => {
   it('gives "0m" for coincident points instead of NaN', () => {
-    for (const [lat, lng] of [[27.7254, 109.1887], [0, 0], [89.9999, -179.5], ['27.7254', '109.1887'], [22.54, 114.05]]) {
+    for (const [lat, lng] of [
+      [27.7254, 109.1887],
+      [0, 0],
+      [89.9999, -179.5],
+      ['27.7254', '109.1887'],
+      [22.54, 114.05],
+    ]) {
       const quad = getFlatternDistance(lat, lng, lat, lng);
       expect(quad[3]).toBeLessThan(1);
       expect(distanceTran(quad)).toBe('0m');

@@ -35,7 +35,10 @@ describe('getLatLng', () => {
   it.each([
     [{}, { latitude: 10, longitude: 20 }],
     [{ my_latitude: '30.5' }, { latitude: 30.5, longitude: 20 }],
-    [{ my_latitude: '30.5', my_longitude: '110' }, { latitude: 30.5, longitude: 110 }],
+    [
+      { my_latitude: '30.5', my_longitude: '110' },
+      { latitude: 30.5, longitude: 110 },
+    ],
   ])('a test identity measures from the stored or default position, never the device (%o)', (stored, pos) => {
     const t = setup('standard', { nickname: '测试员', ...stored });
     t.locator.getLatLng();

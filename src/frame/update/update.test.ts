@@ -48,13 +48,22 @@ const waitingTexts = (rt: { dialogsShown: { kind: string; text: string | null }[
   rt.dialogsShown.filter((d) => d.kind === 'waiting').map((d) => d.text);
 
 describe('update check', () => {
-  beforeEach(() => vi.useFakeTimers({ now: new Date('2025-06-01T00:00:00Z'), toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }));
+  beforeEach(() =>
+    vi.useFakeTimers({
+      now: new Date('2025-06-01T00:00:00Z'),
+      toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('downloads a newer image set into the record, each image on its own; the splash image serves the next start', async () => {
     const sandbox = createSandbox();
     await announce(sandbox, { time: T1 });
-    const f = launchFixture({ sandbox, storage: stored(), intercept: (url) => (url.includes('/2.svg') ? new Response('', { status: 500 }) : undefined) });
+    const f = launchFixture({
+      sandbox,
+      storage: stored(),
+      intercept: (url) => (url.includes('/2.svg') ? new Response('', { status: 500 }) : undefined),
+    });
     await f.flush();
     await f.flush(100);
     expect(record(f.rt)).toEqual({
@@ -109,7 +118,11 @@ describe('update check', () => {
       storage: stored(),
       intercept: (url) => {
         fetched.push(url);
-        if (url === FOLDER) return Response.json({ version: { number: '9.0.0', url: 'http://elsewhere.test/app/mevrak_brenmoor/x.wgt' }, splash: { time: '1' } });
+        if (url === FOLDER)
+          return Response.json({
+            version: { number: '9.0.0', url: 'http://elsewhere.test/app/mevrak_brenmoor/x.wgt' },
+            splash: { time: '1' },
+          });
         return undefined;
       },
     });
@@ -130,7 +143,13 @@ describe('update check', () => {
       indicators: true,
     });
     expect(button()).toMatchObject({ box: { left: 127.5, bottom: '10%', width: 120, height: 32 }, opacity: 0.9, visible: false });
-    for (const [index, visible] of [[1, false], [2, false], [3, true], [2, false], [3, true]] as const) {
+    for (const [index, visible] of [
+      [1, false],
+      [2, false],
+      [3, true],
+      [2, false],
+      [3, true],
+    ] as const) {
       f.rt.views.select('index', GUIDE_SLIDER, index);
       await f.flush(100);
       expect(button()?.visible).toBe(visible);
@@ -148,8 +167,14 @@ describe('pageLoad', () => {
     vi.useFakeTimers();
     try {
       const dialog: (string | null)[] = [];
-      const callIng = { xhr: { a: new AbortController(), b: new AbortController() } as Record<string, AbortController>, time: { a: true, b: true, c: false } as Record<string, boolean> };
-      const qor = { ui: { showWaiting: (t: string) => dialog.push(t), closeWaiting: () => dialog.push(null) }, callIng } as unknown as Parameters<typeof pageLoad>[0];
+      const callIng = {
+        xhr: { a: new AbortController(), b: new AbortController() } as Record<string, AbortController>,
+        time: { a: true, b: true, c: false } as Record<string, boolean>,
+      };
+      const qor = {
+        ui: { showWaiting: (t: string) => dialog.push(t), closeWaiting: () => dialog.push(null) },
+        callIng,
+      } as unknown as Parameters<typeof pageLoad>[0];
       pageLoad(qor, { setTimeout: (fn, ms) => setTimeout(fn, ms) });
       vi.advanceTimersByTime(300);
       expect(dialog).toEqual(['数据初始化。。。']);

@@ -21,7 +21,10 @@ describe('reading a code from a picture', () => {
     ['on white', false],
     ['with a transparent background', true],
   ])('reads a table code %s', (_case, transparent) => {
-    expect(decodePixels(qrPixels('TBL&s=400001&t=A3', 160, transparent), 160, 160, ['QR', 'EAN13'])).toEqual({ text: 'TBL&s=400001&t=A3', type: 'QR' });
+    expect(decodePixels(qrPixels('TBL&s=400001&t=A3', 160, transparent), 160, 160, ['QR', 'EAN13'])).toEqual({
+      text: 'TBL&s=400001&t=A3',
+      type: 'QR',
+    });
   });
 
   it.each([

@@ -38,7 +38,12 @@ export function luminances(rgba: Uint8ClampedArray | Uint8Array, width: number, 
 }
 
 /** The code in these pixels among the given types, or null. */
-export function decodePixels(rgba: Uint8ClampedArray | Uint8Array, width: number, height: number, types: readonly CodeType[]): ReadCode | null {
+export function decodePixels(
+  rgba: Uint8ClampedArray | Uint8Array,
+  width: number,
+  height: number,
+  types: readonly CodeType[],
+): ReadCode | null {
   if (!width || !height || rgba.length < width * height * 4) return null;
   const wanted = types.filter((t) => t in FORMATS);
   const reader = new MultiFormatReader();
@@ -47,7 +52,10 @@ export function decodePixels(rgba: Uint8ClampedArray | Uint8Array, width: number
     [DecodeHintType.TRY_HARDER, true],
   ]);
   try {
-    const result = reader.decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances(rgba, width, height), width, height))), hints);
+    const result = reader.decode(
+      new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances(rgba, width, height), width, height))),
+      hints,
+    );
     const type = wanted.find((t) => FORMATS[t] === result.getBarcodeFormat());
     return type ? { text: result.getText(), type } : null;
   } catch {

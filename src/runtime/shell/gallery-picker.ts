@@ -8,7 +8,8 @@ import { sheetOpened } from './sheet-stack';
 
 const SHEET_STYLE =
   'position:absolute;inset:0;z-index:60;display:flex;flex-direction:column;justify-content:flex-end;background:rgba(0,0,0,.45);font:16px/1.4 sans-serif';
-const ROW_STYLE = 'box-sizing:border-box;display:block;padding:16px;text-align:center;background:#fff;color:#222;border:0;width:100%;font:inherit;cursor:pointer';
+const ROW_STYLE =
+  'box-sizing:border-box;display:block;padding:16px;text-align:center;background:#fff;color:#222;border:0;width:100%;font:inherit;cursor:pointer';
 
 export function createGalleryPicker(host: () => HTMLElement | null, doc: Document = document): GalleryPresenter {
   let lastAddress: string | null = null;

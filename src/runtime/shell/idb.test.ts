@@ -16,7 +16,13 @@ describe('batchWrites', () => {
     let flushed = false;
     const flushing = b.flush().then(() => (flushed = true));
     await Promise.resolve();
-    expect(commits).toEqual([[{ kind: 'set', key: 'a', value: '1' }, { kind: 'del', key: 'b' }, { kind: 'set', key: 'a', value: '2' }]]);
+    expect(commits).toEqual([
+      [
+        { kind: 'set', key: 'a', value: '1' },
+        { kind: 'del', key: 'b' },
+        { kind: 'set', key: 'a', value: '2' },
+      ],
+    ]);
     b.write({ kind: 'clear' });
     await Promise.resolve();
     expect(commits).toHaveLength(2);

@@ -90,7 +90,13 @@ export async function startShell(config: ShellConfig) {
     onNetChange: (type) => void (native.net = type),
     wechat: wechatPresenter,
     webview: createWebviewView(view),
-    native: { ...createNativePresenters((id) => view.box(id), () => document.querySelector<HTMLElement>('.phone')), gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')) },
+    native: {
+      ...createNativePresenters(
+        (id) => view.box(id),
+        () => document.querySelector<HTMLElement>('.phone'),
+      ),
+      gallery: createGalleryPicker(() => document.querySelector<HTMLElement>('.phone')),
+    },
     prefs: await stored.prefs,
     packageBase: config.packageBase,
     mapTiles: config.mapTiles,
@@ -141,4 +147,3 @@ export async function startShell(config: ShellConfig) {
   const named = startWindow(location.hash);
   if (named && named.id !== runtime.windows.launch()) runtime.windows.open(named.address, named.id, named.extras);
 }
-

@@ -49,7 +49,10 @@ export const native = reactive({
 });
 
 // The map app's sheet is one of the shell's sheets: the back key closes it first.
-trackSheet(() => native.route !== null, () => void (native.route = null));
+trackSheet(
+  () => native.route !== null,
+  () => void (native.route = null),
+);
 
 export function connectNative(runtime: NativeRuntime): void {
   native.runtime = markRaw(runtime);

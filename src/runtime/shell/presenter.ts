@@ -14,7 +14,14 @@ type Loading = ReturnType<typeof showLoadingToast>;
 /** The sheets and pickers the shell template draws. */
 export const sheets = reactive({
   action: { show: false, title: '', cancel: '', actions: [] as { name: string }[], answer: null as null | ((i: number) => void) },
-  date: { show: false, title: '', value: [] as string[], min: null as Date | null, max: null as Date | null, answer: null as null | ((v: string | null) => void) },
+  date: {
+    show: false,
+    title: '',
+    value: [] as string[],
+    min: null as Date | null,
+    max: null as Date | null,
+    answer: null as null | ((v: string | null) => void),
+  },
   time: { show: false, title: '', value: [] as string[], answer: null as null | ((v: string | null) => void) },
   wechat: {
     show: false,
@@ -63,7 +70,10 @@ export const cancelTime = () => {
 };
 
 // Each sheet is on the shell's one stack of open sheets while it shows, however it opened.
-trackSheet(() => sheets.wechat.show, () => answerWechat(false));
+trackSheet(
+  () => sheets.wechat.show,
+  () => answerWechat(false),
+);
 trackSheet(() => sheets.time.show, cancelTime);
 trackSheet(() => sheets.date.show, cancelDate);
 trackSheet(() => sheets.action.show, cancelAction);
@@ -130,7 +140,14 @@ export function createVantPresenter(): DialogPresenter {
     pickDate(options, answer) {
       const start = parseDate(options.value) ?? new Date();
       const value = [String(start.getFullYear()), String(start.getMonth() + 1).padStart(2, '0'), String(start.getDate()).padStart(2, '0')];
-      Object.assign(sheets.date, { show: true, title: options.title ?? '选择日期', value, min: parseDate(options.min), max: parseDate(options.max), answer });
+      Object.assign(sheets.date, {
+        show: true,
+        title: options.title ?? '选择日期',
+        value,
+        min: parseDate(options.min),
+        max: parseDate(options.max),
+        answer,
+      });
     },
     pickTime(options, answer) {
       const m = /^(\d{1,2}):(\d{2})/.exec(options.value ?? '');

@@ -57,11 +57,14 @@ describe('the spare document', () => {
     expect(told).toHaveBeenCalledWith({ kind: SPARE_TAKE, id: 'common/page_photo', address: '/common/page_photo' }, location.origin);
   });
 
-  it('taken while loading and never ready, loads its window\'s page in its place', () => {
+  it("taken while loading and never ready, loads its window's page in its place", () => {
     const { view, frame, told } = withSpare();
     // The spare's document, as the view reaches it: its messages and its address.
     const replaced: string[] = [];
-    Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { postMessage: told, location: { replace: (to: string) => replaced.push(to) } } });
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      value: { postMessage: told, location: { replace: (to: string) => replaced.push(to) } },
+    });
     view.create('common/page_photo', '/common/page_photo', {});
     vi.advanceTimersByTime(SPARE_WAIT_MS - 1);
     expect(replaced).toEqual([]);
@@ -84,7 +87,9 @@ describe('the spare document', () => {
   it('ignores a ready report from another origin or another frame', () => {
     const { view, frame, told } = withSpare();
     view.create('common/page_photo', '/common/page_photo', {});
-    window.dispatchEvent(new MessageEvent('message', { data: { kind: SPARE_READY }, origin: 'http://elsewhere.test', source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { kind: SPARE_READY }, origin: 'http://elsewhere.test', source: frame.contentWindow }),
+    );
     window.dispatchEvent(new MessageEvent('message', { data: { kind: SPARE_READY }, origin: location.origin, source: window }));
     expect(told).not.toHaveBeenCalled();
   });

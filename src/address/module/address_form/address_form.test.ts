@@ -10,7 +10,13 @@ afterEach(() => vi.useRealTimers());
 
 const mount = async (key: AddressFormKey, extras: Record<string, unknown> = {}, r: Rig = rig()) => {
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, ADDRESS_FORMS[key].page, ADDRESS_FORMS[key].controller, (ctx) => new AddressFormCtrl(ctx, key), extras);
+  const { page, ctrl } = await mountCtrl(
+    r,
+    ADDRESS_FORMS[key].page,
+    ADDRESS_FORMS[key].controller,
+    (ctx) => new AddressFormCtrl(ctx, key),
+    extras,
+  );
   return { r, page, ctrl };
 };
 
@@ -69,11 +75,13 @@ describe('the new-address form', () => {
     expect(r.lastOpen('address/use_addres')).toEqual({});
   });
 
-  it('shows a refused save\'s text in the hint line, keeps the values and opens the guard again', async () => {
+  it("shows a refused save's text in the hint line, keeps the values and opens the guard again", async () => {
     const { r, page, ctrl } = await mount('add');
     Object.assign(ctrl, good);
     const real = page.qor.post;
-    page.qor.post = (_q, _s, success) => success && setTimeout(() => success({ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' } as Answer), 0);
+    page.qor.post = (_q, _s, success) =>
+      success &&
+      setTimeout(() => success({ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' } as Answer), 0);
     ctrl.check();
     await settle(page);
     expect([ctrl.hint, ctrl.hintCon, ctrl.isPost, ctrl.name]).toEqual([true, '登录已失效，请重新登录', true, good.name]);
@@ -102,7 +110,10 @@ describe('the new-address form', () => {
 
   it('takes the picked area as three texts with two blanks', async () => {
     const { ctrl } = await mount('add');
-    ctrl.areaPicker.confirm([{ text: '广东省', value: '440000' }, { text: '东莞市', value: '441900' }]);
+    ctrl.areaPicker.confirm([
+      { text: '广东省', value: '440000' },
+      { text: '东莞市', value: '441900' },
+    ]);
     expect(ctrl.area).toBe('广东省 东莞市 ');
   });
 });

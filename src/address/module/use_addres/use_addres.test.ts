@@ -13,7 +13,15 @@ const mount = async (extras: Record<string, unknown>) => {
   return { r, page, ctrl };
 };
 
-const row = (id: string, is_def: string) => ({ id, purchase_name: '林', mobile: '13812345678', area: 'a b c', address: 'd', zipcode: '', is_def });
+const row = (id: string, is_def: string) => ({
+  id,
+  purchase_name: '林',
+  mobile: '13812345678',
+  area: 'a b c',
+  address: 'd',
+  zipcode: '',
+  is_def,
+});
 
 describe('the address list', () => {
   it.each([

@@ -6,11 +6,20 @@ import { AdvIndexCtrl } from './adv_index.ctrl';
 
 const viewerPage = {
   title: '',
-  includes: [{ load: 'index', url: 'index', component: async () => ({ name: 'moduleAdvIndexCtrl', make: (ctx: ConstructorParameters<typeof AdvIndexCtrl>[0]) => {
-    const c = new AdvIndexCtrl(ctx);
-    c.start();
-    return c;
-  } }) }],
+  includes: [
+    {
+      load: 'index',
+      url: 'index',
+      component: async () => ({
+        name: 'moduleAdvIndexCtrl',
+        make: (ctx: ConstructorParameters<typeof AdvIndexCtrl>[0]) => {
+          const c = new AdvIndexCtrl(ctx);
+          c.start();
+          return c;
+        },
+      }),
+    },
+  ],
 };
 
 describe('outside web page viewer', () => {
@@ -19,7 +28,9 @@ describe('outside web page viewer', () => {
     rt.windows.start();
     const page = attachPage(rt, 'adv/index', viewerPage, { extras: { url: 'https://a.example/1' } });
     await settle(page);
-    expect(rt.webview.children()).toEqual([{ window: 'adv/index', id: 'https://a.example/1', url: 'https://a.example/1', top: 30, visible: true }]);
+    expect(rt.webview.children()).toEqual([
+      { window: 'adv/index', id: 'https://a.example/1', url: 'https://a.example/1', top: 30, visible: true },
+    ]);
     expect(page.frame.window.linkUrl).toBe('/adv/index');
     rt.windows.back();
     await settle(page);

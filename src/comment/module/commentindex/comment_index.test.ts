@@ -14,14 +14,17 @@ const TICKET = { orderTag: 'scenic', orderId: FIXTURE.ticketToEvaluate };
 const isSubmit = (q: ApiRequest) => q.option === 'submit';
 const isGoods = (q: ApiRequest) => q.option === 'goods_list';
 const goodsAnswer = (...rows: [id: string, goodsId: string][]): Answer =>
-  ({ return_code: 'success', data: { list: rows.map(([id, goods_id]) => ({ id, goods_id, goods_name: `<b>商品${goods_id}</b>`, is_comtent: '0' })) } }) as Answer;
+  ({
+    return_code: 'success',
+    data: { list: rows.map(([id, goods_id]) => ({ id, goods_id, goods_name: `<b>商品${goods_id}</b>`, is_comtent: '0' })) },
+  }) as Answer;
 
 async function mount(extras: Record<string, unknown> = TICKET, script: Script = () => undefined, r: Rig = rig()) {
   r.signIn();
   const api = scriptedApi(r.api, script);
   const surface = fakeSurface();
   const mounted = await mountOn(api, r, WINDOW, COMMENT_INDEX_CTRL, (ctx) => new CommentIndexCtrl(ctx, surface), extras);
-  const sent = async () => (await r.sent('sqcommon', 'comment', 'submit'));
+  const sent = async () => await r.sent('sqcommon', 'comment', 'submit');
   /** Answers the pending gallery pick. */
   const pick = async (address: string | null) => {
     r.rt.galleryPicks.shift()!(address);
@@ -33,8 +36,15 @@ async function mount(extras: Record<string, unknown> = TICKET, script: Script = 
 describe('evaluation form', () => {
   it('derives the comment tag from the order kind', () => {
     const cases: [unknown, string][] = [
-      ['food', 'restaurant'], ['specialty', 'shop'], ['favourable', 'cashier'],
-      ['scenic', 'scenic'], ['hotel', 'hotel'], ['coupons', 'coupons'], ['shop', ''], ['', ''], [undefined, ''],
+      ['food', 'restaurant'],
+      ['specialty', 'shop'],
+      ['favourable', 'cashier'],
+      ['scenic', 'scenic'],
+      ['hotel', 'hotel'],
+      ['coupons', 'coupons'],
+      ['shop', ''],
+      ['', ''],
+      [undefined, ''],
     ];
     for (const [mold, tag] of cases) expect(commentTagOf(mold), String(mold)).toBe(tag);
   });
@@ -42,7 +52,13 @@ describe('evaluation form', () => {
   it('scores by stars with their labels: star 1 twice clears, any other star keeps', async () => {
     const { ctrl } = await mount();
     const cases: [number[], number, string][] = [
-      [[1], 1, '糟透了'], [[1, 1], 0, ''], [[2], 2, '很失望'], [[3], 3, '一般般'], [[4, 4], 4, '挺好的'], [[5], 5, '很惊喜'], [[5, 1], 1, '糟透了'],
+      [[1], 1, '糟透了'],
+      [[1, 1], 0, ''],
+      [[2], 2, '很失望'],
+      [[3], 3, '一般般'],
+      [[4, 4], 4, '挺好的'],
+      [[5], 5, '很惊喜'],
+      [[5, 1], 1, '糟透了'],
     ];
     for (const [taps, score, label] of cases) {
       ctrl.setLikeNum(3);
@@ -78,7 +94,9 @@ describe('evaluation form', () => {
   });
 
   it('marks goods exclusively and sends the marks, the label for a blank text and no pictures as ""', async () => {
-    const { ctrl, r, api } = await mount(TICKET, (q) => (isGoods(q) ? goodsAnswer(['a', '7'], ['b', '8']) : isSubmit(q) ? 'hold' : undefined));
+    const { ctrl, r, api } = await mount(TICKET, (q) =>
+      isGoods(q) ? goodsAnswer(['a', '7'], ['b', '8']) : isSubmit(q) ? 'hold' : undefined,
+    );
     expect(ctrl.goodsList.map((g) => g.goods_id)).toEqual(['7', '8']);
     ctrl.setEvaluate('b', '2');
     ctrl.setEvaluate('b', '1');
@@ -97,7 +115,14 @@ describe('evaluation form', () => {
     ctrl.btnPay();
     await flush();
     expect(api.held.filter(isSubmit)).toEqual([
-      expect.objectContaining({ oid: FIXTURE.ticketToEvaluate, tag: 'scenic', appimg: '', content: '挺好的', score: 4, goods_comment: '{"like":["7"],"no_like":[]}' }),
+      expect.objectContaining({
+        oid: FIXTURE.ticketToEvaluate,
+        tag: 'scenic',
+        appimg: '',
+        content: '挺好的',
+        score: 4,
+        goods_comment: '{"like":["7"],"no_like":[]}',
+      }),
     ]);
     expect(ctrl.userRemark).toBe('挺好的');
   });
@@ -152,7 +177,12 @@ describe('evaluation form', () => {
     const order = r.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.ticketToEvaluate)!;
     expect(order.comment_state).toBe('2');
     const review = r.sandbox.state().comments.at(-1)!;
-    expect(review).toMatchObject({ shop_id: order.shop_id, score: '4', content: '挺好的', imgs: [expect.objectContaining({ pic: expect.stringMatching(/\.png$/) })] });
+    expect(review).toMatchObject({
+      shop_id: order.shop_id,
+      score: '4',
+      content: '挺好的',
+      imgs: [expect.objectContaining({ pic: expect.stringMatching(/\.png$/) })],
+    });
   });
 
   it('keeps the draft for the same order and clears it for another', async () => {
@@ -168,16 +198,27 @@ describe('evaluation form', () => {
     ctrl.publishedPhotos();
     showAgain(r, page, { orderTag: 'specialty', orderId: FIXTURE.doneGoods });
     await pick(fakePicture(10, 10));
-    expect([ctrl.likeNum, ctrl.numText, ctrl.userRemark, ctrl.serverImages, ctrl.tag, ctrl.orderTag]).toEqual([0, '', '', [], 'specialty', 'shop']);
+    expect([ctrl.likeNum, ctrl.numText, ctrl.userRemark, ctrl.serverImages, ctrl.tag, ctrl.orderTag]).toEqual([
+      0,
+      '',
+      '',
+      [],
+      'specialty',
+      'shop',
+    ]);
     expect((await r.sent('sqcommon', 'comment', 'goods_list')).map((q) => [q.oid, q.tag])).toEqual([
-      [FIXTURE.ticketToEvaluate, 'scenic'], [FIXTURE.ticketToEvaluate, 'scenic'], [FIXTURE.doneGoods, 'shop'],
+      [FIXTURE.ticketToEvaluate, 'scenic'],
+      [FIXTURE.ticketToEvaluate, 'scenic'],
+      [FIXTURE.doneGoods, 'shop'],
     ]);
     expect(r.rt.windows.exists('personal/order_detail')).toBe(true);
   });
 
   it('empties the goods when their read fails', async () => {
     let fail = false;
-    const { r, ctrl, page } = await mount(TICKET, (q) => (isGoods(q) && fail ? ({ return_code: 'fail', error_code_desc: 'x' } as Answer) : undefined));
+    const { r, ctrl, page } = await mount(TICKET, (q) =>
+      isGoods(q) && fail ? ({ return_code: 'fail', error_code_desc: 'x' } as Answer) : undefined,
+    );
     expect(ctrl.goodsList).toHaveLength(1);
     fail = true;
     showAgain(r, page, TICKET);

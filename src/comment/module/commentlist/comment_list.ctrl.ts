@@ -76,7 +76,12 @@ export class CommentListCtrl extends LightList<ReviewRow, PageData> {
   }
 
   protected override received(data: PageData): void {
-    this.cinfo = { shop_name: data.shop_name, score_total: data.score_total, comment_total: data.comment_total, total_pageno: data.total_pageno };
+    this.cinfo = {
+      shop_name: data.shop_name,
+      score_total: data.score_total,
+      comment_total: data.comment_total,
+      total_pageno: data.total_pageno,
+    };
   }
 
   /** The head's five stars, by the shop's score total and review count. */

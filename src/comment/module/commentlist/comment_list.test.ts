@@ -19,7 +19,16 @@ function shopWithReviews(r: Rig, n: number): string {
   const reviewed = new Set(state.comments.map((c) => String(c.shop_id)));
   const shop = state.restaurants.map((s) => String(s.shop_id)).find((id) => !reviewed.has(id))!;
   for (let i = 1; i <= n; i++) {
-    state.comments.push({ id: String(9_000_000 + i), shop_id: shop, member_id: '10003', comment_time: String(1_717_000_000 - i), score: '4', content: `评价${i}`, imgs: [{ id: String(i), pic: `https://img.example/${i}.jpg` }], like_total: '2' });
+    state.comments.push({
+      id: String(9_000_000 + i),
+      shop_id: shop,
+      member_id: '10003',
+      comment_time: String(1_717_000_000 - i),
+      score: '4',
+      content: `评价${i}`,
+      imgs: [{ id: String(i), pic: `https://img.example/${i}.jpg` }],
+      like_total: '2',
+    });
   }
   return shop;
 }
@@ -52,7 +61,9 @@ describe('shop review list', () => {
     expect(ctrl.headStars).toEqual(['star1', 'star1', 'star1', 'star1', 'star2']);
     expect(ctrl.stars(3.5)).toEqual(['star1', 'star1', 'star1', 'star3', 'star2']);
     expect((await r.sent('sqcommon', 'comment', 'list')).map((q) => [q.shop_id, q.page, q.limit, q.cache])).toEqual([
-      [shop, '1', '5', undefined], [shop, '2', '5', undefined], [shop, '3', '5', undefined],
+      [shop, '1', '5', undefined],
+      [shop, '2', '5', undefined],
+      [shop, '3', '5', undefined],
     ]);
   });
 
@@ -60,14 +71,27 @@ describe('shop review list', () => {
     const r = rig();
     const { ctrl } = await mount(r, { shopId: shopWithReviews(r, 0) });
     await pull(ctrl);
-    expect([ctrl.list.length, ctrl.loader.locked, ctrl.empty, ctrl.headStars.every((s) => s === 'star1'), ctrl.cinfo?.comment_total]).toEqual([0, true, true, true, '0']);
+    expect([
+      ctrl.list.length,
+      ctrl.loader.locked,
+      ctrl.empty,
+      ctrl.headStars.every((s) => s === 'star1'),
+      ctrl.cinfo?.comment_total,
+    ]).toEqual([0, true, true, true, '0']);
 
     const other = rig();
     const shop = shopWithReviews(other, 7);
-    const failing = await mount(other, { shopId: shop }, (q) => (q.option === 'list' && q.page === 2 ? ({ return_code: 'fail' } as Answer) : undefined));
+    const failing = await mount(other, { shopId: shop }, (q) =>
+      q.option === 'list' && q.page === 2 ? ({ return_code: 'fail' } as Answer) : undefined,
+    );
     await pull(failing.ctrl);
     await pull(failing.ctrl, 300);
-    expect([failing.ctrl.list.length, failing.ctrl.loader.locked, failing.ctrl.loader.finished, failing.ctrl.page]).toEqual([5, true, true, 3]);
+    expect([failing.ctrl.list.length, failing.ctrl.loader.locked, failing.ctrl.loader.finished, failing.ctrl.page]).toEqual([
+      5,
+      true,
+      true,
+      3,
+    ]);
   });
 
   it('starts again from page 1 on every show, also for another shop; the previewer pages all pictures while shown', async () => {
@@ -121,11 +145,17 @@ describe('shop review list', () => {
     ctrl.setComment(first);
     expect(r.rt.dialogs.waitingTitle()).toBe('提交中...');
     await flush();
-    expect(ctrl.list.filter((c) => c.id === first.id).map((c) => [c.be_like, c.like_total])).toEqual([['0', '20'], ['0', '20']]);
+    expect(ctrl.list.filter((c) => c.id === first.id).map((c) => [c.be_like, c.like_total])).toEqual([
+      ['0', '20'],
+      ['0', '20'],
+    ]);
     expect([ctrl.isPost, r.rt.dialogs.waitingTitle()]).toEqual([true, null]);
 
     // A refusal shows the server's text; no answer a fixed one.
-    const failures: [Answer | 'none', string][] = [[{ return_code: 'fail', error_code: '4041', error_code_desc: '评论不存在' } as Answer, '评论不存在'], ['none', '操作失败']];
+    const failures: [Answer | 'none', string][] = [
+      [{ return_code: 'fail', error_code: '4041', error_code_desc: '评论不存在' } as Answer, '评论不存在'],
+      ['none', '操作失败'],
+    ];
     for (const [answer, toast] of failures) {
       like = answer;
       ctrl.setComment(first);

@@ -7,11 +7,14 @@ import { PAGES } from '@/frame/pages';
 import type { PageDefinition } from '@/frame/frame';
 import { shareLink, plainText } from '@/common/share-link';
 
-const header = { name: 'moduleBackshareCtrl', make: (ctx: ConstructorParameters<typeof BackShareCtrl>[0]) => {
-  const c = new BackShareCtrl(ctx);
-  c.start();
-  return c;
-} };
+const header = {
+  name: 'moduleBackshareCtrl',
+  make: (ctx: ConstructorParameters<typeof BackShareCtrl>[0]) => {
+    const c = new BackShareCtrl(ctx);
+    c.start();
+    return c;
+  },
+};
 
 async function open(windowId: string) {
   const rt = createMemoryRuntime();
@@ -23,7 +26,10 @@ async function open(windowId: string) {
     launch.qor.native.setSwipeBack('index', false);
     launch.qor.getWindow('index')?.show();
   };
-  const page = attachPage(rt, windowId, { title: '景区详情', includes: [{ load: 'back_share', url: 'back_share', component: async () => header }] });
+  const page = attachPage(rt, windowId, {
+    title: '景区详情',
+    includes: [{ load: 'back_share', url: 'back_share', component: async () => header }],
+  });
   await settle(launch, page);
   const ctrl = page.qor.scope.moduleBackshareCtrl as BackShareCtrl;
   const flush = () => settle(launch, page);
@@ -47,7 +53,13 @@ describe('share link', () => {
 describe('header', () => {
   it('puts the title into the native title bar and opens the menu from its button', async () => {
     const { rt, ctrl, flush } = await open('scenic/scenic_detail');
-    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({ title: '景区详情', visible: true, menu: true, covered: false, viewTitle: null });
+    expect(rt.titlebar.state('scenic/scenic_detail')).toEqual({
+      title: '景区详情',
+      visible: true,
+      menu: true,
+      covered: false,
+      viewTitle: null,
+    });
     rt.windows.send('scenic/scenic_detail', { type: 'menu' });
     await flush();
     expect(ctrl.show.menu).toBe(true);
@@ -81,7 +93,13 @@ describe('header', () => {
     ctrl.gotoShare('WXSceneSession');
     await flush();
     expect(rt.wechat.shared).toEqual([
-      { scene: 'WXSceneSession', title: '春日古镇', content: '内容第二行', imgUrl: 'http://img/a.jpg', linkUrl: shareLink(settings.webBase, 'information/detail?articleId=5') },
+      {
+        scene: 'WXSceneSession',
+        title: '春日古镇',
+        content: '内容第二行',
+        imgUrl: 'http://img/a.jpg',
+        linkUrl: shareLink(settings.webBase, 'information/detail?articleId=5'),
+      },
     ]);
     expect(ctrl.show.menu).toBe(false);
   });

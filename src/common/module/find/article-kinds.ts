@@ -81,4 +81,3 @@ export const ARTICLE_KINDS: Readonly<Record<ArticleKindName, ArticleKind>> = {
 export function releaseDay(releaseText: string): string {
   return releaseText.split(' ')[0];
 }
-

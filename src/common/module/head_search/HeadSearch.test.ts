@@ -13,7 +13,7 @@ import HeadSearch from './HeadSearch.vue';
 const Block = (text: string) => defineComponent({ render: () => h('div', { class: 'block' }, text) });
 
 describe('the search box on a page', () => {
-  it('opens its pop-up with the hot words and the member\'s history and hides the other blocks meanwhile', async () => {
+  it("opens its pop-up with the hot words and the member's history and hides the other blocks meanwhile", async () => {
     const r = rig();
     r.signIn();
     const page = attachPage(r.rt, 'index', { title: '', includes: [] }, { api: r.api });

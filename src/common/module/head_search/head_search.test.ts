@@ -25,22 +25,70 @@ function scripted(answers: (Answer | undefined)[]): ApiClient & { asked: number 
 describe('row choice', () => {
   const home = { placeholder: '搜索', searchtype: 9, mapShow: false };
   // Host pages with the extras their openers give them.
-  const cases: [string, Record<string, unknown>, { placeholder: string; searchtype: number; mapShow: boolean; moduleToMap?: string; items?: string }][] = [
+  const cases: [
+    string,
+    Record<string, unknown>,
+    { placeholder: string; searchtype: number; mapShow: boolean; moduleToMap?: string; items?: string },
+  ][] = [
     ['index', {}, { ...home, items: 'index' }],
     ['find/index', { searchIcon: 8, moduleToSearch: 'find' }, { placeholder: '搜索发现', searchtype: 21, mapShow: false }],
-    ['scenic/scenic_index', { searchIcon: 8, moduleToSearch: 'scenicReal' }, { placeholder: '搜索景区', searchtype: 10, mapShow: true, moduleToMap: 'scenic' }],
-    ['food/food_list', { searchIcon: 8, moduleToSearch: 'food' }, { placeholder: '搜索美食', searchtype: 4, mapShow: true, moduleToMap: 'restaurant' }],
-    ['hotel/hotel_list', { searchIcon: '8', moduleToSearch: 'hotel' }, { placeholder: '搜索酒店', searchtype: 5, mapShow: true, moduleToMap: 'hotel' }],
-    ['leisure/leisure_list', { searchIcon: 8, moduleToSearch: 'leisure' }, { placeholder: '搜索休闲', searchtype: 6, mapShow: true, moduleToMap: 'entertainment' }],
-    ['travel/travel_list', { searchIcon: 8, moduleToSearch: 'travel' }, { placeholder: '搜索旅行社', searchtype: 7, mapShow: true, moduleToMap: 'travel' }],
-    ['scenic/ticket_list', { searchIcon: 8, moduleToSearch: 'scenic' }, { placeholder: '搜索景区', searchtype: 8, mapShow: true, moduleToMap: 'scenic' }],
+    [
+      'scenic/scenic_index',
+      { searchIcon: 8, moduleToSearch: 'scenicReal' },
+      { placeholder: '搜索景区', searchtype: 10, mapShow: true, moduleToMap: 'scenic' },
+    ],
+    [
+      'food/food_list',
+      { searchIcon: 8, moduleToSearch: 'food' },
+      { placeholder: '搜索美食', searchtype: 4, mapShow: true, moduleToMap: 'restaurant' },
+    ],
+    [
+      'hotel/hotel_list',
+      { searchIcon: '8', moduleToSearch: 'hotel' },
+      { placeholder: '搜索酒店', searchtype: 5, mapShow: true, moduleToMap: 'hotel' },
+    ],
+    [
+      'leisure/leisure_list',
+      { searchIcon: 8, moduleToSearch: 'leisure' },
+      { placeholder: '搜索休闲', searchtype: 6, mapShow: true, moduleToMap: 'entertainment' },
+    ],
+    [
+      'travel/travel_list',
+      { searchIcon: 8, moduleToSearch: 'travel' },
+      { placeholder: '搜索旅行社', searchtype: 7, mapShow: true, moduleToMap: 'travel' },
+    ],
+    [
+      'scenic/ticket_list',
+      { searchIcon: 8, moduleToSearch: 'scenic' },
+      { placeholder: '搜索景区', searchtype: 8, mapShow: true, moduleToMap: 'scenic' },
+    ],
     // A home icon into the shopping folder, and the product list's shop filter link.
-    ['shopping/product_list', { searchIcon: 8, moduleToSearch: 'shopping' }, { placeholder: '搜索店铺', searchtype: 3, mapShow: true, moduleToMap: 'shop', items: 'shop' }],
-    ['shopping/shopping_list', { searchIcon: 8, moduleToSearch: 'shop' }, { placeholder: '搜索店铺', searchtype: 3, mapShow: true, moduleToMap: 'shop' }],
-    ['shopping/product_list', { searchIcon: 8, moduleToSearch: 'product' }, { placeholder: '搜索购物', searchtype: 3, mapShow: false, moduleToMap: 'shop' }],
-    ['search/search_index', { searchIcon: 8, moduleToSearch: 'leisure', searchtype: 6, keywords: '温泉' }, { placeholder: '搜索休闲', searchtype: 6, mapShow: true }],
+    [
+      'shopping/product_list',
+      { searchIcon: 8, moduleToSearch: 'shopping' },
+      { placeholder: '搜索店铺', searchtype: 3, mapShow: true, moduleToMap: 'shop', items: 'shop' },
+    ],
+    [
+      'shopping/shopping_list',
+      { searchIcon: 8, moduleToSearch: 'shop' },
+      { placeholder: '搜索店铺', searchtype: 3, mapShow: true, moduleToMap: 'shop' },
+    ],
+    [
+      'shopping/product_list',
+      { searchIcon: 8, moduleToSearch: 'product' },
+      { placeholder: '搜索购物', searchtype: 3, mapShow: false, moduleToMap: 'shop' },
+    ],
+    [
+      'search/search_index',
+      { searchIcon: 8, moduleToSearch: 'leisure', searchtype: 6, keywords: '温泉' },
+      { placeholder: '搜索休闲', searchtype: 6, mapShow: true },
+    ],
     // A key outside the table; no searchIcon (or 0) means the home search whatever moduleToSearch says.
-    ['food/food_list', { searchIcon: 8, moduleToSearch: 'city' }, { placeholder: '搜索酒店', searchtype: 5, mapShow: true, moduleToMap: 'hotel', items: 'city' }],
+    [
+      'food/food_list',
+      { searchIcon: 8, moduleToSearch: 'city' },
+      { placeholder: '搜索酒店', searchtype: 5, mapShow: true, moduleToMap: 'hotel', items: 'city' },
+    ],
     ['food/food_list', { moduleToSearch: 'food' }, home],
     ['food/food_list', { searchIcon: 0, moduleToSearch: 'food' }, home],
     ['food/food_list', { searchIcon: '', moduleToSearch: 'food' }, home],
@@ -52,7 +100,12 @@ describe('row choice', () => {
     // Searching carries the row in force.
     ctrl.val = '古镇';
     ctrl.getKeyword('古镇');
-    expect(r.lastOpen('search/search_index')).toEqual({ searchtype: want.searchtype, keywords: '古镇', searchIcon: extras.searchIcon || '', moduleToSearch: ctrl.items });
+    expect(r.lastOpen('search/search_index')).toEqual({
+      searchtype: want.searchtype,
+      keywords: '古镇',
+      searchIcon: extras.searchIcon || '',
+      moduleToSearch: ctrl.items,
+    });
   });
 
   it('is chosen at build from the creation values and again at every show; rows without a map keep the map kind', async () => {
@@ -103,7 +156,7 @@ describe('hot words and history', () => {
     expect([ctrl.Hottags, ctrl.HistoryList]).toEqual([[], []]);
   });
 
-  it('serves one member\'s history neither to a guest nor to another member', async () => {
+  it("serves one member's history neither to a guest nor to another member", async () => {
     const r = rig();
     r.signIn();
     const { page, ctrl } = await mount(r, 'index');
@@ -151,7 +204,7 @@ describe('searching', () => {
     expect(r.rt.storage.getItem('keyword')).toBe(' 古镇');
   });
 
-  it('hides the banners\' native views while open, when they exist, and shows them again on close', async () => {
+  it("hides the banners' native views while open, when they exist, and shows them again on close", async () => {
     const r = rig();
     const { page, ctrl } = await mount(r, 'index');
     // Before the banner has its views the pop-up opens normally.
@@ -165,7 +218,14 @@ describe('searching', () => {
     page.qor.scope.moduleFindBannerCtrl = { imageView: view('find slider'), bitmapView: view('not touched') };
     ctrl.setBox('show');
     ctrl.setBox();
-    expect(log).toEqual(['hide home slider', 'hide home strip', 'hide find slider', 'show home slider', 'show home strip', 'show find slider']);
+    expect(log).toEqual([
+      'hide home slider',
+      'hide home strip',
+      'hide find slider',
+      'show home slider',
+      'show home strip',
+      'show find slider',
+    ]);
   });
 
   it('takes the focus off the field on iOS', async () => {

@@ -114,7 +114,11 @@ export class GiftVouchersCtrl {
 }
 
 /** A reactive gift-voucher list whose distances follow every new position. */
-export function createGiftVouchers(ctx: ComponentContext, member: GiftMember, position: Extract<LatLngForm, 'payResult' | 'standard' | 'verifyList'>): GiftVouchersCtrl {
+export function createGiftVouchers(
+  ctx: ComponentContext,
+  member: GiftMember,
+  position: Extract<LatLngForm, 'payResult' | 'standard' | 'verifyList'>,
+): GiftVouchersCtrl {
   let self: GiftVouchersCtrl | null = null;
   self = reactive(new GiftVouchersCtrl(ctx, member, position, () => self?.getDistance())) as GiftVouchersCtrl;
   return self;

@@ -25,7 +25,13 @@ const comment = (id: string, user = 'u1') => ({ id, user_id: user, cont: `评论
 const listAnswer = (rows: unknown[], total: number, extra: Record<string, unknown> = {}): Answer =>
   ({
     return_code: 'success',
-    data: { commentlist: { list: rows.length ? rows : '', total_pageno: String(total) }, commenttop: [], UserData: { u1: { nickname: '阿花', headimgurl: 'https://img.example/a.jpg' } }, CLDData: [], ...extra },
+    data: {
+      commentlist: { list: rows.length ? rows : '', total_pageno: String(total) },
+      commenttop: [],
+      UserData: { u1: { nickname: '阿花', headimgurl: 'https://img.example/a.jpg' } },
+      CLDData: [],
+      ...extra,
+    },
   }) as Answer;
 
 describe('comment list: paging', () => {
@@ -70,7 +76,11 @@ describe('comment list: paging', () => {
   });
 
   it('a failed page locks with what it had; a row without its author shows no name; a repeated row is not shown twice', async () => {
-    const queue: Answer[] = [listAnswer([comment('1'), comment('2', 'ghost')], 3), listAnswer([comment('2'), comment('3')], 3), { return_code: 'fail' } as Answer];
+    const queue: Answer[] = [
+      listAnswer([comment('1'), comment('2', 'ghost')], 3),
+      listAnswer([comment('2'), comment('3')], 3),
+      { return_code: 'fail' } as Answer,
+    ];
     const { ctrl } = await mount(rig(), { articleId: '9', moduleTag: 'line' }, (q) => (isList(q) ? queue.shift() : undefined));
     await pull(ctrl);
     expect(ctrl.list[1]).toMatchObject({ nickname: '', headimgurl: '' });
@@ -84,7 +94,9 @@ describe('comment list: paging', () => {
 
   it('another article empties the rows and drops the answers before it; the same article keeps the top block until its answer', async () => {
     const r = rig();
-    const { ctrl, page, api } = await mount(r, { articleId: 'a', moduleTag: 'line' }, (q) => (isList(q) ? (q.id === 'a' ? listAnswer([comment('1')], 1, { commenttop: [comment('t')] }) : 'hold') : undefined));
+    const { ctrl, page, api } = await mount(r, { articleId: 'a', moduleTag: 'line' }, (q) =>
+      isList(q) ? (q.id === 'a' ? listAnswer([comment('1')], 1, { commenttop: [comment('t')] }) : 'hold') : undefined,
+    );
     await pull(ctrl);
     showAgain(r, page, { articleId: 'a', moduleTag: 'line' });
     await flush();
@@ -116,7 +128,9 @@ describe('comment list: likes', () => {
     ctrl.thumbUp(top.id, top);
     ctrl.thumbUp(ctrl.list[0].id, ctrl.list[0]);
     await flush();
-    expect(await r.sent('sqcms', 'index', 'endorse')).toEqual([expect.objectContaining({ id: top.id, module_tag: 'findinfo', cache: '3600' })]);
+    expect(await r.sent('sqcms', 'index', 'endorse')).toEqual([
+      expect.objectContaining({ id: top.id, module_tag: 'findinfo', cache: '3600' }),
+    ]);
     expect(ctrl.isLiked(top.id)).toBe(true);
     expect(top.like_total).toBe(before + 1);
     ctrl.thumbUp(top.id, top);
@@ -130,7 +144,9 @@ describe('comment list: likes', () => {
     r.signIn();
     let like: Answer = { return_code: 'success', data: '1' } as Answer;
     const both = comment('7');
-    const { ctrl } = await mount(r, { articleId: '9', moduleTag: 'line' }, (q) => (isList(q) ? listAnswer([both], 1, { commenttop: [both], CLDData: [] }) : isEndorse(q) ? like : undefined));
+    const { ctrl } = await mount(r, { articleId: '9', moduleTag: 'line' }, (q) =>
+      isList(q) ? listAnswer([both], 1, { commenttop: [both], CLDData: [] }) : isEndorse(q) ? like : undefined,
+    );
     await pull(ctrl);
     const [inTop, inLatest] = [ctrl.top[0], ctrl.list[0]];
     ctrl.thumbUp('7', inLatest);

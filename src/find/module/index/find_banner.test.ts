@@ -61,7 +61,13 @@ describe('discover banner and themes', () => {
     expect(ctrl.listBanner.map((b) => b.url)).toEqual([...FIND_BANNER_URLS]);
     const [slider] = sliders(r);
     expect(sliders(r)).toHaveLength(1);
-    expect(slider).toMatchObject({ id: SLIDER_ID, fullscreen: false, anchor: 'page', visible: true, box: { left: 0, top: 45, width: '100%', height: 130 } });
+    expect(slider).toMatchObject({
+      id: SLIDER_ID,
+      fullscreen: false,
+      anchor: 'page',
+      visible: true,
+      box: { left: 0, top: 45, width: '100%', height: 130 },
+    });
     expect(slider.images).toEqual(ctrl.listBanner.map((b) => b.pic + '!a400'));
     // The app page of a banner is preloaded under its path with the query.
     expect(r.rt.windows.exists(FIND_BANNER_URLS[2].slice(1))).toBe(true);
@@ -93,7 +99,13 @@ describe('discover banner and themes', () => {
   });
 
   it('opens and preloads only web addresses and known app pages', async () => {
-    const urls = ['https://x.example/p', '/information/detail?articleId=900001', '/nowhere/page', 'javascript:open("http://x.example")', ''];
+    const urls = [
+      'https://x.example/p',
+      '/information/detail?articleId=900001',
+      '/nowhere/page',
+      'javascript:open("http://x.example")',
+      '',
+    ];
     const r = rig();
     const { ctrl } = await mount(r, (q) => (isBanner(q) ? listAnswer(urls.map((url, i) => ({ pic: `p${i}`, url }))) : undefined));
     expect(ctrl.listBanner).toHaveLength(5);

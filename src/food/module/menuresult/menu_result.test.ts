@@ -21,14 +21,28 @@ describe('table order result', () => {
     expect(ctrl.tips).toBe(tip);
   });
 
-  it('shows the submit as received, closes the table cart (its polls end) and leads to the order and the table\'s menu', async () => {
+  it("shows the submit as received, closes the table cart (its polls end) and leads to the order and the table's menu", async () => {
     const r = rig();
     setTable(r, [line('腊肉炒笋', 2)]);
     const cart = await mountTableCart(r);
-    const extras = { shopId: SHOP, tableNumber: TABLE, oid: '1501001', shopName: '云溪小馆', tableName: 'A3桌', timeStamp: '2024-06-01 12:00:00', sideDish: '0' };
+    const extras = {
+      shopId: SHOP,
+      tableNumber: TABLE,
+      oid: '1501001',
+      shopName: '云溪小馆',
+      tableName: 'A3桌',
+      timeStamp: '2024-06-01 12:00:00',
+      sideDish: '0',
+    };
     const { page, ctrl } = await mountResult(r, extras);
     vi.useFakeTimers();
-    expect(ctrl).toMatchObject({ shopName: '云溪小馆', tableName: 'A3桌', timeStamp: '2024-06-01 12:00:00', oid: '1501001', isSideDish: '0' });
+    expect(ctrl).toMatchObject({
+      shopName: '云溪小馆',
+      tableName: 'A3桌',
+      timeStamp: '2024-06-01 12:00:00',
+      oid: '1501001',
+      isSideDish: '0',
+    });
     expect(r.rt.windows.exists(TABLE_CART)).toBe(false);
     expect(cart.page.contexts).toEqual([]);
     const count = (await polls(r)).length;
@@ -39,7 +53,9 @@ describe('table order result', () => {
     ctrl.linkOrderDetail();
     ctrl.linkOrderDetail();
     await pass(page, 5);
-    expect(r.opened.filter((o) => o.id === 'personal/order_detail')).toEqual([{ id: 'personal/order_detail', extras: { orderId: '1501001', mold: 'food' } }]);
+    expect(r.opened.filter((o) => o.id === 'personal/order_detail')).toEqual([
+      { id: 'personal/order_detail', extras: { orderId: '1501001', mold: 'food' } },
+    ]);
     ctrl.linkShopDetail();
     await pass(page, 5);
     expect(r.lastOpen('food/online_menu')).toEqual({ shopId: SHOP, tableNumber: TABLE });

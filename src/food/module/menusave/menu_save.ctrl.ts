@@ -39,7 +39,10 @@ export class MenuSaveCtrl {
   private readonly guard: TapGuard;
   private area: Overlay | null = null;
 
-  constructor(ctx: ComponentContext, private readonly port?: ScanAreaPort) {
+  constructor(
+    ctx: ComponentContext,
+    private readonly port?: ScanAreaPort,
+  ) {
     this.ctx = markRaw(ctx);
     this.guard = ctx.tapGuard();
     if (port) markRaw(port);

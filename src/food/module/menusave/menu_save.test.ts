@@ -43,7 +43,7 @@ describe('saved menu', () => {
     expect(r.opened.filter((o) => o.id === 'food/online_menu')).toEqual([{ id: 'food/online_menu', extras: { shopId: SHOP } }]);
   });
 
-  it('scans until a table code is read, then opens that table\'s menu of any restaurant and releases the scanner', async () => {
+  it("scans until a table code is read, then opens that table's menu of any restaurant and releases the scanner", async () => {
     const r = rig();
     storeCart(r, [row('1', '腊肉炒笋', '28.50', 2)]);
     const { page, ctrl } = await mount(r, { shopId: SHOP });

@@ -53,7 +53,10 @@ export class OnlineMenuCtrl {
   /** Counts shows: answers of table changes sent for an earlier show are not shown. */
   private showNo = 0;
 
-  constructor(ctx: ComponentContext, private readonly pane?: GoodsPane) {
+  constructor(
+    ctx: ComponentContext,
+    private readonly pane?: GoodsPane,
+  ) {
     this.ctx = markRaw(ctx);
     this.isTap = ctx.tapGuard();
     this.reads = markRaw(new LatestRequest(ctx.qor));
@@ -122,7 +125,11 @@ export class OnlineMenuCtrl {
   /** The phone cart of this restaurant goes over to the table's cart, every row in stored order. */
   private handOver(): void {
     const rows = localCart.read(this.ctx.qor, this.shopId)?.rows ?? [];
-    if (rows.length) this.postGoods(rows.map((r) => ({ goods_id: String(r.id), num: r.addNum })), true);
+    if (rows.length)
+      this.postGoods(
+        rows.map((r) => ({ goods_id: String(r.id), num: r.addNum })),
+        true,
+      );
   }
 
   private *dishes(): Generator<MenuDish> {

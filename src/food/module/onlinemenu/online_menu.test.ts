@@ -32,10 +32,16 @@ function pane() {
   return { scrolled, scrollTo: (id: string, ms: number) => void scrolled.push([id, ms]) };
 }
 
-const mount = (r: Rig, extras: Record<string, unknown>, p = pane()) => mountCtrl(r, MENU_PAGE, 'moduleOnlineMenuCtrl', (ctx) => new OnlineMenuCtrl(ctx, p), extras);
+const mount = (r: Rig, extras: Record<string, unknown>, p = pane()) =>
+  mountCtrl(r, MENU_PAGE, 'moduleOnlineMenuCtrl', (ctx) => new OnlineMenuCtrl(ctx, p), extras);
 
 const dish = (ctrl: OnlineMenuCtrl, name: string): MenuDish => ctrl.Food.flatMap((c) => c.list).find((d) => d.name === name)!;
-const portions = (ctrl: OnlineMenuCtrl) => Object.fromEntries(ctrl.Food.flatMap((c) => c.list).filter((d) => d.addNum > 0).map((d) => [d.name, d.addNum]));
+const portions = (ctrl: OnlineMenuCtrl) =>
+  Object.fromEntries(
+    ctrl.Food.flatMap((c) => c.list)
+      .filter((d) => d.addNum > 0)
+      .map((d) => [d.name, d.addNum]),
+  );
 
 /** Lets answers and 0 ms timers run, fake timers or not; then `ms` more. */
 async function pass(page: TestPage, ms = 0): Promise<void> {
@@ -103,7 +109,10 @@ describe('menu in phone mode', () => {
     expect(ctrl.goodsNum).toBe(1);
     const before = Date.now();
     ctrl.setShoppingCart();
-    expect(stored(r).map((x: { name: string; addNum: number; price: string }) => [x.name, x.addNum, x.price])).toEqual([['腊肉炒笋', 3, '20.00'], ['米饭', 1, '2.00']]);
+    expect(stored(r).map((x: { name: string; addNum: number; price: string }) => [x.name, x.addNum, x.price])).toEqual([
+      ['腊肉炒笋', 3, '20.00'],
+      ['米饭', 1, '2.00'],
+    ]);
     expect(stored(r)[1]).toMatchObject({ selled_num: '520', comment_percent: '99%', market_price: '3.00' });
     expect(Number(r.rt.storage.getItem('foodTime' + SHOP))).toBeGreaterThanOrEqual(before);
     expect(ctrl.totalNum).toBe(4);
@@ -152,7 +161,7 @@ describe('menu in phone mode', () => {
     }
   });
 
-  it('shows nothing of restaurant A on B\'s menu: not its portions, not its pop-up, not its late answer; B\'s cart gets none of A\'s dishes', async () => {
+  it("shows nothing of restaurant A on B's menu: not its portions, not its pop-up, not its late answer; B's cart gets none of A's dishes", async () => {
     const r = rig();
     storeCart(r, SHOP, [record('腊肉炒笋', 2)]);
     const { page, ctrl } = await mount(r, { shopId: SHOP });
@@ -160,7 +169,15 @@ describe('menu in phone mode', () => {
     ctrl.setGoodsNum(1);
     // B's menu fails (no such restaurant).
     await reshow(r, page, { shopId: '999' });
-    expect(ctrl).toMatchObject({ shopId: '999', Food: [], shoppingCart: [], totalNum: 0, shopDetail: false, goodsDetail: null, capacityIndex: 0 });
+    expect(ctrl).toMatchObject({
+      shopId: '999',
+      Food: [],
+      shoppingCart: [],
+      totalNum: 0,
+      shopDetail: false,
+      goodsDetail: null,
+      capacityIndex: 0,
+    });
     ctrl.setShoppingCart();
     await pass(page, 60);
     expect(ctrl.goodsNum).toBe(1);
@@ -217,7 +234,11 @@ describe('menu in table mode', () => {
     await reshow(r, first.page, { shopId: SHOP, tableNumber: '8' });
     await reshow(r, first.page, { shopId: SHOP });
     expect(held).toHaveLength(1);
-    held[0]({ return_code: 'success', msg: '', data: { list: [{ goods_id: idOf('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 7 }] } });
+    held[0]({
+      return_code: 'success',
+      msg: '',
+      data: { list: [{ goods_id: idOf('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 7 }] },
+    });
     expect(first.ctrl.totalNum).toBe(2);
     expect(portions(first.ctrl)).toEqual({ 腊肉炒笋: 2 });
     expect(r.rt.storage.getItem('food' + SHOP)).toBeNull();
@@ -249,13 +270,16 @@ describe('menu in table mode', () => {
     ctrl.setShoppingCart();
     expect(ctrl.totalNum).toBe(0);
     await pass(page);
-    expect((await r.sent('sqrestaurant', 'list', 'changeCart')).map((c) => c.goods_list)).toEqual([`[{"goods_id":"${idOf('酸汤鱼')}","num":2}]`]);
+    expect((await r.sent('sqrestaurant', 'list', 'changeCart')).map((c) => c.goods_list)).toEqual([
+      `[{"goods_id":"${idOf('酸汤鱼')}","num":2}]`,
+    ]);
     expect(ctrl.totalNum).toBe(2);
     expect(stored(r)).toEqual([record('腊肉炒笋', 2)]);
 
     const real = page.qor.post;
     const answers: (Answer | undefined)[] = [{ return_code: 'fail', error_code: '2005', error_code_desc: '请先登录' }, undefined];
-    page.qor.post = (req, s, success) => (req.option === 'changeCart' && success ? void setTimeout(() => success(answers.shift()), 0) : real(req, s, success));
+    page.qor.post = (req, s, success) =>
+      req.option === 'changeCart' && success ? void setTimeout(() => success(answers.shift()), 0) : real(req, s, success);
     for (let i = 0; i < 2; i++) {
       ctrl.showGoodsDetail(dish(ctrl, '米饭'));
       ctrl.setShoppingCart();

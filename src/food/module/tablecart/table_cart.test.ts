@@ -25,7 +25,16 @@ describe('table cart', () => {
     r.signIn();
     setTable(r, [line('腊肉炒笋', 2), line('米饭', 1)]);
     const { page, ctrl } = await mount(r);
-    expect([ctrl.tableName, shown(ctrl), ctrl.totalNum, ctrl.totalText, ctrl.empty]).toEqual(['A3桌', [['腊肉炒笋', 2], ['米饭', 1]], 3, '59.00', false]);
+    expect([ctrl.tableName, shown(ctrl), ctrl.totalNum, ctrl.totalText, ctrl.empty]).toEqual([
+      'A3桌',
+      [
+        ['腊肉炒笋', 2],
+        ['米饭', 1],
+      ],
+      3,
+      '59.00',
+      false,
+    ]);
     expect(r.rt.windows.exists('food/online_menu') && r.rt.windows.exists('food/menu_result')).toBe(true);
 
     ctrl.setShoppingCart(ctrl.list[1], -1);
@@ -33,7 +42,10 @@ describe('table cart', () => {
     confirms(r)[0].answer!(1);
     await pass(page);
     expect(await r.sent('sqrestaurant', 'list', 'changeCart')).toEqual([]);
-    expect(shown(ctrl)).toEqual([['腊肉炒笋', 2], ['米饭', 1]]);
+    expect(shown(ctrl)).toEqual([
+      ['腊肉炒笋', 2],
+      ['米饭', 1],
+    ]);
 
     ctrl.setShoppingCart(ctrl.list[1], -1);
     confirms(r)[1].answer!(0);
@@ -53,7 +65,7 @@ describe('table cart', () => {
     expect(r.lastOpen('food/online_menu')).toEqual({ shopId: SHOP, tableNumber: TABLE });
   });
 
-  it('toasts a failed change and asks the next poll for the whole cart, which brings the server\'s count back', async () => {
+  it("toasts a failed change and asks the next poll for the whole cart, which brings the server's count back", async () => {
     const r = rig();
     setTable(r, [line('腊肉炒笋', 2)]);
     const { page, ctrl } = await mount(r);
@@ -76,7 +88,8 @@ describe('table cart', () => {
 
     // No answer at all: the fixed text.
     const real = page.qor.post;
-    page.qor.post = (req, s, success, base) => (req.option === 'changeCart' && success ? void setTimeout(() => success(), 0) : real(req, s, success, base));
+    page.qor.post = (req, s, success, base) =>
+      req.option === 'changeCart' && success ? void setTimeout(() => success(), 0) : real(req, s, success, base);
     ctrl.setShoppingCart(ctrl.list[0], 1);
     await pass(page);
     expect(r.rt.toasts()).toEqual(['请先登录', CHANGE_FAILED]);

@@ -10,7 +10,8 @@ const storeCart = (r: Rig, rows: unknown[], shopId = SHOP, time = Date.now()) =>
   r.rt.storage.setItem('food' + shopId, JSON.stringify(rows));
   r.rt.storage.setItem('foodTime' + shopId, String(time));
 };
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, 'food/user_cart', 'moduleTableCartCtrl', (ctx) => new UserCartCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, 'food/user_cart', 'moduleTableCartCtrl', (ctx) => new UserCartCtrl(ctx), extras);
 const wait = async (page: TestPage, ms: number) => {
   await new Promise((res) => setTimeout(res, ms));
   await settle(page);

@@ -38,7 +38,21 @@ const time = (checkIn: string, checkOut: string, picked: [string, string] = [che
 
 const record = (stay: ReturnType<typeof time>) =>
   JSON.stringify({
-    list: [{ id: '300009', shop_name: '云溪客栈', shop_logo: '', score_total: '13', comment_total: '3', class_name: '客栈', region_name: '古城片区', lat: '27.7', lng: '109.1', min_price: '128.00', distance: '1.2km' }],
+    list: [
+      {
+        id: '300009',
+        shop_name: '云溪客栈',
+        shop_logo: '',
+        score_total: '13',
+        comment_total: '3',
+        class_name: '客栈',
+        region_name: '古城片区',
+        lat: '27.7',
+        lng: '109.1',
+        min_price: '128.00',
+        distance: '1.2km',
+      },
+    ],
     page: 2,
     totalpage: 1,
     filter: {
@@ -79,10 +93,19 @@ describe('hotel list', () => {
     await pull(ctrl);
     const [first] = await pages();
     expect(first).toMatchObject({
-      starttime: '2026-08-30', endtime: '2026-08-31', screen: '', order: '', page: '1', limit: '100', cache: '3600',
-      lat: String(settings.defaultPosition.latitude), lng: String(settings.defaultPosition.longitude),
+      starttime: '2026-08-30',
+      endtime: '2026-08-31',
+      screen: '',
+      order: '',
+      page: '1',
+      limit: '100',
+      cache: '3600',
+      lat: String(settings.defaultPosition.latitude),
+      lng: String(settings.defaultPosition.longitude),
     });
-    expect(Object.keys(first).filter((k) => ['starttime', 'endtime', 'screen', 'order', 'page', 'limit', 'lat', 'lng'].includes(k))).toEqual(['starttime', 'endtime', 'screen', 'order', 'page', 'limit', 'lat', 'lng']);
+    expect(
+      Object.keys(first).filter((k) => ['starttime', 'endtime', 'screen', 'order', 'page', 'limit', 'lat', 'lng'].includes(k)),
+    ).toEqual(['starttime', 'endtime', 'screen', 'order', 'page', 'limit', 'lat', 'lng']);
     expect(ctrl.list).toHaveLength(100);
     const row = (id: string) => ctrl.list.find((x) => x.id === id)!;
     const score = (id: string) => ctrl.getLikeNum(row(id).score_total, row(id).comment_total);
@@ -101,7 +124,10 @@ describe('hotel list', () => {
     await tick();
     expect(ctrl.isSelect).toBe('default');
     expect(r.opened.filter((o) => o.id === DETAIL)).toEqual([
-      { id: DETAIL, extras: { shopId: SHOWCASE_HOTELS.price698, startTime: '2026-08-30', endTime: '2026-08-31', shop_name: '望江精品酒店' } },
+      {
+        id: DETAIL,
+        extras: { shopId: SHOWCASE_HOTELS.price698, startTime: '2026-08-30', endTime: '2026-08-31', shop_name: '望江精品酒店' },
+      },
     ]);
     // The dim layer goes at once.
     ctrl.setTabSelect('capacitySort');
@@ -111,11 +137,50 @@ describe('hotel list', () => {
   });
 
   it.each([
-    ['classes and a region', [['class', '184'], ['class', '190'], ['region', '32']], '{"class":["184","190"],"region":["32"]}'],
-    ['one price range: a second replaces the first', [['price_section', '0-150'], ['price_section', '150-300']], '{"price_section":["150-300"]}'],
-    ['the chosen range again leaves none', [['price_section', '500'], ['price_section', '500']], ''],
-    ['"不限" clears the range', [['price_section', '500'], ['price_section', -1], ['class', '186']], '{"class":["186"]}'],
-    ['key order class, price_section, facilities, region', [['region', '33'], ['facilities', '61'], ['price_section', '300-500'], ['class', '187']], '{"class":["187"],"price_section":["300-500"],"facilities":["61"],"region":["33"]}'],
+    [
+      'classes and a region',
+      [
+        ['class', '184'],
+        ['class', '190'],
+        ['region', '32'],
+      ],
+      '{"class":["184","190"],"region":["32"]}',
+    ],
+    [
+      'one price range: a second replaces the first',
+      [
+        ['price_section', '0-150'],
+        ['price_section', '150-300'],
+      ],
+      '{"price_section":["150-300"]}',
+    ],
+    [
+      'the chosen range again leaves none',
+      [
+        ['price_section', '500'],
+        ['price_section', '500'],
+      ],
+      '',
+    ],
+    [
+      '"不限" clears the range',
+      [
+        ['price_section', '500'],
+        ['price_section', -1],
+        ['class', '186'],
+      ],
+      '{"class":["186"]}',
+    ],
+    [
+      'key order class, price_section, facilities, region',
+      [
+        ['region', '33'],
+        ['facilities', '61'],
+        ['price_section', '300-500'],
+        ['class', '187'],
+      ],
+      '{"class":["187"],"price_section":["300-500"],"facilities":["61"],"region":["33"]}',
+    ],
   ] as [string, [string, string | number][], string][])('screen JSON: %s', async (_name, steps, screen) => {
     const { ctrl: current, pages } = await mount();
     const ctrl = current();
@@ -138,7 +203,11 @@ describe('hotel list', () => {
       ['300-500', '￥300-500'],
       ['500', '￥500以上'],
     ]);
-    expect(ctrl.member.groups.filter((g) => ctrl.groupShown(g)).map((g) => ctrl.getConditionTitle(g.condition))).toEqual(['星级', '价格', '位置区域']);
+    expect(ctrl.member.groups.filter((g) => ctrl.groupShown(g)).map((g) => ctrl.getConditionTitle(g.condition))).toEqual([
+      '星级',
+      '价格',
+      '位置区域',
+    ]);
     expect(ctrl.member.groups.map((g) => ctrl.isUnfolded(g))).toEqual([true, true, false, false]);
     // "重置" clears the highlights; the applied filter stays until "完成".
     ctrl.setFilterArr('class', '184');
@@ -175,7 +244,13 @@ describe('hotel list', () => {
     await tick(1000);
     const again = first.ctrl();
     expect(again).not.toBe(ctrl);
-    expect(again).toMatchObject({ linkCheckInTime: '2026-09-02', linkCheckOutTime: '2026-09-04', ReservationInTime: '09-02', ReservationOutTime: '09-04', ownFooter: true });
+    expect(again).toMatchObject({
+      linkCheckInTime: '2026-09-02',
+      linkCheckOutTime: '2026-09-04',
+      ReservationInTime: '09-02',
+      ReservationOutTime: '09-04',
+      ownFooter: true,
+    });
     expect(again.loader.attached).toBe(false);
     expect(again.list).toHaveLength(30);
     expect(await first.pages()).toHaveLength(3);
@@ -183,10 +258,18 @@ describe('hotel list', () => {
 
   it.each([
     ['a valid stored stay is kept', time('2026-09-02', '2026-09-04'), time('2026-09-02', '2026-09-04')],
-    ['an applied check-in before today: today and tomorrow for both pairs', time('2026-08-20', '2026-08-22'), time('2026-08-30', '2026-08-31')],
+    [
+      'an applied check-in before today: today and tomorrow for both pairs',
+      time('2026-08-20', '2026-08-22'),
+      time('2026-08-30', '2026-08-31'),
+    ],
     ['a check-out not after the check-in: today and tomorrow', time('2026-09-03', '2026-09-03'), time('2026-08-30', '2026-08-31')],
     ['texts that are no dates: today and tomorrow', time('tomorrow', ''), time('2026-08-30', '2026-08-31')],
-    ['a picked pair in the past beside a valid applied one: the applied one', time('2026-09-02', '2026-09-04', ['2026-08-01', '2026-08-02']), time('2026-09-02', '2026-09-04')],
+    [
+      'a picked pair in the past beside a valid applied one: the applied one',
+      time('2026-09-02', '2026-09-04', ['2026-08-01', '2026-08-02']),
+      time('2026-09-02', '2026-09-04'),
+    ],
   ])('restored dates: %s', async (_name, stored, restored) => {
     const r = rig();
     r.rt.storage.setItem(KEY, record(stored));
@@ -196,7 +279,11 @@ describe('hotel list', () => {
     await tick(1000);
     const { checkInTime, checkOutTime, linkCheckInTime, linkCheckOutTime, ReservationInTime, ReservationOutTime } = ctrl;
     expect({ checkInTime, checkOutTime, linkCheckInTime, linkCheckOutTime, ReservationInTime, ReservationOutTime }).toEqual(restored);
-    expect(ctrl).toMatchObject({ sortTitle: '价格最低', screenJsonString: '{"class":["184"],"price_section":["150-300"]}', ownFooter: true });
+    expect(ctrl).toMatchObject({
+      sortTitle: '价格最低',
+      screenJsonString: '{"class":["184"],"price_section":["150-300"]}',
+      ownFooter: true,
+    });
     expect(ctrl.chosen.priceSectionArr).toEqual(['150-300']);
     expect(ctrl.isUnfolded(ctrl.member.groups[1])).toBe(false);
     expect(await pages()).toHaveLength(0);
@@ -272,7 +359,12 @@ describe('hotel list', () => {
     r.rt.windows.show(WINDOW, {});
     await tick(1000);
     expect(r.rt.windows.exists(DETAIL)).toBe(true);
-    expect([ctrl.ReservationInTime, ctrl.ReservationOutTime, ctrl.checkInTime, ctrl.linkCheckOutTime]).toEqual(['08-30', '08-31', '2026-08-30', '2026-08-31']);
+    expect([ctrl.ReservationInTime, ctrl.ReservationOutTime, ctrl.checkInTime, ctrl.linkCheckOutTime]).toEqual([
+      '08-30',
+      '08-31',
+      '2026-08-30',
+      '2026-08-31',
+    ]);
     expect(ctrl.list.map((x) => x.id)).toEqual(rows);
     expect(r.rt.storage.getItem(KEY)).toBe(stored);
     expect(await pages()).toHaveLength(2);

@@ -14,7 +14,13 @@ import { HOTEL_PAY, ModulePayCtrl } from './hotel_pay.ctrl';
 const PAGE = 'hotel/hotel_pay';
 
 // 2024-06-20, 10:00 local time: the device's and the sandbox's now; the seeded booking is for the 21st.
-beforeEach(() => void vi.useFakeTimers({ now: new Date(2024, 5, 20, 10, 0, 0), toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+beforeEach(
+  () =>
+    void vi.useFakeTimers({
+      now: new Date(2024, 5, 20, 10, 0, 0),
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    }),
+);
 afterEach(() => void vi.useRealTimers());
 
 const booking = (r: Rig) => r.sandbox.state().orders.orders.find((o) => o.id === FIXTURE.pendingHotel) as MemberOrder;
@@ -33,7 +39,23 @@ async function paying(r: Rig = rig(), prepare: (r: Rig) => void = () => {}) {
   const page = attachPage(
     r.rt,
     PAGE,
-    { title: '民宿', includes: [{ load: 'p', url: 'p', component: async () => ({ name: HOTEL_PAY.controller, make: (ctx: ComponentContext) => { const c = new ModulePayCtrl(ctx); c.start(); return c; } }) }] },
+    {
+      title: '民宿',
+      includes: [
+        {
+          load: 'p',
+          url: 'p',
+          component: async () => ({
+            name: HOTEL_PAY.controller,
+            make: (ctx: ComponentContext) => {
+              const c = new ModulePayCtrl(ctx);
+              c.start();
+              return c;
+            },
+          }),
+        },
+      ],
+    },
     { api: r.api, extras },
   );
   await flush();
@@ -61,7 +83,14 @@ describe('room payment', () => {
     const { r, page, ctrl, extras, reshow } = await paying();
     const [sent] = await r.sent('sqorder', 'index');
     expect([sent.option, sent.shop_id, sent.id, sent.stid, sent.cache]).toEqual([undefined, extras.shopId, extras.goodsId, '2', undefined]);
-    expect([ctrl.room?.goods_name, ctrl.shopName, ctrl.roomPrice, ctrl.checkin, ctrl.checkout, ctrl.num]).toEqual(['标准双床房', booking(r).shop_name, '274.00', '2024-06-21', '2024-06-22', 1]);
+    expect([ctrl.room?.goods_name, ctrl.shopName, ctrl.roomPrice, ctrl.checkin, ctrl.checkout, ctrl.num]).toEqual([
+      '标准双床房',
+      booking(r).shop_name,
+      '274.00',
+      '2024-06-21',
+      '2024-06-22',
+      1,
+    ]);
     expect([ctrl.user?.purchaser_name, ctrl.user?.mobile, ctrl.remark]).toEqual([TEST_PROFILE.truename, TEST_PROFILE.mobile, false]);
     // The 1280 points of the balance (a tenth of 274.00 would be 2740), and the hotel's own voucher.
     expect([ctrl.pointsText, ctrl.namee, ctrl.realPriceText, ctrl.paytype]).toEqual(['使用1280积分抵扣12.80元', '1张可用', '274.00', 2]);
@@ -94,9 +123,24 @@ describe('room payment', () => {
 
   it.each<[string, OrderPreview, ('points' | number | 'none')[], string[]]>([
     // [case, preview, steps (points switch, voucher i, "不使用任何优惠"), "payable 共优惠 label rid" after each step]
-    ['points, then a voucher', fixture('1234.50', { deductibleintegral: 500, integral: 9000 }, ['10.00']), ['points', 0], ['1,234.50 0.00 1张可用 ', '1,229.50 5.00 1张可用 ', '1,219.50 15.00 券0 r0']],
-    ['a voucher above the total', fixture('88.00', { deductibleintegral: 0, integral: 0 }, ['5.00', '100.00']), [1], ['88.00 0.00 2张可用 ', '0.00 100.00 券1 r1']],
-    ['then none', fixture('88.00', { deductibleintegral: 800, integral: 800 }, ['5.00', '100.00']), ['points', 0, 'none'], ['88.00 0.00 2张可用 ', '80.00 8.00 2张可用 ', '75.00 13.00 券0 r0', '80.00 8.00 2张可用 ']],
+    [
+      'points, then a voucher',
+      fixture('1234.50', { deductibleintegral: 500, integral: 9000 }, ['10.00']),
+      ['points', 0],
+      ['1,234.50 0.00 1张可用 ', '1,229.50 5.00 1张可用 ', '1,219.50 15.00 券0 r0'],
+    ],
+    [
+      'a voucher above the total',
+      fixture('88.00', { deductibleintegral: 0, integral: 0 }, ['5.00', '100.00']),
+      [1],
+      ['88.00 0.00 2张可用 ', '0.00 100.00 券1 r1'],
+    ],
+    [
+      'then none',
+      fixture('88.00', { deductibleintegral: 800, integral: 800 }, ['5.00', '100.00']),
+      ['points', 0, 'none'],
+      ['88.00 0.00 2张可用 ', '80.00 8.00 2张可用 ', '75.00 13.00 券0 r0', '80.00 8.00 2张可用 '],
+    ],
     ['no vouchers', fixture('88.00', { deductibleintegral: 0, integral: 0 }), [], ['88.00 0.00 暂无可用优惠券 ']],
   ])('computes the payable in cents: %s', async (_, preview, steps, want) => {
     const { ctrl } = await paying();
@@ -126,7 +170,8 @@ describe('room payment', () => {
     ctrl.btnPay();
     await flush();
     await flush();
-    const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, ajax: _j, ...rest }: Record<string, string>) => rest;
+    const strip = ({ memberId: _m, oauthToken: _t, module: _mo, controller: _c, action: _a, ajax: _j, ...rest }: Record<string, string>) =>
+      rest;
     expect((await r.sent('sqorder', 'index', 'apppay')).map(strip)).toEqual([
       { option: 'apppay', shop_id: extras.shopId, is_integral: '0', stid: '2', rid: '', payment: 'alipay' },
       { option: 'apppay', shop_id: extras.shopId, is_integral: '1', stid: '2', rid: MEMBER_VOUCHER.showcaseHotel, payment: 'alipay' },
@@ -138,10 +183,16 @@ describe('room payment', () => {
     expect([booking(r).status, r.rt.windows.exists(PAGE)]).toEqual(['2', false]);
   });
 
-  const record = (status: string, result: unknown) => ({ rawdata: JSON.stringify({ resultStatus: status, result: JSON.stringify(result) }) });
+  const record = (status: string, result: unknown) => ({
+    rawdata: JSON.stringify({ resultStatus: status, result: JSON.stringify(result) }),
+  });
   it.each<[string, unknown, { result: boolean; toast: string[]; tab: unknown[]; open: boolean }]>([
     ['paid', record('9000', { alipay_trade_app_pay_response: { out_trade_no: 'T1' } }), { result: true, toast: [], tab: [], open: false }],
-    ['cancelled', { rawdata: JSON.stringify({ resultStatus: '6001', result: '' }) }, { result: false, toast: ['支付失败'], tab: [3], open: true }],
+    [
+      'cancelled',
+      { rawdata: JSON.stringify({ resultStatus: '6001', result: '' }) },
+      { result: false, toast: ['支付失败'], tab: [3], open: true },
+    ],
     ['without rawdata', {}, { result: false, toast: [], tab: [], open: true }],
     ['malformed', { rawdata: '{resultStatus: 9000' }, { result: false, toast: ['支付失败'], tab: [3], open: true }],
     ['paid without a trade number', record('9000', {}), { result: false, toast: [], tab: [3], open: true }],
@@ -161,7 +212,15 @@ describe('room payment', () => {
   it('a preview without goods or amounts leaves the room box, the nights and the payable empty', async () => {
     const { ctrl } = await paying();
     ctrl.load(v.parse(orderPreview, { goods_info: '', totalmoney: null }));
-    expect([ctrl.room, ctrl.nights, ctrl.roomPrice, ctrl.checkin, ctrl.realPriceText, ctrl.score, ctrl.namee]).toEqual([null, [], '', '', '', null, '暂无可用优惠券']);
+    expect([ctrl.room, ctrl.nights, ctrl.roomPrice, ctrl.checkin, ctrl.realPriceText, ctrl.score, ctrl.namee]).toEqual([
+      null,
+      [],
+      '',
+      '',
+      '',
+      null,
+      '暂无可用优惠券',
+    ]);
   });
 
   it('opens the complaints desk from the pay notice, and the detail panel follows "明细"', async () => {

@@ -12,7 +12,12 @@ const PAGE = 'hotel/pay_result';
 /** The seeded booking at the showcase hotel, paid at the gateway: its trade number. */
 function paidTrade(r: Rig): string {
   const now = Date.now();
-  const t = hotelTrade(r.sandbox.state(), TEST_MEMBER_ID, { shop_id: SHOWCASE_HOTEL_ID, is_integral: '0', stid: '2', rid: '', payment: 'alipay' }, now);
+  const t = hotelTrade(
+    r.sandbox.state(),
+    TEST_MEMBER_ID,
+    { shop_id: SHOWCASE_HOTEL_ID, is_integral: '0', stid: '2', rid: '', payment: 'alipay' },
+    now,
+  );
   const no = 'out_trade_no' in t ? t.out_trade_no : '';
   settleTrade(r.sandbox.state(), no, now);
   return no;
@@ -57,10 +62,13 @@ describe('the hotel pay result', () => {
     await settle(page);
     ctrl.linkShopDetail();
     await settle(page);
-    expect([r.lastOpen('personal/order_detail'), r.lastOpen('hotel/hotel_detail')]).toEqual([{ orderId: ctrl.order!.id, mold: 'hotel' }, { shopId: SHOWCASE_HOTEL_ID }]);
+    expect([r.lastOpen('personal/order_detail'), r.lastOpen('hotel/hotel_detail')]).toEqual([
+      { orderId: ctrl.order!.id, mold: 'hotel' },
+      { shopId: SHOWCASE_HOTEL_ID },
+    ]);
   });
 
-  it('claims gift vouchers one at a time: a claimed one sends no more, a refused one tells the server\'s text in a confirm and stays claimable', async () => {
+  it("claims gift vouchers one at a time: a claimed one sends no more, a refused one tells the server's text in a confirm and stays claimable", async () => {
     const { r, page, show, gifts } = await setup();
     await show({ tradeId: paidTrade(r), shopId: SHOWCASE_HOTEL_ID });
     expect(gifts().cdsVouocher).toHaveLength(2);
@@ -70,12 +78,17 @@ describe('the hotel pay result', () => {
     gifts().getCDS(0);
     await settle(page);
     expect(await r.sent('cds', 'voucher', 'get')).toHaveLength(1);
-    expect(gifts().cdsVouocher.map((g) => [g.stat, g.staNum])).toEqual([['已领取', 0], ['领券', 1]]);
+    expect(gifts().cdsVouocher.map((g) => [g.stat, g.staNum])).toEqual([
+      ['已领取', 0],
+      ['领券', 1],
+    ]);
 
     for (const v of r.sandbox.state().vouchers) v.received = v.total;
     gifts().getCDS(1);
     await settle(page);
-    expect(r.rt.dialogsShown.filter((d) => d.kind === 'confirm').map((d) => [d.text, d.detail])).toEqual([['券已领完', { title: '提示', buttons: ['确定'] }]]);
+    expect(r.rt.dialogsShown.filter((d) => d.kind === 'confirm').map((d) => [d.text, d.detail])).toEqual([
+      ['券已领完', { title: '提示', buttons: ['确定'] }],
+    ]);
     expect([gifts().cdsVouocher[1].stat, gifts().cdsVouocher[1].isPost]).toEqual(['领券', true]);
     gifts().getCDS(1);
     await settle(page);

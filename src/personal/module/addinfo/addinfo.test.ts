@@ -12,7 +12,12 @@ const WINDOW = 'personal/add_info';
 async function centre(r: Rig) {
   const calls = { init: 0 };
   const make = () => ({ init: () => void (calls.init += 1) });
-  const page = attachPage(r.rt, 'personal/index', { title: '', includes: [{ load: 'p', url: 'p', component: async () => ({ name: PERSONAL_NAME, make }) }] }, { api: r.api, preload: true });
+  const page = attachPage(
+    r.rt,
+    'personal/index',
+    { title: '', includes: [{ load: 'p', url: 'p', component: async () => ({ name: PERSONAL_NAME, make }) }] },
+    { api: r.api, preload: true },
+  );
   await settle(page);
   return { page, calls };
 }
@@ -40,15 +45,28 @@ describe('profile checks', () => {
 describe('the profile form', () => {
   it('loads the profile once when built, with its sex and area values', async () => {
     const { r, page, ctrl } = await mount();
-    expect(ctrl).toMatchObject({ name: TEST_PROFILE.truename, male: 1, gender: 'male', idCard: TEST_PROFILE.idcard, telephone: TEST_PROFILE.mobile, email: TEST_PROFILE.email });
-    expect([ctrl.provicee, ctrl.provice, ctrl.city, ctrl.county, ctrl.address]).toEqual([TEST_PROFILE.area, TEST_PROFILE.province, TEST_PROFILE.city, TEST_PROFILE.county, TEST_PROFILE.address]);
+    expect(ctrl).toMatchObject({
+      name: TEST_PROFILE.truename,
+      male: 1,
+      gender: 'male',
+      idCard: TEST_PROFILE.idcard,
+      telephone: TEST_PROFILE.mobile,
+      email: TEST_PROFILE.email,
+    });
+    expect([ctrl.provicee, ctrl.provice, ctrl.city, ctrl.county, ctrl.address]).toEqual([
+      TEST_PROFILE.area,
+      TEST_PROFILE.province,
+      TEST_PROFILE.city,
+      TEST_PROFILE.county,
+      TEST_PROFILE.address,
+    ]);
     expect(page.frame.window.title).toBe('个人信息');
     r.rt.windows.open('/' + WINDOW, WINDOW, {});
     await settle(page);
     expect(await r.sent('squser', 'profile', 'getInfo')).toHaveLength(1);
   });
 
-  it('built before the sign-in (preloaded for a guest), loads the member\'s profile at the next show, then no more', async () => {
+  it("built before the sign-in (preloaded for a guest), loads the member's profile at the next show, then no more", async () => {
     const r = rig();
     const { page, ctrl } = await mountCtrl(r, WINDOW, ADD_INFO_NAME, (ctx: ComponentContext) => new AddInfoCtrl(ctx));
     expect(ctrl.name).toBe('');
@@ -89,10 +107,15 @@ describe('the profile form', () => {
   it('picks a sex and an area, saves them, and on a failure toasts its text and opens the guard', async () => {
     const { r, page, ctrl } = await mount();
     ctrl.chooseSex('female');
-    ctrl.areaPicker.confirm([{ text: '湖南省', value: '430000' }, { text: '长沙市', value: '430100' }, { text: '芙蓉区', value: '430102' }]);
+    ctrl.areaPicker.confirm([
+      { text: '湖南省', value: '430000' },
+      { text: '长沙市', value: '430100' },
+      { text: '芙蓉区', value: '430102' },
+    ]);
     expect([ctrl.male, ctrl.provicee, ctrl.county]).toEqual([2, '湖南省 长沙市 芙蓉区', '430102']);
     const real = page.qor.post;
-    page.qor.post = (_q, _s, success) => success && setTimeout(() => success({ return_code: 'fail', error_code: '4613', error_code_desc: '请输入正确的邮箱' } as Answer), 0);
+    page.qor.post = (_q, _s, success) =>
+      success && setTimeout(() => success({ return_code: 'fail', error_code: '4613', error_code_desc: '请输入正确的邮箱' } as Answer), 0);
     ctrl.check();
     await settle(page);
     expect([r.rt.toasts().at(-1), ctrl.isPost, r.rt.windows.exists(WINDOW)]).toEqual(['请输入正确的邮箱', true, true]);

@@ -18,8 +18,21 @@ const pageWith = (name: string, make: (ctx: Parameters<TestComponent['make']>[0]
 /** A caller window publishing `name` with operations that record their calls. */
 function caller(rt: MemoryRuntime, id: string, name: string, api: ApiClient) {
   const calls: unknown[][] = [];
-  const record = new Proxy({}, { get: (_t, op: string) => (...args: unknown[]) => void calls.push([op, ...args]) });
-  const page = attachPage(rt, id, pageWith(name, () => record), { api, preload: true });
+  const record = new Proxy(
+    {},
+    {
+      get:
+        (_t, op: string) =>
+        (...args: unknown[]) =>
+          void calls.push([op, ...args]),
+    },
+  );
+  const page = attachPage(
+    rt,
+    id,
+    pageWith(name, () => record),
+    { api, preload: true },
+  );
   return { page, calls };
 }
 
@@ -27,13 +40,22 @@ async function setup(account: TestAccount | null = ACCOUNT, options: { down?: bo
   const real = createSandbox();
   // A server that is down answers every API call with a 502.
   const sandbox = options.down
-    ? { ...real, fetch: async (req: Request) => (new URL(req.url).pathname === '/api' ? new Response('', { status: 502 }) : real.fetch(req)) }
+    ? {
+        ...real,
+        fetch: async (req: Request) => (new URL(req.url).pathname === '/api' ? new Response('', { status: 502 }) : real.fetch(req)),
+      }
     : real;
   const wechat = { forged: false };
   // The stand-in WeChat hands out codes the sandbox knows (or, forged, one it does not).
   const wechatCode = async () => {
     if (wechat.forged) return 'f'.repeat(32);
-    const res = await sandbox.fetch(new Request('http://app.test/__wechat/authorize', { method: 'POST', body: '{"allow":true}', headers: { 'Content-Type': 'application/json' } }));
+    const res = await sandbox.fetch(
+      new Request('http://app.test/__wechat/authorize', {
+        method: 'POST',
+        body: '{"allow":true}',
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
     return ((await res.json()) as { code: string }).code;
   };
   const rt = createMemoryRuntime({ wechatCode });
@@ -49,11 +71,16 @@ async function setup(account: TestAccount | null = ACCOUNT, options: { down?: bo
   rt.storage.setItem('nickname', '游客');
   const open = async (extras: Record<string, unknown>) => {
     rt.windows.open('/personal/login', 'personal/login', extras);
-    const login = attachPage(rt, 'personal/login', pageWith('moduleLoginCtrl', (ctx) => {
-      const c = new LoginCtrl(ctx, account);
-      c.start();
-      return c;
-    }), { api, preload: true });
+    const login = attachPage(
+      rt,
+      'personal/login',
+      pageWith('moduleLoginCtrl', (ctx) => {
+        const c = new LoginCtrl(ctx, account);
+        c.start();
+        return c;
+      }),
+      { api, preload: true },
+    );
     await settle(login, launch);
     return { login, ctrl: login.qor.scope.moduleLoginCtrl as LoginCtrl };
   };
@@ -142,7 +169,10 @@ describe('form sign-in', () => {
   it('resumes nothing for a record outside the table, or for a caller given only in the address; the sign-in stays done', async () => {
     const { rt, api, open, tabs, settleAll } = await setup();
     const c = caller(rt, 'personal/index', 'modulePersonalCtrl', api);
-    const { login, ctrl } = await open({ localUrl: 'personal/index', success: { component: 'modulePersonalCtrl', operations: ['clear'], thenTab: 3 } });
+    const { login, ctrl } = await open({
+      localUrl: 'personal/index',
+      success: { component: 'modulePersonalCtrl', operations: ['clear'], thenTab: 3 },
+    });
     ctrl.info = { username: 'tester', password: 'tester123' };
     ctrl.oauth();
     await settleAll(login, c.page);
@@ -154,11 +184,16 @@ describe('form sign-in', () => {
     // A sign-in page reached through an address query: no caller, no resume.
     rt.storage.setItem('nickname', '游客');
     rt.windows.open('/personal/login?localUrl=personal/index', 'personal/login?localUrl=personal/index', {});
-    const byLink = attachPage(rt, 'personal/login?localUrl=personal/index', pageWith('moduleLoginCtrl', (ctx) => {
-      const l = new LoginCtrl(ctx, ACCOUNT);
-      l.start();
-      return l;
-    }), { api, preload: true });
+    const byLink = attachPage(
+      rt,
+      'personal/login?localUrl=personal/index',
+      pageWith('moduleLoginCtrl', (ctx) => {
+        const l = new LoginCtrl(ctx, ACCOUNT);
+        l.start();
+        return l;
+      }),
+      { api, preload: true },
+    );
     await settle(byLink);
     const l = byLink.qor.scope.moduleLoginCtrl as LoginCtrl;
     expect(l.localUrl).toBe('');
@@ -173,7 +208,10 @@ describe('WeChat sign-in', () => {
   it('a refusal closes "正在打开微信" and stays on the sign-in page; an allowed one signs in and resumes', async () => {
     const { rt, api, open, tabs, settleAll, wechat } = await setup();
     const c = caller(rt, 'personal/index', 'modulePersonalCtrl', api);
-    const { login, ctrl } = await open({ localUrl: 'personal/index', success: { component: 'modulePersonalCtrl', operations: ['setShow'], thenTab: 3 } });
+    const { login, ctrl } = await open({
+      localUrl: 'personal/index',
+      success: { component: 'modulePersonalCtrl', operations: ['setShow'], thenTab: 3 },
+    });
     rt.wechatAnswer = false;
     ctrl.weixinOauth();
     expect(rt.dialogs.waitingTitle()).toBe('正在打开微信');

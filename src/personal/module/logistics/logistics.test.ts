@@ -23,9 +23,16 @@ describe('parcel tracking', () => {
   it('shows the carrier and the entries of a shipped order, both read without cache, the latest first', async () => {
     const { r, ctrl } = await mount({ orderId: FIXTURE.shippedGoods });
     expect(ctrl.info).toMatchObject({ logistics_name: '莫维拉速运', no: 'MV2024000041', tel: '0700-95500' });
-    expect(ctrl.list.map((e) => e.remark)).toEqual(['快件已到达莫维拉区迎宾路营业点，派送员正在派送', '快件已从莫维拉转运中心发出', '商家已发货，快递员已揽收']);
+    expect(ctrl.list.map((e) => e.remark)).toEqual([
+      '快件已到达莫维拉区迎宾路营业点，派送员正在派送',
+      '快件已从莫维拉转运中心发出',
+      '商家已发货，快递员已揽收',
+    ]);
     const sent = [...(await r.sent('sqcommon', 'express', 'getinfo')), ...(await r.sent('sqshop', 'myorder', 'logistics'))];
-    expect(sent.map((s) => [s.oid, s.cache])).toEqual([[FIXTURE.shippedGoods, undefined], [FIXTURE.shippedGoods, undefined]]);
+    expect(sent.map((s) => [s.oid, s.cache])).toEqual([
+      [FIXTURE.shippedGoods, undefined],
+      [FIXTURE.shippedGoods, undefined],
+    ]);
   });
 
   it.each([

@@ -11,7 +11,10 @@ export function payLeftText(seconds: number): string {
     [Math.floor((s % 3600) / 60), '分'],
     [s % 60, '秒'],
   ];
-  return parts.filter(([n]) => n > 0).map(([n, unit]) => `${n}${unit}`).join('');
+  return parts
+    .filter(([n]) => n > 0)
+    .map(([n, unit]) => `${n}${unit}`)
+    .join('');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

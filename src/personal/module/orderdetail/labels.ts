@@ -4,7 +4,10 @@
 import type { OrderMold } from '@/common/orders/kinds';
 import type { OrderDetail } from '@/common/orders/record';
 
-type Fields = Pick<OrderDetail, 'status' | 'comment_state' | 'return' | 'shipping_status' | 'order_type' | 'book_status' | 'cancle_style' | 'status_name'>;
+type Fields = Pick<
+  OrderDetail,
+  'status' | 'comment_state' | 'return' | 'shipping_status' | 'order_type' | 'book_status' | 'cancle_style' | 'status_name'
+>;
 
 interface LabelRule {
   when: (o: Fields) => boolean;

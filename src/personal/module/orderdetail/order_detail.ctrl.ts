@@ -241,7 +241,12 @@ export class OrderDetailCtrl {
     const limit = row?.people_limit ?? 0;
     const taken = row?.people_num ?? 0;
     const missing = Math.max(0, limit - taken);
-    const team: TeamView = { left: 0, text: '', ...teamNote(missing), avatars: teamAvatars(row?.userAll?.All ?? [], order.user_id, limit, taken) };
+    const team: TeamView = {
+      left: 0,
+      text: '',
+      ...teamNote(missing),
+      avatars: teamAvatars(row?.userAll?.All ?? [], order.user_id, limit, taken),
+    };
     this.team = team;
     if (row) this.timeDiffer_1(row.time_limit + row.pintuan_start_time, row.NOW_TIME);
     return this.team;
@@ -325,7 +330,8 @@ export class OrderDetailCtrl {
     const cancelled = is(o.status, '3') || is(o.book_status, '3');
     lines.push({ key: 'total', label: this.mold === 'favourable' ? '消费金额：' : '合计：', value: yuan(cents(o.commamount)) });
     if (cents(o.cash_money) > 0) lines.push({ key: 'voucher', label: '优惠券：', value: '-' + yuan(cents(o.cash_money)) });
-    if (this.mold === 'specialty' && cents(o.shipping_fee) > 0) lines.push({ key: 'shipping', label: '运费：', value: yuan(cents(o.shipping_fee)) });
+    if (this.mold === 'specialty' && cents(o.shipping_fee) > 0)
+      lines.push({ key: 'shipping', label: '运费：', value: yuan(cents(o.shipping_fee)) });
     if (cents(o.integral_money) > 0) lines.push({ key: 'points', label: '积分抵扣：', value: '-' + yuan(cents(o.integral_money)) });
     const shopOff = cents(o.commamount) - cents(o.totalmoney);
     if (this.isFood && shopOff > 0 && status >= 2) lines.push({ key: 'shop', label: '店铺优惠：', value: '-' + yuan(shopOff) });
@@ -353,7 +359,8 @@ export class OrderDetailCtrl {
       pay: is(o.status, '1') && !this.isFood,
       payNow: is(o.status, '1') && this.isTableOrder,
       evaluate:
-        !is(o.status, '5', '6') && ((is(o.status, '4') && cs1) || (this.mold === 'favourable' && is(o.status, '2') && cs1) || (this.isTableOrder && cs1)),
+        !is(o.status, '5', '6') &&
+        ((is(o.status, '4') && cs1) || (this.mold === 'favourable' && is(o.status, '2') && cs1) || (this.isTableOrder && cs1)),
       cancelTable: this.isTableOrder && is(o.book_status, '1'),
       cancelBooking: this.isBooking && is(o.book_status, '1', '2'),
       receipt: is(o.status, '2') && is(o.shipping_status, '2'),
@@ -490,7 +497,10 @@ export class OrderDetailCtrl {
 
   look_refunds(): void {
     if (!this.current) return;
-    this.open(this.mold === 'specialty' ? 'personal/refundlog_schedule' : 'personal/refundverify_schedule', { mold: this.mold, orderId: this.orderId });
+    this.open(this.mold === 'specialty' ? 'personal/refundlog_schedule' : 'personal/refundverify_schedule', {
+      mold: this.mold,
+      orderId: this.orderId,
+    });
   }
 
   /** The shop row of the order's kind. */

@@ -23,7 +23,10 @@ async function open(mold: OrderMold, orderId: string, prepare?: (r: Rig) => void
   const r = rig();
   r.signIn();
   prepare?.(r);
-  const { page, ctrl } = await mountCtrl(r, 'personal/order_detail', ORDER_DETAIL_NAME, (ctx) => new OrderDetailCtrl(ctx), { mold, orderId });
+  const { page, ctrl } = await mountCtrl(r, 'personal/order_detail', ORDER_DETAIL_NAME, (ctx) => new OrderDetailCtrl(ctx), {
+    mold,
+    orderId,
+  });
   const flush = async () => {
     for (let i = 0; i < 4; i++) await settle(page);
   };
@@ -55,7 +58,16 @@ function answerDialog(r: Rig, index = 0) {
 }
 
 describe('order detail: status labels', () => {
-  const base = { status: '2', comment_state: '0', return: '0', shipping_status: '', order_type: '', book_status: '', cancle_style: '', status_name: '服务器' };
+  const base = {
+    status: '2',
+    comment_state: '0',
+    return: '0',
+    shipping_status: '',
+    order_type: '',
+    book_status: '',
+    cancle_style: '',
+    status_name: '服务器',
+  };
   it.each<[OrderMold, Partial<typeof base>, string]>([
     ['scenic', {}, '待使用'],
     ['scenic', { return: '2' }, '退款中'],
@@ -96,13 +108,22 @@ describe('order detail: countdown texts and helpers', () => {
   ])('payLeftText(%i) = %s', (s, text) => expect(payLeftText(s)).toBe(text));
 
   it('shows team time as HH:MM:SS with hours of two digits or more, and masks the ID from its 15th character', () => {
-    expect([teamLeftText(0), teamLeftText(59), teamLeftText(3 * 3600 + 61), teamLeftText(123 * 3600)]).toEqual(['', '00:00:59', '03:01:01', '123:00:00']);
+    expect([teamLeftText(0), teamLeftText(59), teamLeftText(3 * 3600 + 61), teamLeftText(123 * 3600)]).toEqual([
+      '',
+      '00:00:59',
+      '03:01:01',
+      '123:00:00',
+    ]);
     expect(idTail('430524199001011234')).toBe('1234');
     expect(idTail('1234')).toBe('');
   });
 
   it('puts the member first among the avatars and fills the free places', () => {
-    const members = [{ id: 'a', headimgurl: 'A' }, { id: 'b', headimgurl: 'B' }, { id: 'me', headimgurl: 'M' }];
+    const members = [
+      { id: 'a', headimgurl: 'A' },
+      { id: 'b', headimgurl: 'B' },
+      { id: 'me', headimgurl: 'M' },
+    ];
     expect(teamAvatars(members, 'me', 5, 3)).toEqual(['M', 'B', 'A', PLACEHOLDER_AVATAR, PLACEHOLDER_AVATAR]);
     expect(teamAvatars(members, 'x', 3, 3)).toEqual(['A', 'B', 'M']);
   });
@@ -127,16 +148,32 @@ describe('order detail: loading', () => {
     expect(sent.map((q) => [q.oid, q.cache])).toEqual([[FIXTURE.paidTicket, undefined]]);
     expect([ctrl.verifyKind, ctrl.order?.status_name, ctrl.payLeft, ctrl.showCodes]).toEqual(['003', '待使用', 0, true]);
     expect(ctrl.idLine).toMatch(/^\*{10}.{4}$/);
-    expect(ctrl.order?.order_verificat.map((c) => [c.code, c.verificat_time !== ''])).toEqual([['8812', false], ['8813', true]]);
+    expect(ctrl.order?.order_verificat.map((c) => [c.code, c.verificat_time !== ''])).toEqual([
+      ['8812', false],
+      ['8813', true],
+    ]);
     expect(ctrl.amounts.map((a) => a.label)).toContain('实付款：');
-    for (const p of ['personal/verificat_list', 'personal/refundlog_money', 'comment/comment_index', 'travel/travel_detail']) expect(r.rt.windows.exists(p)).toBe(true);
+    for (const p of ['personal/verificat_list', 'personal/refundlog_money', 'comment/comment_index', 'travel/travel_detail'])
+      expect(r.rt.windows.exists(p)).toBe(true);
     // The remark arrives escaped and shows as text.
     expect(ctrl.order?.description).toBe('&lt;b&gt;带婴儿车&lt;/b&gt; &amp; 轮椅');
   });
 
   it('writes every deduction with a minus sign: voucher and points', async () => {
-    const { ctrl } = await open('scenic', FIXTURE.paidTicket, (r) => Object.assign(stored(r, FIXTURE.paidTicket), { commamount: '120.00', cash_money: '20.00', integral_money: '5.50', totalmoney: '94.50' }));
-    expect(ctrl.amounts.map((a) => [a.label, a.value])).toEqual([['合计：', '¥120.00'], ['优惠券：', '-¥20.00'], ['积分抵扣：', '-¥5.50'], ['实付款：', '¥94.50']]);
+    const { ctrl } = await open('scenic', FIXTURE.paidTicket, (r) =>
+      Object.assign(stored(r, FIXTURE.paidTicket), {
+        commamount: '120.00',
+        cash_money: '20.00',
+        integral_money: '5.50',
+        totalmoney: '94.50',
+      }),
+    );
+    expect(ctrl.amounts.map((a) => [a.label, a.value])).toEqual([
+      ['合计：', '¥120.00'],
+      ['优惠券：', '-¥20.00'],
+      ['积分抵扣：', '-¥5.50'],
+      ['实付款：', '¥94.50'],
+    ]);
   });
 
   it('shows a team purchase with 5 places and 3 taken, and the latest tracking entry of a shipped parcel', async () => {
@@ -145,7 +182,11 @@ describe('order detail: loading', () => {
     expect(team.ctrl.team?.avatars.slice(3)).toEqual([PLACEHOLDER_AVATAR, PLACEHOLDER_AVATAR]);
     const me = team.r.sandbox.state().members.find((m) => m.member_id === TEST_MEMBER_ID)!;
     expect(team.ctrl.team?.avatars[0]).toBe(String(me.headimgurl));
-    expect([team.ctrl.team?.heading, team.ctrl.team?.note, team.ctrl.team?.text]).toEqual(['剩余时间', '还差2人，赶快邀请好友来参团吧', '21:59:59']);
+    expect([team.ctrl.team?.heading, team.ctrl.team?.note, team.ctrl.team?.text]).toEqual([
+      '剩余时间',
+      '还差2人，赶快邀请好友来参团吧',
+      '21:59:59',
+    ]);
     vi.advanceTimersByTime(1000);
     expect(team.ctrl.team?.text).toBe('21:59:58');
 
@@ -159,7 +200,9 @@ describe('order detail: loading', () => {
     const { ctrl } = await open('specialty', FIXTURE.shippedGoods, (r) => {
       const real = r.api.post.bind(r.api);
       r.api.post = (req, s, success, base) =>
-        req.option === 'getinfo' ? success && success({ return_code: 'success', msg: '查询中', data: { list: [{ remark: 'x', datetime: 'y' }] } }) : real(req, s, success, base);
+        req.option === 'getinfo'
+          ? success && success({ return_code: 'success', msg: '查询中', data: { list: [{ remark: 'x', datetime: 'y' }] } })
+          : real(req, s, success, base);
     });
     expect(ctrl.trackingLine).toEqual({ remark: '暂无物流信息', datetime: '' });
   });
@@ -213,7 +256,9 @@ describe('order detail: payment countdown', () => {
 describe('order detail: cancels and receipt', () => {
   it('cancels an unpaid order past its deadline once and shows it cancelled without its pay footer', async () => {
     const { r, ctrl } = await open('scenic', FIXTURE.lateTicket);
-    expect((await r.sent('sqscenic', 'myorder', 'cancle_pay')).map((q) => [q.oid, q.cancle_style ?? ''])).toEqual([[FIXTURE.lateTicket, '']]);
+    expect((await r.sent('sqscenic', 'myorder', 'cancle_pay')).map((q) => [q.oid, q.cancle_style ?? ''])).toEqual([
+      [FIXTURE.lateTicket, ''],
+    ]);
     expect([ctrl.order?.status, ctrl.order?.status_name, ctrl.footers.pay]).toEqual(['3', '已取消', false]);
   });
 
@@ -286,13 +331,15 @@ describe('order detail: cancels and receipt', () => {
 });
 
 describe('order detail: paying again', () => {
-  it('sends sqcommon sign with the kind\'s stid and opens the result page with the order\'s shop; one flight at a time', async () => {
+  it("sends sqcommon sign with the kind's stid and opens the result page with the order's shop; one flight at a time", async () => {
     const { r, ctrl, flush } = await open('scenic', PENDING_TICKET.first);
     ctrl.gotoPay();
     ctrl.gotoPay();
     await flush();
     const signs = await r.sent('sqcommon', 'sign');
-    expect(signs.map((q) => [q.option, q.stid, q.oid, q.payment, q.trade_type])).toEqual([['', '3', PENDING_TICKET.first, 'alipay', 'app']]);
+    expect(signs.map((q) => [q.option, q.stid, q.oid, q.payment, q.trade_type])).toEqual([
+      ['', '3', PENDING_TICKET.first, 'alipay', 'app'],
+    ]);
     const result = r.lastOpen('scenic/pay_result');
     expect(result?.shopId).toBe(ctrl.order?.shop_id);
     expect(String(result?.tradeId ?? '')).not.toBe('');
@@ -310,7 +357,7 @@ describe('order detail: paying again', () => {
 });
 
 describe('order detail: verification panel', () => {
-  it('opens from a code: qrcode with the order and auth at once, key 3000 ms later; a merchant\'s scan of the drawn text opens the list once; closing stops poll and redraw and reloads', async () => {
+  it("opens from a code: qrcode with the order and auth at once, key 3000 ms later; a merchant's scan of the drawn text opens the list once; closing stops poll and redraw and reloads", async () => {
     const { r, page, ctrl } = await open('scenic', FIXTURE.paidTicket);
     const { make, surface } = recordingSurface();
     ctrl.verify.bindSurface(make);
@@ -333,7 +380,13 @@ describe('order detail: verification panel', () => {
     await run(1);
     expect(await count('key')).toBe(1);
 
-    const scanned = await r.sandbox.fetch(new Request('http://app.test/__sandbox/scan', { method: 'POST', headers: { 'content-type': 'application/json', 'X-Stand-In': '1' }, body: JSON.stringify({ payload: surface.showing }) }));
+    const scanned = await r.sandbox.fetch(
+      new Request('http://app.test/__sandbox/scan', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Stand-In': '1' },
+        body: JSON.stringify({ payload: surface.showing }),
+      }),
+    );
     expect(scanned.status).toBe(200);
     await run(3000);
     expect(r.opened.filter((o) => o.id === 'personal/verificat_list')).toEqual([{ id: 'personal/verificat_list', extras: {} }]);

@@ -35,7 +35,10 @@ export interface KindChoice {
 }
 
 /** The kind menu: all kinds, then the six in their order. */
-export const KIND_MENU: readonly KindChoice[] = [{ mold: '', label: ALL_ORDERS_LABEL }, ...ORDER_KINDS.map((k) => ({ mold: k.mold, label: k.label }))];
+export const KIND_MENU: readonly KindChoice[] = [
+  { mold: '', label: ALL_ORDERS_LABEL },
+  ...ORDER_KINDS.map((k) => ({ mold: k.mold, label: k.label })),
+];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

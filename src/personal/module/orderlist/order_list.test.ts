@@ -48,7 +48,9 @@ describe('order list: searches', () => {
     const first = await lists();
     expect(first.map((q) => [q.controller, q.tag, q.cache])).toEqual(KIND_ORDER.map((c) => [c, 'wait_take', undefined]));
     expect([ctrl.kindLabel, ctrl.status.label, page.frame.window.title]).toEqual(['我的订单', '待收货', '待收货']);
-    expect(ctrl.shownRows.map((x) => x.id).sort()).toEqual([FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.goodsToRefund, FIXTURE.shippedTakeaway].sort());
+    expect(ctrl.shownRows.map((x) => x.id).sort()).toEqual(
+      [FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.goodsToRefund, FIXTURE.shippedTakeaway].sort(),
+    );
     for (const p of ['personal/order_detail', 'comment/comment_index', 'personal/logistics']) expect(r.rt.windows.exists(p)).toBe(true);
 
     // Another show without extras: all statuses, again six requests, and the menus reset.
@@ -58,7 +60,13 @@ describe('order list: searches', () => {
     await reshow(r, page, {});
     await flush();
     expect((await lists()).slice(7).map((q) => [q.controller, q.tag])).toEqual(KIND_ORDER.map((c) => [c, '']));
-    expect([ctrl.mold, ctrl.kindLabel, ctrl.status.label, ctrl.orderStyle, page.frame.window.title]).toEqual(['', '我的订单', '全部', null, '订单列表']);
+    expect([ctrl.mold, ctrl.kindLabel, ctrl.status.label, ctrl.orderStyle, page.frame.window.title]).toEqual([
+      '',
+      '我的订单',
+      '全部',
+      null,
+      '订单列表',
+    ]);
   });
 
   it('merges the kinds that answer and sorts by deadline, latest first, unreadable ones last in arrival order', async () => {
@@ -74,7 +82,13 @@ describe('order list: searches', () => {
     expect(deadlines).toEqual([...deadlines].sort((a, b) => b - a));
 
     const at = (id: string, pxdate: number | null) => ({ id, pxdate }) as OrderRow;
-    expect(sortRows([at('a', null), at('b', 100), at('c', 200), at('d', 100), at('e', null)]).map((x) => x.id)).toEqual(['c', 'b', 'd', 'a', 'e']);
+    expect(sortRows([at('a', null), at('b', 100), at('c', 200), at('d', 100), at('e', null)]).map((x) => x.id)).toEqual([
+      'c',
+      'b',
+      'd',
+      'a',
+      'e',
+    ]);
   });
 
   it('drops the answers of a search replaced by a newer one', async () => {
@@ -83,7 +97,10 @@ describe('order list: searches', () => {
     ctrl.searchStatusOn(1);
     ctrl.searchStatusOn(2);
     restore();
-    const answer = (id: string, status: string): Answer => ({ return_code: 'success', data: { list: [{ id, status, shop_name: id, endpaytime: '' }] } });
+    const answer = (id: string, status: string): Answer => ({
+      return_code: 'success',
+      data: { list: [{ id, status, shop_name: id, endpaytime: '' }] },
+    });
     // The newer search's answers first, then the older ones.
     held.slice(6).forEach((h, i) => h.answer(answer(`new${i}`, '2')));
     held.slice(0, 6).forEach((h, i) => h.answer(answer(`old${i}`, '1')));
@@ -95,7 +112,9 @@ describe('order list: searches', () => {
 describe('order list: deadlines and writes', () => {
   it('cancels an unpaid order past its deadline once, shows it cancelled, and a booking past acceptance once', async () => {
     const { r, page, ctrl, flush } = await open({ orderStyle: 1 });
-    expect((await sentOf(r, 'cancle_pay')).map((q) => [q.controller, q.oid, q.cancle_style, q.order_type])).toEqual([['sqscenic', FIXTURE.lateTicket, undefined, undefined]]);
+    expect((await sentOf(r, 'cancle_pay')).map((q) => [q.controller, q.oid, q.cancle_style, q.order_type])).toEqual([
+      ['sqscenic', FIXTURE.lateTicket, undefined, undefined],
+    ]);
     expect(row(ctrl, FIXTURE.lateTicket).status).toBe('3');
     expect(texts(row(ctrl, FIXTURE.lateTicket))).toEqual(['|已取消']);
     // The hotel order waits a day and an hour: its seconds left and its deadline's time of day.
@@ -119,7 +138,8 @@ describe('order list: deadlines and writes', () => {
     const { r, page, ctrl, flush } = await open({ orderStyle: 2 });
     const real = page.qor.post.bind(page.qor);
     page.qor.post = (req, s, success) => {
-      if (req.option === 'cancle_pay') setTimeout(() => success && success({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 0);
+      if (req.option === 'cancle_pay')
+        setTimeout(() => success && success({ return_code: 'fail', error_code: '5000', error_code_desc: '服务器错误' }), 0);
       else real(req, s, success);
     };
     ctrl.searchStatusOn(1);
@@ -184,7 +204,9 @@ describe('order list: deadlines and writes', () => {
     ctrl.gotoOrderDetail(done.mold, done.id);
     ctrl.act(done, stateLines(done)[0].right);
     await flush();
-    expect(r.opened.filter((o) => o.id !== 'personal/order_list')).toEqual([{ id: 'comment/comment_index', extras: { orderTag: 'scenic', orderId: FIXTURE.ticketToEvaluate } }]);
+    expect(r.opened.filter((o) => o.id !== 'personal/order_list')).toEqual([
+      { id: 'comment/comment_index', extras: { orderTag: 'scenic', orderId: FIXTURE.ticketToEvaluate } },
+    ]);
     ctrl.gotoOrderDetail('food', FIXTURE.lateBooking);
     await flush();
     expect(r.lastOpen('personal/order_detail')).toEqual({ mold: 'food', orderId: FIXTURE.lateBooking });
@@ -193,7 +215,10 @@ describe('order list: deadlines and writes', () => {
 
 /** A row of one list element of kind `mold`, with the seconds left the list would set. */
 function rowOf(mold: OrderMold, fields: Record<string, unknown>, time = ''): OrderRow {
-  const item = orderList(mold, { return_code: 'success', data: { list: [{ id: '9', status: '2', return_status: '0', totalmoney: '10', ...fields }] } })![0];
+  const item = orderList(mold, {
+    return_code: 'success',
+    data: { list: [{ id: '9', status: '2', return_status: '0', totalmoney: '10', ...fields }] },
+  })![0];
   return { ...orderRow(mold, item), time };
 }
 
@@ -207,13 +232,31 @@ describe('order rows', () => {
     ['local products not shipped', 'specialty', { shipping_status: '1' }, '', ['|待发货']],
     ['a paid ticket in refund', 'scenic', { return_status: '1' }, '', ['|退款中']],
     ['a refunded hotel order', 'hotel', { status: '6', return_status: '2' }, '', ['|已退款']],
-    ['an unpaid ticket in refund', 'scenic', { status: '1', return_status: '1', endpaytime: '2024-06-20 14:05:00' }, '60', ['支付截止时间 14:05|立即付款', '|退款中']],
+    [
+      'an unpaid ticket in refund',
+      'scenic',
+      { status: '1', return_status: '1', endpaytime: '2024-06-20 14:05:00' },
+      '60',
+      ['支付截止时间 14:05|立即付款', '|退款中'],
+    ],
     ['a team purchase in refund', 'specialty', { status: '8', activity_type: '6', return_status: '1' }, '', ['|退款中', '|待成团']],
-    ['a takeaway in refund', 'food', { order_type: '1', return_status: '1', shipping_status: '2' }, '', ['|退款中', '查看物流|确认收货', '|待发货']],
+    [
+      'a takeaway in refund',
+      'food',
+      { order_type: '1', return_status: '1', shipping_status: '2' },
+      '',
+      ['|退款中', '查看物流|确认收货', '|待发货'],
+    ],
     ['a discount payment in refund', 'favourable', { comment_state: '1', return_status: '1' }, '', ['|退款中', '|去评价']],
     ['a booking not accepted in time', 'food', { status: '3', order_type: '2', book_status: '3', cancle_style: '2' }, '', ['|订座失败']],
     ['a booking cancelled by the member', 'food', { status: '3', order_type: '2', book_status: '3', cancle_style: '1' }, '', ['|已取消']],
-    ['a booking waiting', 'food', { status: '0', order_type: '2', book_status: '1', endpaytime: '2024-06-20 18:30:00' }, '', ['接单截止时间 18:30|待确认']],
+    [
+      'a booking waiting',
+      'food',
+      { status: '0', order_type: '2', book_status: '1', endpaytime: '2024-06-20 18:30:00' },
+      '',
+      ['接单截止时间 18:30|待确认'],
+    ],
     ['a table order to pay', 'food', { status: '1', order_type: '3', book_status: '2' }, '', ['|立即付款']],
     ['a completed ticket to evaluate', 'scenic', { status: '4', comment_state: '1' }, '', ['|去评价']],
     ['an evaluated order', 'specialty', { status: '4', comment_state: '2' }, '', ['|已完成']],
@@ -234,12 +277,32 @@ describe('order rows', () => {
   it.each<[OrderMold, Record<string, unknown>, string, string[]]>([
     ['scenic', { goods_name: '成人票', num: '2', playtime: '2024-06-21' }, '成人票', ['数量：2', '游玩时间：2024-06-21']],
     ['hotel', { goods_name: '大床房', num: '0', checkin_dateline: '2024-06-22' }, '大床房', ['入住时间：2024-06-22']],
-    ['coupons', { goods_name: '双人套餐', num: '1', maxtime: String(new Date(2024, 8, 1, 9).getTime() / 1000) }, '双人套餐', ['数量：1', '有效期至：2024-09-01']],
+    [
+      'coupons',
+      { goods_name: '双人套餐', num: '1', maxtime: String(new Date(2024, 8, 1, 9).getTime() / 1000) },
+      '双人套餐',
+      ['数量：1', '有效期至：2024-09-01'],
+    ],
     ['coupons', { goods_name: '双人套餐', maxtime: '长期有效' }, '双人套餐', ['有效期至：长期有效']],
-    ['favourable', { goods_name: 'x', addtime: String(new Date(2024, 5, 20, 14, 5, 9).getTime() / 1000) }, '门店优惠买单', ['下单时间：2024-06-20 14:05:09']],
+    [
+      'favourable',
+      { goods_name: 'x', addtime: String(new Date(2024, 5, 20, 14, 5, 9).getTime() / 1000) },
+      '门店优惠买单',
+      ['下单时间：2024-06-20 14:05:09'],
+    ],
     ['favourable', { addtime: '今天下午' }, '门店优惠买单', ['下单时间：今天下午']],
-    ['food', { goods_name: '桌', order_type: '2', order_type_name: '在线订座', dining_num: '4', addtime: '2024-06-20 18:30:00' }, '桌', ['在线订座', '预订时间：2024-06-20 18:30:00', '数量：4']],
-    ['food', { goods_name: '桌', order_type: '3', order_type_name: '在线点餐', dining_num: '0', addtime: '2024-06-20' }, '桌', ['在线点餐', '用餐时间：2024-06-20 00:00:00']],
+    [
+      'food',
+      { goods_name: '桌', order_type: '2', order_type_name: '在线订座', dining_num: '4', addtime: '2024-06-20 18:30:00' },
+      '桌',
+      ['在线订座', '预订时间：2024-06-20 18:30:00', '数量：4'],
+    ],
+    [
+      'food',
+      { goods_name: '桌', order_type: '3', order_type_name: '在线点餐', dining_num: '0', addtime: '2024-06-20' },
+      '桌',
+      ['在线点餐', '用餐时间：2024-06-20 00:00:00'],
+    ],
   ])('goods line of a %s order %j', (mold, fields, name, notes) => {
     const r = rowOf(mold, fields);
     expect(goodsView(r, r.goods[0])).toMatchObject({ name, notes });
@@ -247,8 +310,17 @@ describe('order rows', () => {
 
   it('writes the goods lines of local products, and the order amount with the count of lines', async () => {
     const { ctrl } = await open();
-    const r = rowOf('specialty', { totalmoney: '1299.5', goods_list: [{ goods_name: '茶', price: '35', num: '2' }, { goods_name: '蜜', price: '12.5', num: '0' }] });
-    expect(ctrl.goods(r).map((g) => [g.name, g.notes])).toEqual([['茶', ['数量：2', '￥35.00']], ['蜜', ['￥12.50']]]);
+    const r = rowOf('specialty', {
+      totalmoney: '1299.5',
+      goods_list: [
+        { goods_name: '茶', price: '35', num: '2' },
+        { goods_name: '蜜', price: '12.5', num: '0' },
+      ],
+    });
+    expect(ctrl.goods(r).map((g) => [g.name, g.notes])).toEqual([
+      ['茶', ['数量：2', '￥35.00']],
+      ['蜜', ['￥12.50']],
+    ]);
     expect(ctrl.total(r)).toEqual({ amount: '￥1,299.50', count: '共2件商品' });
     expect(ctrl.total(rowOf('scenic', { totalmoney: '80' }))).toEqual({ amount: '￥80.00', count: '' });
     expect(ctrl.total(rowOf('scenic', { totalmoney: '' }))).toBeNull();

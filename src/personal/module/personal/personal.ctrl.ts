@@ -62,7 +62,6 @@ export const ENTRIES: Record<Entry, { page: string; extras?: Record<string, unkn
 const COUNT_KEYS = ['pay_num', 'user_num', 'acc_num', 'comment_num'] as const;
 type Counts = Record<(typeof COUNT_KEYS)[number], string>;
 
-
 /** A count or flag as a number, 0 when it is none. */
 export const num = (v: unknown): number => {
   const n = Number(v);

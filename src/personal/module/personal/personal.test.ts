@@ -26,7 +26,12 @@ const personalPage = component('modulePersonalCtrl', (ctx) => {
 /** Records the extras of every show of a window. */
 const recorder = (rt: MemoryRuntime, id: string) => {
   const shows: Record<string, unknown>[] = [];
-  const page = attachPage(rt, id, component('r', (ctx) => (ctx.on('show', (x) => shows.push(x)), {})), { preload: true });
+  const page = attachPage(
+    rt,
+    id,
+    component('r', (ctx) => (ctx.on('show', (x) => shows.push(x)), {})),
+    { preload: true },
+  );
   return { page, shows };
 };
 
@@ -77,7 +82,12 @@ describe('personal centre', () => {
     const { rt, api, requests, ctrl, flush } = setup({ server: true });
     await flush();
     const { qor } = attachPage(rt, 'personal/add_info', { title: '', includes: [] }, { preload: true, api });
-    await new Promise<void>((done) => qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, { user: 'tester', password: 'tester123' }));
+    await new Promise<void>((done) =>
+      qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, {
+        user: 'tester',
+        password: 'tester123',
+      }),
+    );
     rt.windows.show('personal/index');
     await flush();
     // The member's seeded orders: those to use, to receive and to evaluate (and the unpaid ones).
@@ -100,14 +110,22 @@ describe('personal centre', () => {
     await flush();
     expect(rt.windows.top()).toBe('personal/login');
     const extras = JSON.parse(rt.windows.creationExtras('personal/login'));
-    expect(extras).toEqual({ localUrl: 'personal/index', success: { component: 'modulePersonalCtrl', operations: ['setShow', 'goToPayment'], thenTab: 3 } });
+    expect(extras).toEqual({
+      localUrl: 'personal/index',
+      success: { component: 'modulePersonalCtrl', operations: ['setShow', 'goToPayment'], thenTab: 3 },
+    });
     expect(orders.shows).toEqual([]);
 
-    const login = attachPage(rt, 'personal/login', component('moduleLoginCtrl', (ctx) => {
-      const c = new LoginCtrl(ctx);
-      c.start();
-      return c;
-    }), { preload: true, api });
+    const login = attachPage(
+      rt,
+      'personal/login',
+      component('moduleLoginCtrl', (ctx) => {
+        const c = new LoginCtrl(ctx);
+        c.start();
+        return c;
+      }),
+      { preload: true, api },
+    );
     await flush(login, orders.page);
     const form = login.qor.scope.moduleLoginCtrl as LoginCtrl;
     form.info = { username: 'tester', password: 'tester123' };
@@ -139,7 +157,11 @@ describe('personal centre', () => {
     await guest.flush();
     expect(guest.rt.windows.top()).toBe('message/msg_index');
     guest.ctrl().oauth();
-    expect(JSON.parse(guest.rt.windows.creationExtras('personal/login')).success).toEqual({ component: 'modulePersonalCtrl', operations: ['setShow'], thenTab: 3 });
+    expect(JSON.parse(guest.rt.windows.creationExtras('personal/login')).success).toEqual({
+      component: 'modulePersonalCtrl',
+      operations: ['setShow'],
+      thenTab: 3,
+    });
   });
 
   it('sign-out: waiting dialog, wipe, guest profile, then "清理成功" after 1000 ms and the restart 3000 ms later', async () => {
@@ -178,7 +200,12 @@ describe('personal centre', () => {
     const { rt, api, sandbox, personal, ctrl, flush } = setup({ server: true });
     await flush();
     const { qor } = attachPage(rt, 'personal/add_info', { title: '', includes: [] }, { preload: true, api });
-    await new Promise<void>((done) => qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, { user: 'tester', password: 'tester123' }));
+    await new Promise<void>((done) =>
+      qor.setUser({ openid: '', nickname: '测试员', headimgurl: '', sex: 'male', country: '', province: '', city: '' }, done, {
+        user: 'tester',
+        password: 'tester123',
+      }),
+    );
     const member = currentIdentity(rt, settings);
     const orders = async () => {
       const body = new URLSearchParams({ module: 'v1', controller: 'squser', action: 'index', option: 'orderinfo', ...member });

@@ -40,7 +40,15 @@ describe('the choice', () => {
     ['', '有效期至：2030-01-05'],
   ])('a %s order shows its date line', (tag, line) => {
     const label = { scenic: '游玩时间', hotel: '入住时间' }[tag] ?? '有效期至';
-    const row: VerifyCodeRow = { id: '1', goods_name: '', showtimeName: label, _playtime: '2030-01-02', _checkin_dateline: '2030-01-03', _checkout_dateline: '2030-01-04', _use_maxtime: '2030-01-05' };
+    const row: VerifyCodeRow = {
+      id: '1',
+      goods_name: '',
+      showtimeName: label,
+      _playtime: '2030-01-02',
+      _checkin_dateline: '2030-01-03',
+      _checkout_dateline: '2030-01-04',
+      _use_maxtime: '2030-01-05',
+    };
     expect(dateLine(dateKindOf(tag), row)).toBe(line);
   });
 });
@@ -64,7 +72,9 @@ describe('the verification detail', () => {
     dialog('alert').answer!();
     await settle(page);
     const handed = JSON.parse(r.rt.storage.getItem('cdsVouocher')!);
-    expect(handed.map((g: Record<string, unknown>) => [g.stat, g.staNum, g.isPost, typeof g.cds_send_id])).toEqual([['领券', 1, true, 'string']]);
+    expect(handed.map((g: Record<string, unknown>) => [g.stat, g.staNum, g.isPost, typeof g.cds_send_id])).toEqual([
+      ['领券', 1, true, 'string'],
+    ]);
     expect(r.opened.at(-1)).toEqual({ id: '/personal/verificat_list', extras: {} });
     expect(r.rt.windows.exists('personal/verificat_list')).toBe(false);
   });

@@ -10,7 +10,15 @@ import { VERIFY_LIST_NAME, VerificationListCtrl, voucherButton } from './verific
 
 const PAGE = 'personal/verificat_list';
 
-const gift = (id: string) => ({ cds_send_id: id, name: `券${id}`, cash_type_name: '10元代金券', shop_name: '店', pic: '', lat: '27.72', lng: '109.19' });
+const gift = (id: string) => ({
+  cds_send_id: id,
+  name: `券${id}`,
+  cash_type_name: '10元代金券',
+  shop_name: '店',
+  pic: '',
+  lat: '27.72',
+  lng: '109.19',
+});
 
 async function setup(prepare: (r: Rig) => void = () => {}) {
   const r = rig();
@@ -51,9 +59,14 @@ describe('the gift-voucher hand-off', () => {
   });
 
   it('is shown by the list built after it, once; a show without one keeps the vouchers on screen', async () => {
-    const { r, ctrl, show } = await setup((r) => storeGiftHandOff({ setStorage: (k, v) => r.rt.storage.setItem(k, String(v)) }, [gift('7'), gift('8')]));
+    const { r, ctrl, show } = await setup((r) =>
+      storeGiftHandOff({ setStorage: (k, v) => r.rt.storage.setItem(k, String(v)) }, [gift('7'), gift('8')]),
+    );
     expect(r.rt.storage.getItem('cdsVouocher')).toBeNull();
-    expect(ctrl.gifts.cdsVouocher.map((g) => [g.cds_send_id, g.stat, g.staNum, g.isPost])).toEqual([['7', '领券', 1, true], ['8', '领券', 1, true]]);
+    expect(ctrl.gifts.cdsVouocher.map((g) => [g.cds_send_id, g.stat, g.staNum, g.isPost])).toEqual([
+      ['7', '领券', 1, true],
+      ['8', '领券', 1, true],
+    ]);
     await show();
     expect(ctrl.gifts.cdsVouocher).toHaveLength(2);
     ctrl.gifts.close();
@@ -76,7 +89,12 @@ describe('the verification list', () => {
       ['scenic', 'scenic', FIXTURE.paidTicketThree],
       ['scenic', 'scenic', FIXTURE.paidTicket],
     ]);
-    expect(ctrl.orders.map((o) => o.dateLine.replace(/\d{4}-\d\d-\d\d/, 'D'))).toEqual(['入住时间：D', '有效期至：D', '游玩时间：D', '游玩时间：D']);
+    expect(ctrl.orders.map((o) => o.dateLine.replace(/\d{4}-\d\d-\d\d/, 'D'))).toEqual([
+      '入住时间：D',
+      '有效期至：D',
+      '游玩时间：D',
+      '游玩时间：D',
+    ]);
     expect(r.rt.windows.exists('shopping/shop_detail')).toBe(true);
 
     ctrl.trueToDetail(ctrl.orders[0]);
@@ -93,7 +111,16 @@ describe('the verification list', () => {
 
   it('sets the empty flag from each answer: "" and [] lists alike; a failed answer changes nothing', async () => {
     const { ctrl, page, show } = await setup();
-    const row = { order_desc_id: '101', order_id: '1', pic: '', goods_name: '门票', totalNum: '2', statusNum: '0', showtimeName: '游玩时间', _playtime: '2030-01-01' };
+    const row = {
+      order_desc_id: '101',
+      order_id: '1',
+      pic: '',
+      goods_name: '门票',
+      totalNum: '2',
+      statusNum: '0',
+      showtimeName: '游玩时间',
+      _playtime: '2030-01-01',
+    };
     const answer = (orders: Record<string, unknown>, vouchers: unknown): Answer => ({
       return_code: 'success',
       data: { orderverificatList: orders, voucherOfflineList: vouchers, moduleTag: ['scenic', 'hotel', 'coupons'] },
@@ -131,7 +158,9 @@ describe('the verification list', () => {
     ctrl.voucherTap(atShop);
     dialog('confirm').answer!(0);
     await settle(page);
-    expect((await r.sent('sqverification', 'confirm', 'submit')).map((q) => [q.tag, q.voucher_offline_record_id])).toEqual([['voucher', atShop.id]]);
+    expect((await r.sent('sqverification', 'confirm', 'submit')).map((q) => [q.tag, q.voucher_offline_record_id])).toEqual([
+      ['voucher', atShop.id],
+    ]);
     expect([dialog('alert').text, dialog('alert').detail]).toEqual(['核销成功', { title: '提示', button: '确定' }]);
     expect(ctrl.gifts.shown).toBe(false);
     dialog('alert').answer!();

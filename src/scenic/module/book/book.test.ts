@@ -47,15 +47,26 @@ function hold(page: TestPage, option: string) {
 }
 
 describe('ticket booking', () => {
-  it('loads the ticket, today\'s price and stock and the contact on every show, all without cache', async () => {
+  it("loads the ticket, today's price and stock and the contact on every show, all without cache", async () => {
     const { r, page, ctrl, extras } = await booking();
-    const reads = [...(await r.sent('sqscenic', 'goodslist', 'goods_desc')), ...(await r.sent('sqscenic', 'buy', 'detail')), ...(await r.sent('squser', 'profile', 'getInfo'))];
+    const reads = [
+      ...(await r.sent('sqscenic', 'goodslist', 'goods_desc')),
+      ...(await r.sent('sqscenic', 'buy', 'detail')),
+      ...(await r.sent('squser', 'profile', 'getInfo')),
+    ];
     expect(reads.map((q) => [q.option, q.shop_id, q.goods_id, q.playtime, q.cache])).toEqual([
       ['goods_desc', extras.shopId, extras.goodsId, undefined, undefined],
       ['detail', extras.shopId, extras.goodsId, '', undefined],
       ['getInfo', undefined, undefined, undefined, undefined],
     ]);
-    expect(ctrl).toMatchObject({ checkInTime: '', BookingNum: 1, stockk: false, userName: TEST_PROFILE.truename, userMobile: TEST_PROFILE.mobile, userCard: TEST_PROFILE.idcard });
+    expect(ctrl).toMatchObject({
+      checkInTime: '',
+      BookingNum: 1,
+      stockk: false,
+      userName: TEST_PROFILE.truename,
+      userMobile: TEST_PROFILE.mobile,
+      userCard: TEST_PROFILE.idcard,
+    });
     expect(ctrl.info).toMatchObject({ goods_name: '成人票' });
     expect([ctrl.price, ctrl.getPri?.stock, ctrl.total]).toEqual(['80.00', 50, '80.00']);
     expect(ctrl.sections.every((s) => s.html)).toBe(true);
@@ -64,7 +75,7 @@ describe('ticket booking', () => {
     expect(r.rt.dialogsShown).toEqual([]);
   });
 
-  it('picks dates through the runtime\'s picker: a past one gives today, each pick its own price; a cancel changes nothing', async () => {
+  it("picks dates through the runtime's picker: a past one gives today, each pick its own price; a cancel changes nothing", async () => {
     const { r, page, ctrl } = await booking();
     await pick(r, page, ctrl, day(-15));
     // The picker offers today to the same day a year on, from the date picked before.
@@ -99,7 +110,15 @@ describe('ticket booking', () => {
     ctrl.setShoppingCart('addd');
     expect(ctrl.BookingNum).toBe(1);
     ctrl.getPri = { price: '10.00', stock: 3 };
-    const steps: ['sub' | 'addd', number][] = [['sub', 1], ['addd', 2], ['addd', 3], ['addd', 3], ['sub', 2], ['sub', 1], ['sub', 1]];
+    const steps: ['sub' | 'addd', number][] = [
+      ['sub', 1],
+      ['addd', 2],
+      ['addd', 3],
+      ['addd', 3],
+      ['sub', 2],
+      ['sub', 1],
+      ['sub', 1],
+    ];
     for (const [step, want] of steps) {
       ctrl.setShoppingCart(step);
       expect(ctrl.BookingNum, step).toBe(want);
@@ -130,7 +149,7 @@ describe('ticket booking', () => {
     expect(await r.sent('sqscenic', 'buy', 'add')).toEqual([]);
   });
 
-  it('submits once at a time; a failure shows the server\'s text and frees the guard; a success opens the confirmation', async () => {
+  it("submits once at a time; a failure shows the server's text and frees the guard; a success opens the confirmation", async () => {
     const { r, page, ctrl, extras } = await booking();
     Object.assign(ctrl, { checkInTime: day(2), userCard: '11010519491231002x', userRemark: '带婴儿车' });
     ctrl.setShoppingCart('addd');
@@ -143,8 +162,17 @@ describe('ticket booking', () => {
     expect(held).toHaveLength(1);
     expect(ctrl.isPost).toBe(false);
     expect(held[0].request).toMatchObject({
-      controller: 'sqscenic', action: 'buy', option: 'add', shop_id: extras.shopId, goods_id: extras.goodsId, playtime: day(2), num: 2,
-      purchaser_name: TEST_PROFILE.truename, mobile: TEST_PROFILE.mobile, card_id: '11010519491231002x', description: '带婴儿车',
+      controller: 'sqscenic',
+      action: 'buy',
+      option: 'add',
+      shop_id: extras.shopId,
+      goods_id: extras.goodsId,
+      playtime: day(2),
+      num: 2,
+      purchaser_name: TEST_PROFILE.truename,
+      mobile: TEST_PROFILE.mobile,
+      card_id: '11010519491231002x',
+      description: '带婴儿车',
     });
     expect(held[0].request.cache).toBeUndefined();
     held[0].done({ return_code: 'fail', error_code: '4104', error_code_desc: '库存不足，请重新选择' } as Answer);
@@ -163,7 +191,9 @@ describe('ticket booking', () => {
     await settle(page);
     expect(r.opened.filter((o) => o.id === 'scenic/book_confirm')).toEqual([{ id: 'scenic/book_confirm', extras }]);
     const orders = runTimeOrders(r.sandbox.state());
-    expect(orders.map((o) => [o.num, o.playtime, o.card_id, o.mobile, o.description])).toEqual([['2', day(2), '11010519491231002x', TEST_PROFILE.mobile, '带婴儿车']]);
+    expect(orders.map((o) => [o.num, o.playtime, o.card_id, o.mobile, o.description])).toEqual([
+      ['2', day(2), '11010519491231002x', TEST_PROFILE.mobile, '带婴儿车'],
+    ]);
     expect(ctrl.isPost).toBe(true);
   });
 
@@ -182,7 +212,12 @@ describe('ticket booking', () => {
     expect(await r.sent('sqscenic', 'buy', 'add')).toEqual([]);
     restore();
     held[0].done(undefined);
-    expect(ctrl).toMatchObject({ goodsId: String(other.id), checkInTime: '2024-06-23', userRemark: '轮椅', userName: TEST_PROFILE.truename });
+    expect(ctrl).toMatchObject({
+      goodsId: String(other.id),
+      checkInTime: '2024-06-23',
+      userRemark: '轮椅',
+      userName: TEST_PROFILE.truename,
+    });
     expect((await r.sent('sqscenic', 'buy', 'detail')).at(-1)).toMatchObject({ goods_id: String(other.id), playtime: '2024-06-23' });
   });
 

@@ -16,7 +16,13 @@ import { BOOK_CONFIRM_NAME, BookComCtrl } from './book_confirm.ctrl';
 const PAGE = 'scenic/book_confirm';
 
 // 2024-06-20, 10:00 local time: the device's and the sandbox's now.
-beforeEach(() => void vi.useFakeTimers({ now: new Date(2024, 5, 20, 10, 0, 0), toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+beforeEach(
+  () =>
+    void vi.useFakeTimers({
+      now: new Date(2024, 5, 20, 10, 0, 0),
+      toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    }),
+);
 afterEach(() => void vi.useRealTimers());
 
 /** A member on the confirmation of the pending order 1500001 (2 × "成人票" 80.00 at the first area). */
@@ -34,7 +40,23 @@ async function confirming(r: Rig = rig()) {
   const page = attachPage(
     r.rt,
     PAGE,
-    { title: '', includes: [{ load: 'c', url: 'c', component: async () => ({ name: BOOK_CONFIRM_NAME, make: (ctx: ComponentContext) => { const c = new BookComCtrl(ctx); c.start(); return c; } }) }] },
+    {
+      title: '',
+      includes: [
+        {
+          load: 'c',
+          url: 'c',
+          component: async () => ({
+            name: BOOK_CONFIRM_NAME,
+            make: (ctx: ComponentContext) => {
+              const c = new BookComCtrl(ctx);
+              c.start();
+              return c;
+            },
+          }),
+        },
+      ],
+    },
     { api: r.api, extras },
   );
   await flush();
@@ -56,7 +78,10 @@ const fixture = (price: string, num: number, points: string, vouchers: string[] 
   v.parse(orderPreview, {
     goods_info: { goods: [{ goods_price: price }], num },
     use_integral: { integral: 1000, deductibleintegral: 500, price: points },
-    voucher_list: { total_num: vouchers.length, voucher_list: vouchers.map((m, i) => ({ recordid: `r${i}`, name: `券${i}`, description: '', deductible_money: m })) },
+    voucher_list: {
+      total_num: vouchers.length,
+      voucher_list: vouchers.map((m, i) => ({ recordid: `r${i}`, name: `券${i}`, description: '', deductible_money: m })),
+    },
   });
 
 describe('ticket confirmation', () => {
@@ -68,9 +93,20 @@ describe('ticket confirmation', () => {
       [undefined, extras.shopId, undefined, '3', undefined],
     ]);
     expect(ctrl.info?.goods_name).toBe('成人票');
-    expect([ctrl.playDate, ctrl.goodsPrice, ctrl.num, ctrl.user?.purchaser_name, ctrl.user?.card_id]).toEqual(['2024-06-21', '80.00', 2, TEST_PROFILE.truename, TEST_PROFILE.idcard]);
+    expect([ctrl.playDate, ctrl.goodsPrice, ctrl.num, ctrl.user?.purchaser_name, ctrl.user?.card_id]).toEqual([
+      '2024-06-21',
+      '80.00',
+      2,
+      TEST_PROFILE.truename,
+      TEST_PROFILE.idcard,
+    ]);
     // 1280 points of the balance (at most 10 % of 160.00), and the two vouchers that fit.
-    expect([ctrl.pointsText, ctrl.namee, ctrl.realPriceText, ctrl.discountText]).toEqual(['使用1280积分抵扣12.80元', '有2张优惠券可用', '160.00', '0.00']);
+    expect([ctrl.pointsText, ctrl.namee, ctrl.realPriceText, ctrl.discountText]).toEqual([
+      '使用1280积分抵扣12.80元',
+      '有2张优惠券可用',
+      '160.00',
+      '0.00',
+    ]);
     expect(ctrl.vouchers.map((x) => x.recordid)).toEqual([MEMBER_VOUCHER.over100, MEMBER_VOUCHER.ticket5]);
     expect([ctrl.paytype, ctrl.payment]).toEqual([2, 'alipay']);
     expect(page.frame.window.title).toBe('确认订单');
@@ -102,9 +138,19 @@ describe('ticket confirmation', () => {
 
   it.each<[string, OrderPreview, ('points' | number | 'none')[], string[]]>([
     // [case, preview, steps (points switch, voucher i, "不使用任何优惠"), payable then discount after each step]
-    ['1234.50 × 2, points 5.00, vouchers 10.00 / 3000.00', fixture('1234.50', 2, '5.00', ['10.00', '3000.00']), ['points', 0, 1], ['2,469.00 0.00', '2,464.00 5.00', '2,454.00 15.00', '0.00 3,005.00']],
+    [
+      '1234.50 × 2, points 5.00, vouchers 10.00 / 3000.00',
+      fixture('1234.50', 2, '5.00', ['10.00', '3000.00']),
+      ['points', 0, 1],
+      ['2,469.00 0.00', '2,464.00 5.00', '2,454.00 15.00', '0.00 3,005.00'],
+    ],
     ['4.35, points 0.29, voucher 4.35', fixture('4.35', 1, '0.29', ['4.35']), ['points', 0], ['4.35 0.00', '4.06 0.29', '0.00 4.64']],
-    ['100.00, points 5, voucher 10, then none', fixture('100.00', 1, '5', ['10', '120']), [0, 'points', 'none', 1], ['100.00 0.00', '90.00 10.00', '85.00 15.00', '95.00 5.00', '0.00 125.00']],
+    [
+      '100.00, points 5, voucher 10, then none',
+      fixture('100.00', 1, '5', ['10', '120']),
+      [0, 'points', 'none', 1],
+      ['100.00 0.00', '90.00 10.00', '85.00 15.00', '95.00 5.00', '0.00 125.00'],
+    ],
   ])('computes the amounts in cents: %s', async (_, preview, steps, want) => {
     const { ctrl } = await confirming();
     ctrl.load(preview);
@@ -158,7 +204,18 @@ describe('ticket confirmation', () => {
     const sent = await r.sent('sqorder', 'index', 'apppay');
     expect(sent).toHaveLength(1);
     const { memberId: _m, oauthToken: _t, ...fields } = sent[0];
-    expect(fields).toEqual({ module: 'v1', controller: 'sqorder', action: 'index', option: 'apppay', shop_id: FIRST_AREA_ID, is_integral: '1', stid: '3', rid: MEMBER_VOUCHER.over100, payment: 'alipay', ajax: 'true' });
+    expect(fields).toEqual({
+      module: 'v1',
+      controller: 'sqorder',
+      action: 'index',
+      option: 'apppay',
+      shop_id: FIRST_AREA_ID,
+      is_integral: '1',
+      stid: '3',
+      rid: MEMBER_VOUCHER.over100,
+      payment: 'alipay',
+      ajax: 'true',
+    });
     const [trade] = r.rt.cashierShown;
     expect(trade).toMatchObject({ total_amount: '137.20' });
     expect(r.lastOpen('scenic/pay_result')).toEqual({ tradeId: trade.out_trade_no, shopId: FIRST_AREA_ID });
@@ -186,7 +243,9 @@ describe('ticket confirmation', () => {
     await flush();
     expect(await r.sent('sqorder', 'index', 'apppay')).toHaveLength(1);
     expect([ctrl.isPost, alerts(r)]).toEqual([true, shown]);
-    expect(r.rt.dialogsShown.filter((d) => d.kind === 'alert').map((d) => d.detail)).toEqual(shown.map(() => ({ title: '提示', button: '确定' })));
+    expect(r.rt.dialogsShown.filter((d) => d.kind === 'alert').map((d) => d.detail)).toEqual(
+      shown.map(() => ({ title: '提示', button: '确定' })),
+    );
     expect(tabs).toEqual([]);
     await flush(100);
     expect(tabs).toEqual(jumps);

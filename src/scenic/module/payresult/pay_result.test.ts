@@ -12,7 +12,12 @@ const PAGE = 'scenic/pay_result';
 /** A ticket trade of the test member, paid at the gateway: its number. */
 function paidTrade(r: Rig, paid = true): string {
   const now = Date.now();
-  const t = ticketTrade(r.sandbox.state(), TEST_MEMBER_ID, { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' }, now);
+  const t = ticketTrade(
+    r.sandbox.state(),
+    TEST_MEMBER_ID,
+    { shop_id: FIRST_AREA_ID, is_integral: '0', stid: '3', rid: '', payment: 'alipay' },
+    now,
+  );
   const no = 'out_trade_no' in t ? t.out_trade_no : '';
   if (paid) settleTrade(r.sandbox.state(), no, now);
   return no;
@@ -58,7 +63,10 @@ describe('the ticket pay result', () => {
       ['实际支付', '￥160.00'],
       ['支付方式', '支付宝'],
     ]);
-    expect(gifts().cdsVouocher.map((g) => [g.stat, g.staNum])).toEqual([['领券', 1], ['领券', 1]]);
+    expect(gifts().cdsVouocher.map((g) => [g.stat, g.staNum])).toEqual([
+      ['领券', 1],
+      ['领券', 1],
+    ]);
     ctrl.linkOrderDetail();
     await settle(page);
     ctrl.linkShopDetail();
@@ -91,7 +99,7 @@ describe('the ticket pay result', () => {
 });
 
 describe('gift vouchers', () => {
-  it('claims one at a time, never twice; a failed claim alerts the server\'s text and may be tried again; the close icon empties', async () => {
+  it("claims one at a time, never twice; a failed claim alerts the server's text and may be tried again; the close icon empties", async () => {
     const { r, page, show, gifts } = await setup();
     await show({ tradeId: paidTrade(r), shopId: FIRST_AREA_ID });
     gifts().getCDS(0);
@@ -106,7 +114,9 @@ describe('gift vouchers', () => {
     for (const v of r.sandbox.state().vouchers) v.received = v.total;
     gifts().getCDS(1);
     await settle(page);
-    expect(r.rt.dialogsShown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.detail])).toEqual([['券已领完', { title: '提示', button: '确定' }]]);
+    expect(r.rt.dialogsShown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.detail])).toEqual([
+      ['券已领完', { title: '提示', button: '确定' }],
+    ]);
     expect([gifts().cdsVouocher[1].isPost, gifts().cdsVouocher[1].staNum]).toEqual([true, 1]);
     gifts().getCDS(1);
     await settle(page);

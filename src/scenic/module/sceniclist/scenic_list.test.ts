@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('the spot list', () => {
-  it('lists the spots of the shown area with stars, the area\'s tags on every row and the share; one page locks the loader', async () => {
+  it("lists the spots of the shown area with stars, the area's tags on every row and the share; one page locks the loader", async () => {
     const { r, ctrl, page, sent } = await mount();
     expect(await sent()).toEqual([]);
     await open(r, A);
@@ -54,7 +54,7 @@ describe('the spot list', () => {
     expect(ctrl.list.length).toBeGreaterThan(0);
   });
 
-  it('a show for another area leaves none of the first area\'s rows, even when its answer comes late', async () => {
+  it("a show for another area leaves none of the first area's rows, even when its answer comes late", async () => {
     const { r, ctrl, page, sent } = await mount();
     await open(r, A);
     await pull(ctrl);
@@ -76,7 +76,10 @@ describe('the spot list', () => {
     await tick();
     // The second read of A came from the cache.
     expect((await sent()).map((s) => s.shop_id)).toEqual([A, B]);
-    const bIds = r.sandbox.state().spots.filter((s) => s.shop_id === B).map((s) => s.id);
+    const bIds = r.sandbox
+      .state()
+      .spots.filter((s) => s.shop_id === B)
+      .map((s) => s.id);
     expect(ctrl.list.map((x) => x.id)).toEqual(bIds);
     expect(ctrl.list.some((x) => aRows.includes(x.id))).toBe(false);
   });
@@ -102,7 +105,9 @@ describe('the spot list', () => {
     ctrl.moreActivity();
     ctrl.linkSpotDetail(ctrl.shopId, ctrl.list[2].id);
     await tick();
-    expect(r.opened.filter((o) => o.id !== WINDOW)).toEqual([{ id: 'scenic/spot_detail', extras: { shopId: A, goodsId: ctrl.list[2].id, type: 'spots' } }]);
+    expect(r.opened.filter((o) => o.id !== WINDOW)).toEqual([
+      { id: 'scenic/spot_detail', extras: { shopId: A, goodsId: ctrl.list[2].id, type: 'spots' } },
+    ]);
     ctrl.moreActivity();
     await tick();
     expect(r.lastOpen('scenic/activity_list')).toEqual({ shopId: A });

@@ -41,9 +41,32 @@ afterEach(() => {
 describe('the farm-stay list', () => {
   it.each([
     ['nothing chosen', [], FORCED],
-    ['a season and a region', [['season', '16'], ['region', '32']], '{"class":["192"],"season":["16"],"region":["32"]}'],
-    ['a class choice never replaces the farm-stay class', [['class', '31'], ['season', '17'], ['season', '18']], '{"class":["192"],"season":["17","18"]}'],
-    ['"重置" then "完成"', [['season', '16'], ['region', '41'], ['reset', '']], FORCED],
+    [
+      'a season and a region',
+      [
+        ['season', '16'],
+        ['region', '32'],
+      ],
+      '{"class":["192"],"season":["16"],"region":["32"]}',
+    ],
+    [
+      'a class choice never replaces the farm-stay class',
+      [
+        ['class', '31'],
+        ['season', '17'],
+        ['season', '18'],
+      ],
+      '{"class":["192"],"season":["17","18"]}',
+    ],
+    [
+      '"重置" then "完成"',
+      [
+        ['season', '16'],
+        ['region', '41'],
+        ['reset', ''],
+      ],
+      FORCED,
+    ],
   ] as [string, [string, string][], string][])('screen JSON: %s', async (_name, steps, screen) => {
     const { ctrl, pages } = await mount();
     for (const [group, id] of steps) {
@@ -66,7 +89,15 @@ describe('the farm-stay list', () => {
     expect([r.rt.storage.getItem(KEY), r.rt.storage.getItem(SCROLL)]).toEqual([null, null]);
     await pull(ctrl);
     const [first] = await pages();
-    expect(first).toMatchObject({ screen: FORCED, order: '', page: '1', limit: '100', lat: '27.7', lng: String(settings.defaultPosition.longitude), cache: '3600' });
+    expect(first).toMatchObject({
+      screen: FORCED,
+      order: '',
+      page: '1',
+      limit: '100',
+      lat: '27.7',
+      lng: String(settings.defaultPosition.longitude),
+      cache: '3600',
+    });
     expect(ctrl.member.groups.filter((g) => ctrl.groupShown(g)).map((g) => g.condition)).toEqual(['season', 'region']);
     expect(ctrl.list).toHaveLength(100);
     // Written after a good page with the next page; a show does not reload.

@@ -137,7 +137,7 @@ export class ArticleDetailCtrl {
   // ---- what the head shows
 
   get heading(): string {
-    return this.member.heading === 'record' ? this.record?.title ?? '' : this.title;
+    return this.member.heading === 'record' ? (this.record?.title ?? '') : this.title;
   }
 
   get sourceShown(): boolean {

@@ -20,12 +20,29 @@ async function mount(r: Rig, kind: ArticleKindName, extras: Record<string, unkno
   return { ...mounted, api };
 }
 
-const good = (data: unknown): Answer => ({ return_code: 'success', msg: '', data } as Answer);
+const good = (data: unknown): Answer => ({ return_code: 'success', msg: '', data }) as Answer;
 const record = (extra: Record<string, unknown> = {}) =>
-  good({ title: '记录标题', source: '', desc: '<p>正文<b>加粗</b></p>', tag: [], look_total: '3', like_total: '10', comment_total: '4', is_behavior: '0', is_comment: '0', comment_state: '1', _release_date: '2024-05-01 09:30', _isuse_time: '2024-05-02', ...extra });
+  good({
+    title: '记录标题',
+    source: '',
+    desc: '<p>正文<b>加粗</b></p>',
+    tag: [],
+    look_total: '3',
+    like_total: '10',
+    comment_total: '4',
+    is_behavior: '0',
+    is_comment: '0',
+    comment_state: '1',
+    _release_date: '2024-05-01 09:30',
+    _isuse_time: '2024-05-02',
+    ...extra,
+  });
 const isDetail = (q: ApiRequest) => q.controller === 'sqcms' && q.action === 'detail';
 const isOption = (option: string) => (q: ApiRequest) => q.controller === 'sqcms' && q.option === option;
-const detailOnly = (answer: Answer): Script => (q) => (isDetail(q) ? answer : undefined);
+const detailOnly =
+  (answer: Answer): Script =>
+  (q) =>
+    isDetail(q) ? answer : undefined;
 /** "发布评论" and the panel's 50 ms. */
 async function openPanel(ctrl: ArticleDetailCtrl): Promise<void> {
   ctrl.showComment();
@@ -33,7 +50,7 @@ async function openPanel(ctrl: ArticleDetailCtrl): Promise<void> {
 }
 
 describe('article details: head and share', () => {
-  it('shares by each member\'s rule and sets the title bar where the page table says', async () => {
+  it("shares by each member's rule and sets the title bar where the page table says", async () => {
     const cases: [ArticleKindName, Record<string, unknown>, { title: string; content: string }][] = [
       ['information', {}, { title: '记录标题', content: '正文加粗' }],
       ['route', {}, { title: '记录标题', content: '正文加粗' }],
@@ -53,7 +70,7 @@ describe('article details: head and share', () => {
     }
   });
 
-  it('heads the page with the extras\' title, else the record\'s; the travel note always with the record\'s', async () => {
+  it("heads the page with the extras' title, else the record's; the travel note always with the record's", async () => {
     for (const kind of KINDS) {
       const r = rig();
       const held: Script = (q) => (isDetail(q) ? 'hold' : undefined);
@@ -85,19 +102,27 @@ describe('article details: head and share', () => {
     expect(ctrl.showCommentAnd).toBe(true);
   });
 
-  it('takes the id from the window\'s address when the extras have none', async () => {
+  it("takes the id from the window's address when the extras have none", async () => {
     const r = rig();
     const asked: ApiRequest[] = [];
-    await mountOn(scriptedApi(r.api, (q) => void (isDetail(q) && asked.push(q))), r, 'information/detail?articleId=5', 'moduleInformationDetailCtrl', (ctx) => new ArticleDetailCtrl(ctx, DETAIL_MEMBERS.information));
+    await mountOn(
+      scriptedApi(r.api, (q) => void (isDetail(q) && asked.push(q))),
+      r,
+      'information/detail?articleId=5',
+      'moduleInformationDetailCtrl',
+      (ctx) => new ArticleDetailCtrl(ctx, DETAIL_MEMBERS.information),
+    );
     expect(asked[0]).toMatchObject({ option: 'findinfo', id: '5', cache: 3600 });
   });
 
-  it('reloads under the kind\'s own name, and the page redraws with the new record', async () => {
+  it("reloads under the kind's own name, and the page redraws with the new record", async () => {
     const r = rig();
     let title = '第一版';
     const member = DETAIL_MEMBERS.guide;
     const api = scriptedApi(r.api, (q) => (isDetail(q) ? record({ title }) : undefined));
-    const { ctrl } = await mountOn(api, r, member.page, member.controller, (ctx) => reactive(new ArticleDetailCtrl(ctx, member)), { articleId: '1' });
+    const { ctrl } = await mountOn(api, r, member.page, member.controller, (ctx) => reactive(new ArticleDetailCtrl(ctx, member)), {
+      articleId: '1',
+    });
     const drawn = computed(() => ctrl.record?.title);
     expect(drawn.value).toBe('第一版');
     title = '第二版';
@@ -112,13 +137,19 @@ describe('article details: like', () => {
     const cases: [Answer | 'none', { is_behavior: number; like_total: number }, string][] = [
       [good('1'), { is_behavior: 1, like_total: 11 }, ''],
       [good('0'), { is_behavior: 0, like_total: 9 }, ''],
-      [{ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' }, { is_behavior: 0, like_total: 10 }, '登录已失效，请重新登录'],
+      [
+        { return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' },
+        { is_behavior: 0, like_total: 10 },
+        '登录已失效，请重新登录',
+      ],
       ['none', { is_behavior: 0, like_total: 10 }, WRITE_FAILED],
     ];
     for (const [answer, after, shown] of cases) {
       const r = rig();
       r.signIn();
-      const { ctrl } = await mount(r, 'information', { articleId: '1' }, (q) => (isDetail(q) ? record() : isOption('likearticle')(q) ? answer : undefined));
+      const { ctrl } = await mount(r, 'information', { articleId: '1' }, (q) =>
+        isDetail(q) ? record() : isOption('likearticle')(q) ? answer : undefined,
+      );
       ctrl.thumbUp();
       await flush();
       expect(ctrl.record, JSON.stringify(answer)).toMatchObject(after);
@@ -131,7 +162,9 @@ describe('article details: like', () => {
     const r = rig();
     r.signIn();
     let detail: 'hold' | Answer = 'hold';
-    const { ctrl, api, page } = await mount(r, 'route', { articleId: '1' }, (q) => (isDetail(q) ? detail : isOption('likearticle')(q) ? 'hold' : undefined));
+    const { ctrl, api, page } = await mount(r, 'route', { articleId: '1' }, (q) =>
+      isDetail(q) ? detail : isOption('likearticle')(q) ? 'hold' : undefined,
+    );
     ctrl.thumbUp();
     ctrl.showComment();
     expect(api.held.filter(isOption('likearticle'))).toHaveLength(0);
@@ -166,14 +199,20 @@ describe('article details: like', () => {
 });
 
 describe('article details: comments', () => {
-  async function member(kind: ArticleKindName, extra: Record<string, unknown> = {}, comment: () => Answer | 'hold' | undefined = () => undefined) {
+  async function member(
+    kind: ArticleKindName,
+    extra: Record<string, unknown> = {},
+    comment: () => Answer | 'hold' | undefined = () => undefined,
+  ) {
     const r = rig();
     r.signIn();
-    const mounted = await mount(r, kind, { articleId: '7' }, (q) => (isDetail(q) ? record(extra) : isOption('commentadd')(q) ? comment() : undefined));
+    const mounted = await mount(r, kind, { articleId: '7' }, (q) =>
+      isDetail(q) ? record(extra) : isOption('commentadd')(q) ? comment() : undefined,
+    );
     return { r, ...mounted };
   }
 
-  it('refuses by the record\'s state with the kind\'s texts, the panel closed, and sends nothing', async () => {
+  it("refuses by the record's state with the kind's texts, the panel closed, and sends nothing", async () => {
     const cases: [ArticleKindName, Record<string, unknown>, string][] = [
       ['information', { comment_state: '0' }, '暂未开放该资讯的评论！'],
       ['route', { is_comment: '1' }, '您已经评论过该线路！'],
@@ -219,7 +258,11 @@ describe('article details: comments', () => {
     expect(ctrl).toMatchObject({ isShowComment: false, textAlert: COMMENT_DONE, guestRemark: '' });
     expect(ctrl.record?.comment_total).toBe(5);
 
-    const failed = await member('information', {}, () => ({ return_code: 'fail', error_code: '4046', error_code_desc: '您已经评论过该文章' }) as Answer);
+    const failed = await member(
+      'information',
+      {},
+      () => ({ return_code: 'fail', error_code: '4046', error_code_desc: '您已经评论过该文章' }) as Answer,
+    );
     await openPanel(failed.ctrl);
     failed.ctrl.setRemark('再说一句');
     failed.ctrl.submitComment();
@@ -229,7 +272,7 @@ describe('article details: comments', () => {
     expect(failed.api.held).toHaveLength(0);
   });
 
-  it('sends the comment as typed, with the kind\'s tag', async () => {
+  it("sends the comment as typed, with the kind's tag", async () => {
     const r = rig();
     r.signIn();
     const { ctrl } = await mount(r, 'guide', { articleId: COMMENTED_ARTICLES.strategy });
@@ -287,7 +330,14 @@ describe('article details: a reused window', () => {
 
     showAgain(r, page, { articleId: b });
     await flush();
-    expect(ctrl).toMatchObject({ record: null, isShowComment: false, guestRemark: '', isShowTips: false, isShowAlert: false, articleId: b });
+    expect(ctrl).toMatchObject({
+      record: null,
+      isShowComment: false,
+      guestRemark: '',
+      isShowTips: false,
+      isShowAlert: false,
+      articleId: b,
+    });
     // The bar does nothing until the new record is in.
     ctrl.thumbUp();
     ctrl.showComment();

@@ -26,7 +26,13 @@ export interface TeaserMember {
 }
 
 export const TEASER_MEMBERS = [
-  { component: 'find/module/index/find_information', controller: 'moduleFindInfoCtrl', kind: 'information', loads: 'built', rows: 'firstTwo' },
+  {
+    component: 'find/module/index/find_information',
+    controller: 'moduleFindInfoCtrl',
+    kind: 'information',
+    loads: 'built',
+    rows: 'firstTwo',
+  },
   { component: 'common/module/find/link_information', controller: 'moduleInfoCtrl', kind: 'information', loads: 'show', rows: 'all' },
   { component: 'find/module/index/find_line', controller: 'moduleFindLineCtrl', kind: 'route', loads: 'built', rows: 'atLeastTwo' },
   { component: 'common/module/find/link_line', controller: 'moduleLineCtrl', kind: 'route', loads: 'show', rows: 'atLeastTwo' },
@@ -43,7 +49,12 @@ export function teaserMember(component: TeaserComponent): TeaserMember {
 }
 
 /** Pictures of the rows: travel notes small, the other kinds large. */
-export const PICTURE_SIZE: Readonly<Record<ArticleKindName, string>> = { information: '!a400', route: '!a400', guide: '!a400', travelnote: '!a200' };
+export const PICTURE_SIZE: Readonly<Record<ArticleKindName, string>> = {
+  information: '!a400',
+  route: '!a400',
+  guide: '!a400',
+  travelnote: '!a200',
+};
 
 export function keptRows(rows: ArticleRow[], kept: RowsKept): ArticleRow[] {
   if (kept === 'firstTwo') return rows.slice(0, 2);

@@ -31,14 +31,26 @@ async function mount(r: Rig, component: TeaserComponent, extras: Record<string, 
 const listReads = async (r: Rig) => (await r.requests()).filter((q) => q.controller === 'sqcms' && q.action === 'list');
 const isList = (q: ApiRequest) => q.controller === 'sqcms' && q.action === 'list';
 
-const row = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: `文章${id}`, desc: '', pic: '', tag: [], link: '', extend: { look_total: '5' }, ...extra });
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `文章${id}`,
+  desc: '',
+  pic: '',
+  tag: [],
+  link: '',
+  extend: { look_total: '5' },
+  ...extra,
+});
 
 describe('article previews: loading', () => {
   it('asks for its kind with theme, shop and limit from the shop or theme it is given', async () => {
     const cases = [
       { extras: {}, fields: { theme: '', theme_id: '', shop_id: '', page: '1', limit: '2' } },
       { extras: { shopId: '100001' }, fields: { theme: '', theme_id: '', shop_id: '100001', page: '1', limit: '3' } },
-      { extras: { themeId: THEME_WITH_ARTICLES }, fields: { theme: '1', theme_id: THEME_WITH_ARTICLES, shop_id: '', page: '1', limit: '2' } },
+      {
+        extras: { themeId: THEME_WITH_ARTICLES },
+        fields: { theme: '1', theme_id: THEME_WITH_ARTICLES, shop_id: '', page: '1', limit: '2' },
+      },
     ];
     for (const member of TEASER_MEMBERS) {
       for (const { extras, fields } of cases) {
@@ -101,7 +113,9 @@ describe('article previews: loading', () => {
   it('a reused host clears the rows of another shop at once, keeps them for the same one, and takes only the latest answer', async () => {
     const r = rig();
     let holding = false;
-    const { page, ctrl, api } = await mount(r, 'common/module/find/link_information', { shopId: AREA_WITH_ARTICLES }, (q) => (holding && isList(q) ? 'hold' : undefined));
+    const { page, ctrl, api } = await mount(r, 'common/module/find/link_information', { shopId: AREA_WITH_ARTICLES }, (q) =>
+      holding && isList(q) ? 'hold' : undefined,
+    );
     const first = ctrl.rows.map((a) => a.id);
     expect(first).toHaveLength(3);
     holding = true;
@@ -158,7 +172,10 @@ describe('article previews: taps', () => {
     const area = await mount(r, 'common/module/find/link_information', { shopId: AREA_WITH_ARTICLES });
     (area.ctrl as InfoTeaserCtrl).linkInformationList();
     await flush();
-    expect(r.opened.filter((o) => o.id === 'information/index').map((o) => o.extras)).toEqual([{ shopId: '' }, { shopId: AREA_WITH_ARTICLES }]);
+    expect(r.opened.filter((o) => o.id === 'information/index').map((o) => o.extras)).toEqual([
+      { shopId: '' },
+      { shopId: AREA_WITH_ARTICLES },
+    ]);
   });
 
   it('an outside news article records a view without cache, counts one more and opens only a web link', async () => {
@@ -169,7 +186,9 @@ describe('article previews: taps', () => {
       row('900006', { link: 'javascript:alert("http")' }),
       row('900999', { link: '/information/index' }),
     ];
-    const { ctrl } = await mount(r, 'common/module/find/link_information', { shopId: AREA_WITH_ARTICLES }, (q) => (isList(q) ? listAnswer(rows) : undefined));
+    const { ctrl } = await mount(r, 'common/module/find/link_information', { shopId: AREA_WITH_ARTICLES }, (q) =>
+      isList(q) ? listAnswer(rows) : undefined,
+    );
     const info = ctrl as InfoTeaserCtrl;
     for (const shown of info.listInfor) info.linkInformationDetail(shown);
     await flush();

@@ -50,7 +50,11 @@ export class RecommendCtrl extends RecordBlockCtrl<readonly ['shopId']> {
       if (!decoded.ok) return;
       const list = Object.entries(decoded.answer.data);
       const rotation = new RelatedRotation();
-      for (const [key, rows] of list) rotation.load(rows.map((r) => r.id), key);
+      for (const [key, rows] of list)
+        rotation.load(
+          rows.map((r) => r.id),
+          key,
+        );
       this.list = list;
       this.tempControllerList = rotation;
     });

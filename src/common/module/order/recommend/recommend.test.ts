@@ -7,7 +7,8 @@ import { RECOMMEND_NAME, RecommendCtrl } from './recommend.ctrl';
 const PAGE = 'scenic/pay_result';
 type Row = Record<string, unknown>;
 const good = (data: Record<string, Row[] | string | boolean>) => ({ return_code: 'success', data }) as Answer;
-const rows = (n: number, extra: Row = {}) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), shop_name: `店${i + 1}`, ...extra }));
+const rows = (n: number, extra: Row = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), shop_name: `店${i + 1}`, ...extra }));
 
 async function setup() {
   const r = rig();
@@ -30,29 +31,39 @@ async function setup() {
 }
 
 describe('recommend for you', () => {
-  it('shows the six known keys with rows, in the answer\'s order, with their lines', async () => {
+  it("shows the six known keys with rows, in the answer's order, with their lines", async () => {
     const { ctrl, show, answer, sent } = await setup();
     await show('9');
     expect(sent.at(-1)).toMatchObject({ shop_id: '9', starttime: '', endtime: '', lng: '', lat: '', limit: '', page: '' });
-    await answer(0, good({
-      hotel: [
-        { id: 'h2', shop_name: '二', score_total: '9', comment_total: '2' },
-        { id: 'h3', shop_name: '三', score_total: '10', comment_total: '3' },
-      ],
-      museum: rows(2),
-      restaurant: [{ id: 'f0', shop_name: '零', score_total: '0', comment_total: '0', is_hot: 1 }],
-      travel: '',
-      shop: false,
-      scenic: [
-        { id: 's5', star: '5', class_name: ['山岳'] },
-        { id: 's0', star: '0', class_name: ['山岳', '湖泊'] },
-        { id: 's2', star: '2', class_name: ['山岳'] },
-      ],
-    }));
+    await answer(
+      0,
+      good({
+        hotel: [
+          { id: 'h2', shop_name: '二', score_total: '9', comment_total: '2' },
+          { id: 'h3', shop_name: '三', score_total: '10', comment_total: '3' },
+        ],
+        museum: rows(2),
+        restaurant: [{ id: 'f0', shop_name: '零', score_total: '0', comment_total: '0', is_hot: 1 }],
+        travel: '',
+        shop: false,
+        scenic: [
+          { id: 's5', star: '5', class_name: ['山岳'] },
+          { id: 's0', star: '0', class_name: ['山岳', '湖泊'] },
+          { id: 's2', star: '2', class_name: ['山岳'] },
+        ],
+      }),
+    );
     expect(ctrl.categories.map((c) => c.category.heading)).toEqual(['酒店', '美食', '景区']);
     const [hotel, food, scenic] = ctrl.categories;
-    expect(hotel.rows.map((h) => [ctrl.getHotelLikeNum(h) + '分', ctrl.commentText(h, 'hotel')])).toEqual([['5分', ''], ['3.3分', '(3条点评)']]);
-    expect([ctrl.stars(food.rows[0]), ctrl.commentText(food.rows[0], 'restaurant'), food.rows[0].is_hot]).toEqual([Array(5).fill('star1'), '', true]);
+    expect(hotel.rows.map((h) => [ctrl.getHotelLikeNum(h) + '分', ctrl.commentText(h, 'hotel')])).toEqual([
+      ['5分', ''],
+      ['3.3分', '(3条点评)'],
+    ]);
+    expect([ctrl.stars(food.rows[0]), ctrl.commentText(food.rows[0], 'restaurant'), food.rows[0].is_hot]).toEqual([
+      Array(5).fill('star1'),
+      '',
+      true,
+    ]);
     expect(scenic.rows.map((s) => ctrl.grade(s))).toEqual([
       { grade: '5A景区', classes: [] },
       { grade: '', classes: ['山岳', '湖泊'] },
@@ -74,7 +85,7 @@ describe('recommend for you', () => {
     expect(seen).toEqual(['1,2,3', '1,2,4', '1,3,4', '2,3,4', '1,2,3']);
   });
 
-  it('another shop clears first; a failed answer keeps the block; an earlier show\'s answer is dropped', async () => {
+  it("another shop clears first; a failed answer keeps the block; an earlier show's answer is dropped", async () => {
     const { ctrl, show, answer } = await setup();
     await show('9');
     await answer(0, good({ scenic: rows(2) }));
@@ -89,7 +100,7 @@ describe('recommend for you', () => {
     expect(ctrl.categories.map((c) => c.category.key)).toEqual(['hotel']);
   });
 
-  it('of two row taps before the slot fires only the second opens, with its category\'s extras', async () => {
+  it("of two row taps before the slot fires only the second opens, with its category's extras", async () => {
     const { r, page, ctrl, show, answer } = await setup();
     await show('9');
     await answer(0, good({ scenic: rows(2) }));

@@ -36,7 +36,9 @@ describe('reviews block', () => {
     ctrl.linkCommentList();
     ctrl.linkCommentList();
     await settle(page);
-    expect(r.opened.filter((o) => o.id === 'comment/comment_list')).toEqual([{ id: 'comment/comment_list', extras: { shopId: shopWith(r, 1) } }]);
+    expect(r.opened.filter((o) => o.id === 'comment/comment_list')).toEqual([
+      { id: 'comment/comment_list', extras: { shopId: shopWith(r, 1) } },
+    ]);
   });
 
   it('pages the previewer through every review picture of the block while the window shows', async () => {
@@ -81,13 +83,16 @@ describe('reviews block', () => {
     expect(r.rt.toasts()).toEqual([]);
   });
 
-  it('shows the server\'s text, or a fixed one, when a like fails, and lets it be tried again', async () => {
+  it("shows the server's text, or a fixed one, when a like fails, and lets it be tried again", async () => {
     const r = rig();
     r.signIn();
     const { page, ctrl } = await mount(r, { shopId: SHOWCASE_SHOP_ID });
     const review = ctrl.list[0];
     const real = page.qor.post;
-    const answers: (Answer | undefined)[] = [{ return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' }, undefined];
+    const answers: (Answer | undefined)[] = [
+      { return_code: 'fail', error_code: '2004', error_code_desc: '登录已失效，请重新登录' },
+      undefined,
+    ];
     page.qor.post = (_req, _s, success) => {
       const a = answers.shift();
       setTimeout(() => success && success(a), 0);

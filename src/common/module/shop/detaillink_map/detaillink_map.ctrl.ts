@@ -41,7 +41,12 @@ export function nomalToBd(lat: unknown, lng: unknown, baiddu: unknown): MapPoint
 
 /** A location the map reported that can start a route: finite, in range, not the 0,0 of no fix. */
 const usable = (p: MapPoint | null): p is MapPoint =>
-  !!p && Number.isFinite(p.lat) && Number.isFinite(p.lng) && Math.abs(p.lat) <= 90 && Math.abs(p.lng) <= 180 && !(p.lat === 0 && p.lng === 0);
+  !!p &&
+  Number.isFinite(p.lat) &&
+  Number.isFinite(p.lng) &&
+  Math.abs(p.lat) <= 90 &&
+  Math.abs(p.lng) <= 180 &&
+  !(p.lat === 0 && p.lng === 0);
 
 export interface MapArea {
   /** The map area's top on the page and the window's inner height. */

@@ -12,17 +12,23 @@ const mapOf = (r: Rig) => r.rt.maps.state(PAGE, MAP_ID)!;
 describe('one-place map', () => {
   it.each([
     ['"BD": the pair unchanged', '27.7086', '109.2502', 'BD', { lat: 27.7086, lng: 109.2502 }],
-    ['no flag: GCJ-02 converted to BD-09', 27.7, 109.2, '', (() => {
-      const [lng, lat] = gcoord.transform([109.2, 27.7], gcoord.GCJ02, gcoord.BD09) as [number, number];
-      return { lat, lng };
-    })()],
+    [
+      'no flag: GCJ-02 converted to BD-09',
+      27.7,
+      109.2,
+      '',
+      (() => {
+        const [lng, lat] = gcoord.transform([109.2, 27.7], gcoord.GCJ02, gcoord.BD09) as [number, number];
+        return { lat, lng };
+      })(),
+    ],
     ['no position', '', '109.2', '', null],
     ['not a number', 'abc', '109.2', 'BD', null],
   ])('%s', (_name, lat, lng, baiddu, want) => {
     expect(nomalToBd(lat, lng, baiddu)).toEqual(want);
   });
 
-  it('builds the map at zoom 18 over the page less 110 px; each show centres and replaces the one marker, keeping the visitor\'s zoom', async () => {
+  it("builds the map at zoom 18 over the page less 110 px; each show centres and replaces the one marker, keeping the visitor's zoom", async () => {
     const r = rig();
     const { page, ctrl } = await mount(r, { lat: '27.70855', lng: '109.25025', baiddu: 'BD', title: '枫林商务宾馆', addr: '迎宾路303号' });
     expect(mapOf(r)).toMatchObject({ height: 557, zoom: MAP_ZOOM, showOwnLocation: true, center: { lat: 27.70855, lng: 109.25025 } });

@@ -9,7 +9,14 @@ import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
 import { reshow, rig } from '@/testing/component-rig';
 import Groups from './Groups.vue';
 
-const row = (id: string, name: string, price: unknown, market_price: unknown) => ({ id, name, pic: '', price, market_price, selled_num: '5' });
+const row = (id: string, name: string, price: unknown, market_price: unknown) => ({
+  id,
+  name,
+  pic: '',
+  price,
+  market_price,
+  selled_num: '5',
+});
 
 describe('group coupons on the page', () => {
   it('shows exact prices formatted and other price texts as sent, and opens links of the server HTML as server links, never in the page', async () => {
@@ -19,7 +26,10 @@ describe('group coupons on the page', () => {
       row('2', '<a href="common/branch_shop?shopId=7">分店</a><a href="x/y">坏</a>', 12.345, '88'),
       row('3', '三人餐', '39.999', ''),
     ];
-    r.api = { ...r.api, post: (_req, _s, success) => void setTimeout(() => success && success({ return_code: 'success', data: { list } }), 0) };
+    r.api = {
+      ...r.api,
+      post: (_req, _s, success) => void setTimeout(() => success && success({ return_code: 'success', data: { list } }), 0),
+    };
     const page = attachPage(r.rt, 'food/food_detail', { title: '', includes: [] }, { api: r.api });
     await settle(page);
     const wrapper = mount(Groups, {

@@ -47,7 +47,16 @@ export class GroupListCtrl extends RecordBlockCtrl<readonly ['shopId']> {
       if (!decoded.ok) return;
       this.list = decoded.answer.data.list
         .filter((r) => r.id)
-        .map((r) => ({ id: r.id, name: r.name, pic: r.pic, price: parseCents(r.price), market_price: parseCents(r.market_price), priceText: moneyText(r.price), marketText: moneyText(r.market_price), selled_num: r.selled_num }));
+        .map((r) => ({
+          id: r.id,
+          name: r.name,
+          pic: r.pic,
+          price: parseCents(r.price),
+          market_price: parseCents(r.market_price),
+          priceText: moneyText(r.price),
+          marketText: moneyText(r.market_price),
+          selled_num: r.selled_num,
+        }));
     });
   }
 

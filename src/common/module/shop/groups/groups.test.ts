@@ -6,7 +6,14 @@ import { moneyText, parseCents } from '@/frame/shared';
 import { GroupListCtrl } from './groups.ctrl';
 
 const coupons = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `<b>套餐${i + 1}</b>`, pic: i === 0 ? '' : `http://img.test/202001/01/${i}.jpg`, price: '88.00', market_price: '128.00', selled_num: '5' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    name: `<b>套餐${i + 1}</b>`,
+    pic: i === 0 ? '' : `http://img.test/202001/01/${i}.jpg`,
+    price: '88.00',
+    market_price: '128.00',
+    selled_num: '5',
+  }));
 
 describe('group coupons', () => {
   it('shows three of four until expanded, toggles 100 ms after the tap and keeps the state for the next merchant', async () => {
@@ -34,10 +41,21 @@ describe('group coupons', () => {
     expect(r.rt.windows.exists('groupbuying/group_index')).toBe(true);
   });
 
-  it('reads the merchant\'s deals from the server', async () => {
+  it("reads the merchant's deals from the server", async () => {
     const r = rig();
     const deal = r.sandbox.state().groupDeals[0];
-    const { ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleGroupListCtrl', (ctx) => new GroupListCtrl(ctx), { shopId: deal.shop_id });
-    expect(ctrl.list.find((c) => c.id === deal.id)).toEqual({ id: deal.id, name: deal.title, pic: deal.pic, price: parseCents(deal.price), market_price: parseCents(deal.original_price), priceText: moneyText(deal.price), marketText: moneyText(deal.original_price), selled_num: deal.sold });
+    const { ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleGroupListCtrl', (ctx) => new GroupListCtrl(ctx), {
+      shopId: deal.shop_id,
+    });
+    expect(ctrl.list.find((c) => c.id === deal.id)).toEqual({
+      id: deal.id,
+      name: deal.title,
+      pic: deal.pic,
+      price: parseCents(deal.price),
+      market_price: parseCents(deal.original_price),
+      priceText: moneyText(deal.price),
+      marketText: moneyText(deal.original_price),
+      selled_num: deal.sold,
+    });
   });
 });

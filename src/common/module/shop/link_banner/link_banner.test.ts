@@ -7,7 +7,9 @@ import { DetailBannerLinkCtrl } from './link_banner.ctrl';
 describe('cover banner', () => {
   it('stores the cover as the share picture and opens the album only when it holds photos', async () => {
     const r = rig();
-    const { page, ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleDetailBannerLinkCtrl', (ctx) => new DetailBannerLinkCtrl(ctx), { shopId: SHOWCASE_SHOP_ID });
+    const { page, ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleDetailBannerLinkCtrl', (ctx) => new DetailBannerLinkCtrl(ctx), {
+      shopId: SHOWCASE_SHOP_ID,
+    });
     expect(ctrl.data).toMatchObject({ count: 3 });
     expect(r.rt.storage.getItem('share_img')).toBe(ctrl.data!.shop_logo);
     expect(r.rt.windows.exists('common/page_photo')).toBe(true);

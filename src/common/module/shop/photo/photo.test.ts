@@ -8,8 +8,13 @@ describe('photo album', () => {
   it('shows the groups, pages the previewer through every picture from the one tapped, and sets the share data', async () => {
     const r = rig();
     const preview = recordingPreview();
-    const { page, ctrl } = await mountCtrl(r, 'common/page_photo', 'modulePhotoCtrl', (ctx) => new PhotoCtrl(ctx, preview), { shopId: SHOWCASE_SHOP_ID });
-    expect(ctrl.groups.map((g) => [g.type_name, g.list.length])).toEqual([['大堂', 1], ['菜品', 2]]);
+    const { page, ctrl } = await mountCtrl(r, 'common/page_photo', 'modulePhotoCtrl', (ctx) => new PhotoCtrl(ctx, preview), {
+      shopId: SHOWCASE_SHOP_ID,
+    });
+    expect(ctrl.groups.map((g) => [g.type_name, g.list.length])).toEqual([
+      ['大堂', 1],
+      ['菜品', 2],
+    ]);
     ctrl.openPicture(1, 1);
     expect(preview.opened).toEqual([{ pictures: ctrl.pictures, start: 2 }]);
     expect(ctrl.pictures).toHaveLength(3);

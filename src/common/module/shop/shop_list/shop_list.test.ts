@@ -20,7 +20,10 @@ describe('branch stores', () => {
 
   it('lists the branches, dials the filtered number and keeps the rows of an answer without a list', async () => {
     const r = rig();
-    const { page, ctrl } = await mountCtrl(r, 'common/branch_shop', 'moduleShopListCtrl', (ctx) => new ShopListCtrl(ctx), { shopId: SHOWCASE_SHOP_ID, type: 'food' });
+    const { page, ctrl } = await mountCtrl(r, 'common/branch_shop', 'moduleShopListCtrl', (ctx) => new ShopListCtrl(ctx), {
+      shopId: SHOWCASE_SHOP_ID,
+      type: 'food',
+    });
     expect(ctrl.list).toHaveLength(3);
     expect(ctrl.list[0].store_name).toMatch(/（.+店）$/);
     expect(page.frame.window).toMatchObject({ title: '分店列表', content: '分店列表', linkUrl: '/common/branch_shop' });
@@ -34,9 +37,11 @@ describe('branch stores', () => {
     expect(ctrl.list).toHaveLength(3);
   });
 
-  it('shows the loading state while a new shop\'s first read is under way, and the empty state for a shop without branches', async () => {
+  it("shows the loading state while a new shop's first read is under way, and the empty state for a shop without branches", async () => {
     const r = rig();
-    const { page, ctrl } = await mountCtrl(r, 'common/branch_shop', 'moduleShopListCtrl', (ctx) => new ShopListCtrl(ctx), { shopId: SHOWCASE_SHOP_ID });
+    const { page, ctrl } = await mountCtrl(r, 'common/branch_shop', 'moduleShopListCtrl', (ctx) => new ShopListCtrl(ctx), {
+      shopId: SHOWCASE_SHOP_ID,
+    });
     expect(ctrl.load.view(ctrl.list.length)).toBe('content');
     const answers: ((a: Answer) => void)[] = [];
     page.qor.post = (_req, _s, success) => void answers.push((a) => success && success(a));

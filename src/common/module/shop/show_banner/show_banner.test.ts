@@ -10,11 +10,21 @@ describe('goods album banner', () => {
     r.rt.storage.setItem('goodsBanner', 'coupons');
     const product = r.sandbox.state().products[0];
     const preview = recordingPreview();
-    const { page, ctrl } = await mountCtrl(r, 'shopping/product_detail', 'moduleRoomBannerCtrl', (ctx) => new RoomBannerCtrl(ctx, preview), {
-      shopId: product.shop_id,
-      goodsId: product.id,
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'shopping/product_detail',
+      'moduleRoomBannerCtrl',
+      (ctx) => new RoomBannerCtrl(ctx, preview),
+      {
+        shopId: product.shop_id,
+        goodsId: product.id,
+      },
+    );
+    expect((await r.sent('sqcommon', 'imgs', 'goods_album'))[0]).toMatchObject({
+      tag: 'shop',
+      shop_id: product.shop_id,
+      goods_id: product.id,
     });
-    expect((await r.sent('sqcommon', 'imgs', 'goods_album'))[0]).toMatchObject({ tag: 'shop', shop_id: product.shop_id, goods_id: product.id });
     expect(r.rt.storage.getItem('goodsBanner')).toBe('shop');
     expect(ctrl.cover).toBe(product.pic);
     expect(ctrl.count).toBeGreaterThan(0);

@@ -46,7 +46,9 @@ describe('photo-wall preview block', () => {
     ctrl.linkDetail(ctrl.tiles[0].id);
     ctrl.linkDetail(ctrl.tiles[1].id);
     await settle(page);
-    expect(r.opened.filter((o) => o.id === 'pemu/details')).toEqual([{ id: 'pemu/details', extras: { pemuId: ctrl.tiles[1].id, poiId: FIRST_SPOT, sourceClass: 'scenic' } }]);
+    expect(r.opened.filter((o) => o.id === 'pemu/details')).toEqual([
+      { id: 'pemu/details', extras: { pemuId: ctrl.tiles[1].id, poiId: FIRST_SPOT, sourceClass: 'scenic' } },
+    ]);
 
     // Two shows whose answers come back in the other order: the later show's place wins.
     const real = page.qor.post;

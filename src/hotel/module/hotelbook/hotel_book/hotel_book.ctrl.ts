@@ -73,19 +73,23 @@ export class HotelBookCtrl extends BookingFlow {
 
   getSelectedRoom(): void {
     this.first.start();
-    this.stay.read(itemOrder, { shop_id: this.shopId, id: this.goodsId, starttime: this.startTime, endtime: this.endTime, ajax: true }, (decoded) => {
-      this.first.done(decoded.ok);
-      if (!decoded.ok) return;
-      const room = decoded.answer.data;
-      this.room = room;
-      const stock = room.min_stock;
-      this.showBar = stock > 0;
-      this.shortage = stock <= 0;
-      // A count kept from another room or stay may exceed this one's free rooms.
-      const clamped = Math.max(1, Math.min(this.BookingNum, stock));
-      if (clamped < this.BookingNum) this.shortage = true;
-      this.BookingNum = clamped;
-    });
+    this.stay.read(
+      itemOrder,
+      { shop_id: this.shopId, id: this.goodsId, starttime: this.startTime, endtime: this.endTime, ajax: true },
+      (decoded) => {
+        this.first.done(decoded.ok);
+        if (!decoded.ok) return;
+        const room = decoded.answer.data;
+        this.room = room;
+        const stock = room.min_stock;
+        this.showBar = stock > 0;
+        this.shortage = stock <= 0;
+        // A count kept from another room or stay may exceed this one's free rooms.
+        const clamped = Math.max(1, Math.min(this.BookingNum, stock));
+        if (clamped < this.BookingNum) this.shortage = true;
+        this.BookingNum = clamped;
+      },
+    );
   }
 
   /** "-" ("sub") and "+" ("add"): 1 up to the fewest free rooms. */

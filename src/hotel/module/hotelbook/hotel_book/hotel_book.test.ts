@@ -16,7 +16,13 @@ const STAY = ['2031-05-01', '2031-05-03'] as const;
 /** A member on the form of `room` (the showcase hotel's first room type by default) for two nights. */
 async function booking(r: Rig = rig(), room: Row = showcaseRooms(r)[0], stay: readonly [string, string] = STAY) {
   r.signIn();
-  const { page, ctrl } = await mountCtrl(r, PAGE, BOOK_CTRL, (ctx) => reactive(new HotelBookCtrl(ctx)) as HotelBookCtrl, roomExtras(room, ...stay));
+  const { page, ctrl } = await mountCtrl(
+    r,
+    PAGE,
+    BOOK_CTRL,
+    (ctx) => reactive(new HotelBookCtrl(ctx)) as HotelBookCtrl,
+    roomExtras(room, ...stay),
+  );
   return { r, page, ctrl, room };
 }
 
@@ -32,7 +38,13 @@ describe('room booking', () => {
       ['order', room.shop_id, room.id, ...STAY, undefined],
       ['getInfo', undefined, undefined, undefined, undefined, undefined],
     ]);
-    expect(ctrl.room).toMatchObject({ goods_name: room.goods_name, min_price: room.price, starttime: STAY[0], endtime: STAY[1], detail: [{ date: STAY[0] }, { date: '2031-05-02' }] });
+    expect(ctrl.room).toMatchObject({
+      goods_name: room.goods_name,
+      min_price: room.price,
+      starttime: STAY[0],
+      endtime: STAY[1],
+      detail: [{ date: STAY[0] }, { date: '2031-05-02' }],
+    });
     expect([ctrl.userName, ctrl.userMobile]).toEqual([TEST_PROFILE.truename, TEST_PROFILE.mobile]);
     expect(page.frame.window).toMatchObject({ title: '填写订单', content: '填写订单', linkUrl: page.frame.address });
     expect(r.rt.windows.exists('hotel/hotel_pay')).toBe(true);
@@ -47,7 +59,16 @@ describe('room booking', () => {
   });
 
   it.each<[string, number, number, [Step, ...ReturnType<typeof stockView>][]]>([
-    ['stock 2 from 1', 2, 1, [['add', 2, false, true, true], ['add', 2, true, true, true], ['sub', 1, false, true, true]]],
+    [
+      'stock 2 from 1',
+      2,
+      1,
+      [
+        ['add', 2, false, true, true],
+        ['add', 2, true, true, true],
+        ['sub', 1, false, true, true],
+      ],
+    ],
     ['stock 0', 0, 1, [['add', 1, true, false, false]]],
     ['a kept count of 3 and stock 2', 2, 3, [['sub', 1, false, true, true]]],
   ])('the room count with %s', async (_, stock, kept, steps) => {
@@ -112,8 +133,17 @@ describe('room booking', () => {
     await settle(page);
     expect(held).toHaveLength(1);
     expect(held[0].request).toMatchObject({
-      controller: 'sqhotel', action: 'item', option: 'add', shop_id: room.shop_id, goods_id: room.id, checkin_dateline: STAY[0], checkout_dateline: STAY[1],
-      num: 2, purchaser_name: TEST_PROFILE.truename, mobile: TEST_PROFILE.mobile, description: '晚到',
+      controller: 'sqhotel',
+      action: 'item',
+      option: 'add',
+      shop_id: room.shop_id,
+      goods_id: room.id,
+      checkin_dateline: STAY[0],
+      checkout_dateline: STAY[1],
+      num: 2,
+      purchaser_name: TEST_PROFILE.truename,
+      mobile: TEST_PROFILE.mobile,
+      description: '晚到',
     });
     held[0].done({ return_code: 'fail', error_code: '4405', error_code_desc: '房源不足' });
     ctrl.linkPay();
@@ -130,7 +160,9 @@ describe('room booking', () => {
     await settle(page);
     expect(r.lastOpen('hotel/hotel_pay')).toEqual({ shopId: room.shop_id, goodsId: room.id });
     expect((await r.sent('sqhotel', 'item', 'add')).at(-1)).not.toHaveProperty('description');
-    expect(runTimeOrders(r.sandbox.state()).map((o) => [o.mold, o.goods_id, o.num, o.status, o.checkin_dateline, o.description])).toEqual([['hotel', room.id, '2', '1', STAY[0], '']]);
+    expect(runTimeOrders(r.sandbox.state()).map((o) => [o.mold, o.goods_id, o.num, o.status, o.checkin_dateline, o.description])).toEqual([
+      ['hotel', room.id, '2', '1', STAY[0], ''],
+    ]);
     expect(ctrl.isPost).toBe(true);
   });
 

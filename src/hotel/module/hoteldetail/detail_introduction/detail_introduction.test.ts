@@ -14,7 +14,9 @@ const hotel = (r: Rig, id: string) => r.sandbox.state().hotels.find((h) => h.sho
 function answerWith(page: TestPage, data: Record<string, unknown>) {
   const real = page.qor.post;
   page.qor.post = (request, s, success, base) =>
-    request.action === 'index' && success ? success({ return_code: 'success', data: { id: '1', ...data } } as Answer) : real(request, s, success, base);
+    request.action === 'index' && success
+      ? success({ return_code: 'success', data: { id: '1', ...data } } as Answer)
+      : real(request, s, success, base);
 }
 
 afterEach(() => vi.useRealTimers());
@@ -38,7 +40,13 @@ describe('hotel head block', () => {
 
     ctrl.linkMap();
     await settle(page);
-    expect(r.lastOpen('common/link_map')).toEqual({ lng: h.lng_baidu, lat: h.lat_baidu, title: h.shop_name, addr: h.address, baiddu: 'BD' });
+    expect(r.lastOpen('common/link_map')).toEqual({
+      lng: h.lng_baidu,
+      lat: h.lat_baidu,
+      title: h.shop_name,
+      addr: h.address,
+      baiddu: 'BD',
+    });
 
     r.rt.windows.hide(PAGE);
     await settle(page);

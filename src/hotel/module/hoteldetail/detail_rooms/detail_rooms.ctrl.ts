@@ -71,19 +71,23 @@ export class DetailRoomsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
 
   /** A date cell: the runtime's date picker; a pick not before today reloads at once. */
   getPicker(which: PickWhich): void {
-    this.guard.tap(() => {
-      this.ctx.qor.ui.pickDate({ title: PICKER_TITLE, value: which === 'checkin' ? this.checkInTime : this.checkOutTime }, (day) => {
-        if (this.ctx.disposed || day === null) return;
-        const now = this.clock();
-        const before = { checkIn: this.checkInTime, checkOut: this.checkOutTime };
-        const next = pickStay(which, day, before, now);
-        // Only a day before today is ignored outright; a check-out dropped for being before tomorrow still reloads.
-        if (next === before && pickStay('checkin', day, before, now) === before) return;
-        this.checkInTime = next.checkIn;
-        this.checkOutTime = next.checkOut;
-        this.getRooms();
-      });
-    }, 50, PICK_SLOT);
+    this.guard.tap(
+      () => {
+        this.ctx.qor.ui.pickDate({ title: PICKER_TITLE, value: which === 'checkin' ? this.checkInTime : this.checkOutTime }, (day) => {
+          if (this.ctx.disposed || day === null) return;
+          const now = this.clock();
+          const before = { checkIn: this.checkInTime, checkOut: this.checkOutTime };
+          const next = pickStay(which, day, before, now);
+          // Only a day before today is ignored outright; a check-out dropped for being before tomorrow still reloads.
+          if (next === before && pickStay('checkin', day, before, now) === before) return;
+          this.checkInTime = next.checkIn;
+          this.checkOutTime = next.checkOut;
+          this.getRooms();
+        });
+      },
+      50,
+      PICK_SLOT,
+    );
   }
 
   /** "查看所有" N "个房型": shows or folds the rooms after the third. */
@@ -102,7 +106,12 @@ export class DetailRoomsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   linkRoomDetail(roomId: string): void {
     this.guard.tap(() => {
       if (!this.loaded) return;
-      this.ctx.qor.openWindow('/' + ROOM_PAGE, ROOM_PAGE, { shopId: this.shopId, goodsId: roomId, startTime: this.checkInTime, endTime: this.checkOutTime });
+      this.ctx.qor.openWindow('/' + ROOM_PAGE, ROOM_PAGE, {
+        shopId: this.shopId,
+        goodsId: roomId,
+        startTime: this.checkInTime,
+        endTime: this.checkOutTime,
+      });
     }, 0);
   }
 }

@@ -7,7 +7,8 @@ import { SHOWCASE_HOTELS } from '../../../../../sandbox/seed/hotels';
 import { DetailRoomsCtrl, PICKER_TITLE } from './detail_rooms.ctrl';
 
 const PAGE = 'hotel/hotel_detail';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleDetailRoomsCtrl', (ctx) => new DetailRoomsCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleDetailRoomsCtrl', (ctx) => new DetailRoomsCtrl(ctx), extras);
 const day = (offset: number) => {
   const now = new Date();
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
@@ -37,7 +38,11 @@ describe('hotel room list', () => {
     const { ctrl } = await mount(r, { shopId: HOTEL_SHOWCASE.full, ...dates });
     const stay = defaultStay(new Date());
     expect([ctrl.checkInTime, ctrl.checkOutTime]).toEqual([stay.checkIn, stay.checkOut]);
-    expect((await r.sent('sqhotel', 'list', '')).at(-1)).toMatchObject({ shop_id: HOTEL_SHOWCASE.full, starttime: stay.checkIn, endtime: stay.checkOut });
+    expect((await r.sent('sqhotel', 'list', '')).at(-1)).toMatchObject({
+      shop_id: HOTEL_SHOWCASE.full,
+      starttime: stay.checkIn,
+      endtime: stay.checkOut,
+    });
     expect(r.rt.windows.exists('hotel/hotel_room')).toBe(true);
   });
 
@@ -59,7 +64,10 @@ describe('hotel room list', () => {
     // The same dates again are answered from the cache: count what the block asks for.
     const asked: string[] = [];
     const real = page.qor.post;
-    page.qor.post = (req, s, success, base) => (req.action === 'list' && asked.push(`${req.starttime}/${req.endtime}`), real(req, s, success, base));
+    page.qor.post = (req, s, success, base) => (
+      req.action === 'list' && asked.push(`${req.starttime}/${req.endtime}`),
+      real(req, s, success, base)
+    );
     await pick(r, page, ctrl, 'checkout', day(0));
     expect([ctrl.checkInTime, ctrl.checkOutTime]).toEqual([day(5), day(6)]);
     expect(asked).toEqual([`${day(5)}/${day(6)}`]);
@@ -69,7 +77,12 @@ describe('hotel room list', () => {
     // A room carries the picked dates, not the extras'.
     ctrl.linkRoomDetail(ctrl.rooms[0].id);
     await settle(page);
-    expect(r.lastOpen('hotel/hotel_room')).toEqual({ shopId: HOTEL_SHOWCASE.full, goodsId: ctrl.rooms[0].id, startTime: day(5), endTime: day(6) });
+    expect(r.lastOpen('hotel/hotel_room')).toEqual({
+      shopId: HOTEL_SHOWCASE.full,
+      goodsId: ctrl.rooms[0].id,
+      startTime: day(5),
+      endTime: day(6),
+    });
 
     // A hotel without a free room: the empty line; a hide empties the list.
     await reshow(r, page, { shopId: SHOWCASE_HOTELS.noRoomFree });

@@ -27,7 +27,12 @@ export class RoomStandardCtrl extends RecordBlockCtrl<readonly ['shopId', 'goods
   constructor(ctx: ComponentContext) {
     super(ctx, { key: ['shopId', 'goodsId'], pages: [BOOK_PAGE, PERSONAL_PAGE] });
     const qor = ctx.qor;
-    this.takeExtras({ shopId: qor.getUrlParam('shopId'), goodsId: qor.getUrlParam('goodsId'), startTime: qor.getUrlParam('startTime'), endTime: qor.getUrlParam('endTime') });
+    this.takeExtras({
+      shopId: qor.getUrlParam('shopId'),
+      goodsId: qor.getUrlParam('goodsId'),
+      startTime: qor.getUrlParam('startTime'),
+      endTime: qor.getUrlParam('endTime'),
+    });
   }
 
   private takeExtras(extras: WindowExtras): void {
@@ -50,10 +55,14 @@ export class RoomStandardCtrl extends RecordBlockCtrl<readonly ['shopId', 'goods
 
   getStandard(): void {
     this.first.start();
-    this.reads.read(itemDetail, { shop_id: this.shopId, id: this.goodsId, starttime: this.startTime, endtime: this.endTime, ajax: true }, (decoded) => {
-      this.first.done(decoded.ok);
-      if (decoded.ok) this.facts = decoded.answer.data;
-    });
+    this.reads.read(
+      itemDetail,
+      { shop_id: this.shopId, id: this.goodsId, starttime: this.startTime, endtime: this.endTime, ajax: true },
+      (decoded) => {
+        this.first.done(decoded.ok);
+        if (decoded.ok) this.facts = decoded.answer.data;
+      },
+    );
   }
 
   /** "早餐", the bed type and the floor area, each when the room has it. */
@@ -69,7 +78,12 @@ export class RoomStandardCtrl extends RecordBlockCtrl<readonly ['shopId', 'goods
       if (!this.facts) return;
       const qor = this.ctx.qor;
       loginGate(qor, { component: ROOM_STANDARD_CTRL, operations: ['linkBookDetail'] }, () =>
-        qor.openWindow('/' + BOOK_PAGE, BOOK_PAGE, { shopId: this.shopId, goodsId: this.goodsId, startTime: this.startTime, endTime: this.endTime }),
+        qor.openWindow('/' + BOOK_PAGE, BOOK_PAGE, {
+          shopId: this.shopId,
+          goodsId: this.goodsId,
+          startTime: this.startTime,
+          endTime: this.endTime,
+        }),
       );
     }, 0);
   }

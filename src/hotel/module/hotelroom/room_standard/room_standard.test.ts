@@ -19,7 +19,9 @@ describe('room facts', () => {
     const r = rig();
     const room = Object.assign(showcaseRooms(r)[0], change);
     const { ctrl } = await mount(r, room);
-    expect(await r.sent('sqhotel', 'item', 'detail')).toMatchObject([{ shop_id: room.shop_id, id: room.id, starttime: STAY[0], endtime: STAY[1], cache: '3600' }]);
+    expect(await r.sent('sqhotel', 'item', 'detail')).toMatchObject([
+      { shop_id: room.shop_id, id: room.id, starttime: STAY[0], endtime: STAY[1], cache: '3600' },
+    ]);
     expect([ctrl.facts?.goods_name, ctrl.facts?.min_price, ctrl.tags]).toEqual([room.goods_name, room.price, tags]);
     expect(r.rt.windows.exists('hotel/hotel_book') && r.rt.windows.exists('personal/index')).toBe(true);
   });
@@ -30,7 +32,10 @@ describe('room facts', () => {
     const { page, ctrl } = await mount(r, room);
     ctrl.linkBookDetail();
     await settle(page);
-    expect(r.lastOpen('personal/login')).toEqual({ localUrl: PAGE, success: { component: ROOM_STANDARD_CTRL, operations: ['linkBookDetail'] } });
+    expect(r.lastOpen('personal/login')).toEqual({
+      localUrl: PAGE,
+      success: { component: ROOM_STANDARD_CTRL, operations: ['linkBookDetail'] },
+    });
     expect(r.lastOpen('hotel/hotel_book')).toBeUndefined();
 
     r.signIn();

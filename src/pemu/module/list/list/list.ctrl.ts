@@ -20,7 +20,13 @@ import { markRaw } from 'vue';
 
 export const PEMU_LIST_CTRL = pemuListMember.controller;
 export const WALL_TITLE = '足迹分享';
-export const TEXTS = { tips: '还没有人在这里发布过足迹', publish: '发布足迹', anonymous: '匿名', published: '发布于', pictures: '张' } as const;
+export const TEXTS = {
+  tips: '还没有人在这里发布过足迹',
+  publish: '发布足迹',
+  anonymous: '匿名',
+  published: '发布于',
+  pictures: '张',
+} as const;
 /** The first batch: page 1 of 5, cached 600 s. */
 export const FIRST_BATCH = { page: 1, limit: 5, cache: 600 } as const;
 

@@ -107,7 +107,13 @@ describe('the place photo wall', () => {
     const member = await mount(r);
     await member.show(FIRST_AREA);
     expect(member.ctrl.isPublishedPhotos).toBe(true);
-    const empty = await mount((() => { const m = rig(); m.signIn(); return m; })());
+    const empty = await mount(
+      (() => {
+        const m = rig();
+        m.signIn();
+        return m;
+      })(),
+    );
     await empty.show(AREA_WITHOUT_POSTS);
     expect(empty.ctrl).toMatchObject({ isPublishedPhotos: false, isTips: true });
   });
@@ -132,7 +138,10 @@ describe('the place photo wall', () => {
     expect(b.is_praise).toBe('0');
     ctrl.thumbUp(a);
     await tick();
-    expect((await r.sent('valdrest', 'appsquan', 'praise_photo')).map((s) => [s.photo_id, s.cache])).toEqual([[a.id, '3600'], [a.id, '3600']]);
+    expect((await r.sent('valdrest', 'appsquan', 'praise_photo')).map((s) => [s.photo_id, s.cache])).toEqual([
+      [a.id, '3600'],
+      [a.id, '3600'],
+    ]);
   });
 
   it('the pick stores a 400 px PNG and opens a fresh form for the place; a cancel does nothing; a guest signs in first', async () => {
@@ -168,6 +177,9 @@ describe('the place photo wall', () => {
     await tick();
     expect(r.rt.created.filter((id) => id === 'pemu/up_pemu')).toHaveLength(created + 1);
     expect(sizeOfPng(JSON.parse(r.rt.storage.getItem('pemuServerImages')!).serverImages)).toEqual({ width: 30, height: 400 });
-    expect(surface.drawn).toEqual([{ width: 400, height: 300 }, { width: 30, height: 400 }]);
+    expect(surface.drawn).toEqual([
+      { width: 400, height: 300 },
+      { width: 30, height: 400 },
+    ]);
   });
 });

@@ -40,7 +40,10 @@ export class ActivityListCtrl extends AreaTabList<ActivityRow> {
 
   linkActivityDetail(goodsId: string): void {
     const shopId = this.shopId;
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + ACTIVITY_DETAIL_PAGE, ACTIVITY_DETAIL_PAGE, { shopId, goodsId, type: 'activity' }), 0);
+    this.guard.tap(
+      () => this.ctx.qor.openWindow('/' + ACTIVITY_DETAIL_PAGE, ACTIVITY_DETAIL_PAGE, { shopId, goodsId, type: 'activity' }),
+      0,
+    );
   }
 
   /** "景点": the spot list of the same area. */

@@ -29,7 +29,13 @@ const isList = (q: ApiRequest) => q.option === 'activity';
 const page = (n: number, total: number, ids: string[]): Answer => ({
   return_code: 'success',
   msg: '',
-  data: { list: ids.map((id) => ({ id, shop_id: '1', name: '活动' + id, pic: '', _start_time: '2024-05-01', _end_time: '2024-05-03' })), count: ids.length, current_pageno: n, total_pageno: total, page_size: 100 },
+  data: {
+    list: ids.map((id) => ({ id, shop_id: '1', name: '活动' + id, pic: '', _start_time: '2024-05-01', _end_time: '2024-05-03' })),
+    count: ids.length,
+    current_pageno: n,
+    total_pageno: total,
+    page_size: 100,
+  },
 });
 
 beforeEach(() => {
@@ -51,7 +57,7 @@ describe('the activity list', () => {
     for (const [start, end, shown] of cases) expect(activityDates(start, end), `${start} ${end}`).toBe(shown);
   });
 
-  it('lists the shown area\'s activities with the share data and both windows preloaded; one page locks the loader', async () => {
+  it("lists the shown area's activities with the share data and both windows preloaded; one page locks the loader", async () => {
     const { r, ctrl, page: p, sent } = await mount();
     expect(await sent()).toEqual([]);
     await open(r, FIRST_AREA_ID);

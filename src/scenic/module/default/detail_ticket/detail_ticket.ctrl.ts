@@ -78,7 +78,10 @@ export class DetailTicketCtrl extends RecordBlockCtrl<Key> {
   }
 
   linkTicketDetail(id: string): void {
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + TICKET_DETAIL_PAGE, TICKET_DETAIL_PAGE, { shopId: this.shopId, goodsId: text(id) }), 0);
+    this.guard.tap(
+      () => this.ctx.qor.openWindow('/' + TICKET_DETAIL_PAGE, TICKET_DETAIL_PAGE, { shopId: this.shopId, goodsId: text(id) }),
+      0,
+    );
   }
 
   /** "预订": a guest signs in first (the resume runs this again with the row); a member books a ticket in stock. */

@@ -6,14 +6,16 @@ import { FIRST_AREA_ID } from '../../../../../sandbox/seed/scenic-details';
 import { DetailTicketCtrl } from './detail_ticket.ctrl';
 
 const PAGE = 'scenic/scenic_detail';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleDetailIntroductionCtrl', (ctx) => new DetailTicketCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleDetailIntroductionCtrl', (ctx) => new DetailTicketCtrl(ctx), extras);
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** An area with exactly `n` tickets, and a sold-out ticket of some area. */
 const areaWith = (r: Rig, n: number) => {
   const counts = new Map<string, number>();
   // The area's own tickets (a spot's or an activity's are listed on their pages).
-  for (const t of r.sandbox.state().tickets.filter((t) => t.spot_id === '0' && t.activity_id === '0')) counts.set(String(t.shop_id), (counts.get(String(t.shop_id)) ?? 0) + 1);
+  for (const t of r.sandbox.state().tickets.filter((t) => t.spot_id === '0' && t.activity_id === '0'))
+    counts.set(String(t.shop_id), (counts.get(String(t.shop_id)) ?? 0) + 1);
   return [...counts].find(([id, k]) => k === n && id !== FIRST_AREA_ID)![0];
 };
 const soldOut = (r: Rig) => r.sandbox.state().tickets.find((t) => t.stock === '0')!;
@@ -79,7 +81,13 @@ describe('ticket products block', () => {
     ctrl.book(row);
     await settle(page);
     expect(r.opened.filter((o) => o.id === 'personal/login')).toEqual([
-      { id: 'personal/login', extras: { localUrl: PAGE, success: { component: 'moduleDetailIntroductionCtrl', operations: ['book'], argument: JSON.parse(JSON.stringify(row)) } } },
+      {
+        id: 'personal/login',
+        extras: {
+          localUrl: PAGE,
+          success: { component: 'moduleDetailIntroductionCtrl', operations: ['book'], argument: JSON.parse(JSON.stringify(row)) },
+        },
+      },
     ]);
     expect(r.lastOpen('scenic/book')).toBeUndefined();
 

@@ -68,6 +68,9 @@ export class ScenicVoiceCtrl extends RecordBlockCtrl<Key> {
   }
 
   linkVoiceList(): void {
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + VOICE_LIST_PAGE, VOICE_LIST_PAGE, { shopId: this.shopId, type: this.type, goodsId: this.ids1 }), 0);
+    this.guard.tap(
+      () => this.ctx.qor.openWindow('/' + VOICE_LIST_PAGE, VOICE_LIST_PAGE, { shopId: this.shopId, type: this.type, goodsId: this.ids1 }),
+      0,
+    );
   }
 }

@@ -20,17 +20,31 @@ function recordingPlayers(): PlayerPort & { calls: string[] } {
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   const players = recordingPlayers();
-  const mounted = await mountOn(scriptedApi(r.api, script), r, PAGE, SCENIC_VOICE_NAME, (ctx) => {
-    const c = new ScenicVoiceCtrl(ctx);
-    c.attachPlayers(players);
-    return c;
-  }, extras);
+  const mounted = await mountOn(
+    scriptedApi(r.api, script),
+    r,
+    PAGE,
+    SCENIC_VOICE_NAME,
+    (ctx) => {
+      const c = new ScenicVoiceCtrl(ctx);
+      c.attachPlayers(players);
+      return c;
+    },
+    extras,
+  );
   return { ...mounted, players };
 }
 
 describe('time text', () => {
   it('writes minutes and seconds, minutes without hours', () => {
-    const cases: [number | string, string][] = [[25, '00:25'], ['25', '00:25'], [754, '12:34'], [6000, '100:00'], [0, '00:00'], [599, '09:59']];
+    const cases: [number | string, string][] = [
+      [25, '00:25'],
+      ['25', '00:25'],
+      [754, '12:34'],
+      [6000, '100:00'],
+      [0, '00:00'],
+      [599, '09:59'],
+    ];
     for (const [t, text] of cases) expect(timeChange(t), String(t)).toBe(text);
   });
 });
@@ -40,16 +54,23 @@ describe('voice block', () => {
     const r = rig();
     let hold = false;
     const { page, ctrl } = await mount(r, { shopId: FIRST_AREA_ID, type: 'scenic' }, (q) => (isVoice(q) && hold ? 'hold' : undefined));
-    expect(await r.sent('sqscenic', 'item', 'voice')).toMatchObject([{ type: 'scenic', shop_id: FIRST_AREA_ID, id: '', tag: '', cache: '3600' }]);
+    expect(await r.sent('sqscenic', 'item', 'voice')).toMatchObject([
+      { type: 'scenic', shop_id: FIRST_AREA_ID, id: '', tag: '', cache: '3600' },
+    ]);
     expect(r.rt.windows.exists('scenic/voice_list')).toBe(true);
     expect(ctrl.voiceShow).toBe(true);
     expect(ctrl.voice1).toHaveLength(2);
-    expect(ctrl.shown.map((x) => [x.index, x.playSta, x.currentTime])).toEqual([[0, false, 0], [1, false, 0]]);
+    expect(ctrl.shown.map((x) => [x.index, x.playSta, x.currentTime])).toEqual([
+      [0, false, 0],
+      [1, false, 0],
+    ]);
 
     ctrl.linkVoiceList();
     ctrl.linkVoiceList();
     await flush();
-    expect(r.opened.filter((o) => o.id === 'scenic/voice_list')).toEqual([{ id: 'scenic/voice_list', extras: { shopId: FIRST_AREA_ID, type: 'scenic', goodsId: '' } }]);
+    expect(r.opened.filter((o) => o.id === 'scenic/voice_list')).toEqual([
+      { id: 'scenic/voice_list', extras: { shopId: FIRST_AREA_ID, type: 'scenic', goodsId: '' } },
+    ]);
 
     hold = true;
     showAgain(r, page, { shopId: FIRST_AREA_ID, type: 'scenic' });
@@ -92,11 +113,18 @@ describe('voice block', () => {
   it('goes back to 00:00 and the play button when the counter reaches the length; a new answer starts every row anew', async () => {
     const voice = (extra: Record<string, unknown> = {}) => ({
       return_code: 'success',
-      data: { list: [{ class_id: 1, class_name: '概况', voice_list: [{ voice_id: '9', voice_name: '欢迎', voice: '', duration: '3', ...extra }] }], shop_name: '甲' },
+      data: {
+        list: [
+          { class_id: 1, class_name: '概况', voice_list: [{ voice_id: '9', voice_name: '欢迎', voice: '', duration: '3', ...extra }] },
+        ],
+        shop_name: '甲',
+      },
     });
     let reply: unknown = voice();
     const r = rig();
-    const { page, ctrl, players } = await mount(r, { shopId: '100041', type: 'scenic' }, (q) => (isVoice(q) ? (reply as never) : undefined));
+    const { page, ctrl, players } = await mount(r, { shopId: '100041', type: 'scenic' }, (q) =>
+      isVoice(q) ? (reply as never) : undefined,
+    );
     const a = ctrl.shown[0];
     ctrl.audioPlay(a);
     await vi.advanceTimersByTimeAsync(2001);

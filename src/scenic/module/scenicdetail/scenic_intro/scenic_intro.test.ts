@@ -9,7 +9,8 @@ import { FIRST_AREA_ID, lacksBaidu, lacksDescription, lacksTelephone } from '../
 import { LIKE_FAILED, LIKED, LIKED_BEFORE, ScenicIntroCtrl } from './scenic_intro.ctrl';
 
 const PAGE = 'scenic/scenic_detail';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleDetailIntroductionAAACtrl', (ctx) => new ScenicIntroCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleDetailIntroductionAAACtrl', (ctx) => new ScenicIntroCtrl(ctx), extras);
 
 /** The first area number (from 2) that the rule picks. */
 const areaWhere = (rule: (n: number) => boolean) => {
@@ -27,7 +28,10 @@ function hold(page: TestPage) {
   return held;
 }
 
-const record = (info: Record<string, unknown>, extra: Record<string, unknown> = {}): Answer => ({ return_code: 'success', data: { info: { id: '1', ...info }, ...extra } });
+const record = (info: Record<string, unknown>, extra: Record<string, unknown> = {}): Answer => ({
+  return_code: 'success',
+  data: { info: { id: '1', ...info }, ...extra },
+});
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,9 +43,26 @@ describe('scenic head block', () => {
     const { page, ctrl } = await mount(r, { shopId: FIRST_AREA_ID, type: 'scenic', shop_name: '景区别名' });
     expect(await r.sent('sqscenic', 'item', 'scenic_desc')).toMatchObject([{ shop_id: FIRST_AREA_ID }]);
     expect(ctrl.name).toBe('景区别名');
-    expect(ctrl.Introduction).toMatchObject({ name: first.shop_name, address: first.address, description: detail(r, FIRST_AREA_ID).description });
-    expect(ctrl).toMatchObject({ lat: first.lat_baidu, lng: first.lng_baidu, baiddu: 'BD', descShow: true, phoneShown: true, likeShow: false, loading: false });
-    const share = { title: first.shop_name, content: plainText(detail(r, FIRST_AREA_ID).description), imgUrl: 'http://img.test/cover.jpg', linkUrl: shareLink(settings.webBase, PAGE) };
+    expect(ctrl.Introduction).toMatchObject({
+      name: first.shop_name,
+      address: first.address,
+      description: detail(r, FIRST_AREA_ID).description,
+    });
+    expect(ctrl).toMatchObject({
+      lat: first.lat_baidu,
+      lng: first.lng_baidu,
+      baiddu: 'BD',
+      descShow: true,
+      phoneShown: true,
+      likeShow: false,
+      loading: false,
+    });
+    const share = {
+      title: first.shop_name,
+      content: plainText(detail(r, FIRST_AREA_ID).description),
+      imgUrl: 'http://img.test/cover.jpg',
+      linkUrl: shareLink(settings.webBase, PAGE),
+    };
     expect(page.frame.window).toEqual(share);
     expect(share.content).not.toMatch(/[<>]/);
     expect(r.rt.titlebar.getTitle(PAGE)).toBe(first.shop_name);
@@ -68,7 +89,13 @@ describe('scenic head block', () => {
 
     ctrl.linkMap();
     await settle(page);
-    expect(r.lastOpen('common/link_map')).toEqual({ lng: other.lng, lat: other.lat, title: other.shop_name, addr: other.address, baiddu: '' });
+    expect(r.lastOpen('common/link_map')).toEqual({
+      lng: other.lng,
+      lat: other.lat,
+      title: other.shop_name,
+      addr: other.address,
+      baiddu: '',
+    });
 
     // No description: no row and no share data (the title stays the last area's).
     const bare = areaWhere((n) => lacksDescription(n));
@@ -82,7 +109,10 @@ describe('scenic head block', () => {
     const { page, ctrl } = await mount(r, { shopId: FIRST_AREA_ID });
     const held = hold(page);
     const before = { ...page.frame.window };
-    for (const info of [{ name: '', description: '<p>介绍</p>' }, { name: '无介绍', description: '' }]) {
+    for (const info of [
+      { name: '', description: '<p>介绍</p>' },
+      { name: '无介绍', description: '' },
+    ]) {
       await reshow(r, page, { shopId: 'X' });
       held.at(-1)!.answer(record(info));
       expect(page.frame.window).toEqual(before);
@@ -115,7 +145,7 @@ describe('scenic head block', () => {
     expect(ctrl.grade).toEqual({ grade, classes: shownClasses });
   });
 
-  it('dials after the dialler\'s confirmation, once for a double tap; no phone icon without a telephone; the layer toggles once per 50 ms', async () => {
+  it("dials after the dialler's confirmation, once for a double tap; no phone icon without a telephone; the layer toggles once per 50 ms", async () => {
     const r = rig();
     const { page, ctrl } = await mount(r, { shopId: FIRST_AREA_ID });
     vi.useFakeTimers();

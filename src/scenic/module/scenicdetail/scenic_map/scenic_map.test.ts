@@ -17,17 +17,21 @@ async function mount(r: Rig, extras: Record<string, unknown>, script: Script = (
 }
 
 describe('guide map block', () => {
-  it('shows the seeded first area\'s map, preloads the map of places, and opens it for an empty link', async () => {
+  it("shows the seeded first area's map, preloads the map of places, and opens it for an empty link", async () => {
     const r = rig();
     const { ctrl } = await mount(r, { shopId: FIRST_AREA_ID, type: 'scenic' });
-    expect(await r.sent('sqcommon', 'imgs', 'public_images')).toMatchObject([{ tag: 'shop_map_guide', shop_id: FIRST_AREA_ID, cache: '3600' }]);
+    expect(await r.sent('sqcommon', 'imgs', 'public_images')).toMatchObject([
+      { tag: 'shop_map_guide', shop_id: FIRST_AREA_ID, cache: '3600' },
+    ]);
     expect(r.rt.windows.exists('map/map_index')).toBe(true);
     expect(ctrl.map).toBe(true);
     expect(ctrl.picture).toMatch(/^https?:\/\//);
     ctrl.linkMap();
     ctrl.linkMap();
     await flush();
-    expect(r.opened.filter((o) => o.id === 'map/map_index')).toEqual([{ id: 'map/map_index', extras: { type: 'scenic', shopId: FIRST_AREA_ID } }]);
+    expect(r.opened.filter((o) => o.id === 'map/map_index')).toEqual([
+      { id: 'map/map_index', extras: { type: 'scenic', shopId: FIRST_AREA_ID } },
+    ]);
   });
 
   it('opens a server link only through the link rule', async () => {
@@ -41,7 +45,9 @@ describe('guide map block', () => {
     ];
     for (const [url, opens] of cases) {
       const r = rig();
-      const { ctrl } = await mount(r, { shopId: '100077' }, (q) => (isMap(q) ? maps([{ id: '1', tag: 'shop_map_guide', pic: 'https://img.example/m.jpg', url }]) : undefined));
+      const { ctrl } = await mount(r, { shopId: '100077' }, (q) =>
+        isMap(q) ? maps([{ id: '1', tag: 'shop_map_guide', pic: 'https://img.example/m.jpg', url }]) : undefined,
+      );
       expect(ctrl.map, url).toBe(true);
       ctrl.linkMap();
       await flush();
@@ -51,7 +57,10 @@ describe('guide map block', () => {
   });
 
   it('shows only while the first row has a picture; empties its list on hide and for another area', async () => {
-    let answer: unknown = maps([{ pic: '', url: '' }, { pic: 'https://img.example/2.jpg', url: '' }]);
+    let answer: unknown = maps([
+      { pic: '', url: '' },
+      { pic: 'https://img.example/2.jpg', url: '' },
+    ]);
     const r = rig();
     const { page, ctrl } = await mount(r, { shopId: '100071' }, (q) => (isMap(q) ? (answer as never) : undefined));
     expect(ctrl.map).toBe(false);

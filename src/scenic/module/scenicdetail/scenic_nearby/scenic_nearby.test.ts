@@ -13,9 +13,12 @@ const isNearby = (q: ApiRequest) => q.controller === 'sqscenic' && q.option === 
 const answer = (list: unknown) => ({ return_code: 'success', msg: '', data: { list } });
 
 describe('nearby areas block', () => {
-  it('shows the first area\'s neighbours nearest first in slides, and a tap shows this window for that area', async () => {
+  it("shows the first area's neighbours nearest first in slides, and a tap shows this window for that area", async () => {
     const r = rig();
-    const { ctrl } = await mountOn(r.api, r, PAGE, SCENIC_NEARBY_NAME, (ctx) => new ScenicNearbyCtrl(ctx), { shopId: FIRST_AREA_ID, type: 'scenic' });
+    const { ctrl } = await mountOn(r.api, r, PAGE, SCENIC_NEARBY_NAME, (ctx) => new ScenicNearbyCtrl(ctx), {
+      shopId: FIRST_AREA_ID,
+      type: 'scenic',
+    });
     expect(await r.sent('sqscenic', 'item', 'nearby_scenic')).toMatchObject([{ shop_id: FIRST_AREA_ID, cache: '3600' }]);
     expect(ctrl.nearbyy).toBe(true);
     expect(ctrl.infoList.length).toBeGreaterThan(3);
@@ -35,7 +38,10 @@ describe('nearby areas block', () => {
     const api = scriptedApi(r.api, (q) => (isNearby(q) ? (reply as never) : undefined));
     const { page, ctrl } = await mountOn(api, r, PAGE, SCENIC_NEARBY_NAME, (ctx) => new ScenicNearbyCtrl(ctx), { shopId: '100051' });
     expect(ctrl).toMatchObject({ nearbyy: true, deck: { carousel: false } });
-    for (const [shopId, next] of [['100052', answer('')], ['100053', { return_code: 'fail', error_code: '5000' }]] as const) {
+    for (const [shopId, next] of [
+      ['100052', answer('')],
+      ['100053', { return_code: 'fail', error_code: '5000' }],
+    ] as const) {
       reply = answer([{ id: '1', name: '甲', pic: '', dist: '1' }]);
       showAgain(r, page, { shopId: shopId + '9' });
       await flush();

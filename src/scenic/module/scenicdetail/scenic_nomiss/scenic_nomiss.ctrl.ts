@@ -27,7 +27,8 @@ export function monthDay(date: string): string {
 }
 
 /** An activity's dates: "MM月dd日-MM月dd日". */
-export const activityDates = (a: Pick<NoMissActivity, '_start_time' | '_end_time'>): string => `${monthDay(a._start_time)}-${monthDay(a._end_time)}`;
+export const activityDates = (a: Pick<NoMissActivity, '_start_time' | '_end_time'>): string =>
+  `${monthDay(a._start_time)}-${monthDay(a._end_time)}`;
 
 export class NoMissCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';

@@ -16,7 +16,16 @@ const answer = (data: unknown) => ({ return_code: 'success' as const, msg: '', d
 /** The stored position, and points north of it at a given distance (as the distance function counts a degree). */
 const HOME = { lat: 27.7, lng: 109.2 };
 const north = (km: number) => ({ lat: String(HOME.lat + km / (60 * 1.1515 * 1.609344)), lng: String(HOME.lng) });
-const spot = (id: string, km: number) => ({ id, shop_id: '1', name: `景点${id}`, pic: '', heat: '12', score_total: '0', comment_total: '0', ...north(km) });
+const spot = (id: string, km: number) => ({
+  id,
+  shop_id: '1',
+  name: `景点${id}`,
+  pic: '',
+  heat: '12',
+  score_total: '0',
+  comment_total: '0',
+  ...north(km),
+});
 
 async function mount(r: Rig, extras: Record<string, unknown>, script: Script = () => undefined) {
   return mountOn(scriptedApi(r.api, script), r, PAGE, NO_MISS_NAME, (ctx) => new NoMissCtrl(ctx), extras);
@@ -59,7 +68,11 @@ describe("don't-miss block", () => {
     const { page, ctrl } = await mount(r, { shopId: '100061' }, (q) => (isRecommend(q) ? answer(data) : undefined));
     expect(ctrl.miss).toBe(false);
 
-    data = { spots: '', activity: [{ id: '7', name: '灯会', pic: '', _start_time: '2018-09-01', _end_time: '2018-09-30' }], class_name: ['自然风光'] };
+    data = {
+      spots: '',
+      activity: [{ id: '7', name: '灯会', pic: '', _start_time: '2018-09-01', _end_time: '2018-09-30' }],
+      class_name: ['自然风光'],
+    };
     showAgain(r, page, { shopId: '100062' });
     await flush();
     expect(ctrl).toMatchObject({ miss: true, list: [] });
@@ -77,7 +90,7 @@ describe("don't-miss block", () => {
     expect(ctrl).toMatchObject({ list: [], miss: true });
   });
 
-  it('clears another area\'s rows before its answer, and drops an older answer', async () => {
+  it("clears another area's rows before its answer, and drops an older answer", async () => {
     const r = rig();
     const api = scriptedApi(r.api, (q) => (isRecommend(q) && q.shop_id !== FIRST_AREA_ID ? 'hold' : undefined));
     const { page, ctrl } = await mountOn(api, r, PAGE, NO_MISS_NAME, (ctx) => new NoMissCtrl(ctx), { shopId: FIRST_AREA_ID });

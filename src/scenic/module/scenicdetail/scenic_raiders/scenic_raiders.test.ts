@@ -18,7 +18,9 @@ describe('guides block', () => {
     const api = scriptedApi(r.api, (q) => (isGuides(q) && answer ? (answer as never) : undefined));
     const { page, ctrl } = await mountOn(api, r, PAGE, RAIDER_INDEX_NAME, (ctx) => new RaiderIndexCtrl(ctx), { shopId: FIRST_AREA_ID });
     expect(page.frame.config.css).toMatchObject({ raiders: RAIDERS_CSS });
-    expect(await r.sent('sqcms', 'list', 'strategy')).toMatchObject([{ shop_id: FIRST_AREA_ID, theme: '', theme_id: '', page: '1', limit: '3', cache: '3600' }]);
+    expect(await r.sent('sqcms', 'list', 'strategy')).toMatchObject([
+      { shop_id: FIRST_AREA_ID, theme: '', theme_id: '', page: '1', limit: '3', cache: '3600' },
+    ]);
     expect(r.rt.windows.exists('raiders/detail') && r.rt.windows.exists('raiders/index')).toBe(true);
     expect(ctrl).toMatchObject({ raiders: true, moreShown: true });
     expect(ctrl.listRaider).toHaveLength(3);

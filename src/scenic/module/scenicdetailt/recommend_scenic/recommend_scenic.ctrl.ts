@@ -64,6 +64,9 @@ export class RecScenicCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   }
 
   linkHotelDetail(id: string, name: string): void {
-    this.guard.tap(() => this.ctx.qor.openWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE, { shopId: id, type: 'scenic', shop_name: name }), 0);
+    this.guard.tap(
+      () => this.ctx.qor.openWindow('/' + SCENIC_DETAIL_PAGE, SCENIC_DETAIL_PAGE, { shopId: id, type: 'scenic', shop_name: name }),
+      0,
+    );
   }
 }

@@ -5,7 +5,8 @@ import { mountCtrl, rig, type Rig } from '@/testing/component-rig';
 import { RecScenicCtrl } from './recommend_scenic.ctrl';
 
 const PAGE = 'scenic/scenic_detail_t';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleRecScenicCtrl', (ctx) => new RecScenicCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleRecScenicCtrl', (ctx) => new RecScenicCtrl(ctx), extras);
 /** A place whose related list has 7 rows (the sandbox gives 4 + n % 4). */
 const SEVEN = '100003';
 
@@ -25,13 +26,20 @@ describe('related places of the ticket layout', () => {
       ctrl.getRecScenicAgain();
       seen.push(shown());
     }
-    expect(seen).toEqual([[1, 2, 3], [4, 5, 6], [1, 2, 7], [3, 4, 5]]);
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+      [1, 2, 7],
+      [3, 4, 5],
+    ]);
 
     const [a] = ctrl.shownRows;
     ctrl.linkHotelDetail(a.id, a.shop_name);
     ctrl.linkHotelDetail(a.id, a.shop_name);
     await settle(page);
-    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([{ id: 'scenic/scenic_detail', extras: { shopId: a.id, type: 'scenic', shop_name: a.shop_name } }]);
+    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([
+      { id: 'scenic/scenic_detail', extras: { shopId: a.id, type: 'scenic', shop_name: a.shop_name } },
+    ]);
   });
 
   it('empties on hide and at once on a show of another place, dropping the earlier answer', async () => {

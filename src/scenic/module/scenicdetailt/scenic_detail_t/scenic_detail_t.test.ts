@@ -8,7 +8,8 @@ import { FIRST_FARM_STAY_ID } from '../../../../../sandbox/seed/farmstays';
 import { TicketLayoutHeadCtrl } from './scenic_detail_t.ctrl';
 
 const PAGE = 'scenic/scenic_detail_t';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleDdddddnCtrl', (ctx) => new TicketLayoutHeadCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleDdddddnCtrl', (ctx) => new TicketLayoutHeadCtrl(ctx), extras);
 const areaNo = (r: Rig, n: number) => r.sandbox.state().scenic[n - 1];
 
 /** Holds the block's requests until released through the real post. */
@@ -44,14 +45,21 @@ describe('ticket layout head block', () => {
     const { page, ctrl } = await mount(r, { shopId: FIRST_FARM_STAY_ID, type: 'scenic', shop_name: '列表里的名字' });
     expect(ctrl).toMatchObject({ name: '列表里的名字', loaded: true });
     expect(ctrl.Introduction).toMatchObject({ name: stay.shop_name, region_name: stay.region_name });
-    expect(page.frame.window).toEqual({ title: stay.shop_name, content: stay.shop_name, imgUrl: '', linkUrl: shareLink(settings.webBase, PAGE) });
+    expect(page.frame.window).toEqual({
+      title: stay.shop_name,
+      content: stay.shop_name,
+      imgUrl: '',
+      linkUrl: shareLink(settings.webBase, PAGE),
+    });
     expect(r.rt.titlebar.getTitle(PAGE)).toBe(stay.shop_name);
     expect(r.rt.windows.exists('scenic/scenic_detail')).toBe(true);
 
     ctrl.linkScenicDetail();
     ctrl.linkScenicDetail();
     await settle(page);
-    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([{ id: 'scenic/scenic_detail', extras: { shopId: FIRST_FARM_STAY_ID, type: 'scenic' } }]);
+    expect(r.opened.filter((o) => o.id === 'scenic/scenic_detail')).toEqual([
+      { id: 'scenic/scenic_detail', extras: { shopId: FIRST_FARM_STAY_ID, type: 'scenic' } },
+    ]);
 
     r.rt.windows.hide(PAGE);
     await settle(page);
@@ -59,7 +67,7 @@ describe('ticket layout head block', () => {
     expect(ctrl.Introduction.name).toBe('');
   });
 
-  it('a show of another place clears the head at once, takes the record\'s name as heading, and drops the earlier place\'s answer', async () => {
+  it("a show of another place clears the head at once, takes the record's name as heading, and drops the earlier place's answer", async () => {
     const r = rig();
     const { page, ctrl } = await mount(r, { shopId: areaNo(r, 1).shop_id, type: 'scenic' });
     expect(ctrl.name).toBe(areaNo(r, 1).shop_name);

@@ -16,8 +16,18 @@ const ACTIVITY_PAGE = 'scenic/activity_detail';
 const NAME = 'moduleSpotBannerCtrl';
 const isLike = (q: ApiRequest) => q.option === 'shop_like';
 const isImgs = (q: ApiRequest) => q.option === 'imgs';
-const pictures = (list: unknown, extra: Record<string, unknown> = {}): Answer => ({ return_code: 'success', msg: '', data: { list, img_total: 2, like_total: 7, is_like: 0, ...extra } });
-const refused = (desc?: string): Answer => ({ return_code: 'fail', msg: '', data: '', error_code: '4091', ...(desc ? { error_code_desc: desc } : {}) });
+const pictures = (list: unknown, extra: Record<string, unknown> = {}): Answer => ({
+  return_code: 'success',
+  msg: '',
+  data: { list, img_total: 2, like_total: 7, is_like: 0, ...extra },
+});
+const refused = (desc?: string): Answer => ({
+  return_code: 'fail',
+  msg: '',
+  data: '',
+  error_code: '4091',
+  ...(desc ? { error_code_desc: desc } : {}),
+});
 
 async function mount(r: Rig, page: string, extras: Record<string, unknown>, script: Script = () => undefined) {
   const preview = recordingPreview();
@@ -30,10 +40,12 @@ const spotExtras = { shopId: FIRST_AREA_ID, goodsId: FIRST_SPOT_ID, type: 'spots
 const activityExtras = { shopId: FIRST_AREA_ID, goodsId: FIRST_ACTIVITY_ID, type: 'activity' };
 
 describe('place banner', () => {
-  it('shows the spot\'s pictures and counts, keeps the first as spot_img, pages the previewer over all; released on hide', async () => {
+  it("shows the spot's pictures and counts, keeps the first as spot_img, pages the previewer over all; released on hide", async () => {
     const r = rig();
     const { ctrl, preview, page } = await mount(r, SPOT_PAGE, spotExtras);
-    expect(await r.sent('sqscenic', 'item', 'imgs')).toMatchObject([{ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, tag: 'spots', cache: '3600' }]);
+    expect(await r.sent('sqscenic', 'item', 'imgs')).toMatchObject([
+      { shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, tag: 'spots', cache: '3600' },
+    ]);
     expect(ctrl.shown).toBe(true);
     expect(ctrl.imagesAll!.img_total).toBe(ctrl.pictures.length);
     expect(r.rt.storage.getItem('spot_img')).toBe(ctrl.pictures[0]);
@@ -53,9 +65,16 @@ describe('place banner', () => {
     expect(r.rt.storage.getItem('spot_img')).toBe(preview.opened[0].pictures[0]);
   });
 
-  it('writes the page\'s image key only for a non-empty list; the activity banner opens no previewer', async () => {
+  it("writes the page's image key only for a non-empty list; the activity banner opens no previewer", async () => {
     const cases: [page: string, list: unknown, stored: string | null][] = [
-      [SPOT_PAGE, [{ id: '1', pic: 'https://img.test/a.jpg' }, { id: '2', pic: 'https://img.test/b.jpg' }], 'https://img.test/a.jpg'],
+      [
+        SPOT_PAGE,
+        [
+          { id: '1', pic: 'https://img.test/a.jpg' },
+          { id: '2', pic: 'https://img.test/b.jpg' },
+        ],
+        'https://img.test/a.jpg',
+      ],
       [SPOT_PAGE, '', 'before'],
       [ACTIVITY_PAGE, [{ id: '1', pic: 'https://img.test/c.jpg' }], 'https://img.test/c.jpg'],
       [ACTIVITY_PAGE, [], 'before'],

@@ -19,12 +19,30 @@ const isRecord = (q: ApiRequest) => q.option === 'spots_desc' || q.option === 'a
 const record = (info: Record<string, unknown>): Answer => ({
   return_code: 'success',
   msg: '',
-  data: { info: { id: '9', name: '望江楼', scenic_name: '云溪景区', description: '<p>江边<b>古楼</b></p>', address: '滨河路1号', lat: '27.1', lng: '109.1', ...info } },
+  data: {
+    info: {
+      id: '9',
+      name: '望江楼',
+      scenic_name: '云溪景区',
+      description: '<p>江边<b>古楼</b></p>',
+      address: '滨河路1号',
+      lat: '27.1',
+      lng: '109.1',
+      ...info,
+    },
+  },
 });
 
 async function mount(r: Rig, page: Page, extras: Record<string, unknown>, script: Script = () => undefined) {
   let scrolled = 0;
-  const mounted = await mountOn(scriptedApi(r.api, script), r, page, NAMES[page], (ctx) => new PlaceDetailCtrl(ctx, { scrollTop: () => scrolled++ }), extras);
+  const mounted = await mountOn(
+    scriptedApi(r.api, script),
+    r,
+    page,
+    NAMES[page],
+    (ctx) => new PlaceDetailCtrl(ctx, { scrollTop: () => scrolled++ }),
+    extras,
+  );
   return { ...mounted, scrolled: () => scrolled };
 }
 
@@ -36,14 +54,31 @@ describe('place information', () => {
     expect(await r.sent('sqscenic', 'item', 'spots_desc')).toMatchObject([{ shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, cache: '3600' }]);
     expect(r.rt.windows.exists('scenic/scenic_detail')).toBe(true);
     const info = ctrl.Introduction;
-    expect(ctrl).toMatchObject({ name: info.name, grade: { grade: '4A景区', classes: [] }, baiddu: 'BD', lat: info.lat_baidu, phoneShown: true });
-    expect(page.frame.window).toEqual({ title: info.name, content: info.name, imgUrl: 'https://img.test/spot.jpg', linkUrl: shareLink(settings.webBase, SPOT_PAGE) });
+    expect(ctrl).toMatchObject({
+      name: info.name,
+      grade: { grade: '4A景区', classes: [] },
+      baiddu: 'BD',
+      lat: info.lat_baidu,
+      phoneShown: true,
+    });
+    expect(page.frame.window).toEqual({
+      title: info.name,
+      content: info.name,
+      imgUrl: 'https://img.test/spot.jpg',
+      linkUrl: shareLink(settings.webBase, SPOT_PAGE),
+    });
     expect(r.rt.titlebar.getTitle(SPOT_PAGE)).toBe(info.name);
 
     ctrl.linkScenicD();
     expect(r.lastOpen('scenic/scenic_detail')).toEqual({ shopId: FIRST_AREA_ID, type: 'scenic' });
     ctrl.linkMap();
-    expect(r.lastOpen('common/link_map')).toEqual({ lng: info.lng_baidu, lat: info.lat_baidu, title: info.name, addr: info.address, baiddu: 'BD' });
+    expect(r.lastOpen('common/link_map')).toEqual({
+      lng: info.lng_baidu,
+      lat: info.lat_baidu,
+      title: info.name,
+      addr: info.address,
+      baiddu: 'BD',
+    });
 
     // The description layer opens at once; any tap on it, or the back key, closes it.
     ctrl.showMasker('show');
@@ -66,7 +101,9 @@ describe('place information', () => {
     ];
     for (const [info, grade, hours] of cases) {
       const r = rig();
-      const { ctrl } = await mount(r, SPOT_PAGE, { shopId: '1', goodsId: '2' }, (q) => (isRecord(q) ? record({ lat_baidu: '27.2', lng_baidu: '', ...info }) : undefined));
+      const { ctrl } = await mount(r, SPOT_PAGE, { shopId: '1', goodsId: '2' }, (q) =>
+        isRecord(q) ? record({ lat_baidu: '27.2', lng_baidu: '', ...info }) : undefined,
+      );
       expect(ctrl.grade, JSON.stringify(info)).toEqual({ grade, classes: [] });
       expect(ctrl.timeText).toBe(hours);
       expect(ctrl).toMatchObject({ lat: '27.1', lng: '109.1', baiddu: '' });
@@ -74,7 +111,11 @@ describe('place information', () => {
   });
 
   it('spot: an empty telephone still shows the icon and dials nothing; only dialler characters reach it', async () => {
-    for (const [telephone, dialled] of [['', []], ['0744-123 456<script>', ['0744-123 456']], ['电话', []]] as const) {
+    for (const [telephone, dialled] of [
+      ['', []],
+      ['0744-123 456<script>', ['0744-123 456']],
+      ['电话', []],
+    ] as const) {
       const r = rig();
       const { ctrl } = await mount(r, SPOT_PAGE, { shopId: '1', goodsId: '2' }, (q) => (isRecord(q) ? record({ telephone }) : undefined));
       expect(ctrl.phoneShown).toBe(true);
@@ -87,18 +128,27 @@ describe('place information', () => {
     const r = rig();
     r.rt.storage.setItem('act_img', 'https://img.test/act.jpg');
     let info: Record<string, unknown> = { star: '5', business_hours: '', lat_baidu: '', lng_baidu: '' };
-    const { ctrl, page, scrolled } = await mount(r, ACTIVITY_PAGE, { shopId: '1', goodsId: '2' }, (q) => (isRecord(q) ? (q.id === '3' ? 'hold' : record(info)) : undefined));
+    const { ctrl, page, scrolled } = await mount(r, ACTIVITY_PAGE, { shopId: '1', goodsId: '2' }, (q) =>
+      isRecord(q) ? (q.id === '3' ? 'hold' : record(info)) : undefined,
+    );
     expect(ctrl.grade.grade).toBe('');
     expect(ctrl.timeEntry?.label).toBe('活动时间：');
     expect(ctrl.timeText).toBe('');
-    expect(page.frame.window).toEqual({ title: '望江楼', content: plainText('<p>江边<b>古楼</b></p>'), imgUrl: 'https://img.test/act.jpg', linkUrl: shareLink(settings.webBase, ACTIVITY_PAGE) });
+    expect(page.frame.window).toEqual({
+      title: '望江楼',
+      content: plainText('<p>江边<b>古楼</b></p>'),
+      imgUrl: 'https://img.test/act.jpg',
+      linkUrl: shareLink(settings.webBase, ACTIVITY_PAGE),
+    });
     expect(page.frame.window.content).toBe('江边古楼');
 
     ctrl.linkScenicD();
     ctrl.linkMap();
     expect(r.opened.filter((o) => o.id !== ACTIVITY_PAGE)).toEqual([]);
     await flush();
-    expect(r.opened.filter((o) => o.id !== ACTIVITY_PAGE)).toEqual([{ id: 'common/link_map', extras: { lng: '109.1', lat: '27.1', title: '望江楼', addr: '滨河路1号', baiddu: '' } }]);
+    expect(r.opened.filter((o) => o.id !== ACTIVITY_PAGE)).toEqual([
+      { id: 'common/link_map', extras: { lng: '109.1', lat: '27.1', title: '望江楼', addr: '滨河路1号', baiddu: '' } },
+    ]);
 
     // Another activity: emptied before its read; the same one keeps its record.
     expect(scrolled()).toBe(1);

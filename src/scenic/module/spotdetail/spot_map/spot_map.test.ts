@@ -22,22 +22,39 @@ describe('place guide map', () => {
     ] as const) {
       const r = rig();
       const { ctrl } = await mountOn(r.api, r, page, PAGES[page], (ctx) => new SpotMapCtrl(ctx), extras);
-      expect(await r.sent('sqcommon', 'imgs', 'public_images')).toMatchObject([{ tag: 'shop_map_guide', shop_id: FIRST_AREA_ID, [field]: extras.goodsId, cache: '3600' }]);
+      expect(await r.sent('sqcommon', 'imgs', 'public_images')).toMatchObject([
+        { tag: 'shop_map_guide', shop_id: FIRST_AREA_ID, [field]: extras.goodsId, cache: '3600' },
+      ]);
       expect(ctrl.map).toBe(true);
       expect(ctrl.picture).toMatch(/^http:\/\/[^!]+\.jpg$/);
       expect(r.rt.windows.exists('map/map_index')).toBe(page === 'scenic/activity_detail');
       ctrl.linkMap();
       ctrl.linkMap();
       await flush();
-      expect(r.opened.filter((o) => o.id === 'map/map_index')).toEqual([{ id: 'map/map_index', extras: { type: 'scenic', shopId: FIRST_AREA_ID } }]);
+      expect(r.opened.filter((o) => o.id === 'map/map_index')).toEqual([
+        { id: 'map/map_index', extras: { type: 'scenic', shopId: FIRST_AREA_ID } },
+      ]);
     }
   });
 
-  it('shows only while the first row has a picture; a failed read keeps a spot\'s map but hides an activity\'s', async () => {
-    for (const [page, afterFailure] of [['scenic/spot_detail', true], ['scenic/activity_detail', false]] as const) {
-      let answer: unknown = maps([{ pic: '', url: '' }, { pic: 'https://img.test/2.jpg', url: '' }]);
+  it("shows only while the first row has a picture; a failed read keeps a spot's map but hides an activity's", async () => {
+    for (const [page, afterFailure] of [
+      ['scenic/spot_detail', true],
+      ['scenic/activity_detail', false],
+    ] as const) {
+      let answer: unknown = maps([
+        { pic: '', url: '' },
+        { pic: 'https://img.test/2.jpg', url: '' },
+      ]);
       const r = rig();
-      const { page: p, ctrl } = await mountOn(scriptedApi(r.api, (q) => (isMap(q) ? (answer as never) : undefined)), r, page, PAGES[page], (ctx) => new SpotMapCtrl(ctx), { shopId: '1', goodsId: '2' });
+      const { page: p, ctrl } = await mountOn(
+        scriptedApi(r.api, (q) => (isMap(q) ? (answer as never) : undefined)),
+        r,
+        page,
+        PAGES[page],
+        (ctx) => new SpotMapCtrl(ctx),
+        { shopId: '1', goodsId: '2' },
+      );
       expect(ctrl.map).toBe(false);
       answer = maps([{ pic: 'https://img.test/1.jpg', url: '' }]);
       showAgain(r, p, { shopId: '1', goodsId: '3' });

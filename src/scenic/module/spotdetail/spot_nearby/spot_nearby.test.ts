@@ -13,7 +13,13 @@ afterEach(() => vi.useRealTimers());
 
 const SPOT_PAGE = 'scenic/spot_detail';
 const isNearby = (q: ApiRequest) => q.option === 'nearby_spots_activity';
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `<b>景点${i + 1}</b>`, pic: i === 0 ? '' : `https://img.test/${i}.jpg`, dist: '10' }));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    name: `<b>景点${i + 1}</b>`,
+    pic: i === 0 ? '' : `https://img.test/${i}.jpg`,
+    dist: '10',
+  }));
 const answer = (list: unknown) => ({ return_code: 'success' as const, msg: '', data: { list } });
 
 describe('nearby places', () => {
@@ -26,29 +32,52 @@ describe('nearby places', () => {
     ];
     for (const [count, slides, carousel] of cases) {
       const r = rig();
-      const { ctrl } = await mountOn(scriptedApi(r.api, (q) => (isNearby(q) ? answer(rows(count)) : undefined)), r, SPOT_PAGE, 'moduleSpotNearbyCtrl', (ctx) => new SpotNearbyCtrl(ctx), { shopId: '1', goodsId: '9' });
-      expect(ctrl.result.map((s) => s.list.length), String(count)).toEqual(slides);
+      const { ctrl } = await mountOn(
+        scriptedApi(r.api, (q) => (isNearby(q) ? answer(rows(count)) : undefined)),
+        r,
+        SPOT_PAGE,
+        'moduleSpotNearbyCtrl',
+        (ctx) => new SpotNearbyCtrl(ctx),
+        { shopId: '1', goodsId: '9' },
+      );
+      expect(
+        ctrl.result.map((s) => s.list.length),
+        String(count),
+      ).toEqual(slides);
       expect(ctrl.result.map((s) => s.id)).toEqual(slides.map((_, k) => k));
       expect(ctrl.deck).toMatchObject({ carousel, built: carousel });
       expect(ctrl.nearbyy).toBe(true);
     }
   });
 
-  it('spot: the area\'s other spots, shown from construction; a tap shows this window for that spot', async () => {
+  it("spot: the area's other spots, shown from construction; a tap shows this window for that spot", async () => {
     const r = rig();
     const make = (ctx: ComponentContext) => new SpotNearbyCtrl(ctx);
-    const preloaded = attachPage(r.rt, 'scenic/activity_detail', { title: '', includes: [{ load: 'n', url: 'n', component: async () => ({ name: 'n', make }) }] }, { preload: true });
+    const preloaded = attachPage(
+      r.rt,
+      'scenic/activity_detail',
+      { title: '', includes: [{ load: 'n', url: 'n', component: async () => ({ name: 'n', make }) }] },
+      { preload: true },
+    );
     await flush();
     expect((preloaded.qor.scope.n as SpotNearbyCtrl).nearbyy).toBe(false);
 
-    const { ctrl } = await mountOn(r.api, r, SPOT_PAGE, 'moduleSpotNearbyCtrl', make, { shopId: FIRST_AREA_ID, goodsId: FIRST_SPOT_ID, type: 'spots' });
-    expect(await r.sent('sqscenic', 'item', 'nearby_spots_activity')).toMatchObject([{ type: 'spots', shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, cache: '3600' }]);
+    const { ctrl } = await mountOn(r.api, r, SPOT_PAGE, 'moduleSpotNearbyCtrl', make, {
+      shopId: FIRST_AREA_ID,
+      goodsId: FIRST_SPOT_ID,
+      type: 'spots',
+    });
+    expect(await r.sent('sqscenic', 'item', 'nearby_spots_activity')).toMatchObject([
+      { type: 'spots', shop_id: FIRST_AREA_ID, id: FIRST_SPOT_ID, cache: '3600' },
+    ]);
     expect(ctrl.infoList.map((x) => x.id)).not.toContain(FIRST_SPOT_ID);
     const [first, second] = ctrl.infoList.map((x) => x.id);
     ctrl.linkSpotDetail(first);
     ctrl.linkSpotDetail(second);
     await flush();
-    expect(r.opened.filter((o) => o.id === SPOT_PAGE).slice(1)).toEqual([{ id: SPOT_PAGE, extras: { shopId: FIRST_AREA_ID, goodsId: second, type: 'spots' } }]);
+    expect(r.opened.filter((o) => o.id === SPOT_PAGE).slice(1)).toEqual([
+      { id: SPOT_PAGE, extras: { shopId: FIRST_AREA_ID, goodsId: second, type: 'spots' } },
+    ]);
     expect((await r.sent('sqscenic', 'item', 'nearby_spots_activity')).map((q) => q.id)).toEqual([FIRST_SPOT_ID, second]);
     expect(ctrl.infoList.map((x) => x.id)).toContain(FIRST_SPOT_ID);
   });
@@ -56,9 +85,20 @@ describe('nearby places', () => {
   it('an answer without rows or a failed one hides the block; the next place with rows shows it again', async () => {
     let reply: unknown = answer('');
     const r = rig();
-    const { page, ctrl } = await mountOn(scriptedApi(r.api, (q) => (isNearby(q) ? (reply as never) : undefined)), r, SPOT_PAGE, 'moduleSpotNearbyCtrl', (ctx) => new SpotNearbyCtrl(ctx), { shopId: '1', goodsId: '2' });
+    const { page, ctrl } = await mountOn(
+      scriptedApi(r.api, (q) => (isNearby(q) ? (reply as never) : undefined)),
+      r,
+      SPOT_PAGE,
+      'moduleSpotNearbyCtrl',
+      (ctx) => new SpotNearbyCtrl(ctx),
+      { shopId: '1', goodsId: '2' },
+    );
     expect(ctrl.nearbyy).toBe(false);
-    for (const [goodsId, next, shown] of [['3', answer(rows(2)), true], ['4', { return_code: 'fail', error_code: '5000' }, false], ['5', answer(rows(5)), true]] as const) {
+    for (const [goodsId, next, shown] of [
+      ['3', answer(rows(2)), true],
+      ['4', { return_code: 'fail', error_code: '5000' }, false],
+      ['5', answer(rows(5)), true],
+    ] as const) {
       reply = next;
       showAgain(r, page, { shopId: '1', goodsId });
       await flush();

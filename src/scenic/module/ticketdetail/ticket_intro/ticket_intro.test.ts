@@ -6,7 +6,8 @@ import { shareLink } from '@/common/share-link';
 import { TicketDetailIntroCtrl } from './ticket_intro.ctrl';
 
 const PAGE = 'scenic/ticket_detail';
-const mount = (r: Rig, extras: Record<string, unknown>) => mountCtrl(r, PAGE, 'moduleTicketDetailCtrl', (ctx) => new TicketDetailIntroCtrl(ctx), extras);
+const mount = (r: Rig, extras: Record<string, unknown>) =>
+  mountCtrl(r, PAGE, 'moduleTicketDetailCtrl', (ctx) => new TicketDetailIntroCtrl(ctx), extras);
 
 const ticket = (r: Rig, inStock: boolean) => r.sandbox.state().tickets.find((t) => (t.stock === '0') !== inStock)!;
 
@@ -34,7 +35,10 @@ describe('ticket detail', () => {
     const { page, ctrl } = await mount(r, { shopId: t.shop_id, goodsId: t.id });
     ctrl.reserve(ctrl.info!.stock);
     await settle(page);
-    expect(r.lastOpen('personal/login')).toEqual({ localUrl: PAGE, success: { component: 'moduleTicketDetailCtrl', operations: ['reserve'], argument: Number(t.stock) } });
+    expect(r.lastOpen('personal/login')).toEqual({
+      localUrl: PAGE,
+      success: { component: 'moduleTicketDetailCtrl', operations: ['reserve'], argument: Number(t.stock) },
+    });
 
     r.signIn();
     page.frame.runCall({ name: 'moduleTicketDetailCtrl', operations: ['reserve'], argument: Number(t.stock) });

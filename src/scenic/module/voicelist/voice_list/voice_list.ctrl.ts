@@ -80,7 +80,11 @@ export class VoiceListCtrl extends LightList<VoiceClassRow, VoiceData> {
     this.playback.stop();
     this.generation += 1;
     let index = 0;
-    this.list = page.list.map((c) => ({ class_id: c.class_id, class_name: c.class_name, voice_list: c.voice_list.map((r) => fresh(r, index++)) }));
+    this.list = page.list.map((c) => ({
+      class_id: c.class_id,
+      class_name: c.class_name,
+      voice_list: c.voice_list.map((r) => fresh(r, index++)),
+    }));
   }
 
   /** Every recording on screen, in display order. */

@@ -32,7 +32,9 @@ describe('voice list', () => {
     r.rt.storage.setItem('share_img', 'https://img.example/cover.jpg');
     const { page, ctrl, calls } = await mount(r, { shopId: FIRST_AREA_ID, type: 'scenic' });
     await pull(ctrl);
-    expect(await r.sent('sqscenic', 'item', 'voice')).toMatchObject([{ type: 'scenic', shop_id: FIRST_AREA_ID, id: '', tag: 'list', page: '1', limit: '100', cache: '3600' }]);
+    expect(await r.sent('sqscenic', 'item', 'voice')).toMatchObject([
+      { type: 'scenic', shop_id: FIRST_AREA_ID, id: '', tag: 'list', page: '1', limit: '100', cache: '3600' },
+    ]);
     expect(ctrl.list.map((c) => c.voice_list.length)).toEqual([3, 3]);
     expect(ctrl.shown.map((x) => x.index)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(ctrl.shop_name).not.toBe('');
@@ -63,11 +65,23 @@ describe('voice list', () => {
     expect(ctrl.shown.every((x) => !x.playSta && x.currentTime === 0)).toBe(true);
   });
 
-  it('a spot\'s list sets its name as the share title; no classes lock at once; a failed page locks and keeps the classes; a page without classes is empty', async () => {
-    const page1 = { return_code: 'success', data: { list: [{ class_id: 3, class_name: '概况', voice_list: [{ voice_id: '1', voice_name: '一', voice: '', duration: 9 }] }], shop_name: '甲景区', name: '观景台', current_pageno: 1, total_pageno: 2, page_size: 100 } };
+  it("a spot's list sets its name as the share title; no classes lock at once; a failed page locks and keeps the classes; a page without classes is empty", async () => {
+    const page1 = {
+      return_code: 'success',
+      data: {
+        list: [{ class_id: 3, class_name: '概况', voice_list: [{ voice_id: '1', voice_name: '一', voice: '', duration: 9 }] }],
+        shop_name: '甲景区',
+        name: '观景台',
+        current_pageno: 1,
+        total_pageno: 2,
+        page_size: 100,
+      },
+    };
     let reply: unknown = page1;
     const r = rig();
-    const { page, ctrl } = await mount(r, { shopId: '100031', type: 'spots', goodsId: '55' }, (q) => (isVoice(q) ? (reply as never) : undefined));
+    const { page, ctrl } = await mount(r, { shopId: '100031', type: 'spots', goodsId: '55' }, (q) =>
+      isVoice(q) ? (reply as never) : undefined,
+    );
     await pull(ctrl);
     expect(ctrl).toMatchObject({ shop_name: '甲景区', name: '观景台', page: 2, loader: { locked: false } });
     expect(page.frame.window).toMatchObject({ title: '观景台', content: '观景台' });
@@ -78,7 +92,10 @@ describe('voice list', () => {
     expect(ctrl).toMatchObject({ page: 3, loader: { locked: true, finished: true } });
     expect(ctrl.list).toHaveLength(1);
 
-    reply = { return_code: 'success', data: { list: '', shop_name: '甲景区', name: '', current_pageno: 1, total_pageno: 0, page_size: 100 } };
+    reply = {
+      return_code: 'success',
+      data: { list: '', shop_name: '甲景区', name: '', current_pageno: 1, total_pageno: 0, page_size: 100 },
+    };
     showAgain(r, page, { shopId: '100032', type: 'scenic' });
     await flush();
     await pull(ctrl);

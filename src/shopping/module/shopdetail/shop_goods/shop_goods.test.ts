@@ -21,7 +21,8 @@ function answerBy(page: TestPage, by: Record<string, number>) {
   page.qor.post = (request, _s, success) => {
     const n = by[String(request.shop_id)];
     if (success)
-      success(        (n === undefined
+      success(
+        (n === undefined
           ? { return_code: 'fail', msg: '店铺不存在' }
           : { return_code: 'success', data: { list: goods(n), count: n } }) as Answer,
       );
