@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { openShell, phone, rt, waitTop, windowFrame, type App, useApp } from './harness';
+import { openShell, phone, rt, waitTop, windowFrame, type App, useApp, shot } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -47,11 +47,11 @@ describe('the home tab', () => {
     await index.getByText('官方攻略').waitFor();
     await index.getByText('住哪里').waitFor();
     expect(await index.locator('[data-test="stay-share"]').first().innerText()).toBe('35%游客选择');
-    await page.screenshot({ path: '/tmp/home-tab.png' });
+    await shot(page, 'home-tab');
     await index.evaluate(() => window.scrollTo(0, 100));
     await expect.poll(async () => (await page.locator(STRIP).boundingBox())?.y).toBe(30);
     await index.evaluate(() => window.scrollTo(0, 600));
-    await page.screenshot({ path: '/tmp/home-tab-lower.png' });
+    await shot(page, 'home-tab-lower');
     await context.close();
   });
 

@@ -123,7 +123,7 @@ describe('a reused hotel window', () => {
     const retry = detail.locator('[data-test="hotel-intro"] + [data-test="read-failed"] [data-test="retry"]');
     await retry.waitFor();
     expect(await heading.innerText()).toBe('');
-    await page.screenshot({ path: '/tmp/e2e-hotel-read-failed.png' });
+    await shot(page, 'hotel-read-failed');
 
     await page.unroute('**/api');
     await retry.click();

@@ -12,6 +12,7 @@ import {
   type App,
   useApp,
   waitTop,
+  shot,
 } from './harness';
 import { RELATED_FOOD_WINDOW } from '../../src/common/module/shop/rec_shop/members';
 
@@ -37,11 +38,9 @@ describe('restaurant page', () => {
     await detail.locator('[data-test=adverts] [data-test=advert]').nth(2).waitFor();
     await detail.locator('[data-test=related-row]').nth(2).waitFor();
     await expect.poll(() => rt(page, 'titlebar.getTitle', FOOD)).not.toBe('美食详情');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-food-detail.png' });
+    await shot(page, 'food-detail');
     await detail.evaluate(() => window.scrollTo(0, 10000));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/e2e-food-detail-2.png' });
+    await shot(page, 'food-detail-2');
     await detail.evaluate(() => window.scrollTo(0, 0));
 
     await detail.locator('[data-test=linkOnlineOrdering]').click();
@@ -92,11 +91,9 @@ describe('shop page', () => {
     await detail.locator('[data-test=all-goods]', { hasText: '查看所有 6 件商品' }).waitFor();
     expect(await detail.locator('[data-test=goods-row]').count()).toBe(3);
     await detail.locator('[data-test=related-row]').first().waitFor();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/e2e-shop-detail.png' });
+    await shot(page, 'shop-detail');
     await detail.evaluate(() => window.scrollTo(0, 10000));
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: '/tmp/e2e-shop-detail-2.png' });
+    await shot(page, 'shop-detail-2');
 
     const goods = detail.locator('[data-test=goods-row]').first();
     const goodsId = await goods.getAttribute('data-id');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { FIXTURE } from '../../sandbox/order-fixtures';
-import { drawnPicture, phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage } from './harness';
+import { drawnPicture, phone, rt, windowFrame, type App, useApp, waitTop, signedInByStorage, shot as saveShot } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -72,14 +72,14 @@ describe('refunds', () => {
     await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: await drawnPicture(page, 900, 600, 'image/png') });
     await form.locator('[data-test=photo] img').waitFor();
     expect(await form.locator('[data-test=submit]').getAttribute('class')).toContain('active');
-    await page.screenshot({ path: '/tmp/e2e-refund-request.png' });
+    await saveShot(page, 'refund-request');
     await form.locator('[data-test=submit]').click();
     await closeAlert(page, '申请成功，请等待商家确认');
 
     await waitTop(page, 'personal/refundlog_schedule');
     const progress = await windowFrame(page, 'personal/refundlog_schedule');
     await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-refund-progress.png' });
+    await saveShot(page, 'refund-progress');
     expect(await progress.locator('[data-test=look]').innerText()).toBe('查看退款详情');
 
     // The order detail now offers "查看退款".
@@ -93,7 +93,7 @@ describe('refunds', () => {
     await order.getByText('退款原因：不想要了').waitFor();
     const shot = order.locator('[data-test=shot]');
     await expect.poll(() => shot.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(400);
-    await page.screenshot({ path: '/tmp/e2e-refund-order.png' });
+    await saveShot(page, 'refund-order');
     await context.close();
   });
 
@@ -112,7 +112,7 @@ describe('refunds', () => {
     await form.getByText('收货人：莫维拉特产旗舰店售后').waitFor();
     await form.locator('[data-test=company]').fill('莫维拉速运');
     await form.locator('[data-test=number]').fill('MV2024000048');
-    await page.screenshot({ path: '/tmp/e2e-refund-shipment.png' });
+    await saveShot(page, 'refund-shipment');
     await form.locator('[data-test=submit]').click();
     await closeAlert(page, '提交成功');
     await waitTop(page, 'personal/refundlog_schedule');
@@ -129,15 +129,15 @@ describe('refunds', () => {
     await waitTop(page, 'personal/refundverify_apply');
     const form = await windowFrame(page, 'personal/refundverify_apply');
     await form.locator('[data-test=goods-row]').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-refund-verify-open.png' });
+    await saveShot(page, 'refund-verify-open');
     await chooseReason(form, '行程有变');
-    await page.screenshot({ path: '/tmp/e2e-refund-verify.png' });
+    await saveShot(page, 'refund-verify');
     await form.locator('[data-test=submit]').click();
     await closeAlert(page, '申请成功，请等待商家确认');
     await waitTop(page, 'personal/refundverify_schedule');
     const progress = await windowFrame(page, 'personal/refundverify_schedule');
     await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
-    await page.screenshot({ path: '/tmp/e2e-refund-verify-progress.png' });
+    await saveShot(page, 'refund-verify-progress');
     await progress.locator('[data-test=look]').click();
     await waitTop(page, 'personal/order_detail');
     await (await windowFrame(page, 'personal/order_detail')).locator('[data-test=look-refund-link]').waitFor();

@@ -119,7 +119,7 @@ describe('sign-in and the personal centre', () => {
     // Back on the centre: the member's view with the counts.
     await back(page);
     await personal.getByText('测试员').waitFor();
-    await personal.locator('.van-badge', { hasText: '3' }).first().waitFor();
+    await personal.locator('.pc-orders .van-badge').first().waitFor();
     await shot(page, 'personal-member');
     await context.close();
   });

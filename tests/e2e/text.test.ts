@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop, shot } from './harness';
 
 let app: App;
 let browser: Browser;
@@ -20,7 +20,7 @@ describe('text on a small screen', () => {
       'ellipsis',
       true,
     ]);
-    await page.screenshot({ path: '/tmp/e2e-text-profile.png' });
+    await shot(page, 'text-profile');
 
     // The address list's line of an address ("…迎宾路88号"), made to end between the two 8s: the
     // number moves to the next line whole.
@@ -44,7 +44,7 @@ describe('text on a small screen', () => {
       el.style.width = `${upToFirst8 + 1}px`;
       return [range(0, 1).top, range(at, at + 1).top, range(at + 1, at + 2).top].map(Math.round);
     });
-    await page.screenshot({ path: '/tmp/e2e-text-address.png' });
+    await shot(page, 'text-address');
     // Two lines, both 8s on the second.
     expect(tops[1]).toBe(tops[2]);
     expect(tops[1]).toBeGreaterThan(tops[0]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop } from './harness';
+import { phone, rt, windowFrame, type App, useApp, signInFromCentre, waitTop, shot } from './harness';
 import { FIXTURE } from '../../sandbox/order-fixtures';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
 import { memberCode } from '../../sandbox/verification';
@@ -96,7 +96,7 @@ describe('member verification code', () => {
     expect(await panelCode(page, personal, '[data-test=verify-qr]', 'QR')).toMatch(
       new RegExp(`^sq\\|${memberCode(TEST_MEMBER_ID)}\\|\\d{10}$`),
     );
-    await page.screenshot({ path: '/tmp/e2e-verify-personal.png' });
+    await shot(page, 'verify-personal');
     await personal.locator('[data-test=verify-close]').click();
     await personal.locator('[data-test=verify-qr]').waitFor({ state: 'hidden' });
 
@@ -108,16 +108,12 @@ describe('member verification code', () => {
     const opened = Date.now() / 1000;
     await icon.click();
     const qr = await panelCode(page, detail, '[data-test=verify-qr]', 'QR');
-    if (!SHAPE.test(qr ?? '')) {
-      await page.screenshot({ path: '/tmp/e2e-verify-order-unread.png' });
-      await detail.locator('[data-test=verify-qr]').screenshot({ path: '/tmp/e2e-verify-order-unread-qr.png' });
-    }
     expect(qr).toMatch(SHAPE);
     expect(Math.abs(secondsOf(qr) - opened)).toBeLessThanOrEqual(5);
     expect(await panelCode(page, detail, '[data-test=verify-bar]', 'CODE128')).toBe(qr);
     // No digits under the bars.
     expect(await detail.locator('[data-test=verify-bar] svg text').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/e2e-verify-order.png' });
+    await shot(page, 'verify-order');
 
     const scan = await fetch(`${app.url}/__sandbox/scan`, {
       method: 'POST',
