@@ -138,8 +138,10 @@ describe('refunds', () => {
     const progress = await windowFrame(page, 'personal/refundverify_schedule');
     await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
     await saveShot(page, 'refund-verify-progress');
-    await progress.locator('[data-test=look]').click();
-    await waitTop(page, 'personal/order_detail');
+    await tapUntil(
+      () => progress.locator('[data-test=look]').click(),
+      async () => (await rt(page, 'windows.top')) === 'personal/order_detail',
+    );
     await (await windowFrame(page, 'personal/order_detail')).locator('[data-test=look-refund-link]').waitFor();
     await context.close();
   });
