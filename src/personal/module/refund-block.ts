@@ -1,8 +1,9 @@
 // The base of every refund component: the order of the show (`mold`, `orderId`, handed on
-// unchanged), the reset when another order shows, and the one-shot send of a request with
-// its alert and next page.
+// unchanged), the reset when another order shows, the order's reads (a failed first read
+// shows the failure state with its retry), and the one-shot send of a request with its
+// alert and next page.
 
-import { failureText } from '@/api/decode';
+import { failureText, type Decoded } from '@/api/decode';
 import type { Endpoint } from '@/api/define';
 import type { RequestFields } from '@/api/request';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
@@ -28,6 +29,8 @@ export abstract class RefundBlockCtrl extends RecordBlockCtrl<OrderKey> {
   isPost = true;
   /** Bumped by every reset: an answer to the order before changes nothing. */
   protected draft = 0;
+  /** A read of the order shown has succeeded. */
+  private loaded = false;
 
   constructor(ctx: ComponentContext, pages: readonly string[] = []) {
     super(ctx, { key: ['mold', 'orderId'], pages });
@@ -46,7 +49,18 @@ export abstract class RefundBlockCtrl extends RecordBlockCtrl<OrderKey> {
   protected clearRecord(): void {
     this.draft += 1;
     this.isPost = true;
+    this.loaded = false;
+    this.ctx.readFailed(null);
     this.clearOrder();
+  }
+
+  /** Reads for the order shown; while none has succeeded, a failure shows the failure state, whose retry sends the show's reads again. */
+  protected readOrder<E extends Endpoint>(endpoint: E, fields: RequestFields, done: (decoded: Decoded<E>) => void): void {
+    this.reads.read(endpoint, fields, (decoded) => {
+      if (decoded.ok) this.loaded = true;
+      this.ctx.readFailed(this.loaded ? null : () => this.load());
+      done(decoded);
+    });
   }
 
   /** Sends the show's reads. */

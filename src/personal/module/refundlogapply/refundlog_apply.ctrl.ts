@@ -52,7 +52,7 @@ export class LogApplyCtrl extends RefundBlockCtrl {
   }
 
   getInfos(): void {
-    this.reads.read(goodsRefundShipment, { oid: this.orderId, ajax: true }, (decoded) => {
+    this.readOrder(goodsRefundShipment, { oid: this.orderId, ajax: true }, (decoded) => {
       if (decoded.ok) this.returnRow = decoded.answer.data.returnRow;
     });
   }

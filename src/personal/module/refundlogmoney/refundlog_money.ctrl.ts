@@ -63,7 +63,7 @@ export class RefundlogMoneyCtrl extends RefundBlockCtrl {
   }
 
   getGoodsInfo(): void {
-    this.reads.read(goodsRefundApply, { oid: this.orderId, ajax: true }, (decoded) => {
+    this.readOrder(goodsRefundApply, { oid: this.orderId, ajax: true }, (decoded) => {
       if (this.ctx.disposed) return;
       if (decoded.ok) {
         this.goods = decoded.answer.data.orderDescList;

@@ -32,7 +32,7 @@ export class LogOrderCtrl extends RefundBlockCtrl {
   }
 
   getReOrderDetail(): void {
-    this.reads.read(goodsRefundOrder, { oid: this.orderId, ajax: true }, (decoded) => {
+    this.readOrder(goodsRefundOrder, { oid: this.orderId, ajax: true }, (decoded) => {
       if (!decoded.ok) {
         this.returndesc = [];
         return;

@@ -49,7 +49,7 @@ export class LogScheduleCtrl extends RefundBlockCtrl {
   }
 
   getRefundLDetail(): void {
-    this.reads.read(goodsRefundLog, { oid: this.orderId, ajax: true }, (decoded) => {
+    this.readOrder(goodsRefundLog, { oid: this.orderId, ajax: true }, (decoded) => {
       if (!decoded.ok) {
         this.returnLog = [];
         return;

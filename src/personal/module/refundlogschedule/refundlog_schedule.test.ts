@@ -75,6 +75,22 @@ describe('goods refund progress', () => {
     expect([ctrl.returnLog, ctrl.returnOrder?.return_sn.startsWith('TK'), ctrl.roww.look]).toEqual([[], true, '填写物流信息']);
   });
 
+  it('a failed first read shows the failure state; its retry reads the order again and a success takes it down', async () => {
+    let fail = true;
+    const { r, ctrl, page } = await mount((q) => (fail && q.option === 'log_detail' ? ({ return_code: 'fail' } as Answer) : undefined));
+    const failure = () => page.includes.get(LOG_SCHEDULE_CTRL)!.retry;
+    expect([ctrl.returnOrder, typeof failure()]).toEqual([null, 'function']);
+    fail = false;
+    failure()!();
+    await flush();
+    expect([ctrl.returnLog.length, failure()]).toEqual([2, null]);
+    // A failed read of the order already on screen keeps it and shows no failure state.
+    fail = true;
+    showAgain(r, page, ORDER);
+    await flush();
+    expect(failure()).toBe(null);
+  });
+
   it('another order clears the record shown before its read', async () => {
     let hold = false;
     const { r, ctrl, page } = await mount((q) => (hold && q.option === 'log_detail' ? 'hold' : undefined));

@@ -32,7 +32,7 @@ export class VerifyScheduleCtrl extends RefundBlockCtrl {
   }
 
   getRefundDetail(): void {
-    this.reads.read(verifyRefundResult, { class_tag: this.classTag, oid: this.orderId, ajax: true }, (decoded) => {
+    this.readOrder(verifyRefundResult, { class_tag: this.classTag, oid: this.orderId, ajax: true }, (decoded) => {
       if (!decoded.ok) {
         this.returnLog = [];
         return;

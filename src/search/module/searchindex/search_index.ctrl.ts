@@ -148,7 +148,10 @@ export class SearchIndexCtrl {
     };
     this.search.read(searchList, fields, (decoded) => {
       qor.ui.closeWaiting();
-      if (this.ctx.disposed || !decoded.ok) return;
+      if (this.ctx.disposed) return;
+      // A failed search leaves nothing on screen but the failure state and its retry.
+      this.ctx.readFailed(decoded.ok ? null : () => this.getListInfo());
+      if (!decoded.ok) return;
       const data = decoded.answer.data;
       this.ctx.frame.setShare(SHARE_TITLE, undefined, undefined, shareLink(qor.webUrl, OWN_PAGE));
       if (data.list) {

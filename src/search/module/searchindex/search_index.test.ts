@@ -53,14 +53,20 @@ describe('search results: the search', () => {
     expect(ctrl.found).toBeNull();
   });
 
-  it('a failed answer after a good one leaves the page empty', async () => {
+  it('a failed answer after a good one leaves only the failure state, whose retry searches again', async () => {
     const r = rig();
     const answers: Answer[] = [hit([{ tag: 'scenic', total: 1, list: rows(1) }]), { return_code: 'fail', msg: '' } as Answer];
     const { ctrl, page } = await mount(r, { searchtype: 10, keywords: 'x' }, (q) => (isSearch(q) ? answers.shift() : undefined));
-    expect(ctrl.found?.[0].rows).toHaveLength(1);
+    const failure = () => page.includes.get(INDEX_CTRL)!.retry;
+    expect([ctrl.found?.[0].rows.length, failure()]).toEqual([1, null]);
     showAgain(r, page, { searchtype: 10, keywords: 'y' });
     await flush();
-    expect([ctrl.found, ctrl.missed, r.rt.dialogs.waitingTitle()]).toEqual([null, false, null]);
+    expect([ctrl.found, ctrl.missed, r.rt.dialogs.waitingTitle(), typeof failure()]).toEqual([null, false, null, 'function']);
+    failure()!();
+    await flush();
+    // The scripted answers are used up: the retry's search reaches the server.
+    expect((await r.sent('sqsearch', 'list', '')).map((q) => q.keywords)).toEqual(['y']);
+    expect([ctrl.found !== null || ctrl.missed, failure()]).toEqual([true, null]);
   });
 });
 
