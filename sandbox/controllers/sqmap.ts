@@ -25,7 +25,7 @@ export const MAP_CATEGORIES: readonly { id: string; tag: MapTag; image: string; 
 export const UNCHANGED_MENU = '设置模块出现的未知错误';
 
 /** Places a `list` answer holds at most, nearest first, and how far they may lie (degrees). */
-const NEAR_LIMIT = 40;
+const NEAR_LIMIT = 30;
 const NEAR_DEGREES = 0.08;
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

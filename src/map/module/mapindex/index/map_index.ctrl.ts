@@ -124,6 +124,8 @@ export class MapIndexCtrl {
   }
 
   init(): void {
+    // The map's area keeps its height before the map is made (and when it cannot be).
+    this.height = Math.max(0, this.area.measure().innerHeight - BELOW_MAP);
     this.ctx.frame.setShare(MAP_TITLE, MAP_TITLE);
     this.ctx.on('show', (extras) => this.onShow(extras));
     this.ctx.on('hide', () => this.onHide());

@@ -147,7 +147,10 @@ describe('map of places', () => {
     ['box first', ['detail', 'list']],
   ])('opened for one place, its box stays open after the markers (%s)', async (_name, order) => {
     const r = rig();
+    // The home block opens the map without extras: the district, no box.
     const { page, ctrl } = await mount(r, {});
+    const [home] = await r.sent('sqmap', 'menu', 'initlat');
+    expect([home.tag, home.shop_id, ctrl.detail]).toEqual(['', '', null]);
     const { held } = holdAnswers(page, (q) => isRequestOf(mapList)(q) || isRequestOf(mapDetail)(q));
     await reshow(r, page, { type: 'scenic', shopId: FIRST_AREA });
     const byKind = {
