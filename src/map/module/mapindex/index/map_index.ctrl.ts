@@ -10,7 +10,7 @@
 
 import { markRaw } from 'vue';
 import { mapDetail, mapList, menuInitlat, menuSubmit, menuUserMenu } from '@/api/catalogue/sqmap';
-import type { MapCategory, MapPlace, MapPlaceDetail } from '@/api/rows/sqmap';
+import type { MapCategory, MapPlaceDetail } from '@/api/rows/sqmap';
 import { nomalToBd } from '@/common/module/shop/detaillink_map/detaillink_map.ctrl';
 import { shopKind } from '@/common/orders/shop-kinds';
 import { LatestRequest, read } from '@/frame/api/latest';
@@ -78,7 +78,7 @@ export interface MapArea {
 
 interface Kept {
   marker: number;
-  place: MapPlace;
+  tag: string;
 }
 
 export class MapIndexCtrl {
@@ -237,7 +237,7 @@ export class MapIndexCtrl {
       if (decoded.ok) {
         for (const place of decoded.answer.data.list) {
           const at = bdPoint(place);
-          if (at) this.setMarker(place, at);
+          if (at) this.setMarker(place.id, place.tag, at.lat, at.lng);
         }
         // Any box open before the markers closes.
         this.detail = null;
@@ -254,18 +254,18 @@ export class MapIndexCtrl {
     }
   }
 
-  /** One marker with the category's plain icon, kept under the place's id (one per id). */
-  setMarker(place: MapPlace, at: MapPoint): void {
+  /** One marker at (lat, lng), BD-09, with the category's plain icon, kept under the place's id (one per id). */
+  setMarker(id: string, tag: string, lat: number, lng: number): void {
     const map = this.ctx.qor.native.map;
-    const old = this.markers.get(place.id);
+    const old = this.markers.get(id);
     if (old) {
       map.removeMarker(MAP_ID, old.marker);
       this.byMarker.delete(old.marker);
     }
-    const marker = map.addMarker(MAP_ID, at, mapIcon(this.category?.image));
+    const marker = map.addMarker(MAP_ID, { lat, lng }, mapIcon(this.category?.image));
     if (marker === null) return;
-    this.markers.set(place.id, { marker, place });
-    this.byMarker.set(marker, place.id);
+    this.markers.set(id, { marker, tag });
+    this.byMarker.set(marker, id);
   }
 
   /** Takes every marker off the map. */
@@ -280,11 +280,11 @@ export class MapIndexCtrl {
   tapMarker(marker: number): void {
     const id = this.byMarker.get(marker);
     const kept = id === undefined ? undefined : this.markers.get(id);
-    if (!kept) return;
+    if (id === undefined || !kept) return;
     const map = this.ctx.qor.native.map;
     const image = this.category?.image;
     for (const k of this.markers.values()) map.setMarkerIcon(MAP_ID, k.marker, mapIcon(image, k === kept));
-    this.getMapDetail(kept.place.tag, kept.place.id);
+    this.getMapDetail(kept.tag, id);
   }
 
   /** Loads one place into the box; only the latest request's answer fills it. */
