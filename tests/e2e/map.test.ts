@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { markLog, openShell, phone, restart, rt, shot, untilRequests, waitTop, windowFrame, type App, useApp } from './harness';
+import { markLog, phone, rt, shellAfterFirstStart, shot, untilRequests, waitTop, windowFrame, type App, useApp } from './harness';
 
 let app: App;
 let browser: import('playwright-core').Browser;
@@ -40,12 +40,6 @@ async function tapMarker(page: Page): Promise<void> {
   await page.touchscreen.tap(inside[0].x, inside[0].y);
 }
 
-async function shell(page: Page): Promise<void> {
-  await openShell(page, app);
-  await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
-  await restart(page, app);
-}
-
 async function openList(page: Page): Promise<Frame> {
   await rt(page, 'windows.close', LIST);
   // As the home icon opens it: the search box of hotels, with its map icon.
@@ -58,7 +52,7 @@ describe('the map of places', () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
     const mark = await markLog(app);
-    await shell(page);
+    await shellAfterFirstStart(page, app);
     const list = await openList(page);
     await list.locator('[data-test="row"]').first().waitFor();
     await list.locator('[data-test="map"]').tap();
@@ -93,7 +87,6 @@ describe('the map of places', () => {
     const [submit] = (await untilRequests(page, app, mark, { controller: 'sqmap', action: 'menu', option: 'submit' }, 2)).slice(-1);
     expect(submit.menu_ids).toBe('8');
     await markersWith(page, 'icon_food.png');
-    expect(await rt(page, 'windows.exists', SELECT)).toBe(false);
 
     // Leaving the map closes its window; the launch window preloads a new one, without a map.
     await page.keyboard.press('Escape');

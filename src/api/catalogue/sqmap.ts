@@ -19,21 +19,12 @@ export const menuInitlat = endpoint({
   answer: apiAnswer(v.object({ info: v.optional(mapCentre), slidemenu: list(mapCategory) })),
 });
 
-export const menuUserMenu = endpoint({
-  controller: 'sqmap',
-  action: 'menu',
-  option: 'user_menu',
-  right: 'guest',
-  answer: apiAnswer(v.object({ list: list(mapCategory) })),
-});
+/** A list of categories: the visitor's menu (`user_menu`) or every category (`manage_menu`). */
+const menuOf = (option: 'user_menu' | 'manage_menu') =>
+  endpoint({ controller: 'sqmap', action: 'menu', option, right: 'guest', answer: apiAnswer(v.object({ list: list(mapCategory) })) });
 
-export const menuManageMenu = endpoint({
-  controller: 'sqmap',
-  action: 'menu',
-  option: 'manage_menu',
-  right: 'guest',
-  answer: apiAnswer(v.object({ list: list(mapCategory) })),
-});
+export const menuUserMenu = menuOf('user_menu');
+export const menuManageMenu = menuOf('manage_menu');
 
 /** `menu_ids`: category ids, each followed by "," (one id alone from the category choice). */
 export const menuSubmit = endpoint({

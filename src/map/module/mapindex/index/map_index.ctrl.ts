@@ -11,7 +11,7 @@
 import { markRaw } from 'vue';
 import { mapDetail, mapList, menuInitlat, menuSubmit, menuUserMenu } from '@/api/catalogue/sqmap';
 import type { MapCategory, MapPlaceDetail } from '@/api/rows/sqmap';
-import { nomalToBd } from '@/common/module/shop/detaillink_map/detaillink_map.ctrl';
+import { nomalToBd, usable, type MapArea } from '@/common/module/shop/detaillink_map/detaillink_map.ctrl';
 import { shopKind } from '@/common/orders/shop-kinds';
 import { LatestRequest, read } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
@@ -53,15 +53,6 @@ export function bdPoint(r: { lat: string; lng: string; lat_baidu: string; lng_ba
 /** `menu_ids` of a menu: every id followed by ","; "" for none. */
 export const menuIdsText = (menu: readonly { id: string }[]): string => menu.map((c) => c.id + ',').join('');
 
-/** A location that can start a route: finite, in range, not the 0,0 of no fix. */
-const usable = (p: MapPoint | null): p is MapPoint =>
-  !!p &&
-  Number.isFinite(p.lat) &&
-  Number.isFinite(p.lng) &&
-  Math.abs(p.lat) <= 90 &&
-  Math.abs(p.lng) <= 180 &&
-  !(p.lat === 0 && p.lng === 0);
-
 /** The score line of a shop box: a hotel's score text, five stars, or the heat. */
 export type ScoreLine = { kind: 'hotel'; text: string } | { kind: 'stars'; stars: StarImage[] } | { kind: 'heat'; heat: string };
 
@@ -69,11 +60,6 @@ export function scoreLine(d: MapPlaceDetail): ScoreLine {
   if (d.comment_total === undefined) return { kind: 'heat', heat: d.heat };
   if (d.class_tag === 'hotel') return { kind: 'hotel', text: getHotelLikeNum(d.score_total, d.comment_total) + SCORE_UNIT };
   return { kind: 'stars', stars: starRow(d.score_total, d.comment_total) };
-}
-
-export interface MapArea {
-  /** The map area's top on the page and the window's inner height. */
-  measure(): { top: number; innerHeight: number };
 }
 
 interface Kept {
