@@ -141,6 +141,7 @@ export class MapIndexCtrl {
     this.places.forget();
     this.details.forget();
     this.loading = false;
+    this.category = null;
     this.detail = null;
     this.heldBox = null;
     this.listSettled = false;
