@@ -43,6 +43,8 @@ import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
+import * as sqmap from '../src/api/catalogue/sqmap';
+import { ID_BASE } from './seed/common';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -344,4 +346,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, SeededRequest] => [e, () => ({ type: '3' })]),
   [sqindex.recommendRestaurant, () => ({ limit: '3' })],
   [sqcommon.getAdvertising, () => ({ ui_tag: '54', flag: 0 })],
+  [sqmap.menuInitlat, () => ({ tag: 'hotel', shop_id: String(ID_BASE.hotel + 1) })],
+  [sqmap.menuUserMenu, () => ({})],
+  [sqmap.menuManageMenu, () => ({})],
+  [sqmap.menuSubmit, () => ({ menu_ids: '5,' })],
+  [sqmap.mapList, () => ({ tag: 'hotel', lat: '27.72', lng: '109.2' })],
+  [sqmap.mapDetail, () => ({ tag: 'hotel', id: String(ID_BASE.hotel + 1) })],
 ]);

@@ -19,6 +19,7 @@ import sqreturn from './sqreturn';
 import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
+import sqmap from './sqmap';
 
 const controllers: Register[] = [
   sqlogin,
@@ -40,6 +41,7 @@ const controllers: Register[] = [
   sqreturn,
   sqshop,
   sqindex,
+  sqmap,
 ];
 
 export function registerControllers(registry: Registry): Registry {

@@ -103,9 +103,12 @@ export function cleanPoint(p: unknown): MapPoint | null {
   return { lat, lng };
 }
 
-/** A marker image: a packaged file or a downloaded one, by relative path; nothing with a scheme or "..". */
+/** A marker image: a packaged file or a downloaded one, by relative path (blanks inside a name allowed); nothing with a scheme or "..". */
 const cleanIcon = (icon: unknown): string | null =>
-  typeof icon === 'string' && /^\/?[A-Za-z0-9_\-./]+\.(png|jpg|jpeg|gif|svg)$/i.test(icon) && !icon.includes('..') && !icon.includes('//')
+  typeof icon === 'string' &&
+  /^\/?[A-Za-z0-9_\-./]+(?: [A-Za-z0-9_\-.]+)*\.(png|jpg|jpeg|gif|svg)$/i.test(icon) &&
+  !icon.includes('..') &&
+  !icon.includes('//')
     ? icon
     : null;
 

@@ -23,6 +23,7 @@ import * as sqmember from './sqmember';
 import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
+import * as sqmap from './sqmap';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -45,6 +46,7 @@ const controllers: Record<string, Endpoint>[] = [
   sqreturn,
   sqshop,
   sqindex,
+  sqmap,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));

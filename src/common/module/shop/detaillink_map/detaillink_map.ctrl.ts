@@ -40,7 +40,7 @@ export function nomalToBd(lat: unknown, lng: unknown, baiddu: unknown): MapPoint
 }
 
 /** A location the map reported that can start a route: finite, in range, not the 0,0 of no fix. */
-const usable = (p: MapPoint | null): p is MapPoint =>
+export const usable = (p: MapPoint | null): p is MapPoint =>
   !!p &&
   Number.isFinite(p.lat) &&
   Number.isFinite(p.lng) &&
