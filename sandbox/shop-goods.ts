@@ -26,6 +26,8 @@ export interface GoodsSpec {
 export interface GoodsSpecs {
   dimensions: SpecDimension[];
   entries: GoodsSpec[];
+  /** The stock of every specification together; the goods' own stock when it has none. */
+  total: number;
 }
 
 /** The goods sold without any specification dimension: it cannot be put into a cart. */
@@ -63,11 +65,11 @@ export function goodsSpecs(p: Row): GoodsSpecs {
   const goodsId = str(p.id);
   const n = Number(goodsId) - ID_BASE.product;
   const stock = Number(p.stock) || 0;
-  if (goodsId === GOODS_WITHOUT_SPEC) return { dimensions: [], entries: [] };
+  if (goodsId === GOODS_WITHOUT_SPEC) return { dimensions: [], entries: [], total: Math.max(stock, 1) };
   if (n > 10 && n <= 130 && n % 10 === 2) {
     // 250g in both packings, 500g only plain: the gift box of 500g is sold out.
     const plain = Math.max(stock, 20);
-    return {
+    return withTotal({
       dimensions: [WEIGHT, PACKING],
       entries: [
         { id: `${goodsId}01`, specs: '11-21', stock: plain, price: price(p, 0), names: ['250g', '简装'] },
@@ -75,15 +77,17 @@ export function goodsSpecs(p: Row): GoodsSpecs {
         { id: `${goodsId}03`, specs: '12-21', stock: plain, price: price(p, 0, 2), names: ['500g', '简装'] },
         { id: `${goodsId}04`, specs: '12-22', stock: 0, price: price(p, 2000, 2), names: ['500g', '礼盒'] },
       ],
-    };
+    });
   }
   const own = alwaysInStock(n) && stock <= 0 ? 100 : stock;
-  return { dimensions: [SINGLE], entries: [{ id: `${goodsId}00`, specs: '0', stock: own, price: price(p, 0), names: ['默认'] }] };
+  return withTotal({
+    dimensions: [SINGLE],
+    entries: [{ id: `${goodsId}00`, specs: '0', stock: own, price: price(p, 0), names: ['默认'] }],
+  });
 }
 
-/** The stock of every specification of a goods together. */
-export function totalStock(specs: GoodsSpecs): number {
-  return specs.entries.reduce((sum, e) => sum + Math.max(0, e.stock), 0);
+function withTotal(specs: Omit<GoodsSpecs, 'total'>): GoodsSpecs {
+  return { ...specs, total: specs.entries.reduce((sum, e) => sum + Math.max(0, e.stock), 0) };
 }
 
 /** The goods `goodsId` of shop `shopId`, or undefined when that shop does not sell it. */

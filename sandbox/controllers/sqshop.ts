@@ -10,7 +10,7 @@ import type { Row } from '../seed';
 import type { State } from '../state';
 import { NO_SHOP, placeIndex } from './merchants';
 import { paged } from './paging';
-import { addToCart, cartGroups, GOODS_FAIL, goodsSpecs, registerBuyNow, shopGoods, totalStock } from '../shop-goods';
+import { addToCart, cartGroups, GOODS_FAIL, goodsSpecs, registerBuyNow, shopGoods } from '../shop-goods';
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -79,7 +79,7 @@ export default function register(registry: Registry): void {
           id: str(goods.id),
           name: str(goods.goods_name),
           price: str(goods.price),
-          stock: String(totalStock(goodsSpecs(goods))),
+          stock: String(goodsSpecs(goods).total),
           pic: str(goods.pic),
           market_price: str(goods.market_price),
           selled_num: str(goods.sales),
@@ -97,7 +97,7 @@ export default function register(registry: Registry): void {
       const specs = goodsSpecs(goods);
       return ok({
         spec_name: specs.dimensions,
-        goods: { img: str(goods.pic), price: str(goods.price), total_stock: String(totalStock(specs)) },
+        goods: { img: str(goods.pic), price: str(goods.price), total_stock: String(specs.total) },
       });
     }),
     serve(sqshop.specificationsSpecStock, (ctx) => {
