@@ -61,6 +61,9 @@ describe('product page', () => {
     });
     expect(page.frame.window.content).toMatch(/^精选/);
     for (const p of ['shopping/book', 'shopping/shop_detail', 'shopping/cart']) expect(r.rt.windows.exists(p)).toBe(true);
+    r.rt.windows.hide(PAGE);
+    await settle(page);
+    expect([ctrl.ShopgoodsRow, ctrl.ShopgoodsdescRow, ctrl.shopInfo, ctrl.pname, ctrl.pprice]).toEqual([null, null, null, '', '']);
   });
 
   it('the share image is the cover of the goods shown, whichever answer comes later', async () => {
@@ -128,6 +131,16 @@ describe('product page', () => {
     expect([r.lastOpen('shopping/book'), ctrl.Dialog, ctrl.mode]).toEqual([{ shopId: ONE.shopId }, true, 'buy']);
     expect(r.sandbox.state().buyNow.get(TEST_MEMBER_ID)).toEqual([
       { shopId: ONE.shopId, goodsId: ONE.goodsId, specId: stockOf(r, '600001').id, num: 2 },
+    ]);
+
+    // The close icon clears the choice; with one dimension the sheet keeps its price and stock.
+    await tap(page, () => ctrl.closeWindow());
+    expect([ctrl.Dialog, ctrl.chooseType, ctrl.colorArrName, ctrl.addNum, ctrl.goodsStock]).toEqual([
+      false,
+      null,
+      '',
+      1,
+      stockOf(r, '600001').stock,
     ]);
   });
 
