@@ -45,6 +45,7 @@ import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
 import * as sqmap from '../src/api/catalogue/sqmap';
 import { ID_BASE } from './seed/common';
+import { GOODS_WITH_TWO_SPECS } from './shop-goods';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -57,6 +58,8 @@ export type SeededRequest = (seed: SeedView) => RequestFields;
 const shop = () => ({ shop_id: SHOWCASE_SHOP_ID });
 /** The first local-products shop: six goods, one advert of its own kind. */
 const FIRST_SHOP_ID = '500001';
+/** The first shop's own goods, its one "默认" value in stock. */
+const FIRST_SHOP_GOODS = '600001';
 
 /** A goods of the seed with its shop, and its album tag. */
 const product = ({ sandbox }: SeedView) => {
@@ -352,4 +355,19 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqmap.menuSubmit, () => ({ menu_ids: '5,' })],
   [sqmap.mapList, () => ({ tag: 'hotel', lat: '27.72', lng: '109.2' })],
   [sqmap.mapDetail, () => ({ tag: 'hotel', id: String(ID_BASE.hotel + 1) })],
+  [sqshop.itemDetail, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS })],
+  [sqshop.specificationsSpec, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS })],
+  [sqshop.specificationsSpecStock, () => ({ shop_id: '500012', goods_id: GOODS_WITH_TWO_SPECS })],
+  // The cart holds a line of the first shop, so that the answer has its `data`.
+  [
+    sqshop.cartList,
+    ({ sandbox }) => (
+      sandbox
+        .state()
+        .carts.set(TEST_MEMBER_ID, [{ shopId: FIRST_SHOP_ID, goodsId: FIRST_SHOP_GOODS, specId: `${FIRST_SHOP_GOODS}00`, num: 1 }]),
+      {}
+    ),
+  ],
+  [sqshop.itemCartAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
+  [sqshop.itemBuyAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
 ]);

@@ -4,6 +4,7 @@ import { createOrderStore, seedPendingTickets, type OrderStore } from './orders'
 import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
+import type { BuyNow, CartEntry } from './shop-goods';
 
 export interface MemberSession {
   memberId: string;
@@ -31,6 +32,10 @@ export interface RuntimeState {
   tableOrders: TableOrder[];
   /** Pictures of published photo posts, by image key ("<yyyymm>/<dd>/<number>"): PNG bytes. */
   photoUploads: Map<string, Uint8Array>;
+  /** The members' shop carts, by member id: lines by shop, goods and specification, in the order added. */
+  carts: Map<string, CartEntry[]>;
+  /** The members' pending buy-now purchases, by member id: at most one per shop. */
+  buyNow: Map<string, BuyNow[]>;
 }
 
 /** A food order of a member made from a table's cart: waiting for the restaurant's confirmation. */
@@ -93,6 +98,8 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     tableCarts: new Map(),
     tableOrders: [],
     photoUploads: new Map(),
+    carts: new Map(),
+    buyNow: new Map(),
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);

@@ -157,6 +157,9 @@ describe('the precache list', () => {
       ...[54, 55, 56].map((ui_tag) => read('sqcommon', 'advertising', 'get_advertising', { ui_tag, flag: 0 })),
       ...['findinfo', 'line', 'strategy', 'travelnotes'].map(article),
       read('sqcms', 'list', 'theme', { page: 1, limit: 3 }),
+      // A goods' reads ship once a field set names the goods; none is listed yet.
+      { module: 'v1', controller: 'sqshop', action: 'item', cache: 3600, ajax: true },
+      ...['spec', 'spec_stock'].map((option) => read('sqshop', 'specifications', option, {})),
       ...['lbt', 'dh', 'yh', 'rmjq', 'dtdl', 'gfgl', 'znl'].map((option) => read('sqindex', 'index', option, {})),
       ...['ggw', 'jxms', 'tjtc'].map((option) => read('sqindex', 'index', option, { type: '3' })),
       read('sqindex', 'recommend', 'restaurant', { limit: '3' }),

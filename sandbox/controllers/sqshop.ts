@@ -1,6 +1,7 @@
 // Local-products shops: the head of a shop's page and the goods it sells. The detail adds
 // what the shop rows do not hold: the lowest goods price, discount pay, the description and
-// whether branch stores are listed.
+// whether branch stores are listed. A goods' page reads its record, specifications and stock
+// table; members add to their cart and register a buy-now purchase (sandbox/shop-goods.ts).
 import * as sqshop from '../../src/api/catalogue/sqshop';
 import { ID_BASE } from '../seed/common';
 import { fail, ok } from '../answers';
@@ -9,6 +10,7 @@ import type { Row } from '../seed';
 import type { State } from '../state';
 import { NO_SHOP, placeIndex } from './merchants';
 import { paged } from './paging';
+import { addToCart, cartGroups, GOODS_FAIL, goodsSpecs, registerBuyNow, shopGoods } from '../shop-goods';
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -67,6 +69,56 @@ export default function register(registry: Registry): void {
           pay_total: str(p.sales),
         }));
       return ok(paged(goods, ctx.fields, 100));
+    }),
+    serve(sqshop.itemDetail, (ctx) => {
+      const goods = shopGoods(ctx.state, ctx.fields.shop_id ?? '', ctx.fields.goods_id ?? '');
+      if (!goods) return fail(...GOODS_FAIL.noGoods);
+      const shop = ctx.state.shops.find((s) => s.shop_id === goods.shop_id);
+      return ok({
+        ShopgoodsRow: {
+          id: str(goods.id),
+          name: str(goods.goods_name),
+          price: str(goods.price),
+          stock: String(goodsSpecs(goods).total),
+          pic: str(goods.pic),
+          market_price: str(goods.market_price),
+          selled_num: str(goods.sales),
+        },
+        ShopgoodsdescRow: {
+          description: `<p>${str(goods.intro)}</p><p><img src="${str(goods.pic)}" alt=""></p>`,
+          goods_title: str(goods.goods_name),
+        },
+        shopInfo: { shop_name: str(shop?.shop_name), shop_address: str(shop?.address), shop_logo: str(shop?.pic) },
+      });
+    }),
+    serve(sqshop.specificationsSpec, (ctx) => {
+      const goods = shopGoods(ctx.state, ctx.fields.shop_id ?? '', ctx.fields.goods_id ?? '');
+      if (!goods) return fail(...GOODS_FAIL.noGoods);
+      const specs = goodsSpecs(goods);
+      return ok({
+        spec_name: specs.dimensions,
+        goods: { img: str(goods.pic), price: str(goods.price), total_stock: String(specs.total) },
+      });
+    }),
+    serve(sqshop.specificationsSpecStock, (ctx) => {
+      const goods = shopGoods(ctx.state, ctx.fields.shop_id ?? '', ctx.fields.goods_id ?? '');
+      if (!goods) return fail(...GOODS_FAIL.noGoods);
+      return ok({
+        spec_stock: goodsSpecs(goods).entries.map(({ id, specs, stock, price }) => ({ id, specs, stock: String(stock), price })),
+      });
+    }),
+    serve(sqshop.cartList, (ctx) => {
+      const groups = cartGroups(ctx.state, ctx.session.memberId, ctx.fields.shop_id ?? '');
+      // An empty cart answers without `data`.
+      return groups.length ? ok(groups) : { return_code: 'success', msg: '购物车为空' };
+    }),
+    serve(sqshop.itemCartAdd, (ctx) => {
+      const refused = addToCart(ctx.state, ctx.session.memberId, ctx.fields);
+      return refused ? fail(refused[0], refused[1]) : ok('', '已加入购物车');
+    }),
+    serve(sqshop.itemBuyAdd, (ctx) => {
+      const refused = registerBuyNow(ctx.state, ctx.session.memberId, ctx.fields);
+      return refused ? fail(refused[0], refused[1]) : ok('', '操作成功');
     }),
   );
 }

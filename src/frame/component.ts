@@ -10,7 +10,7 @@ import { afterPaintWith, realTimers, type Timers } from './shared/timers';
 import type { Overlay, OverlayOptions } from './overlays';
 import type { IncludeState } from './read-failure';
 
-export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu' | 'cover';
+export type FrameEvent = 'show' | 'hide' | 'close' | 'netchange' | 'menu' | 'cover' | 'goodsCover';
 
 export interface FrameEventMap {
   show: WindowExtras;
@@ -20,6 +20,8 @@ export interface FrameEventMap {
   menu: undefined;
   /** A block of the page got the shown merchant's logo (the cover banner), for the blocks that share it. */
   cover: { shopId: string; logo: string };
+  /** The goods album banner got the shown goods' cover, for the blocks that share it. */
+  goodsCover: { shopId: string; goodsId: string; cover: string };
 }
 
 type Listener<E extends FrameEvent> = (detail: FrameEventMap[E]) => void;

@@ -19,9 +19,6 @@ const write = (controller: string, action: string, option: string | null, right:
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
-// Carts.
-export const addToCart = write('sqshop', 'item', 'cart_add');
-export const buyGoods = write('sqshop', 'item', 'buy_add');
 // Points mall (the exchange's option starts with a blank, as the server spells it).
 export const exchangePoints = write('sqintegral', 'detail', ' exchangeSubmit');
 export const drawPrize = write('sqintegral', 'detail', 'draw');

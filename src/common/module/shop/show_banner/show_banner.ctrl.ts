@@ -57,6 +57,7 @@ export class RoomBannerCtrl extends RecordBlockCtrl<Key> {
       if (data.cover) {
         this.cover = data.cover;
         this.ctx.qor.setStorage(KEYS.show_img, data.cover);
+        this.ctx.frame.events.emit('goodsCover', { shopId: this.shopId, goodsId: this.goodsId, cover: data.cover });
       }
       this.count = data.count;
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/page';
-import { mountCtrl, recordingPreview, rig } from '@/testing/component-rig';
+import { mountCtrl, recordingPreview, reshow, rig } from '@/testing/component-rig';
 import { RoomBannerCtrl } from './show_banner.ctrl';
 
 describe('goods album banner', () => {
@@ -31,6 +31,11 @@ describe('goods album banner', () => {
     expect(r.rt.storage.getItem('show_img')).toBe(product.pic);
     ctrl.showCover();
     expect(preview.opened).toEqual([{ pictures: [product.pic], start: 0 }]);
+    // Blocks of the page that share the goods hear its cover with the goods it belongs to.
+    const covers: unknown[] = [];
+    page.frame.events.on('goodsCover', (c) => covers.push(c));
+    await reshow(r, page, { shopId: product.shop_id, goodsId: product.id });
+    expect(covers).toEqual([{ shopId: product.shop_id, goodsId: product.id, cover: product.pic }]);
     r.rt.windows.hide('shopping/product_detail');
     await settle(page);
     expect(preview.closed).toBe(1);
