@@ -344,4 +344,5 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, SeededRequest] => [e, () => ({ type: '3' })]),
   [sqindex.recommendRestaurant, () => ({ limit: '3' })],
   [sqcommon.getAdvertising, () => ({ ui_tag: '54', flag: 0 })],
+  [sqorder.voucherList, () => ({ shop_id: '400001', stid: 7, real_money: '100.00' })],
 ]);

@@ -207,6 +207,32 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
 }
 
+/**
+ * The trade of a discount payment's order, priced on its own: the order's `totalmoney` already is
+ * the part without discount plus the rest less the voucher, which the trade uses at settling.
+ */
+export function discountTrade(state: State, memberId: string, order: Order, voucher: Row | undefined, now: number) {
+  const trade = newTrade(state, memberId, order, 0, undefined, now);
+  trade.voucher = voucher ? String(voucher.recordid) : '';
+  trade.voucher_cents = voucher ? (parseCents(voucher.deductible_money) ?? 0) : 0;
+  return answerOf(trade);
+}
+
+/** A trade settled before the state was made, for a seeded paid order (its summary can be asked for). */
+export function seedSettledTrade(state: State, tradeNo: string, order: Order): void {
+  storeOf(state).trades.set(tradeNo, {
+    out_trade_no: tradeNo,
+    order_id: order.id,
+    member_id: order.member_id,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: order.totalmoney,
+    points: 0,
+    voucher: order.voucher_record ?? '',
+    voucher_cents: parseCents(order.voucher_money ?? '') ?? 0,
+    settled: true,
+  });
+}
+
 /** Stid of each order kind, as the re-payment sends it. */
 const STID: Record<Order['mold'], string> = { specialty: '1', hotel: '2', scenic: '3', food: '4', favourable: '7', coupons: '9' };
 

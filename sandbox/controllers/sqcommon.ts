@@ -15,7 +15,7 @@ import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
-import { ORDER_FAIL } from '../member-orders';
+import { ORDER_FAIL, type MemberOrder } from '../member-orders';
 import { likePlace } from './places';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
@@ -256,7 +256,8 @@ export default function register(registry: Registry): void {
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        module: order.mold,
+        // The paid merchant's kind word where the order names it (a discount payment's shop), else its kind.
+        module: (order as MemberOrder).class_tag ?? order.mold,
         cds_voucher: giftRows(ctx.state, order),
       });
     }),
