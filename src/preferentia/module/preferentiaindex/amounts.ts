@@ -10,10 +10,11 @@ export const vouchersLabel = CHECKOUT_MEMBERS.discount.voucherLabel.some;
 export const WRONG_AMOUNT = '请输入正确的消费金额';
 export const NON_DISCOUNT_TOO_HIGH = '不享优惠金额必须小于消费金额！';
 
-/** Cents of a typed amount; null when empty or not a decimal with at most two decimals. */
+/** Cents of a typed amount; null when empty, negative or not a decimal with at most two decimals. */
 export function typedCents(typed: string | null): number | null {
   if (typed === null || typed.trim() === '') return null;
-  return parseCents(typed);
+  const cents = parseCents(typed);
+  return cents === null || cents < 0 ? null : cents;
 }
 
 /** The part of A the vouchers apply to: A less N when N fits in A, else A; null without A. */
@@ -46,13 +47,13 @@ export type ConfirmCheck =
   | { ok: false; hint: typeof WRONG_AMOUNT | typeof NON_DISCOUNT_TOO_HIGH };
 
 /**
- * "确认买单": A must be an amount above 0 and N, once entered, an amount of 0 or more, both with
- * at most two decimals; N may equal A but not exceed it. The amounts go out as exact text.
+ * "确认买单": A must be an amount above 0 and N, once entered, an amount, both with at most two
+ * decimals; N may equal A but not exceed it. The amounts go out as exact text.
  */
 export function checkConfirm(aTyped: string, nTyped: string | null): ConfirmCheck {
   const a = typedCents(aTyped);
   const n = nTyped === null ? 0 : typedCents(nTyped);
-  if (a === null || a <= 0 || n === null || n < 0) return { ok: false, hint: WRONG_AMOUNT };
+  if (a === null || a === 0 || n === null) return { ok: false, hint: WRONG_AMOUNT };
   if (a - n < 0) return { ok: false, hint: NON_DISCOUNT_TOO_HIGH };
   return { ok: true, commamount: centsText(a), non_preferential: centsText(n), real_money: centsText(a - n) };
 }
