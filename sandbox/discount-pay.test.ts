@@ -7,7 +7,7 @@ import { createSandbox, type Sandbox } from './app';
 import { DISCOUNT_FAIL, DISCOUNT_INFO } from './discount-pay';
 import { runTimeOrders } from './member-orders';
 import { FIXTURE, FIXTURE_DISCOUNT_TRADE } from './order-fixtures';
-import { settle, tradesOf } from './pay';
+import { settle } from './pay';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
 
@@ -115,7 +115,6 @@ describe('discount payment at the sandbox', () => {
     // The seeded paid discount payment has its settled trade.
     const seeded = await call(sqcommon.paySucceed, { tradeId: FIXTURE_DISCOUNT_TRADE, timeStamp: '', status: '', fee: '', sign: '' });
     expect([seeded.data.id, seeded.data.module]).toEqual([FIXTURE.paidDiscountTrade, 'restaurant']);
-    expect(tradesOf(sb.state()).filter((t) => t.settled)).toHaveLength(2);
   });
 
   it('holds back the next answer of one named request once, and takes only a well-formed ask', async () => {

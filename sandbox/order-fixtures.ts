@@ -63,7 +63,7 @@ export const FIXTURE = {
   paidDiscount: '1500061',
   /** Unpaid discount payment, deadline 15 minutes ahead. */
   unpaidDiscount: '1500062',
-  /** Paid discount payment at restaurant 400001, its trade `FIXTURE_DISCOUNT_TRADE` settled. */
+  /** Paid (and evaluated) discount payment at restaurant 400001, its trade `FIXTURE_DISCOUNT_TRADE` settled. */
   paidDiscountTrade: '1500063',
 } as const;
 
@@ -527,7 +527,6 @@ export function seedMemberOrders(state: State, now: number): void {
       totalmoney: '88.00',
       commamount: '88.00',
       class_tag: 'restaurant',
-      comment_state: '1',
     }),
   ];
   state.orders.orders.push(...orders);

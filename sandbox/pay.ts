@@ -35,6 +35,8 @@ export interface Trade {
 
 interface PayStore {
   trades: Map<string, Trade>;
+  /** Trades settled before the state was made, for seeded paid orders. */
+  seeded: Map<string, Trade>;
   next: number;
 }
 
@@ -43,12 +45,19 @@ const stores = new WeakMap<State, PayStore>();
 
 function storeOf(state: State): PayStore {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = { trades: new Map(), next: 1 }));
+  if (!store) stores.set(state, (store = { trades: new Map(), seeded: new Map(), next: 1 }));
   return store;
 }
 
+/** The trades made at run time. */
 export function tradesOf(state: State): Trade[] {
   return [...storeOf(state).trades.values()];
+}
+
+/** A trade by its number, a seeded one included. */
+export function findTrade(state: State, tradeNo: string): Trade | undefined {
+  const store = storeOf(state);
+  return store.trades.get(tradeNo) ?? store.seeded.get(tradeNo);
 }
 
 const balanceOf = (state: State, memberId: string): number =>
@@ -220,7 +229,7 @@ export function discountTrade(state: State, memberId: string, order: Order, vouc
 
 /** A trade settled before the state was made, for a seeded paid order (its summary can be asked for). */
 export function seedSettledTrade(state: State, tradeNo: string, order: Order): void {
-  storeOf(state).trades.set(tradeNo, {
+  storeOf(state).seeded.set(tradeNo, {
     out_trade_no: tradeNo,
     order_id: order.id,
     member_id: order.member_id,

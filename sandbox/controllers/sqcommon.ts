@@ -6,7 +6,7 @@ import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
-import { tradesOf } from '../pay';
+import { findTrade } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
@@ -241,7 +241,7 @@ export default function register(registry: Registry): void {
     serve(sqcommon.paySucceed, (ctx) => {
       // A read: it reports the trade's state and never changes it.
       const memberId = memberOf(ctx.session);
-      const trade = tradesOf(ctx.state).find((t) => t.out_trade_no === str(ctx.fields.tradeId));
+      const trade = findTrade(ctx.state, str(ctx.fields.tradeId));
       const order = trade && ctx.state.orders.orders.find((o) => o.id === trade.order_id);
       if (!trade || !order || trade.member_id !== memberId || !trade.settled) return fail(...NO_TRADE);
       return ok({
