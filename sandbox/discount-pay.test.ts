@@ -1,39 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqorder from '../src/api/catalogue/sqorder';
-import type { Endpoint } from '../src/api/define';
-import { memberOf, type Json } from '../src/testing/sandbox-calls';
-import { createSandbox, type Sandbox } from './app';
+import { entryCaller, memberOf, type Json } from '../src/testing/sandbox-calls';
+import { createSandbox } from './app';
 import { DISCOUNT_FAIL, DISCOUNT_INFO } from './discount-pay';
 import { runTimeOrders } from './member-orders';
 import { FIXTURE, FIXTURE_DISCOUNT_TRADE } from './order-fixtures';
 import { settle } from './pay';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
-import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
+import { WECHAT_MEMBER_ID } from './seed/members';
 
 const RESTAURANT = '400001';
 /** A restaurant without discount payment (`is_cashier` 0). */
 const NO_CASHIER = '400007';
 
-/** Calls an entry as the test member (or `as`), its option left out where it has none. */
-function caller(sb: Sandbox) {
-  const member = memberOf(sb, TEST_MEMBER_ID);
-  return async (e: Endpoint, fields: Record<string, string>, as: Record<string, string> = member): Promise<Json> => {
-    const body = new URLSearchParams({
-      module: e.module,
-      controller: e.controller,
-      action: e.action,
-      ...(e.option === null ? {} : { option: e.option }),
-      ...fields,
-      ...as,
-    });
-    return (await sb.fetch(new Request('http://sandbox/api', { method: 'POST', body }))).json();
-  };
-}
-
 function setup() {
   const sb = createSandbox();
-  const call = caller(sb);
+  const call = entryCaller(sb);
   const pay = (fields: Record<string, string>) =>
     call(sqorder.apppay, {
       shop_id: RESTAURANT,

@@ -92,13 +92,13 @@ describe('discount payment', () => {
     await again.locator('[data-test=amount] input').fill('50');
     await again.locator('[data-test=submit]').tap();
     await cashier(page).getByRole('button', { name: '取消' }).click();
-    const alert = page.locator('.rt-alert');
-    await alert.getByText('支付失败').waitFor();
-    expect(await alert.locator('.van-dialog__header').innerText()).toBe('提示');
+    const failed = page.locator('.rt-alert', { hasText: '支付失败' });
+    await failed.locator('.van-dialog__header', { hasText: '提示' }).waitFor();
     await waitTop(page, 'index');
-    expect(await rt(page, 'tabbar.selected')).toBe(3);
-    await alert.locator('.van-dialog__confirm').click();
-    await alert.waitFor({ state: 'hidden' });
+    expect([await rt(page, 'tabbar.selected'), await rt(page, 'windows.exists', PAY)]).toEqual([3, false]);
+    // The next taps reach the pages once the alert and its overlay are gone.
+    await failed.getByRole('button', { name: '确定' }).click();
+    await failed.waitFor({ state: 'hidden' });
     await page.locator('.van-overlay:visible').waitFor({ state: 'detached' });
 
     // Shown again for the shop: an empty form.

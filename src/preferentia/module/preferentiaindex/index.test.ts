@@ -19,15 +19,12 @@ const RESTAURANT = '400001';
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => void vi.useRealTimers());
 
-/** A member on the discount payment of the restaurant; tab jumps asked of the launch window are kept. */
+/** A member on the discount payment of the restaurant; `tabs()` are the tab jumps asked of the launch window. */
 async function paying(r: Rig = rig()) {
   r.signIn();
-  const tabs: unknown[] = [];
-  const run = r.rt.windows.run.bind(r.rt.windows);
-  r.rt.windows.run = (from, target, call) => {
-    if (target === 'index' && call.operations.join() === 'gotoIndex') tabs.push(call.argument);
-    return run(from, target, call);
-  };
+  const runs = vi.spyOn(r.rt.windows, 'run');
+  const tabs = () =>
+    runs.mock.calls.flatMap(([, target, call]) => (target === 'index' && call.operations.join() === 'gotoIndex' ? [call.argument] : []));
   const page = attachPage(
     r.rt,
     PAGE,
@@ -215,7 +212,7 @@ describe('discount payment', () => {
       ctrl.ensurePay();
       expect(ctrl.isPost).toBe(false);
       await flush(100);
-      expect([alerts(r), tabs.slice(0, 1), !!r.lastOpen('preferentia/pay_result'), r.rt.windows.exists(PAGE), ctrl.isPost]).toEqual([
+      expect([alerts(r), tabs().slice(0, 1), !!r.lastOpen('preferentia/pay_result'), r.rt.windows.exists(PAGE), ctrl.isPost]).toEqual([
         shown,
         jumps,
         result,
