@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { voucherList } from '@/api/catalogue/sqorder';
-import type { ComponentContext } from '@/frame/component';
 import type { PresetOutcome } from '@/runtime/pay';
-import { rig, type Rig } from '@/testing/component-rig';
+import { oneComponentPage, rig, type Rig } from '@/testing/component-rig';
 import { flush } from '@/testing/launch';
 import { holdAnswers, isRequestOf } from '@/testing/list-rig';
 import { attachPage } from '@/testing/page';
@@ -28,24 +27,11 @@ async function paying(r: Rig = rig()) {
   const page = attachPage(
     r.rt,
     PAGE,
+    oneComponentPage(DISCOUNT_PAY.controller, (ctx) => new ModulePreferCtrl(ctx)),
     {
-      title: '',
-      includes: [
-        {
-          load: 'c',
-          url: 'c',
-          component: async () => ({
-            name: DISCOUNT_PAY.controller,
-            make: (ctx: ComponentContext) => {
-              const c = new ModulePreferCtrl(ctx);
-              c.start();
-              return c;
-            },
-          }),
-        },
-      ],
+      api: r.api,
+      extras: { shopId: RESTAURANT },
     },
-    { api: r.api, extras: { shopId: RESTAURANT } },
   );
   await flush(LIST_DELAY_MS);
   const ctrl = page.qor.scope[DISCOUNT_PAY.controller] as ModulePreferCtrl;
