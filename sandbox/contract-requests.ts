@@ -370,4 +370,5 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ],
   [sqshop.itemCartAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqshop.itemBuyAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
+  [sqorder.voucherList, () => ({ shop_id: '400001', stid: 7, real_money: '100.00' })],
 ]);

@@ -6,6 +6,7 @@ import type { OrderMold } from '../src/api/order-kinds';
 import type { MemberOrder } from './member-orders';
 import type { Refund } from './refunds';
 import { dateTimeText, PAY_MINUTES } from './orders';
+import { seedSettledTrade } from './pay';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -62,7 +63,12 @@ export const FIXTURE = {
   paidDiscount: '1500061',
   /** Unpaid discount payment, deadline 15 minutes ahead. */
   unpaidDiscount: '1500062',
+  /** Paid (and evaluated) discount payment at restaurant 400001, its trade `FIXTURE_DISCOUNT_TRADE` settled. */
+  paidDiscountTrade: '1500063',
 } as const;
+
+/** The settled trade of `FIXTURE.paidDiscountTrade`. */
+export const FIXTURE_DISCOUNT_TRADE = 'TP1001';
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -194,6 +200,7 @@ export function seedMemberOrders(state: State, now: number): void {
     str(deal.shop_id),
   );
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
+  const firstRestaurant = byShop(state.restaurants, String(ID_BASE.restaurant + 1));
   const teamMembers = state.members.filter(
     (m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003',
   );
@@ -513,6 +520,15 @@ export function seedMemberOrders(state: State, now: number): void {
       commamount: '100.00',
       class_tag: 'restaurant',
     }),
+    order(63, 'favourable', firstRestaurant, 2 * HOUR, {
+      goods_name: '门店优惠买单',
+      shop_logo: str(firstRestaurant.pic),
+      goods_pic: str(firstRestaurant.pic),
+      totalmoney: '88.00',
+      commamount: '88.00',
+      class_tag: 'restaurant',
+    }),
   ];
   state.orders.orders.push(...orders);
+  seedSettledTrade(state, FIXTURE_DISCOUNT_TRADE, orders.at(-1)!);
 }

@@ -280,7 +280,8 @@ export function awaitsPayment(order: Order, now: number): boolean {
  */
 export function pay(state: State, order: Order, now: number): void {
   order.status = '2';
-  order.status_name = '待使用';
+  // A bill paid on the spot has nothing left to use.
+  order.status_name = order.mold === 'favourable' ? '已支付' : '待使用';
   order.paytime = String(Math.floor(now / 1000));
   const count = Math.max(0, Number(order.num) || 0);
   if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);

@@ -35,6 +35,8 @@ export interface Trade {
 
 interface PayStore {
   trades: Map<string, Trade>;
+  /** Trades settled before the state was made, for seeded paid orders. */
+  seeded: Map<string, Trade>;
   next: number;
 }
 
@@ -43,12 +45,19 @@ const stores = new WeakMap<State, PayStore>();
 
 function storeOf(state: State): PayStore {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = { trades: new Map(), next: 1 }));
+  if (!store) stores.set(state, (store = { trades: new Map(), seeded: new Map(), next: 1 }));
   return store;
 }
 
+/** The trades made at run time. */
 export function tradesOf(state: State): Trade[] {
   return [...storeOf(state).trades.values()];
+}
+
+/** A trade by its number, a seeded one included. */
+export function findTrade(state: State, tradeNo: string): Trade | undefined {
+  const store = storeOf(state);
+  return store.trades.get(tradeNo) ?? store.seeded.get(tradeNo);
 }
 
 const balanceOf = (state: State, memberId: string): number =>
@@ -205,6 +214,32 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   if (rid !== '' && !voucher) return fail(...PAY_FAIL.badVoucher);
   const points = fields.is_integral === '1' ? usablePoints(state, memberId, order) : 0;
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
+}
+
+/**
+ * The trade of a discount payment's order, priced on its own: the order's `totalmoney` already is
+ * the part without discount plus the rest less the voucher, which the trade uses at settling.
+ */
+export function discountTrade(state: State, memberId: string, order: Order, voucher: Row | undefined, now: number) {
+  const trade = newTrade(state, memberId, order, 0, undefined, now);
+  trade.voucher = voucher ? String(voucher.recordid) : '';
+  trade.voucher_cents = voucher ? (parseCents(voucher.deductible_money) ?? 0) : 0;
+  return answerOf(trade);
+}
+
+/** A trade settled before the state was made, for a seeded paid order (its summary can be asked for). */
+export function seedSettledTrade(state: State, tradeNo: string, order: Order): void {
+  storeOf(state).seeded.set(tradeNo, {
+    out_trade_no: tradeNo,
+    order_id: order.id,
+    member_id: order.member_id,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: order.totalmoney,
+    points: 0,
+    voucher: order.voucher_record ?? '',
+    voucher_cents: parseCents(order.voucher_money ?? '') ?? 0,
+    settled: true,
+  });
 }
 
 /** Stid of each order kind, as the re-payment sends it. */

@@ -6,7 +6,7 @@ import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
-import { tradesOf } from '../pay';
+import { findTrade } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
@@ -15,7 +15,7 @@ import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
-import { ORDER_FAIL } from '../member-orders';
+import { ORDER_FAIL, type MemberOrder } from '../member-orders';
 import { likePlace } from './places';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
@@ -241,7 +241,7 @@ export default function register(registry: Registry): void {
     serve(sqcommon.paySucceed, (ctx) => {
       // A read: it reports the trade's state and never changes it.
       const memberId = memberOf(ctx.session);
-      const trade = tradesOf(ctx.state).find((t) => t.out_trade_no === str(ctx.fields.tradeId));
+      const trade = findTrade(ctx.state, str(ctx.fields.tradeId));
       const order = trade && ctx.state.orders.orders.find((o) => o.id === trade.order_id);
       if (!trade || !order || trade.member_id !== memberId || !trade.settled) return fail(...NO_TRADE);
       return ok({
@@ -256,7 +256,8 @@ export default function register(registry: Registry): void {
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        module: order.mold,
+        // The paid merchant's kind word where the order names it (a discount payment's shop), else its kind.
+        module: (order as MemberOrder).class_tag ?? order.mold,
         cds_voucher: giftRows(ctx.state, order),
       });
     }),

@@ -4,11 +4,12 @@
 import * as sqorder from '../../src/api/catalogue/sqorder';
 import { paySign } from '../../src/api/catalogue/sqcommon';
 import { fail, ok } from '../answers';
+import { cashierShop, DISCOUNT_FAIL, DISCOUNT_INFO, DISCOUNT_STID, discountPayment, voucherListOf } from '../discount-pay';
 import { pendingRoomOrder } from '../hotel-orders';
 import { hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
 import { serve, type Registry } from '../registry';
 
-/** The order kinds whose checkout is served so far: tickets and rooms. */
+/** The order kinds whose checkout is served so far: tickets, rooms and discount payments. */
 const TICKET_STID = '3';
 const HOTEL_STID = '2';
 
@@ -21,12 +22,25 @@ export default function register(registry: Registry): void {
         const order = pendingRoomOrder(ctx.state, memberId, shopId, ctx.now, ctx.fields.id ?? '');
         return order ? ok(hotelPreviewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
       }
+      if (ctx.fields.stid === DISCOUNT_STID) {
+        // No pending order: the bill is typed on the page; the preview gives the shop's discount text.
+        return cashierShop(ctx.state, shopId) ? ok({ discount_info: DISCOUNT_INFO }) : fail(...DISCOUNT_FAIL.noCashier);
+      }
       if (ctx.fields.stid !== TICKET_STID) return fail(...PAY_FAIL.noPending);
       const order = pendingTicketOrder(ctx.state, memberId, shopId, ctx.now);
       return order ? ok(previewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
     }),
+    serve(sqorder.voucherList, (ctx) => {
+      const shop = ctx.fields.stid === DISCOUNT_STID ? cashierShop(ctx.state, ctx.fields.shop_id ?? '') : undefined;
+      if (!shop) return fail(...DISCOUNT_FAIL.noCashier);
+      return ok(voucherListOf(ctx.state, ctx.session.memberId, shop, ctx.fields.real_money ?? '', ctx.now));
+    }),
     serve(sqorder.apppay, (ctx) => {
       const stid = ctx.fields.stid;
+      if (stid === DISCOUNT_STID) {
+        const trade = discountPayment(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
+        return 'return_code' in trade ? trade : ok(trade, '下单成功');
+      }
       if (stid !== TICKET_STID && stid !== HOTEL_STID) return fail(...PAY_FAIL.noPending);
       const trade = (stid === HOTEL_STID ? hotelTrade : ticketTrade)(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
       return 'return_code' in trade ? trade : ok(trade, '下单成功');

@@ -15,6 +15,8 @@ export const MEMBER_VOUCHER = {
   otherMember: String(ID_BASE.memberVoucher + 5),
   /** Valid at the showcase hotel only. */
   showcaseHotel: String(ID_BASE.memberVoucher + 6),
+  /** "20元券" at restaurant 400001 only, from 10.00: the discount payment's. */
+  restaurant20: String(ID_BASE.memberVoucher + 15),
 } as const;
 
 const record = (
@@ -51,6 +53,10 @@ export default function memberVouchers(): Row[] {
     record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', {
       scope: 'hotel',
       shop_id: hotelId(1),
+    }),
+    record(MEMBER_VOUCHER.restaurant20, TEST_MEMBER_ID, '20元券', '到店买单满10元可用', '20.00', '10.00', {
+      scope: 'restaurant',
+      shop_id: String(ID_BASE.restaurant + 1),
     }),
   ];
 }

@@ -3,7 +3,7 @@
 
 import { apiAnswer } from '../answers';
 import { endpoint } from '../define';
-import { orderPreview, payTrade } from '../rows/sqorder';
+import { discountVouchers, orderPreview, payTrade } from '../rows/sqorder';
 
 /** The pending order of a kind (`stid`) at a shop: goods, booking data, points and vouchers. */
 export const preview = endpoint({
@@ -15,7 +15,21 @@ export const preview = endpoint({
   answer: apiAnswer(orderPreview),
 });
 
-/** Prices the pending order with the member's choices and creates its trade; nothing is paid here. */
+/** The member's vouchers usable at a shop for the part of a bill they apply to (`real_money`). */
+export const voucherList = endpoint({
+  controller: 'sqorder',
+  action: 'index',
+  option: 'voucher_list',
+  right: 'member',
+  fields: ['shop_id', 'stid', 'real_money'],
+  answer: apiAnswer(discountVouchers),
+});
+
+/**
+ * Prices the pending order with the member's choices and creates its trade; nothing is paid here.
+ * The discount payment makes its order here from the bill (`commamount`), the part without
+ * discount (`non_preferential`) and their difference (`real_money`).
+ */
 export const apppay = endpoint({
   controller: 'sqorder',
   action: 'index',

@@ -67,6 +67,21 @@ export const orderPreview = v.object({
 });
 export type OrderPreview = v.InferOutput<typeof orderPreview>;
 
+/** A voucher the discount payment may use for an amount. */
+export const discountVoucher = v.object({
+  recordid: text,
+  name: text,
+  desc: text,
+  /** Yuan, decimal text. */
+  pilemoney: text,
+  min_money: text,
+});
+export type DiscountVoucher = v.InferOutput<typeof discountVoucher>;
+
+/** `data` of the discount payment's voucher list: the member's vouchers usable at the shop for `real_money`. */
+export const discountVouchers = v.object({ total_num: num, voucher_list: list(discountVoucher) });
+export type DiscountVouchers = v.InferOutput<typeof discountVouchers>;
+
 /** The trade the server creates for a payment, handed to the payment app. */
 export const payTrade = v.object({
   out_trade_no: v.pipe(text, v.minLength(1)),

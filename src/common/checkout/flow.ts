@@ -87,7 +87,7 @@ export class CheckoutFlow {
     this.setSheet(false);
   }
 
-  private clearVoucher(): void {
+  protected clearVoucher(): void {
     this.Recordid = '';
     this.voucherCents = 0;
     this.voucherText = '';
@@ -151,7 +151,7 @@ export class CheckoutFlow {
     this.subPrice = true;
   }
 
-  private setSheet(open: boolean): void {
+  protected setSheet(open: boolean): void {
     this.coupon = open;
     this.sheet?.set(open);
   }

@@ -1,6 +1,8 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
 // The ticket confirmation is the full member, the room payment the second; the group-buy,
-// buy-now, cart and discount-pay rows are added with their pages, as further keys of this table.
+// buy-now and cart rows are added with their pages, as further keys of this table. The discount
+// payment has no pending order: its amounts are typed, its vouchers come with a list of their own
+// (its controller's part), and its row holds what the family's flow still does for it.
 
 import type { RequestFields } from '@/api/request';
 import type { OrderPreview } from '@/api/rows/sqorder';
@@ -36,6 +38,10 @@ export interface CheckoutView {
   voucherMoneyAboveZero: boolean;
   /** Voucher names and descriptions are server HTML. */
   voucherHtml: boolean;
+  /** The contact group of the pending order (default true); a member without an order before the payment has none. */
+  contact?: boolean;
+  /** The points and voucher group after the pay notice (default true); false when the member draws its voucher row itself. */
+  choices?: boolean;
 }
 
 export interface CheckoutMember {
@@ -102,6 +108,29 @@ export const CHECKOUT_MEMBERS = {
     payable: lessChoices,
     buttonText: '去支付',
     view: { idCard: false, remarkHtml: true, methodHeading: true, pointsNone: false, voucherMoneyAboveZero: true, voucherHtml: true },
+  },
+  discount: {
+    page: 'preferentia/index',
+    component: 'preferentia/module/preferentiaindex/index',
+    controller: 'modulePreferCtrl',
+    mold: 'favourable',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: 7 }),
+    // The bill is typed on the page, never read from the preview.
+    total: () => null,
+    points: () => null,
+    voucherLabel: { some: (n) => `有${n}张优惠券可用`, none: '暂无可用优惠券' },
+    payable: lessChoices,
+    buttonText: '确认买单',
+    view: {
+      idCard: false,
+      remarkHtml: false,
+      methodHeading: false,
+      pointsNone: false,
+      voucherMoneyAboveZero: false,
+      voucherHtml: false,
+      contact: false,
+      choices: false,
+    },
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -77,7 +77,9 @@ export class PayResultFlow {
     this.order = null;
     this.gifts?.clear();
     if (this.member.closes) this.ctx.qor.getWindow(this.member.closes)?.close();
-    for (const page of [...shopPages(this.member.shopLink), ORDER_DETAIL_PAGE]) this.ctx.qor.getWindow('/' + page, page);
+    for (const page of [...shopPages(this.member.shopLink), ORDER_DETAIL_PAGE, ...(this.member.preloads ?? [])]) {
+      this.ctx.qor.getWindow('/' + page, page);
+    }
     this.getOrder();
     this.gifts?.locateAfter(LOCATE_DELAY_MS);
   }

@@ -1,5 +1,6 @@
 // The members of the pay result family: one row per order kind's result page. The ticket and
-// hotel rows are complete; the other kinds add theirs as their pages are built.
+// hotel rows are complete, the discount payment's shows no rows and grants nothing; the other
+// kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -44,6 +45,8 @@ export interface PayResultMember {
   shopLink: ShopLink;
   /** Where `timeStamp`, `status`, `fee` and `sign` come from: empty texts, or the window's extras. */
   signFrom: 'empty' | 'extras';
+  /** Further windows preloaded on show, after the shop pages and the order detail. */
+  preloads?: readonly string[];
 }
 
 export const PAY_RESULT_MEMBERS = {
@@ -74,6 +77,32 @@ export const PAY_RESULT_MEMBERS = {
     // The hotel without stay dates: its rooms for today and tomorrow.
     shopLink: { kind: 'fixed', page: 'hotel/hotel_detail' },
     signFrom: 'empty',
+  },
+  discount: {
+    page: 'preferentia/pay_result',
+    component: 'preferentia/module/payresult/pay_result',
+    controller: 'modulePreferentiaPayResultCtrl',
+    setup: { shareTitle: '优惠买单', share: false, header: true, recommend: true, networkTest: false },
+    closes: 'preferentia/index',
+    rows: [],
+    gifts: null,
+    position: 'stored',
+    mold: 'favourable',
+    // Each shop page with {shopId} only; any other word opens nothing.
+    shopLink: {
+      kind: 'byModule',
+      pages: {
+        hotel: 'hotel/hotel_detail',
+        shop: 'shopping/shop_detail',
+        scenic: 'scenic/scenic_detail',
+        restaurant: 'food/food_detail',
+        travel: 'travel/travel_detail',
+        entertainment: 'leisure/leisure_detail',
+      },
+      idFrom: 'summary',
+    },
+    signFrom: 'empty',
+    preloads: ['getcoupon/near'],
   },
 } as const satisfies Record<string, PayResultMember>;
 

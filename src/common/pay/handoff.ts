@@ -17,6 +17,8 @@ export interface PayChoice {
   /** 1 while the points switch is on. */
   isIntegral: 0 | 1;
   rid: string;
+  /** The discount payment's amounts, decimal text: the bill, its part without discount and the rest. */
+  amounts?: { commamount: string; non_preferential: string; real_money: string };
 }
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
@@ -33,6 +35,15 @@ export const FIRST_PAYMENT = {
     is_integral: c.isIntegral,
     stid: 2,
     rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'preferentia/index': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    stid: 7,
+    rid: c.rid,
+    commamount: c.amounts?.commamount ?? '',
+    non_preferential: c.amounts?.non_preferential ?? '',
+    real_money: c.amounts?.real_money ?? '',
     payment: PAYMENT,
   }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;

@@ -50,6 +50,22 @@ describe('payHandoff', () => {
     expect(Object.keys(q).slice(4)).toEqual(['shop_id', 'is_integral', 'stid', 'rid', 'payment', 'ajax']);
   });
 
+  it("sends the discount payment's amounts as given, stid 7, and empty texts without them", () => {
+    const amounts = { commamount: '100.00', non_preferential: '30.00', real_money: '70.00' };
+    const q = firstPayment('preferentia/index', { shopId: '400001', isIntegral: 0, rid: '1900015', amounts });
+    expect(Object.entries(q).slice(4)).toEqual([
+      ['shop_id', '400001'],
+      ['stid', 7],
+      ['rid', '1900015'],
+      ['commamount', '100.00'],
+      ['non_preferential', '30.00'],
+      ['real_money', '70.00'],
+      ['payment', 'alipay'],
+      ['ajax', true],
+    ]);
+    expect(firstPayment('preferentia/index', { shopId: '1', isIntegral: 0, rid: '' }).real_money).toBe('');
+  });
+
   it("pays an order again by its kind's stid, for all six kinds; an unknown kind sends nothing", () => {
     expect(ORDER_KINDS.map((k) => [k.mold, rePayment(k.mold, '15')])).toEqual(
       ORDER_KINDS.map((k) => [
