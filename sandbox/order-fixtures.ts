@@ -58,11 +58,18 @@ export const FIXTURE = {
   lateBooking: '1500052',
   /** Table order confirmed by the restaurant, to pay. */
   tableOrderToPay: '1500053',
+  /** Table order at restaurant 400001, paid by the settled trade `PAID_TABLE_TRADE` with two gift grants. */
+  paidTableOrder: '1500054',
   /** Paid discount payment, to evaluate. */
   paidDiscount: '1500061',
   /** Unpaid discount payment, deadline 15 minutes ahead. */
   unpaidDiscount: '1500062',
 } as const;
+
+/** The settled trade of the paid table order. */
+export const PAID_TABLE_TRADE = 'TF1001';
+/** The restaurant of the paid table order. */
+export const PAID_TABLE_SHOP_ID = String(ID_BASE.restaurant + 1);
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -194,6 +201,9 @@ export function seedMemberOrders(state: State, now: number): void {
     str(deal.shop_id),
   );
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
+  const tableShop = byShop(state.restaurants, PAID_TABLE_SHOP_ID);
+  const tableDishes = state.menuDishes.filter((d) => str(d.shop_id) === PAID_TABLE_SHOP_ID).slice(0, 3);
+  const tableTotal = (tableDishes.reduce((cents, d) => cents + Math.round(Number(d.price) * 100), 0) / 100).toFixed(2);
   const teamMembers = state.members.filter(
     (m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003',
   );
@@ -490,6 +500,32 @@ export function seedMemberOrders(state: State, now: number): void {
         goods_spec_name: [],
         price: str(d.price),
         num: '2',
+      })),
+    }),
+    order(54, 'food', tableShop, 90 * MINUTE, {
+      status_name: '已支付',
+      paytime: seconds(now - 20 * MINUTE),
+      goods_name: str(tableShop.shop_name),
+      goods_pic: str(tableShop.pic),
+      totalmoney: tableTotal,
+      commamount: tableTotal,
+      price: tableTotal,
+      class_tag: 'restaurant',
+      comment_state: '1',
+      order_type: '3',
+      order_type_name: '在线点餐',
+      book_status: '2',
+      num: String(tableDishes.length),
+      table_number: 'A8',
+      table_name: 'A8桌',
+      woid: '0',
+      goods_list: tableDishes.map((d) => ({
+        goods_id: str(d.id),
+        goods_pic: str(d.pic),
+        goods_name: str(d.goods_name),
+        goods_spec_name: [],
+        price: str(d.price),
+        num: '1',
       })),
     }),
     order(61, 'favourable', discountShop, 5 * HOUR, {

@@ -4,7 +4,7 @@
 import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
-import { grantGifts } from './gifts';
+import { grantGifts, grantVouchers } from './gifts';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
@@ -255,4 +255,28 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   order.voucher_record = trade.voucher;
   order.gift_vouchers = grantGifts(state, trade.member_id, order);
   return { ok: true, trade };
+}
+
+/**
+ * A seeded trade already settled for a seeded paid order (no deductions): its summary reads as
+ * after the gateway, with gift grants of the given claim-centre vouchers.
+ */
+export function seedSettledTrade(state: State, tradeNo: string, orderId: string, giftVoucherIds: readonly string[]): void {
+  const order = state.orders.orders.find((o) => o.id === orderId);
+  if (!order) return;
+  storeOf(state).trades.set(tradeNo, {
+    out_trade_no: tradeNo,
+    order_id: order.id,
+    member_id: order.member_id,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: order.totalmoney,
+    points: 0,
+    voucher: '',
+    voucher_cents: 0,
+    settled: true,
+  });
+  order.integral_money = '0.00';
+  order.voucher_money = '0.00';
+  order.voucher_record = '';
+  order.gift_vouchers = grantVouchers(state, order.member_id, order.id, giftVoucherIds);
 }
