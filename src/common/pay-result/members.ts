@@ -1,5 +1,5 @@
-// The members of the pay result family: one row per order kind's result page. The ticket and
-// hotel rows are complete; the other kinds add theirs as their pages are built.
+// The members of the pay result family: one row per order kind's result page. The ticket,
+// hotel and restaurant rows are complete; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -74,6 +74,20 @@ export const PAY_RESULT_MEMBERS = {
     // The hotel without stay dates: its rooms for today and tomorrow.
     shopLink: { kind: 'fixed', page: 'hotel/hotel_detail' },
     signFrom: 'empty',
+  },
+  food: {
+    page: 'food/pay_result',
+    component: 'food/module/payresult/pay_result',
+    controller: 'moduleFoodPayResultCtrl',
+    setup: { shareTitle: '支付结果', share: true, header: true, recommend: false, networkTest: true },
+    // The saved menu whose table order this pays.
+    closes: 'food/menu_save',
+    rows: ['shop_name', 'paytime', 'commamount', 'discount_money', 'totalmoney', 'atype'],
+    gifts: 'food',
+    position: 'fallback',
+    mold: 'food',
+    shopLink: { kind: 'fixed', page: 'food/food_detail' },
+    signFrom: 'extras',
   },
 } as const satisfies Record<string, PayResultMember>;
 
