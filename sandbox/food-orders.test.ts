@@ -3,16 +3,13 @@ import { paySign, paySucceed } from '../src/api/catalogue/sqcommon';
 import { claimVoucher } from '../src/api/catalogue/cds';
 import { bookTable } from '../src/api/catalogue/sqorder';
 import { bookReponse, bookTime } from '../src/api/catalogue/sqrestaurant';
-import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
 import { BOOK_FAIL } from './food-orders';
 import { GIFT_FAIL } from './gifts';
 import { FIXTURE, PAID_TABLE_SHOP_ID, PAID_TABLE_TRADE } from './order-fixtures';
 import { ID_BASE } from './seed/common';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
-import { issueMemberSession } from './sessions';
-
-type Json = Record<string, any>;
+import { entryCaller, memberOf } from '../src/testing/sandbox-calls';
 
 // 2024-06-20 12:30 local time.
 const NOW = new Date(2024, 5, 20, 12, 30, 0).getTime();
@@ -22,24 +19,7 @@ const RESTING = String(ID_BASE.restaurant + 6);
 
 function setup() {
   const sb = createSandbox({ now: () => NOW });
-  const as = (memberId: string) => ({ memberId, oauthToken: issueMemberSession(sb.state(), memberId, 'account', NOW) });
-  const call = async (e: Endpoint, fields: Record<string, string>, who = as(TEST_MEMBER_ID)): Promise<Json> =>
-    (
-      await sb.fetch(
-        new Request('http://sandbox/api', {
-          method: 'POST',
-          body: new URLSearchParams({
-            module: e.module,
-            controller: e.controller,
-            action: e.action,
-            ...(e.option === null ? {} : { option: e.option }),
-            ...fields,
-            ...who,
-          }),
-        }),
-      )
-    ).json();
-  return { sb, call, as };
+  return { sb, call: entryCaller(sb), as: (memberId: string) => memberOf(sb, memberId) };
 }
 
 const booking = {

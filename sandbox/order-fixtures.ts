@@ -83,6 +83,17 @@ const DAY = 24 * HOUR;
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const seconds = (ms: number): string => String(Math.floor(ms / 1000));
 
+/** Dishes of a menu as the goods of a food order, `num` portions each. */
+const dishLines = (dishes: Row[], num: string) =>
+  dishes.map((d) => ({
+    goods_id: str(d.id),
+    goods_pic: str(d.pic),
+    goods_name: str(d.goods_name),
+    goods_spec_name: [],
+    price: str(d.price),
+    num,
+  }));
+
 export function seedMemberOrders(state: State, now: number): void {
   const byShop = (rows: Row[], id: string) => rows.find((r) => str(r.shop_id) === id) ?? {};
   const tickets = (areaId: string) => state.tickets.filter((t) => str(t.shop_id) === areaId);
@@ -448,14 +459,7 @@ export function seedMemberOrders(state: State, now: number): void {
       num: '0',
       address: '莫维拉区迎宾路88号',
       parcel: parcel('MV2024000051', 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '1',
-      })),
+      goods_list: dishLines(dishes, '1'),
     }),
     order(52, 'food', restaurant, 2 * HOUR, {
       // The restaurant had until 40 minutes ago to accept the booking.
@@ -493,14 +497,7 @@ export function seedMemberOrders(state: State, now: number): void {
       dining_num: '3',
       num: '3',
       delivery_time: dateTimeText(now + 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '2',
-      })),
+      goods_list: dishLines(dishes, '2'),
     }),
     order(54, 'food', tableShop, 90 * MINUTE, {
       status_name: '已支付',
@@ -519,14 +516,7 @@ export function seedMemberOrders(state: State, now: number): void {
       table_number: 'A8',
       table_name: 'A8桌',
       woid: '0',
-      goods_list: tableDishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '1',
-      })),
+      goods_list: dishLines(tableDishes, '1'),
     }),
     order(61, 'favourable', discountShop, 5 * HOUR, {
       goods_name: '门店优惠买单',

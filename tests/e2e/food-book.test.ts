@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { pickDate, phone, rt, settled, shot, signedInByStorage, waitTop, windowFrame, type App, useApp } from './harness';
+import {
+  opensOf,
+  pickDate,
+  phone,
+  recordOpens,
+  rt,
+  settled,
+  shot,
+  signedInByStorage,
+  waitTop,
+  windowFrame,
+  type App,
+  useApp,
+} from './harness';
 import { FIXTURE, PAID_TABLE_SHOP_ID, PAID_TABLE_TRADE } from '../../sandbox/order-fixtures';
 import { dateText } from '../../src/frame/shared/dates';
 
@@ -8,29 +21,11 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Shell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
-
 const SHOP = PAID_TABLE_SHOP_ID;
 const FORM = 'food/online_book';
 const BOOKED = 'food/bookPay_result';
 const PAID = 'food/pay_result';
 const DETAIL = 'personal/order_detail';
-
-/** Records every window opening of the shell in `opens`. */
-async function recordOpens(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Shell;
-    w.opens = [];
-    const windows = w.runtime.windows;
-    const open = windows.open;
-    windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
-      w.opens.push([args[1], args[2]]),
-      open.apply(windows, args)
-    );
-  });
-}
-
-const opensOf = (page: Page, id: string) => page.evaluate((x) => (window as unknown as Shell).opens.filter(([w]) => w === x), id);
 
 /** Picks a time of day in the shell's time picker. */
 async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
