@@ -42,9 +42,11 @@ export function timeToTake(checkInDate: string, picked: string, now: Date): stri
 
 /** Whether a time lies inside one of the booking hours (ends included); any time when none are given. */
 export function inHours(time: string, ranges: readonly string[]): boolean {
-  const valid = ranges.map((r) => /^(\d{2}:\d{2})-(\d{2}:\d{2})$/.exec(r.trim())).filter((m) => m !== null);
   if (ranges.length === 0) return true;
-  return valid.some((m) => time >= m[1] && time <= m[2]);
+  return ranges.some((r) => {
+    const m = /^(\d{2}:\d{2})-(\d{2}:\d{2})$/.exec(r.trim());
+    return m !== null && time >= m[1] && time <= m[2];
+  });
 }
 
 /** A time already past on today's date (checked again at submit). */

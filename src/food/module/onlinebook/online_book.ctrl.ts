@@ -144,7 +144,7 @@ export class OnlineBookCtrl {
     }, 0);
   }
 
-  /** The first failing check's text, or null when the form may be sent. */
+  /** The first failing check's text, or null when the form may be sent; a time already past today is picked again first. */
   firstFailure(): string | null {
     if (timePassed(this, new Date())) this.checkInTime = TIME_PLACEHOLDER;
     const guests = text(this.guestNum).trim();
