@@ -21,7 +21,7 @@ import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
-import { todayText } from '../src/frame/shared/dates';
+import { dateText, todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
@@ -371,4 +371,22 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqshop.itemCartAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqshop.itemBuyAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqorder.voucherList, () => ({ shop_id: '400001', stid: 7, real_money: '100.00' })],
+  [sqrestaurant.bookTime, () => ({ shop_id: '400001' })],
+  [
+    sqorder.bookTable,
+    () => ({
+      shop_id: '400001',
+      stid: 4,
+      reserve: 1,
+      bookdate: dateText(new Date(Date.now() + 86400000)),
+      booktime: '12:00',
+      dining_num: '4',
+      is_box: '不需要',
+      name: TEST_PROFILE.truename,
+      gender: 'male',
+      mobile: TEST_PROFILE.mobile,
+      description: '',
+    }),
+  ],
+  [sqrestaurant.bookReponse, () => ({ oid: FIXTURE.lateBooking })],
 ]);

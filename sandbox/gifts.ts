@@ -39,21 +39,29 @@ function storeOf(state: State): GiftStore {
 
 /** Grants two vouchers of the claim centre of other shops to a settled order; answers their send ids. */
 export function grantGifts(state: State, memberId: string, order: Order): string[] {
+  const vouchers = state.vouchers.filter((v) => v.shop_id !== order.shop_id).slice(0, GIFTS_PER_TRADE);
+  return grantVouchers(
+    state,
+    memberId,
+    order.id,
+    vouchers.map((v) => String(v.id)),
+  );
+}
+
+/** Grants the given vouchers of the claim centre for `sourceId` (an order or a record); answers their send ids. */
+export function grantVouchers(state: State, memberId: string, sourceId: string, voucherIds: readonly string[]): string[] {
   const store = storeOf(state);
-  return state.vouchers
-    .filter((v) => v.shop_id !== order.shop_id)
-    .slice(0, GIFTS_PER_TRADE)
-    .map((v) => {
-      const grant: GiftGrant = {
-        cds_send_id: String(store.next++),
-        member_id: memberId,
-        order_id: order.id,
-        voucher_id: String(v.id),
-        recordid: '',
-      };
-      store.grants.set(grant.cds_send_id, grant);
-      return grant.cds_send_id;
-    });
+  return voucherIds.map((voucherId) => {
+    const grant: GiftGrant = {
+      cds_send_id: String(store.next++),
+      member_id: memberId,
+      order_id: sourceId,
+      voucher_id: voucherId,
+      recordid: '',
+    };
+    store.grants.set(grant.cds_send_id, grant);
+    return grant.cds_send_id;
+  });
 }
 
 export function findGrant(state: State, sendId: string): GiftGrant | undefined {
@@ -67,21 +75,13 @@ const voucherOf = (state: State, grant: GiftGrant): Row | undefined => state.vou
  * for `sourceId` (an order or an offline voucher record verified); answers their send ids.
  */
 export function grantVerifyGifts(state: State, memberId: string, sourceId: string, shopId: string, count: number): string[] {
-  const store = storeOf(state);
-  return state.vouchers
-    .filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total))
-    .slice(0, Math.max(0, count))
-    .map((v) => {
-      const grant: GiftGrant = {
-        cds_send_id: String(store.next++),
-        member_id: memberId,
-        order_id: sourceId,
-        voucher_id: String(v.id),
-        recordid: '',
-      };
-      store.grants.set(grant.cds_send_id, grant);
-      return grant.cds_send_id;
-    });
+  const vouchers = state.vouchers.filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total)).slice(0, Math.max(0, count));
+  return grantVouchers(
+    state,
+    memberId,
+    sourceId,
+    vouchers.map((v) => String(v.id)),
+  );
 }
 
 /** The gift vouchers of an order as the summary lists them. */

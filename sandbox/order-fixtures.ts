@@ -59,6 +59,8 @@ export const FIXTURE = {
   lateBooking: '1500052',
   /** Table order confirmed by the restaurant, to pay. */
   tableOrderToPay: '1500053',
+  /** Table order at restaurant 400001, paid by the settled trade `PAID_TABLE_TRADE` with two gift grants. */
+  paidTableOrder: '1500054',
   /** Paid discount payment, to evaluate. */
   paidDiscount: '1500061',
   /** Unpaid discount payment, deadline 15 minutes ahead. */
@@ -69,6 +71,10 @@ export const FIXTURE = {
 
 /** The settled trade of `FIXTURE.paidDiscountTrade`. */
 export const FIXTURE_DISCOUNT_TRADE = 'TP1001';
+/** The settled trade of the paid table order. */
+export const PAID_TABLE_TRADE = 'TF1001';
+/** The restaurant of the paid table order. */
+export const PAID_TABLE_SHOP_ID = String(ID_BASE.restaurant + 1);
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -81,6 +87,17 @@ const DAY = 24 * HOUR;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const seconds = (ms: number): string => String(Math.floor(ms / 1000));
+
+/** Dishes of a menu as the goods of a food order, `num` portions each. */
+const dishLines = (dishes: Row[], num: string) =>
+  dishes.map((d) => ({
+    goods_id: str(d.id),
+    goods_pic: str(d.pic),
+    goods_name: str(d.goods_name),
+    goods_spec_name: [],
+    price: str(d.price),
+    num,
+  }));
 
 export function seedMemberOrders(state: State, now: number): void {
   const byShop = (rows: Row[], id: string) => rows.find((r) => str(r.shop_id) === id) ?? {};
@@ -201,6 +218,9 @@ export function seedMemberOrders(state: State, now: number): void {
   );
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
   const firstRestaurant = byShop(state.restaurants, String(ID_BASE.restaurant + 1));
+  const tableShop = byShop(state.restaurants, PAID_TABLE_SHOP_ID);
+  const tableDishes = state.menuDishes.filter((d) => str(d.shop_id) === PAID_TABLE_SHOP_ID).slice(0, 3);
+  const tableTotal = (tableDishes.reduce((cents, d) => cents + Math.round(Number(d.price) * 100), 0) / 100).toFixed(2);
   const teamMembers = state.members.filter(
     (m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003',
   );
@@ -445,14 +465,7 @@ export function seedMemberOrders(state: State, now: number): void {
       num: '0',
       address: '莫维拉区迎宾路88号',
       parcel: parcel('MV2024000051', 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '1',
-      })),
+      goods_list: dishLines(dishes, '1'),
     }),
     order(52, 'food', restaurant, 2 * HOUR, {
       // The restaurant had until 40 minutes ago to accept the booking.
@@ -490,14 +503,26 @@ export function seedMemberOrders(state: State, now: number): void {
       dining_num: '3',
       num: '3',
       delivery_time: dateTimeText(now + 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '2',
-      })),
+      goods_list: dishLines(dishes, '2'),
+    }),
+    order(54, 'food', tableShop, 90 * MINUTE, {
+      status_name: '已支付',
+      paytime: seconds(now - 20 * MINUTE),
+      goods_name: str(tableShop.shop_name),
+      goods_pic: str(tableShop.pic),
+      totalmoney: tableTotal,
+      commamount: tableTotal,
+      price: tableTotal,
+      class_tag: 'restaurant',
+      comment_state: '1',
+      order_type: '3',
+      order_type_name: '在线点餐',
+      book_status: '2',
+      num: String(tableDishes.length),
+      table_number: 'A8',
+      table_name: 'A8桌',
+      woid: '0',
+      goods_list: dishLines(tableDishes, '1'),
     }),
     order(61, 'favourable', discountShop, 5 * HOUR, {
       goods_name: '门店优惠买单',

@@ -269,20 +269,44 @@ export function seedPendingTickets(
   }
 }
 
-/** Whether an order still waits for its payment at `now` (unpaid, deadline ahead). */
+/** A food order from a table's cart (kind field `order_type` "3"). */
+const isTableOrder = (order: Order): boolean => order.mold === 'food' && (order as Order & { order_type?: string }).order_type === '3';
+
+/**
+ * Whether an order still waits for its payment at `now`: unpaid with its deadline ahead; a table
+ * order once the restaurant has confirmed it (`book_status` "2"), with no deadline.
+ */
 export function awaitsPayment(order: Order, now: number): boolean {
-  return order.status === '1' && order.endpaytime > dateTimeText(now);
+  if (order.status !== '1') return false;
+  if (isTableOrder(order)) return (order as Order & { book_status?: string }).book_status === '2';
+  return order.endpaytime > dateTimeText(now);
 }
+
+/** The paid state of a kind, where it differs from "待使用" with one verification code per ticket. */
+const PAID_STATE: Partial<Record<OrderMold, { status: string; status_name: string; comment_state?: string; codes: boolean }>> = {
+  // Eaten at the table: paid, and open for evaluation.
+  food: { status: '2', status_name: '已支付', comment_state: '1', codes: false },
+  // A bill paid on the spot has nothing left to use.
+  favourable: { status: '2', status_name: '已支付', codes: false },
+};
 
 /**
  * Marks an order paid: status "2" with its pay time, the stock of its visit date taken and one
- * verification code per ticket. The caller has checked that it awaited its payment.
+ * verification code per ticket (or the paid state of its kind). The caller has checked that it
+ * awaited its payment.
  */
 export function pay(state: State, order: Order, now: number): void {
-  order.status = '2';
-  // A bill paid on the spot has nothing left to use.
-  order.status_name = order.mold === 'favourable' ? '已支付' : '待使用';
   order.paytime = String(Math.floor(now / 1000));
+  const own = PAID_STATE[order.mold];
+  if (own) {
+    order.status = own.status;
+    order.status_name = own.status_name;
+    if (own.comment_state !== undefined) order.comment_state = own.comment_state;
+    if (!own.codes) return;
+  } else {
+    order.status = '2';
+    order.status_name = '待使用';
+  }
   const count = Math.max(0, Number(order.num) || 0);
   if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);
   order.order_verificat = Array.from({ length: count }, (_, i) => ({

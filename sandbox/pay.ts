@@ -4,7 +4,7 @@
 import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
-import { grantGifts } from './gifts';
+import { grantGifts, grantVouchers } from './gifts';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
@@ -227,8 +227,12 @@ export function discountTrade(state: State, memberId: string, order: Order, vouc
   return answerOf(trade);
 }
 
-/** A trade settled before the state was made, for a seeded paid order (its summary can be asked for). */
-export function seedSettledTrade(state: State, tradeNo: string, order: Order): void {
+/**
+ * A trade settled before the state was made, for a seeded paid order: its summary reads as after
+ * the gateway with the order's own deductions, and grants the given claim-centre vouchers. Kept
+ * apart from the trades made at run time.
+ */
+export function seedSettledTrade(state: State, tradeNo: string, order: Order, giftVoucherIds: readonly string[] = []): void {
   storeOf(state).seeded.set(tradeNo, {
     out_trade_no: tradeNo,
     order_id: order.id,
@@ -240,6 +244,10 @@ export function seedSettledTrade(state: State, tradeNo: string, order: Order): v
     voucher_cents: parseCents(order.voucher_money ?? '') ?? 0,
     settled: true,
   });
+  order.integral_money ??= '0.00';
+  order.voucher_money ??= '0.00';
+  order.voucher_record ??= '';
+  if (giftVoucherIds.length) order.gift_vouchers = grantVouchers(state, order.member_id, order.id, giftVoucherIds);
 }
 
 /** Stid of each order kind, as the re-payment sends it. */

@@ -1,13 +1,17 @@
 // Checkout: the preview of the member's pending ticket or room order and its payment trade;
-// the re-payment trade of any unpaid order (`sqcommon sign`). None of them pays anything:
-// only the stand-in gateway (sandbox/pay.ts) settles a trade.
+// the re-payment trade of any unpaid order (`sqcommon sign`); the table booking, a food order
+// waiting for the restaurant. None of them pays anything: only the stand-in gateway
+// (sandbox/pay.ts) settles a trade.
 import * as sqorder from '../../src/api/catalogue/sqorder';
 import { paySign } from '../../src/api/catalogue/sqcommon';
 import { fail, ok } from '../answers';
 import { cashierShop, DISCOUNT_FAIL, DISCOUNT_INFO, DISCOUNT_STID, discountPayment, voucherListOf } from '../discount-pay';
+import { bookTable } from '../food-orders';
 import { pendingRoomOrder } from '../hotel-orders';
 import { hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
 import { serve, type Registry } from '../registry';
+import { NO_SHOP } from './merchants';
+import { restaurantDetail } from './sqrestaurant';
 
 /** The order kinds whose checkout is served so far: tickets, rooms and discount payments. */
 const TICKET_STID = '3';
@@ -44,6 +48,13 @@ export default function register(registry: Registry): void {
       if (stid !== TICKET_STID && stid !== HOTEL_STID) return fail(...PAY_FAIL.noPending);
       const trade = (stid === HOTEL_STID ? hotelTrade : ticketTrade)(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
       return 'return_code' in trade ? trade : ok(trade, '下单成功');
+    }),
+    serve(sqorder.bookTable, (ctx) => {
+      const shop = ctx.state.restaurants.find((r) => r.shop_id === ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      const open = restaurantDetail(ctx.state, shop).booking_status === '1';
+      const order = bookTable(ctx.state, ctx.session.memberId, shop, open, ctx.fields, ctx.now);
+      return 'return_code' in order ? order : ok({ oid: order.id, sid: order.shop_id }, '预订成功');
     }),
     serve(paySign, (ctx) => {
       const trade = repayTrade(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);

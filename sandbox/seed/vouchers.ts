@@ -8,8 +8,11 @@ const SHOP_KINDS = [
   { shop_type: 'shop', base: ID_BASE.shop },
 ] as const;
 
+/** A voucher of the claim centre whose stock is all claimed (after the generated ones). */
+export const SOLD_OUT_VOUCHER_ID = String(ID_BASE.voucher + COUNT.small + 1);
+
 export default function vouchers(ctx: SeedContext): Row[] {
-  return Array.from({ length: COUNT.small }, (_, i) => {
+  const generated = Array.from({ length: COUNT.small }, (_, i) => {
     const id = ID_BASE.voucher + i + 1;
     const kind = SHOP_KINDS[i % SHOP_KINDS.length];
     const money = ctx.pick([5, 10, 20, 30, 50]);
@@ -28,4 +31,19 @@ export default function vouchers(ctx: SeedContext): Row[] {
       received: String(ctx.int(0, total)),
     };
   });
+  return [
+    ...generated,
+    {
+      id: SOLD_OUT_VOUCHER_ID,
+      title: '满100减20元券',
+      shop_type: 'restaurant',
+      shop_id: String(ID_BASE.restaurant + 6),
+      money: '20.00',
+      full_money: '100.00',
+      start_time: '2024-01-01',
+      end_time: '2030-12-31',
+      total: '100',
+      received: '100',
+    },
+  ];
 }

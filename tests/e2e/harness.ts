@@ -505,3 +505,24 @@ export async function drawnPicture(
   );
   return Buffer.from(url.split(',')[1], 'base64');
 }
+
+type OpensShell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
+
+/** From now on records every window opening of the shell (window id and extras), for `opensOf`. */
+export async function recordOpens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as OpensShell;
+    w.opens = [];
+    const windows = w.runtime.windows;
+    const open = windows.open;
+    windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
+      w.opens.push([args[1], args[2]]),
+      open.apply(windows, args)
+    );
+  });
+}
+
+/** The recorded openings of one window, in order. */
+export function opensOf(page: Page, id: string): Promise<[string, unknown][]> {
+  return page.evaluate((x) => (window as unknown as OpensShell).opens.filter(([w]) => w === x), id);
+}

@@ -1,7 +1,8 @@
 // Checkout: the preview of the member's pending order of a kind and shop, and the first
-// payment of it. Both go to the server every time (no cache).
+// payment of it; the table booking, a food order the restaurant confirms later. None is cached.
 
-import { apiAnswer } from '../answers';
+import * as v from 'valibot';
+import { apiAnswer, text } from '../answers';
 import { endpoint } from '../define';
 import { discountVouchers, orderPreview, payTrade } from '../rows/sqorder';
 
@@ -55,4 +56,16 @@ export const apppay = endpoint({
   ],
   secret: ['mobile'],
   answer: apiAnswer(payTrade),
+});
+
+/** A table booking: a food order (`stid` 4, `reserve` 1) waiting for the restaurant; answers its order and shop ids. */
+export const bookTable = endpoint({
+  controller: 'sqorder',
+  action: 'index',
+  option: 'do',
+  right: 'member',
+  write: true,
+  fields: ['shop_id', 'stid', 'reserve', 'bookdate', 'booktime', 'dining_num', 'is_box', 'name', 'gender', 'mobile', 'description'],
+  secret: ['mobile'],
+  answer: apiAnswer(v.object({ oid: v.pipe(text, v.nonEmpty()), sid: text })),
 });

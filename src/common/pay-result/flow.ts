@@ -42,9 +42,18 @@ export interface SummaryLine {
   value: string;
 }
 
+/** What `PayResultView.vue` draws: the rows, a note, the two buttons and the gift vouchers, if any. */
+export interface ResultScreen {
+  readonly lines: readonly { key: string; label: string; prefix: string; value: string }[];
+  readonly note?: string;
+  readonly gifts: GiftVouchersCtrl | null;
+  linkOrderDetail(): void;
+  linkShopDetail(): void;
+}
+
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
 
-export class PayResultFlow {
+export class PayResultFlow implements ResultScreen {
   tradeId = '';
   order: PaySummary | null = null;
   readonly gifts: GiftVouchersCtrl | null;
@@ -102,6 +111,10 @@ export class PayResultFlow {
       this.order = decoded.answer.data;
       this.gifts?.replace(this.order.cds_voucher);
     });
+  }
+
+  get note(): string | undefined {
+    return this.member.note;
   }
 
   get lines(): SummaryLine[] {

@@ -1,6 +1,6 @@
-// The members of the pay result family: one row per order kind's result page. The ticket and
-// hotel rows are complete, the discount payment's shows no rows and grants nothing; the other
-// kinds add theirs as their pages are built.
+// The members of the pay result family: one row per order kind's result page. The ticket,
+// hotel and restaurant rows are complete, the discount payment's shows no rows and grants
+// nothing; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -103,6 +103,20 @@ export const PAY_RESULT_MEMBERS = {
     },
     signFrom: 'empty',
     preloads: ['getcoupon/near'],
+  },
+  food: {
+    page: 'food/pay_result',
+    component: 'food/module/payresult/pay_result',
+    controller: 'moduleFoodPayResultCtrl',
+    setup: { shareTitle: '支付结果', share: true, header: true, recommend: false, networkTest: true },
+    // The saved menu whose table order this pays.
+    closes: 'food/menu_save',
+    rows: ['shop_name', 'paytime', 'commamount', 'discount_money', 'totalmoney', 'atype'],
+    gifts: 'food',
+    position: 'fallback',
+    mold: 'food',
+    shopLink: { kind: 'fixed', page: 'food/food_detail' },
+    signFrom: 'extras',
   },
 } as const satisfies Record<string, PayResultMember>;
 
