@@ -43,6 +43,9 @@ import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
+import * as sqactivity from '../src/api/catalogue/sqactivity';
+import * as sqvoucher from '../src/api/catalogue/sqvoucher';
+import { FIRST_ACTIVITY_VOUCHERS, FIRST_VOUCHER_ACTIVITY_ID } from './seed/voucheractivities';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -344,4 +347,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, SeededRequest] => [e, () => ({ type: '3' })]),
   [sqindex.recommendRestaurant, () => ({ limit: '3' })],
   [sqcommon.getAdvertising, () => ({ ui_tag: '54', flag: 0 })],
+  [sqactivity.voucherBanner, () => ({})],
+  [sqactivity.voucherActivities, () => ({ lng: '', lat: '' })],
+  [sqactivity.nearVouchers, () => ({})],
+  [sqactivity.activityVouchers, () => ({ activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
+  [sqvoucher.voucherOffer, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)! })],
+  [sqvoucher.takeVoucher, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)!, activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
 ]);

@@ -19,6 +19,8 @@ import sqreturn from './sqreturn';
 import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
+import sqactivity from './sqactivity';
+import sqvoucher from './sqvoucher';
 
 const controllers: Register[] = [
   sqlogin,
@@ -40,6 +42,8 @@ const controllers: Register[] = [
   sqreturn,
   sqshop,
   sqindex,
+  sqactivity,
+  sqvoucher,
 ];
 
 export function registerControllers(registry: Registry): Registry {

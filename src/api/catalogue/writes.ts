@@ -17,8 +17,6 @@ const write = (controller: string, action: string, option: string | null, right:
 
 // Complaints.
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
-// Vouchers.
-export const takeVoucher = write('sqvoucher', 'get', null);
 // Carts.
 export const addToCart = write('sqshop', 'item', 'cart_add');
 export const buyGoods = write('sqshop', 'item', 'buy_add');
