@@ -40,6 +40,22 @@ export function entryState(v: Pick<ClaimVoucherRow, 'is_receive' | 'is_have'>): 
   return null;
 }
 
+/** The three buttons of a row of the nearby list and an activity's page: (a) claimable, (b) held, (c) all given out. */
+export type CollectTag = 'get' | 'receive' | 'kill';
+
+export interface RowButton extends ClaimState {
+  tag: CollectTag;
+}
+
+/** A row's buttons, each by its own test: (a) with `claimable` while both flags are 0, (b) while held, (c) while given out. */
+export function rowButtons(v: Pick<ClaimVoucherRow, 'is_receive' | 'is_have'>, claimable: ClaimState): RowButton[] {
+  const out: RowButton[] = [];
+  if (v.is_receive === 0 && v.is_have === 0) out.push({ tag: 'get', ...claimable });
+  if (v.is_receive === 1) out.push({ tag: 'receive', ...CLAIM_STATES.claimed });
+  if (v.is_have === 1) out.push({ tag: 'kill', ...CLAIM_STATES.gone });
+  return out;
+}
+
 /** What a claim's answer was: a success, 6004 (held already), 6002 (expired) or another failure (no answer included). */
 export type ClaimOutcome = 'success' | 'held' | 'ended' | 'failed';
 

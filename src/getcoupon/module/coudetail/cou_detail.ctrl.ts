@@ -11,8 +11,15 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { LatestRequest } from '@/frame/api/latest';
 import { monthDayTimeText } from '@/frame/shared/month-day';
-import { CLAIM_STATES, ClaimListCtrl, entryState, type ClaimStateName } from '@/common/claim-state';
-import type { CollectTag } from '../near/near.ctrl';
+import {
+  CLAIM_STATES,
+  ClaimListCtrl,
+  entryState,
+  rowButtons,
+  type ClaimStateName,
+  type CollectTag,
+  type RowButton,
+} from '@/common/claim-state';
 
 export const COVER_SIZE = '!a400';
 export const ROW_SIZE = '!a200';
@@ -60,6 +67,11 @@ export class CouDetailCtrl extends ClaimListCtrl {
         if (entryState(v) === 'claimable') this.setState(v.id, 'claimable');
       }
     });
+  }
+
+  /** A row's buttons; (a) is "领券", highlighted. */
+  buttons(v: ClaimVoucherRow): RowButton[] {
+    return rowButtons(v, CLAIM_STATES.claimable);
   }
 
   /** Any of the three buttons. */

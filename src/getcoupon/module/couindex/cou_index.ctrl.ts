@@ -8,7 +8,7 @@ import type { ClaimVoucherRow, VoucherActivityRow } from '@/api/rows/sqactivity'
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import { monthDayText } from '@/frame/shared/month-day';
-import { ACTIVITY_PAGE, CLAIM_STATES, ClaimListCtrl, entryState, type ClaimStateName } from '@/common/claim-state';
+import { ACTIVITY_PAGE, CLAIM_STATES, ClaimListCtrl, entryState, type ClaimState, type ClaimStateName } from '@/common/claim-state';
 
 export const ACTIVITY_SIZE = '!a200';
 export const SEE_MORE = '查看更多';
@@ -61,6 +61,11 @@ export class CouIndexCtrl extends ClaimListCtrl {
         this.activityList.push({ ...a, voucher_list: vouchers });
       }
     });
+  }
+
+  /** A voucher's one button: its state's text, highlighted while claimable; empty and plain without a state. */
+  button(v: ActivityVoucher): ClaimState {
+    return { text: v.status ?? '', highlighted: v.bg === 0 };
   }
 
   /** An activity's head or its "查看更多": the activity's vouchers. */

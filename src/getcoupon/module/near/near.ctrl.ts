@@ -8,14 +8,11 @@ import { nearVouchers } from '@/api/catalogue/sqactivity';
 import type { ClaimVoucherRow } from '@/api/rows/sqactivity';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
-import { CLAIM_STATES, ClaimListCtrl, entryState } from '@/common/claim-state';
+import { CLAIM_STATES, ClaimListCtrl, entryState, rowButtons, type CollectTag, type RowButton } from '@/common/claim-state';
 
 export const LOADING_TITLE = '一大批券即将涌来...';
 export const CLAIMING_TITLE = '领取中...';
 export const NEAR_SIZE = '!a200';
-
-/** The three buttons: (a) claimable, (b) held, (c) all given out. */
-export type CollectTag = 'get' | 'receive' | 'kill';
 
 export class NearCtrl extends ClaimListCtrl {
   voucherList: ClaimVoucherRow[] = [];
@@ -54,6 +51,11 @@ export class NearCtrl extends ClaimListCtrl {
         if (entryState(v) === 'claimable') this.setState(v.id, 'claimable');
       }
     });
+  }
+
+  /** A row's buttons; (a) shows the voucher's state, plain and empty when it has none. */
+  buttons(v: ClaimVoucherRow): RowButton[] {
+    return rowButtons(v, { text: this.status[v.id] ?? '', highlighted: this.bg[v.id] === true });
   }
 
   /** A row's button; (a) claims under the waiting dialog, (b) and (c) without it. */
