@@ -2,40 +2,21 @@ import { describe, expect, it } from 'vitest';
 import * as sqactivity from '../src/api/catalogue/sqactivity';
 import { takeVoucher } from '../src/api/catalogue/sqvoucher';
 import { loadSharedSettings } from '../src/api/config';
-import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID } from './seed/members';
 import { ENDED_VOUCHER_ACTIVITY_ID, FIRST_ACTIVITY_VOUCHERS, FIRST_VOUCHER_ACTIVITY_ID } from './seed/voucheractivities';
 import { SOLD_OUT_VOUCHER_ID } from './seed/vouchers';
-import { issueMemberSession } from './sessions';
+import { entryCaller, type Json } from '../src/testing/sandbox-calls';
 
-type Json = Record<string, any>;
 const NOW = new Date(2026, 5, 20, 10, 0, 0).getTime();
 const GUEST = { memberId: 'device-claims', oauthToken: loadSharedSettings({}).guestToken };
 const CLAIMABLE = FIRST_ACTIVITY_VOUCHERS.at(-1)!;
 
 function setup() {
   const sb = createSandbox({ now: () => NOW });
-  const member = { memberId: TEST_MEMBER_ID, oauthToken: issueMemberSession(sb.state(), TEST_MEMBER_ID, 'account', NOW) };
-  const call = async (e: Endpoint, fields: Record<string, string>, who: Record<string, string> = member): Promise<Json> =>
-    (
-      await sb.fetch(
-        new Request('http://sandbox/api', {
-          method: 'POST',
-          body: new URLSearchParams({
-            module: e.module,
-            controller: e.controller,
-            action: e.action,
-            ...(e.option === null ? {} : { option: e.option }),
-            ...fields,
-            ...who,
-          }),
-        }),
-      )
-    ).json();
   const voucher = (id: string) => sb.state().vouchers.find((v) => v.id === id)!;
-  return { sb, call, voucher };
+  return { sb, call: entryCaller(sb), voucher };
 }
 
 describe('the claim centre', () => {

@@ -17,6 +17,9 @@ export const ACTIVITY_PAGE = 'getcoupon/detail';
 export const LATEST_TAB = '最新活动';
 export const NEAR_TAB = '附近的券';
 
+/** An extra of a show as text (a number as its digits); "" when absent or of another type. */
+export const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
 export type ClaimStateName = 'claimable' | 'claimed' | 'gone' | 'expired';
 
 export interface ClaimState {

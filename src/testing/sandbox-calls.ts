@@ -21,7 +21,7 @@ export function entryCaller(sb: Sandbox) {
       module: e.module,
       controller: e.controller,
       action: e.action,
-      option: e.option ?? '',
+      ...(e.option === null ? {} : { option: e.option }),
       ...fields,
       ...as,
     });

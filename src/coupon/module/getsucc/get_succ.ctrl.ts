@@ -9,15 +9,13 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { LatestRequest } from '@/frame/api/latest';
 import type { TapGuard } from '@/frame/shared/tap-guard';
-import { hintText } from '@/common/claim-state';
+import { extraText, hintText } from '@/common/claim-state';
 
 export const OFFER_BACKGROUND = 'static/common/coupon/images/cp_bg.png';
 export const OFFER_LINE = '恭喜你获得一张优惠券';
 export const CLAIM_BUTTON = '立即领取';
 export const MY_VOUCHERS = '查看我的卡券';
 export const MY_VOUCHERS_PAGE = 'coupon/index';
-
-const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class CouponSuccessCtrl {
   id = '';

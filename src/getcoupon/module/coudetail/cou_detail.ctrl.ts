@@ -27,8 +27,6 @@ export const ROW_SIZE = '!a200';
 /** "优惠券（进行中，" the end (unix seconds) as "MM月dd日 HH:mm" "结束）". */
 export const runningLine = (endtime: string): string => `优惠券（进行中，${monthDayTimeText(endtime)}结束）`;
 
-const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 export class CouDetailCtrl extends ClaimListCtrl {
   activityId = '';
   /** The answer's data (a list of one activity); null until it has answered. */
