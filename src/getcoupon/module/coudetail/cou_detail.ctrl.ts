@@ -15,6 +15,7 @@ import {
   CLAIM_STATES,
   ClaimListCtrl,
   entryState,
+  extraText,
   rowButtons,
   type ClaimStateName,
   type CollectTag,
