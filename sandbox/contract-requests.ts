@@ -46,6 +46,9 @@ import * as sqindex from '../src/api/catalogue/sqindex';
 import * as sqmap from '../src/api/catalogue/sqmap';
 import { ID_BASE } from './seed/common';
 import { GOODS_WITH_TWO_SPECS } from './shop-goods';
+import * as sqactivity from '../src/api/catalogue/sqactivity';
+import * as sqvoucher from '../src/api/catalogue/sqvoucher';
+import { FIRST_ACTIVITY_VOUCHERS, FIRST_VOUCHER_ACTIVITY_ID } from './seed/voucheractivities';
 
 export interface SeedView {
   sandbox: Sandbox;
@@ -389,4 +392,10 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     }),
   ],
   [sqrestaurant.bookReponse, () => ({ oid: FIXTURE.lateBooking })],
+  [sqactivity.voucherBanner, () => ({})],
+  [sqactivity.voucherActivities, () => ({ lng: '', lat: '' })],
+  [sqactivity.nearVouchers, () => ({})],
+  [sqactivity.activityVouchers, () => ({ activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
+  [sqvoucher.voucherOffer, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)! })],
+  [sqvoucher.takeVoucher, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)!, activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
 ]);

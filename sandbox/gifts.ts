@@ -121,10 +121,20 @@ export function claimGift(state: State, memberId: string, sendId: string): Claim
   const v = voucherOf(state, grant);
   if (!v) return { ok: false, error: GIFT_FAIL.unknown };
   if (Number(v.received) >= Number(v.total)) return { ok: false, error: GIFT_FAIL.soldOut };
+  grant.recordid = holdVoucher(state, memberId, v);
+  return { ok: true, recordid: grant.recordid };
+}
+
+/**
+ * One voucher of the claim centre given to a member: its stock goes down by one and it
+ * becomes one of the member's voucher records (scope, money, threshold and end of the
+ * voucher); answers the new record id. The caller checks the stock first.
+ */
+export function holdVoucher(state: State, memberId: string, v: Row): string {
   v.received = String(Number(v.received) + 1);
-  grant.recordid = newVoucherId(state);
+  const recordid = newVoucherId(state);
   state.memberVouchers.push({
-    recordid: grant.recordid,
+    recordid,
     member_id: memberId,
     voucher_id: String(v.id),
     name: String(v.title),
@@ -136,5 +146,5 @@ export function claimGift(state: State, memberId: string, sendId: string): Claim
     end_time: String(v.end_time),
     status: '0',
   });
-  return { ok: true, recordid: grant.recordid };
+  return recordid;
 }

@@ -20,6 +20,8 @@ import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
 import sqmap from './sqmap';
+import sqactivity from './sqactivity';
+import sqvoucher from './sqvoucher';
 
 const controllers: Register[] = [
   sqlogin,
@@ -42,6 +44,8 @@ const controllers: Register[] = [
   sqshop,
   sqindex,
   sqmap,
+  sqactivity,
+  sqvoucher,
 ];
 
 export function registerControllers(registry: Registry): Registry {

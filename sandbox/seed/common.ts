@@ -57,6 +57,8 @@ export const ID_BASE = {
   address: 2700000,
   /** Leisure venues. */
   leisure: 3100000,
+  /** Activities of the voucher claim centre: 3700001 and up. */
+  voucherActivity: 3700000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

@@ -5,6 +5,7 @@
 import { ID_BASE, type Row } from './common';
 import { hotelId } from './hotels';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './members';
+import { FIRST_ACTIVITY_VOUCHERS } from './voucheractivities';
 
 /** Record ids the checkout tests rely on. */
 export const MEMBER_VOUCHER = {
@@ -17,6 +18,9 @@ export const MEMBER_VOUCHER = {
   showcaseHotel: String(ID_BASE.memberVoucher + 6),
   /** "20元券" at restaurant 400001 only, from 10.00: the discount payment's. */
   restaurant20: String(ID_BASE.memberVoucher + 15),
+  /** Claimed in the claim centre: the first activity's first two vouchers. */
+  claimedFirst: String(ID_BASE.memberVoucher + 7),
+  claimedSecond: String(ID_BASE.memberVoucher + 8),
 } as const;
 
 const record = (
@@ -50,6 +54,15 @@ export default function memberVouchers(): Row[] {
     record(MEMBER_VOUCHER.expired, TEST_MEMBER_ID, '门票立减8元', '景区门票通用', '8.00', '0.00', { end_time: '2023-12-31' }),
     record(MEMBER_VOUCHER.used, TEST_MEMBER_ID, '门票立减3元', '景区门票通用', '3.00', '0.00', { status: '1' }),
     record(MEMBER_VOUCHER.otherMember, WECHAT_MEMBER_ID, '门票立减6元', '景区门票通用', '6.00', '0.00'),
+    record(MEMBER_VOUCHER.claimedFirst, TEST_MEMBER_ID, '满240减30元券', '满240元可用', '30.00', '240.00', {
+      voucher_id: FIRST_ACTIVITY_VOUCHERS[0],
+      shop_id: '100013',
+    }),
+    record(MEMBER_VOUCHER.claimedSecond, TEST_MEMBER_ID, '满240减30元券', '满240元可用', '30.00', '240.00', {
+      voucher_id: FIRST_ACTIVITY_VOUCHERS[1],
+      scope: 'hotel',
+      shop_id: '300093',
+    }),
     record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', {
       scope: 'hotel',
       shop_id: hotelId(1),

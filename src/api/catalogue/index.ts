@@ -24,6 +24,8 @@ import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
 import * as sqmap from './sqmap';
+import * as sqactivity from './sqactivity';
+import * as sqvoucher from './sqvoucher';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -47,6 +49,8 @@ const controllers: Record<string, Endpoint>[] = [
   sqshop,
   sqindex,
   sqmap,
+  sqactivity,
+  sqvoucher,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
