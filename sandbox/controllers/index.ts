@@ -19,6 +19,8 @@ import sqreturn from './sqreturn';
 import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
+import sqentertainment from './sqentertainment';
+import sqtravel from './sqtravel';
 
 const controllers: Register[] = [
   sqlogin,
@@ -40,6 +42,8 @@ const controllers: Register[] = [
   sqreturn,
   sqshop,
   sqindex,
+  sqentertainment,
+  sqtravel,
 ];
 
 export function registerControllers(registry: Registry): Registry {

@@ -23,6 +23,8 @@ import * as sqmember from './sqmember';
 import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
+import * as sqentertainment from './sqentertainment';
+import * as sqtravel from './sqtravel';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -45,6 +47,8 @@ const controllers: Record<string, Endpoint>[] = [
   sqreturn,
   sqshop,
   sqindex,
+  sqentertainment,
+  sqtravel,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
