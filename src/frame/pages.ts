@@ -222,6 +222,8 @@ const STORES: Record<string, Record<string, string>> = {
   'hotel/hotel_list': { [KEYS.moduleToMap]: 'hotel', [KEYS.moduleToSearch]: 'hotel' },
   'hotel/hotel_room': { [KEYS.goodsBanner]: 'hotel' },
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
+  'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
+  'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
 };
 
 const DOC_TITLES: Record<string, string> = {
