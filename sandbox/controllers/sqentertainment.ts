@@ -4,17 +4,23 @@ import { indexDetail, shopslistCondition, shopslistList } from '../../src/api/ca
 import { fail, ok } from '../answers';
 import { serve, type Registry } from '../registry';
 import { LEISURE_CLASSES, LEISURE_REGIONS } from '../seed/leisure';
+import { BAD_CONDITION } from './list-query';
 import { NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { screenedVenues, venueConditions, venueHead, type VenueKind } from './venue-lists';
 
-const LEISURE: VenueKind = { classes: LEISURE_CLASSES, regions: LEISURE_REGIONS, orderKeys: ['dist', 'comment', 'price', 'score'] };
+const LEISURE: VenueKind = {
+  classes: LEISURE_CLASSES,
+  regions: LEISURE_REGIONS,
+  classList: false,
+  orderKeys: ['dist', 'comment', 'price', 'score'],
+};
 
 export default function register(registry: Registry): void {
   registry.add(
     serve(shopslistList, (ctx) => {
       const venues = screenedVenues(ctx.state.leisure, ctx.fields, LEISURE);
-      if (!Array.isArray(venues)) return fail(...venues);
+      if (!venues) return fail(...BAD_CONDITION);
       const page = paged(venues, ctx.fields, 100);
       return ok({
         ...page,

@@ -4,11 +4,12 @@ import { indexDetail, indexQualification, shopslistCondition, shopslistList } fr
 import { fail, ok } from '../answers';
 import { serve, type Registry } from '../registry';
 import { TRAVEL_CLASSES, TRAVEL_REGIONS } from '../seed/travels';
+import { BAD_CONDITION } from './list-query';
 import { NO_SHOP } from './merchants';
 import { paged } from './paging';
 import { qualificationOf, screenedVenues, venueConditions, venueHead, type VenueKind } from './venue-lists';
 
-const TRAVEL: VenueKind = { classes: TRAVEL_CLASSES, regions: TRAVEL_REGIONS, orderKeys: ['dist', 'score'] };
+const TRAVEL: VenueKind = { classes: TRAVEL_CLASSES, regions: TRAVEL_REGIONS, classList: true, orderKeys: ['dist', 'score'] };
 
 export const NO_QUALIFICATION = ['4041', '暂无资质信息'] as const;
 
@@ -19,7 +20,7 @@ export default function register(registry: Registry): void {
   registry.add(
     serve(shopslistList, (ctx) => {
       const agencies = screenedVenues(ctx.state.travels, ctx.fields, TRAVEL);
-      if (!Array.isArray(agencies)) return fail(...agencies);
+      if (!agencies) return fail(...BAD_CONDITION);
       const page = paged(agencies, ctx.fields, 100);
       return ok({
         ...page,

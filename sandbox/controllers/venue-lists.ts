@@ -4,11 +4,13 @@
 import type { Row } from '../seed';
 import { CENTRE } from '../seed/common';
 import type { Fields } from '../registry';
-import { BAD_CONDITION, distanceKm, numberOf, parseOrder, parseScreen } from './list-query';
+import { distanceKm, meanScore, numberOf, ownOrder, parseOrder, parseScreen } from './list-query';
 
 export interface VenueKind {
   classes: readonly string[];
   regions: readonly string[];
+  /** A place's classes are all of its list (agencies), or its first only (venues, which show one). */
+  classList: boolean;
   /** The order keys the list offers. */
   orderKeys: readonly ('dist' | 'comment' | 'price' | 'score')[];
 }
@@ -26,18 +28,16 @@ export function venueConditions(kind: VenueKind) {
   };
 }
 
-const classesOf = (place: Row): string[] => (Array.isArray(place.class_name) ? place.class_name.map(String) : [String(place.class_name)]);
+const classesOf = (place: Row, all: boolean): string[] => {
+  const classes = Array.isArray(place.class_name) ? place.class_name.map(String) : [String(place.class_name)];
+  return all ? classes : classes.slice(0, 1);
+};
 
-/** The mean score as the app shows it: 5 below three reviews. */
-const meanScore = (p: Row): number => (numberOf(p.comment_total) < 3 ? 5 : numberOf(p.score_total) / numberOf(p.comment_total));
-
-const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) || numberOf(a.id) - numberOf(b.id);
-
-/** The places matching `screen`, in the `order` asked; a malformed screen or order is refused. */
-export function screenedVenues(places: readonly Row[], fields: Fields, kind: VenueKind): Row[] | typeof BAD_CONDITION {
+/** The places matching `screen`, in the `order` asked; null for a malformed screen or order. */
+export function screenedVenues(places: readonly Row[], fields: Fields, kind: VenueKind): Row[] | null {
   const screen = parseScreen(fields.screen);
   const order = parseOrder(fields.order, kind.orderKeys);
-  if (!screen || !order) return BAD_CONDITION;
+  if (!screen || !order) return null;
   const chosen = (ids: string[] | undefined, texts: readonly string[]) => (ids?.length ? ids.map((id) => texts[Number(id) - 1]) : null);
   const classes = chosen(screen.class, kind.classes);
   const regions = chosen(screen.region, kind.regions);
@@ -57,7 +57,11 @@ export function screenedVenues(places: readonly Row[], fields: Fields, kind: Ven
     }
   };
   return places
-    .filter((p) => (!classes || classesOf(p).some((c) => classes.includes(c))) && (!regions || regions.includes(String(p.region_name))))
+    .filter(
+      (p) =>
+        (!classes || classesOf(p, kind.classList).some((c) => classes.includes(c))) &&
+        (!regions || regions.includes(String(p.region_name))),
+    )
     .sort((a, b) => {
       if (order === 'own') return ownOrder(a, b);
       const d = value(a, order.key) - value(b, order.key);

@@ -3,34 +3,23 @@
 import type { PageDefinition } from '../frame/frame';
 import { backShare } from '../common/header';
 import { linkLine } from '../common/module/find/teaser';
+import { advertInclude, linkBanner, relatedInclude, shopComments, shopGroups } from '../common/module/shop/includes';
 
 const page: PageDefinition = {
   title: '旅行社详情',
   includes: [
     backShare,
-    {
-      load: 'link_banner',
-      url: 'common/module/shop/link_banner',
-      component: () => import('../common/module/shop/link_banner/LinkBanner.vue'),
-    },
+    linkBanner,
     {
       load: 'detail_introduction',
       url: 'travel/module/traveldetail/detail_introduction',
       component: () => import('./module/traveldetail/detail_introduction/DetailIntroduction.vue'),
     },
     linkLine,
-    { load: 'groups', url: 'common/module/shop/groups', component: () => import('../common/module/shop/groups/Groups.vue') },
-    {
-      load: 'adPositionId',
-      url: 'travel/module/traveldetail/adPositionId',
-      component: () => import('../common/module/shop/advertisement/Advertisement.vue'),
-    },
-    { load: 'comments', url: 'common/module/shop/comments', component: () => import('../common/module/shop/comments/Comments.vue') },
-    {
-      load: 'recommend_travel',
-      url: 'travel/module/traveldetail/recommend_travel',
-      component: () => import('../common/module/shop/rec_shop/RecShop.vue'),
-    },
+    shopGroups,
+    advertInclude('adPositionId', 'travel/module/traveldetail/adPositionId'),
+    shopComments,
+    relatedInclude('recommend_travel', 'travel/module/traveldetail/recommend_travel'),
   ],
 };
 

@@ -1,43 +1,19 @@
 // sqtravel: the travel agency list (filtered, sorted, paged) and its conditions, one agency
 // and its qualification.
 
-import { apiAnswer, pagedList } from '../answers';
+import { apiAnswer } from '../answers';
 import { endpoint } from '../define';
 import { qualificationRecord, travelRecord, travelRow } from '../rows/sqtravel';
-import { conditionData } from '../rows/sqscenic';
+import { placeListEntries } from './place-lists';
+
+const agencies = placeListEntries('sqtravel', travelRow, travelRecord);
 
 /** Agencies filtered by `screen` (JSON), sorted by `order` (JSON), pages of `limit`. */
-export const shopslistList = endpoint({
-  controller: 'sqtravel',
-  action: 'shopslist',
-  option: 'list',
-  right: 'guest',
-  cache: 3600,
-  fields: ['screen', 'order', 'page', 'limit', 'lat', 'lng'],
-  answer: apiAnswer(pagedList(travelRow)),
-});
-
+export const shopslistList = agencies.shopslistList;
 /** The filter groups of the agency list: class, region. */
-export const shopslistCondition = endpoint({
-  controller: 'sqtravel',
-  action: 'shopslist',
-  option: 'condition',
-  right: 'guest',
-  cache: 3600,
-  fields: [],
-  answer: apiAnswer(conditionData),
-});
-
+export const shopslistCondition = agencies.shopslistCondition;
 /** One agency, with its qualification ("" when it has none). */
-export const indexDetail = endpoint({
-  controller: 'sqtravel',
-  action: 'index',
-  option: 'detail',
-  right: 'guest',
-  cache: 3600,
-  fields: ['shop_id'],
-  answer: apiAnswer(travelRecord),
-});
+export const indexDetail = agencies.indexDetail;
 
 /** The qualification of an agency. */
 export const indexQualification = endpoint({
