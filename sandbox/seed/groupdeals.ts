@@ -1,4 +1,4 @@
-// Group-buy deals of restaurants, hotels and scenic areas.
+// Group-buy deals of restaurants, hotels and scenic areas, then of leisure venues and the first travel agency.
 import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
 
 const DEALS = [
@@ -47,6 +47,22 @@ export default function groupDeals(ctx: SeedContext): Row[] {
         end_time: '2030-12-31',
       });
     }
+  }
+  // The first travel agency has two deals too.
+  for (const [k, title] of ['古城一日游双人套票', '山水徒步亲子套票'].entries()) {
+    const id = ID_BASE.groupDeal + rows.length + 1;
+    rows.push({
+      id: String(id),
+      title,
+      shop_type: 'travel',
+      shop_id: String(ID_BASE.travel + 1),
+      pic: ctx.img(id),
+      price: (199 + k * 100).toFixed(2),
+      original_price: (299 + k * 100).toFixed(2),
+      sold: String(ctx.int(0, 900)),
+      stock: String(ctx.int(10, 300)),
+      end_time: '2030-12-31',
+    });
   }
   return rows;
 }
