@@ -17,6 +17,9 @@ import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
 import * as sqverification from '../src/api/catalogue/sqverification';
 import * as sqshop from '../src/api/catalogue/sqshop';
+import * as sqentertainment from '../src/api/catalogue/sqentertainment';
+import * as sqtravel from '../src/api/catalogue/sqtravel';
+import { SHOWCASE_AGENCY, SHOWCASE_VENUE } from './seed/venue-details';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
@@ -398,4 +401,11 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqactivity.activityVouchers, () => ({ activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
   [sqvoucher.voucherOffer, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)! })],
   [sqvoucher.takeVoucher, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)!, activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
+  [sqentertainment.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqentertainment.shopslistCondition, () => ({})],
+  [sqentertainment.indexDetail, () => ({ shop_id: SHOWCASE_VENUE })],
+  [sqtravel.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqtravel.shopslistCondition, () => ({})],
+  [sqtravel.indexDetail, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [sqtravel.indexQualification, () => ({ shop_id: SHOWCASE_AGENCY })],
 ]);

@@ -22,6 +22,8 @@ import sqindex from './sqindex';
 import sqmap from './sqmap';
 import sqactivity from './sqactivity';
 import sqvoucher from './sqvoucher';
+import sqentertainment from './sqentertainment';
+import sqtravel from './sqtravel';
 
 const controllers: Register[] = [
   sqlogin,
@@ -46,6 +48,8 @@ const controllers: Register[] = [
   sqmap,
   sqactivity,
   sqvoucher,
+  sqentertainment,
+  sqtravel,
 ];
 
 export function registerControllers(registry: Registry): Registry {

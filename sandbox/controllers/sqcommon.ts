@@ -86,6 +86,23 @@ function relatedRow(r: Row, className: string) {
   };
 }
 
+/** A leisure venue or travel agency as a related row; every third is hot, every fourth recommended. */
+function venueRelated(r: Row, classList: boolean) {
+  const classes = Array.isArray(r.class_name) ? r.class_name.map(String) : [str(r.class_name)];
+  const n = Number(r.shop_id);
+  return {
+    id: str(r.shop_id),
+    shop_name: str(r.shop_name),
+    shop_logo: str(r.shop_logo),
+    score_total: str(r.score_total),
+    comment_total: str(r.comment_total),
+    class_name: classList ? classes : (classes[0] ?? ''),
+    region_name: str(r.region_name),
+    is_hot: n % 3 === 0 ? '1' : '0',
+    is_recommend: n % 4 === 0 ? '1' : '0',
+  };
+}
+
 export default function register(registry: Registry): void {
   registry.add(
     // The picture set of a page, by tag, in display order; "" as `list` when the tag has none.
@@ -230,6 +247,14 @@ export default function register(registry: Registry): void {
             region_name: str(h.region_name),
           })),
         });
+      }
+      // Leisure venues and travel agencies: of their own kind, nearest first; an agency's classes are a list.
+      for (const [places, base] of [
+        [ctx.state.leisure, ID_BASE.leisure],
+        [ctx.state.travels, ID_BASE.travel],
+      ] as const) {
+        const related = relatedOfKind(places, shopId, base);
+        if (related) return ok({ list: related.map((r) => venueRelated(r, base === ID_BASE.travel)) });
       }
       const food = relatedOfKind(ctx.state.restaurants, shopId, ID_BASE.restaurant);
       const near = food ?? relatedOfKind(ctx.state.shops, shopId, ID_BASE.shop);

@@ -43,6 +43,7 @@ import home from './home';
 import leisure from './leisure';
 import travels from './travels';
 import voucherActivities from './voucheractivities';
+import venueDetails from './venue-details';
 
 export const kinds = {
   scenic,
@@ -89,6 +90,7 @@ export const kinds = {
   leisure,
   travels,
   voucherActivities,
+  venueDetails,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

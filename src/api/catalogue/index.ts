@@ -26,6 +26,8 @@ import * as sqindex from './sqindex';
 import * as sqmap from './sqmap';
 import * as sqactivity from './sqactivity';
 import * as sqvoucher from './sqvoucher';
+import * as sqentertainment from './sqentertainment';
+import * as sqtravel from './sqtravel';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -51,6 +53,8 @@ const controllers: Record<string, Endpoint>[] = [
   sqmap,
   sqactivity,
   sqvoucher,
+  sqentertainment,
+  sqtravel,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));

@@ -2,20 +2,20 @@
 
 import * as v from 'valibot';
 import { flag, list, num, text } from '../answers';
-import { field } from './lenient';
+import { field, labels } from './lenient';
 
 /** Its picture and its target ("" none, a web address, or an app page path). */
 export const bannerEntrySchema = v.object({ pic: field, url: field });
 export type BannerEntry = v.InferOutput<typeof bannerEntrySchema>;
 
-/** A merchant related to the one on screen (hotels near a hotel). */
+/** A merchant related to the one on screen (hotels near a hotel); `class_name` one text or (travel agencies) a list. */
 export const relatedShopSchema = v.object({
   id: field,
   shop_name: field,
   shop_logo: field,
   score_total: field,
   comment_total: field,
-  class_name: field,
+  class_name: labels,
   region_name: field,
   average_price: field,
   is_hot: field,

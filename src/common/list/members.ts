@@ -7,6 +7,10 @@ import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpot
 import { farmStayRow, scenicAreaRow, spotRow, type ConditionData, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
 import { hotelRow } from '@/api/rows/sqhotel';
+import { shopslistCondition as leisureCondition, shopslistList as leisureList } from '@/api/catalogue/sqentertainment';
+import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
+import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
+import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
 import { indexCommentlist } from '@/api/catalogue/sqcms';
 import { articleCommentSchema, type ArticleComment } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
@@ -116,6 +120,8 @@ export interface ListMember<Row extends object = object> extends PagedMember<Row
   footerAfterFailure: 'always' | 'withoutRecord';
   /** The header's menu entries act through the tap guard (0 ms). */
   guardedHeader: boolean;
+  /** A tap on the dim layer acts through the tap guard (0 ms); default at once. */
+  guardedDim?: boolean;
   /** A third header entry opening another list. */
   thirdEntry: { title: string; page: string; extras?: WindowExtras } | null;
   /** The page a row opens, and the windows preloaded on every show. */
@@ -528,4 +534,89 @@ export const activityMember: LightMember<ActivityRow> & { record: null } = {
   controller: 'moduleActivityListCtrl',
   row: activityRow,
   endpoint: shopslistActivity,
+};
+
+/** The class and region groups of the leisure venues and travel agencies, by their names in each list. */
+function classRegion(
+  classState: string,
+  classFold: [string, string],
+  regionFold: [string, string],
+  regionUnfolded: boolean,
+): FilterGroup[] {
+  return [
+    {
+      group: 'class',
+      foldName: classFold[0],
+      condition: 'class',
+      state: classState,
+      several: true,
+      fold: classFold[1],
+      unfolded: true,
+      screenKey: 'class',
+      shown: 'always',
+    },
+    {
+      group: 'region',
+      foldName: regionFold[0],
+      condition: 'region',
+      state: 'regionArr',
+      several: false,
+      fold: regionFold[1],
+      unfolded: regionUnfolded,
+      screenKey: 'region',
+      shown: 'always',
+    },
+  ];
+}
+
+/**
+ * The leisure venues: the hotel's sorts, class and region; every good page replaces the rows,
+ * with their distances while within the page count; a failed page always hides the footer;
+ * the dim layer through the tap guard, the header at once.
+ */
+export const leisureMember: ListMember<LeisureRow> = {
+  kind: 'leisure',
+  controller: 'moduleLeisureListCtrl',
+  row: leisureRow,
+  page: { endpoint: leisureList, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: leisureCondition, cacheAsText: false },
+  sorts: hotelMember.sorts,
+  groups: classRegion('leisureStarArr', ['starLevel', 'isStarLevel'], ['locationArea', 'isLocationArea'], false),
+  screenOrder: ['class', 'region'],
+  forcedScreen: {},
+  recordFilter: ['leisureStarArr', 'regionArr', 'screenJsonString', 'isStarLevel', 'isLocationArea'],
+  extraFolds: [],
+  recordExtra: {},
+  clearLabel: '不限',
+  firstLoad: 'built',
+  startRecord: 'restore',
+  timing: TIMING,
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'always',
+  guardedHeader: false,
+  guardedDim: true,
+  thirdEntry: null,
+  detail: { page: 'leisure/leisure_detail', preload: ['leisure/leisure_detail', 'groupbuying/group_index'] },
+  rowDistances: true,
+};
+
+/** The travel agencies: three sorts, class and region both unfolded; the footer hidden after a failed page only without a record. */
+export const travelMember: ListMember<TravelRow> = {
+  ...leisureMember,
+  kind: 'travel',
+  controller: 'moduleTravelListCtrl',
+  row: travelRow,
+  page: { endpoint: travelList, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: travelCondition, cacheAsText: false },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'dist', title: '离我最近', order: '{"dist":"asc"}' },
+    { index: '4', type: 'score', title: '评价最高', order: '{"score":"desc"}' },
+  ],
+  groups: classRegion('classArr', ['class', 'isClass'], ['region', 'isLocationArea'], true),
+  recordFilter: ['classArr', 'regionArr', 'screenJsonString', 'isClass', 'isLocationArea', 'isQualityTesting'],
+  extraFolds: ['isQualityTesting'],
+  footerAfterFailure: 'withoutRecord',
+  detail: { page: 'travel/travel_detail', preload: ['travel/travel_detail'] },
 };
