@@ -34,6 +34,7 @@ describe('farm stays and spots', () => {
     const season = list.locator('[data-group="season"]');
     await season.locator('[data-test="group-title"]').tap();
     await season.getByText('春季').tap();
+    await season.locator('.lm-choice.on', { hasText: '春季' }).waitFor();
     expect(await list.locator('.lm-group').count()).toBe(2);
     await shot(page, 'ticket-filter');
     await list.locator('[data-test="confirm"]').tap();
