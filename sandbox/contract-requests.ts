@@ -17,6 +17,9 @@ import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
 import * as sqverification from '../src/api/catalogue/sqverification';
 import * as sqshop from '../src/api/catalogue/sqshop';
+import * as sqintegral from '../src/api/catalogue/sqintegral';
+import { exchange as exchangeGoods, REDEMPTION_CODE } from './integral';
+import { FIRST_DRAW_GOODS, FIRST_INTEGRAL_GOODS } from './seed/integralgoods';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
@@ -371,4 +374,20 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqshop.itemCartAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqshop.itemBuyAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqorder.voucherList, () => ({ shop_id: '400001', stid: 7, real_money: '100.00' })],
+  [sqintegral.integralIndex, () => ({})],
+  [sqintegral.goodsList, () => ({ page: 1, limit: 6 })],
+  [sqintegral.goodsDetails, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.exchangePoints, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  // The sandbox's first draw wins.
+  [sqintegral.drawPrize, () => ({ goods_id: FIRST_DRAW_GOODS })],
+  [sqintegral.exchangeDetail, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox) })],
+  [sqintegral.exchangeResult, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.redeemExchange, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), verification_key: REDEMPTION_CODE })],
+  [sqintegral.exchangeList, ({ sandbox }) => (exchangedRecord(sandbox), { page: 1, limit: 5 })],
 ]);
+
+/** A new record of the test member's, for the first mall goods. */
+function exchangedRecord(sandbox: Sandbox): string {
+  const done = exchangeGoods(sandbox.state(), TEST_MEMBER_ID, FIRST_INTEGRAL_GOODS, Date.now());
+  return done.ok ? done.record.exchange_id : '';
+}

@@ -20,6 +20,7 @@ import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
 import sqmap from './sqmap';
+import sqintegral from './sqintegral';
 
 const controllers: Register[] = [
   sqlogin,
@@ -42,6 +43,7 @@ const controllers: Register[] = [
   sqshop,
   sqindex,
   sqmap,
+  sqintegral,
 ];
 
 export function registerControllers(registry: Registry): Registry {

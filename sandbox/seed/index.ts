@@ -42,6 +42,7 @@ import placeDetails from './place-details';
 import home from './home';
 import leisure from './leisure';
 import travels from './travels';
+import integralGoods from './integralgoods';
 
 export const kinds = {
   scenic,
@@ -87,6 +88,7 @@ export const kinds = {
   home,
   leisure,
   travels,
+  integralGoods,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

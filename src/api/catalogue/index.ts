@@ -24,6 +24,7 @@ import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
 import * as sqmap from './sqmap';
+import * as sqintegral from './sqintegral';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -47,6 +48,7 @@ const controllers: Record<string, Endpoint>[] = [
   sqshop,
   sqindex,
   sqmap,
+  sqintegral,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));

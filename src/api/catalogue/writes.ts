@@ -19,6 +19,3 @@ const write = (controller: string, action: string, option: string | null, right:
 export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Vouchers.
 export const takeVoucher = write('sqvoucher', 'get', null);
-// Points mall (the exchange's option starts with a blank, as the server spells it).
-export const exchangePoints = write('sqintegral', 'detail', ' exchangeSubmit');
-export const drawPrize = write('sqintegral', 'detail', 'draw');
