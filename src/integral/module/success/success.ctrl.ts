@@ -15,6 +15,14 @@ export const SUCCESS_CTRL = 'moduleIntegralSuccessCtrl';
 
 export type ExchangeSummary = DataOf<typeof exchangeResult>;
 
+/** The summary's rows in display order: label, field, test mark. */
+export const SUMMARY_ROWS: readonly { label: string; field: keyof ExchangeSummary; test: string }[] = [
+  { label: '订单编号', field: 'trade_sn', test: 'trade-sn' },
+  { label: '提交时间', field: '_exchange_time', test: 'time' },
+  { label: '商品名称', field: 'goods_name', test: 'goods-name' },
+  { label: '消耗积分', field: 'used_integral', test: 'points' },
+];
+
 export class ModuleIntegralSuccessCtrl {
   exchangeId = '';
   goodsId = '';
