@@ -1,5 +1,5 @@
-// The points mall's run-time state: exchange records, the points log, and the outcome forced
-// for the next draw. It lives with the state it was made in: a reset starts without records.
+// The points mall's run-time rules over the state's exchange records, points log and draw
+// turn (`state.exchangeRecords`, `state.pointsLog`, `state.drawTurn`): a reset starts without records.
 import { ID_BASE, type Row } from './seed/common';
 import { dateTimeText } from './orders';
 import { findMember, type State } from './state';
@@ -31,20 +31,10 @@ export interface PointsLogEntry {
 
 export type DrawOutcome = 'win' | 'lose';
 
-interface IntegralStore {
-  records: ExchangeRecord[];
-  log: PointsLogEntry[];
-  next: number;
-  forced: DrawOutcome | null;
+/** The lucky draws so far, and the outcome forced for the next one (none: by turns). */
+export interface DrawTurn {
   draws: number;
-}
-
-const stores = new WeakMap<State, IntegralStore>();
-
-function storeOf(state: State): IntegralStore {
-  let store = stores.get(state);
-  if (!store) stores.set(state, (store = { records: [], log: [], next: ID_BASE.exchangeRecord + 1, forced: null, draws: 0 }));
-  return store;
+  forced: DrawOutcome | null;
 }
 
 export const findGoods = (state: State, goodsId: string): Row | undefined => state.integralGoods.find((g) => String(g.id) === goodsId);
@@ -54,26 +44,22 @@ export const balanceOf = (state: State, memberId: string): number =>
 
 /** The member's records, newest first. */
 export function recordsOf(state: State, memberId: string): ExchangeRecord[] {
-  return storeOf(state)
-    .records.filter((r) => r.member_id === memberId)
-    .reverse();
+  return state.exchangeRecords.filter((r) => r.member_id === memberId).reverse();
 }
 
 /** One record of the member's; another member's is none. */
 export function findRecord(state: State, memberId: string, exchangeId: string): ExchangeRecord | undefined {
-  return storeOf(state).records.find((r) => r.exchange_id === exchangeId && r.member_id === memberId);
+  return state.exchangeRecords.find((r) => r.exchange_id === exchangeId && r.member_id === memberId);
 }
 
 /** The member's points log, newest first. */
 export function pointsLog(state: State, memberId: string): PointsLogEntry[] {
-  return storeOf(state)
-    .log.filter((e) => e.member_id === memberId)
-    .reverse();
+  return state.pointsLog.filter((e) => e.member_id === memberId).reverse();
 }
 
 /** The next draw wins or loses whatever the usual turn says. */
 export function forceDraw(state: State, outcome: DrawOutcome): void {
-  storeOf(state).forced = outcome;
+  state.drawTurn.forced = outcome;
 }
 
 export type Spent = { ok: true } | { ok: false; reason: 'noGoods' | 'noStock' | 'noPoints' };
@@ -86,7 +72,7 @@ function spend(state: State, memberId: string, goods: Row, what: string, now: nu
   if (!member || balanceOf(state, memberId) < cost) return { ok: false, reason: 'noPoints' };
   member.expense_integral = String(balanceOf(state, memberId) - cost);
   if (takesStock) goods.stock = String(Number(goods.stock) - 1);
-  storeOf(state).log.push({
+  state.pointsLog.push({
     member_id: memberId,
     description: `${what}：${String(goods.name)}`,
     _dateline: dateTimeText(now),
@@ -97,8 +83,7 @@ function spend(state: State, memberId: string, goods: Row, what: string, now: nu
 }
 
 function addRecord(state: State, memberId: string, goods: Row, purpose: '1' | '2', now: number): ExchangeRecord {
-  const store = storeOf(state);
-  const id = String(store.next++);
+  const id = String(ID_BASE.exchangeRecord + state.exchangeRecords.length + 1);
   const record: ExchangeRecord = {
     exchange_id: id,
     member_id: memberId,
@@ -110,7 +95,7 @@ function addRecord(state: State, memberId: string, goods: Row, purpose: '1' | '2
     _receive_time: '',
     used_integral: String(goods.integral),
   };
-  store.records.push(record);
+  state.exchangeRecords.push(record);
   return record;
 }
 
@@ -141,10 +126,10 @@ export function draw(
   if (!goods || goods.purpose !== '2') return { ok: false, reason: 'noGoods' };
   const spent = spend(state, memberId, goods, '积分抽奖', now, false);
   if (!spent.ok) return spent;
-  const store = storeOf(state);
-  const won = store.forced ? store.forced === 'win' : store.draws % 2 === 0;
-  store.forced = null;
-  store.draws += 1;
+  const turn = state.drawTurn;
+  const won = turn.forced ? turn.forced === 'win' : turn.draws % 2 === 0;
+  turn.forced = null;
+  turn.draws += 1;
   return { ok: true, record: won ? addRecord(state, memberId, goods, '2', now) : null };
 }
 
