@@ -15,6 +15,7 @@ import { mountUpdateFolder } from './update-folder';
 import { maskFields as maskByName } from './mask';
 import { settle } from './pay';
 import { scanCode } from './verification';
+import { forceDraw } from './integral';
 
 const defaultSettings = loadSharedSettings();
 
@@ -282,6 +283,21 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       );
     }
     delays.set(request, ms as number);
+    return c.json({ ok: true });
+  });
+
+  // The next lucky draw's outcome: {outcome: "win" | "lose"}.
+  app.post('/__sandbox/draw', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const outcome = body && typeof body === 'object' ? (body as { outcome?: unknown }).outcome : undefined;
+    if (outcome !== 'win' && outcome !== 'lose')
+      return c.json({ ok: false, error: 'bad_request', message: 'outcome is "win" or "lose"' }, 400);
+    forceDraw(state, outcome);
     return c.json({ ok: true });
   });
 

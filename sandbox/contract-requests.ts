@@ -20,6 +20,9 @@ import * as sqshop from '../src/api/catalogue/sqshop';
 import * as sqentertainment from '../src/api/catalogue/sqentertainment';
 import * as sqtravel from '../src/api/catalogue/sqtravel';
 import { SHOWCASE_AGENCY, SHOWCASE_VENUE } from './seed/venue-details';
+import * as sqintegral from '../src/api/catalogue/sqintegral';
+import { exchange as exchangeGoods, REDEMPTION_CODE } from './integral';
+import { FIRST_DRAW_GOODS, FIRST_INTEGRAL_GOODS } from './seed/integralgoods';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
@@ -408,4 +411,20 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqtravel.shopslistCondition, () => ({})],
   [sqtravel.indexDetail, () => ({ shop_id: SHOWCASE_AGENCY })],
   [sqtravel.indexQualification, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [sqintegral.integralIndex, () => ({})],
+  [sqintegral.goodsList, () => ({ page: 1, limit: 6 })],
+  [sqintegral.goodsDetails, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.exchangePoints, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  // The sandbox's first draw wins.
+  [sqintegral.drawPrize, () => ({ goods_id: FIRST_DRAW_GOODS })],
+  [sqintegral.exchangeDetail, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox) })],
+  [sqintegral.exchangeResult, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.redeemExchange, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), verification_key: REDEMPTION_CODE })],
+  [sqintegral.exchangeList, ({ sandbox }) => (exchangedRecord(sandbox), { page: 1, limit: 5 })],
 ]);
+
+/** A new record of the test member's, for the first mall goods. */
+function exchangedRecord(sandbox: Sandbox): string {
+  const done = exchangeGoods(sandbox.state(), TEST_MEMBER_ID, FIRST_INTEGRAL_GOODS, Date.now());
+  return done.ok ? done.record.exchange_id : '';
+}

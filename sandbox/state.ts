@@ -7,6 +7,7 @@ import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
 import type { BuyNow, CartEntry } from './shop-goods';
+import type { DrawTurn, ExchangeRecord, PointsLogEntry } from './integral';
 
 export interface MemberSession {
   memberId: string;
@@ -36,6 +37,12 @@ export interface RuntimeState {
   carts: Map<string, CartEntry[]>;
   /** The members' pending buy-now purchases, by member id: at most one per shop. */
   buyNow: Map<string, BuyNow[]>;
+  /** Exchange records of the points mall (exchanges and draws won), oldest first. */
+  exchangeRecords: ExchangeRecord[];
+  /** The members' points spent and earned, oldest first. */
+  pointsLog: PointsLogEntry[];
+  /** The lucky draws so far and the outcome forced for the next one. */
+  drawTurn: DrawTurn;
 }
 
 export interface TableCartLine {
@@ -78,6 +85,9 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     photoUploads: new Map(),
     carts: new Map(),
     buyNow: new Map(),
+    exchangeRecords: [],
+    pointsLog: [],
+    drawTurn: { draws: 0, forced: null },
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);

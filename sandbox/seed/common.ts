@@ -59,6 +59,10 @@ export const ID_BASE = {
   leisure: 3100000,
   /** Activities of the voucher claim centre: 3700001 and up. */
   voucherActivity: 3700000,
+  /** Goods of the points mall: 3400001 and up. */
+  integralGoods: 3400000,
+  /** Exchange records of the points mall, made at run time: 3410001 and up. */
+  exchangeRecord: 3410000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

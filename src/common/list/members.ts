@@ -25,6 +25,8 @@ import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
 import { searchKindList } from '@/api/catalogue/sqsearch';
 import { searchRow, type SearchRow } from '@/api/rows/sqsearch';
+import { exchangeList } from '@/api/catalogue/sqintegral';
+import { exchangeListRow, type ExchangeListRow } from '@/api/rows/sqintegral';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -156,6 +158,10 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   uniqueBy?: keyof Row & string;
   /** After a failed page the footer is removed (default: kept with its no-more state). */
   removeFooterOnFailure?: boolean;
+  /** The list also starts when the component is built, before any show (default: only shows start it). */
+  startsWhenBuilt?: boolean;
+  /** Once the last page is locked the footer is hidden (default: kept with its no-more state). */
+  hideFooterAtEnd?: boolean;
 }
 
 /**
@@ -619,4 +625,25 @@ export const travelMember: ListMember<TravelRow> = {
   extraFolds: ['isQualityTesting'],
   footerAfterFailure: 'withoutRecord',
   detail: { page: 'travel/travel_detail', preload: ['travel/travel_detail'] },
+};
+
+/**
+ * The member's exchange records (`integral/record`): five a page, appended within the page count;
+ * started when built and on every show, so a preloaded window has its first page; the footer
+ * hidden at the end and removed after a failed page.
+ */
+export const exchangeRecordMember: LightMember<ExchangeListRow, DataOf<typeof exchangeList>> & { record: null } = {
+  controller: 'moduleIntegralRecordCtrl',
+  row: exchangeListRow,
+  endpoint: exchangeList,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: TIMING,
+  rowsWithinTotal: true,
+  startsWhenBuilt: true,
+  hideFooterAtEnd: true,
+  removeFooterOnFailure: true,
 };
