@@ -41,6 +41,7 @@ import { TEST_PROFILE } from './seed/profiles';
 import { markScanned } from './verification';
 import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
+import { CITY_THEMES } from './seed/home';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
 
@@ -344,4 +345,9 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, SeededRequest] => [e, () => ({ type: '3' })]),
   [sqindex.recommendRestaurant, () => ({ limit: '3' })],
   [sqcommon.getAdvertising, () => ({ ui_tag: '54', flag: 0 })],
+  [sqcommon.weatherWeather, () => ({})],
+  [sqcms.detailCate, () => ({ id: CITY_THEMES.food })],
+  [sqcms.detailSpecialty, () => ({ id: CITY_THEMES.specialty })],
+  [sqindex.recommendHotel, () => ({ limit: '10' })],
+  [sqindex.recommendEntertainment, () => ({ limit: '10' })],
 ]);

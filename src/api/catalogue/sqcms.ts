@@ -5,7 +5,14 @@ import * as v from 'valibot';
 import { apiAnswer, list, text } from '../answers';
 import { endpoint } from '../define';
 import { page, rows } from '../rows/lenient';
-import { articleCommentSchema, articleRecordSchema, articleRowSchema, commentAuthorSchema, themeRowSchema } from '../rows/sqcms';
+import {
+  articleCommentSchema,
+  articleRecordSchema,
+  articleRowSchema,
+  cityThemeSchema,
+  commentAuthorSchema,
+  themeRowSchema,
+} from '../rows/sqcms';
 
 const articleList = (option: string) =>
   endpoint({
@@ -123,3 +130,19 @@ export const indexEndorse = endpoint({
   fields: ['id', 'module_tag'],
   answer: apiAnswer(text),
 });
+
+const cityTheme = (option: string) =>
+  endpoint({
+    controller: 'sqcms',
+    action: 'detail',
+    option,
+    right: 'guest',
+    cache: 3600,
+    fields: ['id'],
+    answer: apiAnswer(cityThemeSchema),
+  });
+
+/** A food theme with its restaurants. */
+export const detailCate = cityTheme('cate');
+/** A specialty theme with its shops. */
+export const detailSpecialty = cityTheme('specialty');
