@@ -112,7 +112,7 @@ export const WEATHER_GLYPHS: Readonly<Record<string, WeatherGlyph>> = {
 export const weatherGlyph = (code: string): WeatherGlyph | null => WEATHER_GLYPHS[code] ?? null;
 
 /** The folder of the background pictures, one per code, named by the code and ".jpg". */
-export const WEATHER_PICTURES = 'static/common/default/images/weather/';
+export const WEATHER_PICTURES = '/static/common/default/images/weather/';
 
 /** The background picture of a code; "" for a code without one. */
 export const weatherPicture = (code: string): string => (code in WEATHER_GLYPHS ? `${WEATHER_PICTURES}${code}.jpg` : '');
