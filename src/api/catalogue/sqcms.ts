@@ -53,7 +53,8 @@ export const indexRecordlook = endpoint({
   answer: apiAnswer(v.object({ look_total: v.optional(v.string()) })),
 });
 
-const articleDetail = (option: string) =>
+/** One record of the article service by its `id` (an article, a city theme). */
+const detailOf = <D extends v.GenericSchema>(option: string, data: D) =>
   endpoint({
     controller: 'sqcms',
     action: 'detail',
@@ -61,8 +62,10 @@ const articleDetail = (option: string) =>
     right: 'guest',
     cache: 3600,
     fields: ['id'],
-    answer: apiAnswer(articleRecordSchema),
+    answer: apiAnswer(data),
   });
+
+const articleDetail = (option: string) => detailOf(option, articleRecordSchema);
 
 export const detailFindinfo = articleDetail('findinfo');
 export const detailLine = articleDetail('line');
@@ -131,18 +134,7 @@ export const indexEndorse = endpoint({
   answer: apiAnswer(text),
 });
 
-const cityTheme = (option: string) =>
-  endpoint({
-    controller: 'sqcms',
-    action: 'detail',
-    option,
-    right: 'guest',
-    cache: 3600,
-    fields: ['id'],
-    answer: apiAnswer(cityThemeSchema),
-  });
-
 /** A food theme with its restaurants. */
-export const detailCate = cityTheme('cate');
+export const detailCate = detailOf('cate', cityThemeSchema);
 /** A specialty theme with its shops. */
-export const detailSpecialty = cityTheme('specialty');
+export const detailSpecialty = detailOf('specialty', cityThemeSchema);

@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 import { list } from '../answers';
 import { count, field, rows } from './lenient';
+import { shopCardFields } from './sqcommon';
 
 const NO_COUNTS = { look_total: 0, like_total: 0, comment_total: 0 };
 
@@ -81,14 +82,7 @@ export type ThemeVoucher = v.InferOutput<typeof themeVoucherSchema>;
 
 /** A shop of a city theme (a restaurant of a food theme, a shop of a specialty theme). */
 export const themeShopSchema = v.object({
-  id: field,
-  shop_name: field,
-  shop_logo: field,
-  score_total: field,
-  comment_total: field,
-  class_name: field,
-  region_name: field,
-  average_price: field,
+  ...shopCardFields,
   lat: field,
   lng: field,
   /** Restaurants only; "" when none. */

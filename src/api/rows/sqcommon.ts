@@ -8,8 +8,8 @@ import { field, rows } from './lenient';
 export const bannerEntrySchema = v.object({ pic: field, url: field });
 export type BannerEntry = v.InferOutput<typeof bannerEntrySchema>;
 
-/** A merchant related to the one on screen (hotels near a hotel). */
-export const relatedShopSchema = v.object({
+/** The fields of a merchant's card in lists of other pages: name, logo, score, class, region, price. */
+export const shopCardFields = {
   id: field,
   shop_name: field,
   shop_logo: field,
@@ -18,9 +18,10 @@ export const relatedShopSchema = v.object({
   class_name: field,
   region_name: field,
   average_price: field,
-  is_hot: field,
-  is_recommend: field,
-});
+};
+
+/** A merchant related to the one on screen (hotels near a hotel). */
+export const relatedShopSchema = v.object({ ...shopCardFields, is_hot: field, is_recommend: field });
 export type RelatedShop = v.InferOutput<typeof relatedShopSchema>;
 
 /** A gift voucher a payment offers: the grant to claim and the voucher's shop and place. */
