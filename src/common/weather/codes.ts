@@ -57,9 +57,14 @@ export function weatherText(code: string): string {
 
 const tableText = (table: readonly string[], code: string): string => table[wholeNumber(code)] ?? '';
 
+/** The text of a wind direction code; "" for none. */
+export const directionText = (code: string): string => tableText(feng, code);
+/** The text of a wind force code; "" for none. */
+export const forceText = (code: string): string => tableText(fengJ, code);
+
 /** A direction and a force joined without a blank ("东南风3-4级"). */
 export function windText(direction: string, force: string): string {
-  return tableText(feng, direction) + tableText(fengJ, force);
+  return directionText(direction) + forceText(force);
 }
 
 /** What a glyph draws: a sky and what falls from it (n marks). */

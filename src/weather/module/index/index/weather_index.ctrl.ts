@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import { weatherWeather } from '@/api/catalogue/sqcommon';
 import type { WeatherDay, WeatherRecord } from '@/api/rows/sqcommon';
-import { filledDay, weatherPicture, weatherText, windText } from '@/common/weather/codes';
+import { directionText, filledDay, forceText, weatherPicture, weatherText } from '@/common/weather/codes';
 import { chartConfig, type ChartConfig } from '../chart/temp-chart';
 
 export const WEATHER_NAME = 'moduleWeatherCtrl';
@@ -98,10 +98,10 @@ export class WeatherIndexCtrl {
     return this.list.map((d, i) => ({
       am: this.weatherAm[i],
       amCode: d.fa,
-      amWind: [windText(d.fg, ''), windText('', d.fe)],
+      amWind: [directionText(d.fg), forceText(d.fe)],
       pm: this.weatherPm[i],
       pmCode: d.fb,
-      pmWind: [windText(d.fh, ''), windText('', d.ff)],
+      pmWind: [directionText(d.fh), forceText(d.ff)],
       ...dateColumn(this.shownOn, i),
     }));
   }
