@@ -21,13 +21,17 @@ export function dateColumn(today: Date, index: number): { day: string; date: str
   return { day, date: `${d.getMonth() + 1}-${d.getDate()}` };
 }
 
+/** One forecast day's half (by day or by night): its weather text, code, wind direction and force. */
+export interface HalfDay {
+  text: string;
+  code: string;
+  direction: string;
+  force: string;
+}
+
 export interface ForecastColumn {
-  am: string;
-  amCode: string;
-  amWind: [string, string];
-  pm: string;
-  pmCode: string;
-  pmWind: [string, string];
+  am: HalfDay;
+  pm: HalfDay;
   day: string;
   date: string;
 }
@@ -96,12 +100,8 @@ export class WeatherIndexCtrl {
 
   get columns(): ForecastColumn[] {
     return this.list.map((d, i) => ({
-      am: this.weatherAm[i],
-      amCode: d.fa,
-      amWind: [directionText(d.fg), forceText(d.fe)],
-      pm: this.weatherPm[i],
-      pmCode: d.fb,
-      pmWind: [directionText(d.fh), forceText(d.ff)],
+      am: { text: this.weatherAm[i], code: d.fa, direction: directionText(d.fg), force: forceText(d.fe) },
+      pm: { text: this.weatherPm[i], code: d.fb, direction: directionText(d.fh), force: forceText(d.ff) },
       ...dateColumn(this.shownOn, i),
     }));
   }

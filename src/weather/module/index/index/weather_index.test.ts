@@ -33,7 +33,11 @@ describe('forecast page', () => {
     expect(ctrl.weatherAm.slice(0, 4)).toEqual(['晴', '多云', '小雨', '霾']);
     expect(ctrl.amTemperature[2]).toBe('14');
     expect(ctrl.columns.map((c) => c.day)).toEqual(['今天', '明天', '周天', '周一', '周二', '周三', '周四']);
-    expect(ctrl.columns[0]).toMatchObject({ date: '3-6', amWind: ['东南风', '3-4级'], pmWind: ['南风', '微风'] });
+    expect(ctrl.columns[0]).toMatchObject({
+      date: '3-6',
+      am: { direction: '东南风', force: '3-4级' },
+      pm: { direction: '南风', force: '微风' },
+    });
     expect(ctrl.chart?.series.map((s) => s.data[2])).toEqual([14, 5]);
 
     showAgain(r, page, {});
