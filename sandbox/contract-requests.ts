@@ -47,6 +47,7 @@ import { TEST_PROFILE } from './seed/profiles';
 import { markScanned } from './verification';
 import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
+import { CITY_THEMES } from './seed/home';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
 import * as sqmap from '../src/api/catalogue/sqmap';
@@ -421,6 +422,11 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqintegral.exchangeResult, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), goods_id: FIRST_INTEGRAL_GOODS })],
   [sqintegral.redeemExchange, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), verification_key: REDEMPTION_CODE })],
   [sqintegral.exchangeList, ({ sandbox }) => (exchangedRecord(sandbox), { page: 1, limit: 5 })],
+  [sqcommon.weatherWeather, () => ({})],
+  [sqcms.detailCate, () => ({ id: CITY_THEMES.food })],
+  [sqcms.detailSpecialty, () => ({ id: CITY_THEMES.specialty })],
+  [sqindex.recommendHotel, () => ({ limit: '10' })],
+  [sqindex.recommendEntertainment, () => ({ limit: '10' })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

@@ -1,17 +1,20 @@
 // Draws the packaged splash and guide pictures and the guide's button (static/upload), the
-// strip under the home banner and the claim centre's default banner
-// (static/common/default/images) and the voucher offer's background (static/common/coupon/images), with
+// strip under the home banner, the claim centre's default banner and the forecast's
+// backgrounds, one per weather code (static/common/default/images), and the voucher offer's
+// background (static/common/coupon/images), with
 // Debian's Chromium: `npx tsx scripts/draw-pictures.ts`. Needs a CJK font on the machine
 // (fonts-wqy-microhei or fonts-noto-cjk); the app only ships the drawn files.
 
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { WEATHER_GLYPHS, type WeatherGlyph } from '../src/common/weather/codes';
 
 const OUT = fileURLToPath(new URL('../static/upload/', import.meta.url));
 const IMAGES = fileURLToPath(new URL('../static/common/default/images/', import.meta.url));
 const COUPON_IMAGES = fileURLToPath(new URL('../static/common/coupon/images/', import.meta.url));
+const WEATHER = `${IMAGES}weather/`;
 const FONT = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', sans-serif";
 
 const GLYPHS = {
@@ -77,6 +80,32 @@ const offerBackground = `<!doctype html><meta charset="utf-8"><body style="margi
   </div>
 </body>`;
 
+/** Sky colours, top to bottom, by what the glyph draws. */
+function sky(glyph: WeatherGlyph): [string, string] {
+  switch (glyph.marks) {
+    case 'rain':
+      return glyph.n > 2 ? ['#2c3e50', '#4b6072'] : ['#48627a', '#7d93a6'];
+    case 'bolt':
+    case 'hail':
+      return ['#262b3d', '#4a4f6a'];
+    case 'snow':
+    case 'sleet':
+      return ['#8aa4bf', '#d5e1ec'];
+    case 'fog':
+      return ['#8f9aa3', '#c3c9ce'];
+    case 'dust':
+      return ['#a07c4d', '#d1b48a'];
+    case 'haze':
+      return ['#8c8470', '#b9b29c'];
+    default:
+      return glyph.sky === 'sun' ? ['#1f78c8', '#67b6ee'] : glyph.sky === 'cloudSun' ? ['#3f84c0', '#9cc5e4'] : ['#6b7f93', '#a7b6c4'];
+  }
+}
+
+/** A soft sky of the code's kind: clear, cloudy, rain, snow, storm, fog, dust or haze. */
+const weatherPicture = ([top, bottom]: [string, string]) => `<!doctype html><body style="margin:0;width:375px;height:667px;
+  background:radial-gradient(circle at 80% 12%,rgba(255,255,255,0.28),rgba(255,255,255,0) 40%),linear-gradient(180deg,${top},${bottom})"></body>`;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -109,6 +138,12 @@ try {
   await page.setContent(offerBackground);
   mkdirSync(COUPON_IMAGES, { recursive: true });
   await page.screenshot({ path: COUPON_IMAGES + 'cp_bg.png', omitBackground: true });
+  mkdirSync(WEATHER, { recursive: true });
+  await page.setViewportSize({ width: 375, height: 667 });
+  for (const [code, glyph] of Object.entries(WEATHER_GLYPHS)) {
+    await page.setContent(weatherPicture(sky(glyph)));
+    await page.screenshot({ path: `${WEATHER}${code}.jpg`, type: 'jpeg', quality: 70 });
+  }
 } finally {
   await browser.close();
 }

@@ -1,6 +1,6 @@
 // Merchant page blocks: cover, photo album, goods album, reviews with likes, praise rate
 // and branch stores.
-import { ERR, fail, ok } from '../answers';
+import { codeOk, ERR, fail, ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
 import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
@@ -17,6 +17,7 @@ import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
 import { ORDER_FAIL, type MemberOrder } from '../member-orders';
 import { likePlace } from './places';
+import { weatherRecord } from '../seed/weather';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 const NO_COMMENT = ['4041', '评论不存在'] as const;
@@ -288,6 +289,7 @@ export default function register(registry: Registry): void {
     }),
     serve(sqcommon.recommendAll, (ctx) => ok(recommendations(ctx.state, str(ctx.fields.shop_id)))),
   );
+  registry.add(serve(sqcommon.weatherWeather, () => codeOk(weatherRecord())));
 }
 
 const NO_TRADE = ['4205', '没有该笔支付'] as const;

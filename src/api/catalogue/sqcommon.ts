@@ -2,7 +2,7 @@
 // rate and branch stores; the picture upload of the forms; the picture sets of the app's pages by tag.
 
 import * as v from 'valibot';
-import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answers';
+import { anyData, apiAnswer, codeAnswer, list, num, orEmpty, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
@@ -13,6 +13,7 @@ import {
   recommendCategoriesSchema,
   relatedShopSchema,
   reviewSchema,
+  weatherSchema,
 } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 import { advertBlockSchema } from '../rows/sqindex';
@@ -252,4 +253,15 @@ export const getAdvertising = endpoint({
   ship: true,
   fields: ['ui_tag', 'flag'],
   answer: apiAnswer(advertBlockSchema),
+});
+
+/** The district's weather: today and a forecast of several days (answered as a `codeAnswer`). */
+export const weatherWeather = endpoint({
+  controller: 'sqcommon',
+  action: 'weather',
+  option: 'weather',
+  right: 'guest',
+  cache: 3600,
+  form: 'code',
+  answer: codeAnswer(weatherSchema),
 });
