@@ -408,4 +408,15 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqtravel.shopslistCondition, () => ({})],
   [sqtravel.indexDetail, () => ({ shop_id: SHOWCASE_AGENCY })],
   [sqtravel.indexQualification, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [squser.messageSummary, () => ({})],
+  [squser.systemNoticeRead, () => ({ userId: '' })],
+  [squser.shopThreads, () => ({ page: 1, limit: 8 })],
+  [squser.complaintMessages, () => ({ page: 1, limit: 8 })],
+  [
+    squser.deleteCustomerMessage,
+    ({ sandbox }) => ({
+      msg_info_id: String(sandbox.state().messages.find((m) => m.kind === 'thread' && m.member_id === TEST_MEMBER_ID)?.id ?? ''),
+      cache: 3600,
+    }),
+  ],
 ]);

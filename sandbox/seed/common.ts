@@ -59,6 +59,10 @@ export const ID_BASE = {
   leisure: 3100000,
   /** Activities of the voucher claim centre: 3700001 and up. */
   voucherActivity: 3700000,
+  /** Messages of members (likes, notices, threads and their messages, complaint messages): 3000001 and up. */
+  message: 3000000,
+  /** Complaints of members: 3800001 and up. */
+  complaint: 3800000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */
