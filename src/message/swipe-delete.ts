@@ -18,11 +18,15 @@ export const ALERT_BUTTON = '确定';
 /** The handler's wait, so that the button's own tap records the target first. */
 export const ASK_DELAY = 50;
 
+/**
+ * What the list's controller does for its swipe delete. The controller itself is the port, so
+ * that the delete reaches it through its reactive self (a closure would hold the raw object).
+ */
 export interface SwipeDeletePort<T> {
   /** Takes the target's row off the screen; what it gives back puts the row where it was. */
   takeRow(target: T): () => void;
   /** Sends the delete of the target and hands its answer to `done` (once, or never when the component ends). */
-  send(target: T, done: (decoded: Decoded<Endpoint>) => void): void;
+  sendDelete(target: T, done: (decoded: Decoded<Endpoint>) => void): void;
 }
 
 export class SwipeDelete<T> {
@@ -64,7 +68,7 @@ export class SwipeDelete<T> {
     const target = this.target;
     if (target === null) return;
     const restore = this.port.takeRow(target);
-    this.port.send(target, (decoded) => {
+    this.port.sendDelete(target, (decoded) => {
       if (decoded.ok || this.ctx.disposed) return;
       restore();
       this.ctx.qor.ui.alert(failureText(decoded.failure, DELETE_FAILED), ALERT_TITLE, ALERT_BUTTON);

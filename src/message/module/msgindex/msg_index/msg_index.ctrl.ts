@@ -8,7 +8,7 @@ import { complaintMessages, deleteCustomerMessage, messageSummary, shopThreads, 
 import type { ComplaintMessageRow, LikeSummary, NoticeSummary, ShopThreadRow, SystemNotice } from '@/api/rows/squser';
 import type { Decoded } from '@/api/decode';
 import type { ComponentContext } from '@/frame/component';
-import { ALERT_BUTTON, ALERT_TITLE, SwipeDelete, takeOut } from '../../../swipe-delete';
+import { ALERT_BUTTON, ALERT_TITLE, SwipeDelete, takeOut, type SwipeDeletePort } from '../../../swipe-delete';
 
 export const MSG_INDEX_CTRL = 'moduleMessageIndexCtrl';
 export const MSG_INDEX_TITLE = '消息中心';
@@ -90,7 +90,7 @@ export function noticeDate(inputs: NoticeInputs): string {
   return info!._dateline;
 }
 
-export class MessageIndexCtrl {
+export class MessageIndexCtrl implements SwipeDeletePort<string> {
   /** `is_like`: null when there is no like; undefined until the answer. */
   like: LikeSummary | null | undefined = undefined;
   /** `is_info`: null when there is none; undefined until the answer. */
@@ -104,10 +104,17 @@ export class MessageIndexCtrl {
 
   constructor(ctx: ComponentContext) {
     this.ctx = markRaw(ctx);
-    this.swipe = new SwipeDelete<string>(ctx, {
-      takeRow: (id) => takeOut({ get: () => this.messageList, set: (rows) => (this.messageList = rows) }, (row) => row.id === id),
-      send: (id, done) => this.deleteGroupMessage([id], done),
-    });
+    this.swipe = new SwipeDelete<string>(ctx, this);
+  }
+
+  /** The swipe delete's: the thread's row off the screen. */
+  takeRow(id: string): () => void {
+    return takeOut({ get: () => this.messageList, set: (rows) => (this.messageList = rows) }, (row) => row.id === id);
+  }
+
+  /** The swipe delete's: the delete of the recorded thread. */
+  sendDelete(id: string, done: (decoded: Decoded<typeof deleteCustomerMessage>) => void): void {
+    this.deleteGroupMessage([id], done);
   }
 
   /** The thread chosen for deletion: at most one id. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed, reactive } from 'vue';
 import { decode } from '@/api/decode';
 import type { Endpoint } from '@/api/define';
 import { ComponentContext, FrameEvents } from '@/frame/component';
@@ -30,7 +31,8 @@ function centre() {
   } as unknown as Qor;
   const frame = { events: new FrameEvents(), buildingLater: false, setShare: vi.fn() } as unknown as PageFrame;
   const ctx = new ComponentContext(qor, frame);
-  const ctrl = new MessageIndexCtrl(ctx);
+  // Reactive, as its template holds it: what the rows show is read through computed values.
+  const ctrl = reactive(new MessageIndexCtrl(ctx)) as MessageIndexCtrl;
   ctrl.init();
   /** Answers the oldest waiting request of `option` with `answer` (undefined: no answer). */
   const answer = (option: string, data?: unknown, fail?: string) => {
@@ -159,7 +161,8 @@ describe('the swipe delete of the threads', () => {
   const withThreads = () => {
     const c = centre();
     c.answer('customerlist', { All: THREADS });
-    const ids = () => c.ctrl.messageList.map((t) => t.id);
+    const shown = computed(() => c.ctrl.messageList.map((t) => t.id));
+    const ids = () => shown.value;
     /** The "删除" tap of a row: its target, then the list's handler. */
     const tapDelete = (id: string) => {
       c.ctrl.delete(id);
