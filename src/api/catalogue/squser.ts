@@ -22,7 +22,7 @@ import {
   threadMessageRow,
 } from '../rows/squser';
 
-/** Seconds every message request carries as `cache`, deletes included. */
+/** Seconds every message request carries as `cache`, deletes included (a write's goes out as its caller sends it). */
 const MESSAGE_CACHE = 3600;
 
 export const orderCounts = endpoint({
