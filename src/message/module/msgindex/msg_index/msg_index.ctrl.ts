@@ -90,6 +90,16 @@ export function noticeDate(inputs: NoticeInputs): string {
   return info!._dateline;
 }
 
+/** One row of the three kinds: heading, icon, unread dot, date on the right, text below. */
+export interface KindRow {
+  kind: 'like' | 'notice' | 'complaint';
+  head: string;
+  icon: string;
+  dot: boolean;
+  date: string;
+  text: string;
+}
+
 export class MessageIndexCtrl implements SwipeDeletePort<string> {
   /** `is_like`: null when there is no like; undefined until the answer. */
   like: LikeSummary | null | undefined = undefined;
@@ -196,6 +206,29 @@ export class MessageIndexCtrl implements SwipeDeletePort<string> {
 
   private open(page: string, extras: Record<string, string> = {}): void {
     this.ctx.qor.openWindow('/' + page, page, extras);
+  }
+
+  /** The rows of the three kinds, in their order; the complaint messages' row has no dot. */
+  get kinds(): KindRow[] {
+    return [
+      { kind: 'like', head: '点赞', icon: 'good-job-o', dot: this.likeDot, date: this.likeDate, text: this.likeText },
+      { kind: 'notice', head: '通知', icon: 'volume-o', dot: this.noticeDot, date: this.noticeDate, text: this.noticeText },
+      {
+        kind: 'complaint',
+        head: '反馈通知',
+        icon: 'comment-o',
+        dot: false,
+        date: this.complaintFirst.date,
+        text: this.complaintFirst.title,
+      },
+    ];
+  }
+
+  /** A kind's row tapped. */
+  openKind(kind: KindRow['kind']): void {
+    if (kind === 'like') this.goToLike();
+    else if (kind === 'notice') this.goToInfo();
+    else this.linkList();
   }
 
   // What the rows show.
