@@ -427,6 +427,17 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.detailSpecialty, () => ({ id: CITY_THEMES.specialty })],
   [sqindex.recommendHotel, () => ({ limit: '10' })],
   [sqindex.recommendEntertainment, () => ({ limit: '10' })],
+  [squser.messageSummary, () => ({})],
+  [squser.systemNoticeRead, () => ({ userId: '' })],
+  [squser.shopThreads, () => ({ page: 1, limit: 8 })],
+  [squser.complaintMessages, () => ({ page: 1, limit: 8 })],
+  [
+    squser.deleteCustomerMessage,
+    ({ sandbox }) => ({
+      msg_info_id: String(sandbox.state().messages.find((m) => m.kind === 'thread' && m.member_id === TEST_MEMBER_ID)?.id ?? ''),
+      cache: 3600,
+    }),
+  ],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

@@ -63,6 +63,10 @@ export const ID_BASE = {
   integralGoods: 3400000,
   /** Exchange records of the points mall, made at run time: 3410001 and up. */
   exchangeRecord: 3410000,
+  /** Messages of members (likes, notices, threads and their messages, complaint messages): 3000001 and up. */
+  message: 3000000,
+  /** Complaints of members: 3800001 and up. */
+  complaint: 3800000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

@@ -647,3 +647,18 @@ export const exchangeRecordMember: LightMember<ExchangeListRow, DataOf<typeof ex
   hideFooterAtEnd: true,
   removeFooterOnFailure: true,
 };
+
+/**
+ * What the message lists share (notices, likes, shop notices, complaint messages): pages of 8
+ * with `cache` 3600, rows appended while the page is within `total_pageno`, the family's
+ * timings. A failed page locks the list with its no-more footer and still advances the page.
+ * A member spreads these and adds its controller, endpoint, rows and loads.
+ */
+export const MESSAGE_LIST = {
+  limit: 8,
+  cache: 3600,
+  rows: 'appended',
+  rowsWithinTotal: true,
+  record: null,
+  timing: TIMING,
+} as const satisfies Partial<LightColumns<object, unknown>>;
