@@ -352,4 +352,13 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqmap.menuSubmit, () => ({ menu_ids: '5,' })],
   [sqmap.mapList, () => ({ tag: 'hotel', lat: '27.72', lng: '109.2' })],
   [sqmap.mapDetail, () => ({ tag: 'hotel', id: String(ID_BASE.hotel + 1) })],
+  // The first seeded deal, of restaurant 400012.
+  [
+    sqcoupons.dealInfo,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
+  [
+    sqcoupons.dealDesc,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
 ]);

@@ -6,6 +6,7 @@ import type { OrderMold } from '../src/api/order-kinds';
 import type { MemberOrder } from './member-orders';
 import type { Refund } from './refunds';
 import { dateTimeText, PAY_MINUTES } from './orders';
+import { seedSettledTrade } from './pay';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -40,6 +41,8 @@ export const FIXTURE = {
   paidVoucher: '1500031',
   /** Unpaid group-buy voucher, deadline 20 minutes ahead. */
   unpaidVoucher: '1500032',
+  /** Paid group-buy voucher of deal 800001 at restaurant 400012, settled as trade "TG1001" with gift vouchers. */
+  paidDealTrade: '1500033',
   /** Local products shipped, with tracking entries. */
   shippedGoods: '1500041',
   paidGoods: '1500042',
@@ -63,6 +66,9 @@ export const FIXTURE = {
   /** Unpaid discount payment, deadline 15 minutes ahead. */
   unpaidDiscount: '1500062',
 } as const;
+
+/** The trade number of the paid group-buy order `FIXTURE.paidDealTrade`. */
+export const PAID_DEAL_TRADE = 'TG1001';
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -402,6 +408,18 @@ export function seedMemberOrders(state: State, now: number): void {
       class_tag: str(deal.shop_type),
       maxtime: seconds(now + 90 * DAY),
     }),
+    order(33, 'coupons', dealShop, 3 * HOUR, {
+      goods_id: str(deal.id),
+      goods_name: str(deal.title),
+      goods_pic: str(deal.pic),
+      price: str(deal.price),
+      totalmoney: str(deal.price),
+      commamount: str(deal.price),
+      class_tag: str(deal.shop_type),
+      return: '1',
+      maxtime: seconds(now + 90 * DAY),
+      codes: [{ goods_name: str(deal.title), code: '7741', verificat_time: '' }],
+    }),
     goodsOrder(41, 2 * DAY, 2, {
       shipping_status: '2',
       parcel: parcel('MV2024000041', DAY + 10 * HOUR),
@@ -515,4 +533,5 @@ export function seedMemberOrders(state: State, now: number): void {
     }),
   ];
   state.orders.orders.push(...orders);
+  seedSettledTrade(state, PAID_DEAL_TRADE, FIXTURE.paidDealTrade);
 }

@@ -5,6 +5,7 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts } from './gifts';
+import { addDealOrder, dealPoints, shopDeal } from './group-deals';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
@@ -207,6 +208,18 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
 }
 
+/**
+ * A group-buy purchase: the unpaid "coupons" order of the deal and its trade, with the units'
+ * points (at most the balance) when `is_integral` is 1.
+ */
+export function dealTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const order = addDealOrder(state, memberId, fields, now);
+  if ('return_code' in order) return order;
+  const deal = shopDeal(state, order.shop_id, order.goods_id) ?? {};
+  const points = fields.is_integral === '1' ? dealPoints(state, memberId, deal, Number(order.num)) : 0;
+  return answerOf(newTrade(state, memberId, order, points, undefined, now));
+}
+
 /** Stid of each order kind, as the re-payment sends it. */
 const STID: Record<Order['mold'], string> = { specialty: '1', hotel: '2', scenic: '3', food: '4', favourable: '7', coupons: '9' };
 
@@ -255,4 +268,25 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   order.voucher_record = trade.voucher;
   order.gift_vouchers = grantGifts(state, trade.member_id, order);
   return { ok: true, trade };
+}
+
+/**
+ * Seeds a trade settled at start: the paid order `orderId` under the fixed number `tradeNo`,
+ * with the gift vouchers the gateway grants.
+ */
+export function seedSettledTrade(state: State, tradeNo: string, orderId: string): void {
+  const order = state.orders.orders.find((o) => o.id === orderId);
+  if (!order) return;
+  storeOf(state).trades.set(tradeNo, {
+    out_trade_no: tradeNo,
+    order_id: order.id,
+    member_id: order.member_id,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: order.totalmoney,
+    points: 0,
+    voucher: '',
+    voucher_cents: 0,
+    settled: true,
+  });
+  order.gift_vouchers = grantGifts(state, order.member_id, order);
 }

@@ -249,14 +249,15 @@ export default function register(registry: Registry): void {
         shop_id: order.shop_id,
         shop_name: order.shop_name,
         // The summary sends the payment time as a text of the district's time.
-        paytime: order.paytime ? dateTimeText(Number(order.paytime) * 1000) : '',
+        paytime: /^\d+$/.test(order.paytime) ? dateTimeText(Number(order.paytime) * 1000) : order.paytime,
         goods_name: order.goods_name,
         total_num: order.num,
         commamount: order.commamount,
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        module: order.mold,
+        // The paid merchant's kind word: the order's class tag (tickets "scenic", rooms "hotel").
+        module: ('class_tag' in order && typeof order.class_tag === 'string' && order.class_tag) || order.mold,
         cds_voucher: giftRows(ctx.state, order),
       });
     }),

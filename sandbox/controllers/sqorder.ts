@@ -5,12 +5,14 @@ import * as sqorder from '../../src/api/catalogue/sqorder';
 import { paySign } from '../../src/api/catalogue/sqcommon';
 import { fail, ok } from '../answers';
 import { pendingRoomOrder } from '../hotel-orders';
-import { hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
+import { dealPreviewOf, shopDeal } from '../group-deals';
+import { dealTrade, hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
 import { serve, type Registry } from '../registry';
 
-/** The order kinds whose checkout is served so far: tickets and rooms. */
+/** The order kinds whose checkout is served so far: tickets, rooms and group-buy deals. */
 const TICKET_STID = '3';
 const HOTEL_STID = '2';
+const DEAL_STID = '9';
 
 export default function register(registry: Registry): void {
   registry.add(
@@ -21,14 +23,25 @@ export default function register(registry: Registry): void {
         const order = pendingRoomOrder(ctx.state, memberId, shopId, ctx.now, ctx.fields.id ?? '');
         return order ? ok(hotelPreviewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
       }
+      if (ctx.fields.stid === DEAL_STID) {
+        // The deal itself, priced for the units asked for (at least 1).
+        const deal = shopDeal(ctx.state, shopId, ctx.fields.id);
+        const num = Math.max(1, Math.floor(Number(ctx.fields.num) || 1));
+        return deal ? ok(dealPreviewOf(ctx.state, memberId, deal, num)) : fail(...PAY_FAIL.noPending);
+      }
       if (ctx.fields.stid !== TICKET_STID) return fail(...PAY_FAIL.noPending);
       const order = pendingTicketOrder(ctx.state, memberId, shopId, ctx.now);
       return order ? ok(previewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
     }),
     serve(sqorder.apppay, (ctx) => {
       const stid = ctx.fields.stid;
-      if (stid !== TICKET_STID && stid !== HOTEL_STID) return fail(...PAY_FAIL.noPending);
-      const trade = (stid === HOTEL_STID ? hotelTrade : ticketTrade)(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
+      if (stid !== TICKET_STID && stid !== HOTEL_STID && stid !== DEAL_STID) return fail(...PAY_FAIL.noPending);
+      const trade = (stid === HOTEL_STID ? hotelTrade : stid === DEAL_STID ? dealTrade : ticketTrade)(
+        ctx.state,
+        ctx.session.memberId,
+        ctx.fields,
+        ctx.now,
+      );
       return 'return_code' in trade ? trade : ok(trade, '下单成功');
     }),
     serve(paySign, (ctx) => {
