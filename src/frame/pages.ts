@@ -222,6 +222,7 @@ const STORES: Record<string, Record<string, string>> = {
   'hotel/hotel_list': { [KEYS.moduleToMap]: 'hotel', [KEYS.moduleToSearch]: 'hotel' },
   'hotel/hotel_room': { [KEYS.goodsBanner]: 'hotel' },
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
+  'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },
 };
 
 const DOC_TITLES: Record<string, string> = {
