@@ -17,6 +17,11 @@ export interface PayChoice {
   /** 1 while the points switch is on. */
   isIntegral: 0 | 1;
   rid: string;
+  /** The pages that make the order as they pay it (the group buy): the goods, its quantity and the contact as typed. */
+  goodsId?: string;
+  num?: number;
+  name?: string;
+  mobile?: string;
 }
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
@@ -33,6 +38,16 @@ export const FIRST_PAYMENT = {
     is_integral: c.isIntegral,
     stid: 2,
     rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'groupbuying/group_book': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    id: c.goodsId ?? '',
+    num: c.num ?? 1,
+    stid: 9,
+    purchaser_name: c.name ?? '',
+    mobile: c.mobile ?? '',
+    is_integral: c.isIntegral,
     payment: PAYMENT,
   }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;
