@@ -1,5 +1,5 @@
-// The members of the pay result family: one row per order kind's result page. The ticket and
-// hotel rows are complete; the other kinds add theirs as their pages are built.
+// The members of the pay result family: one row per order kind's result page. The ticket,
+// hotel and group-buy rows are complete; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -73,6 +73,34 @@ export const PAY_RESULT_MEMBERS = {
     mold: 'hotel',
     // The hotel without stay dates: its rooms for today and tomorrow.
     shopLink: { kind: 'fixed', page: 'hotel/hotel_detail' },
+    signFrom: 'empty',
+  },
+  groupBuy: {
+    page: 'groupbuying/pay_result',
+    component: 'groupbuying/module/payresult/pay_result',
+    controller: 'moduleGroupPayResultCtrl',
+    setup: { shareTitle: '团购券支付结果', share: true, header: true, recommend: true, networkTest: false },
+    // The order form closed itself on the outcome.
+    closes: null,
+    rows: ALL_ROWS.filter((r) => r !== 'total_num'),
+    gifts: 'groupBuy',
+    position: 'fallback',
+    mold: 'coupons',
+    // The kind word of the paid merchant; "shop" and "shopping" are both the local products shop.
+    shopLink: {
+      kind: 'byModule',
+      idFrom: 'extras',
+      pages: {
+        hotel: 'hotel/hotel_detail',
+        shopping: 'shopping/shop_detail',
+        shop: 'shopping/shop_detail',
+        scenic: 'scenic/scenic_detail',
+        food: 'food/food_detail',
+        restaurant: 'food/food_detail',
+        travel: 'travel/travel_detail',
+        entertainment: 'leisure/leisure_detail',
+      },
+    },
     signFrom: 'empty',
   },
 } as const satisfies Record<string, PayResultMember>;
