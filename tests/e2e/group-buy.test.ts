@@ -101,6 +101,12 @@ describe('the group-buy road', () => {
     await book.locator('[data-test=points-switch]').click();
     await book.locator('[data-test=payable]', { hasText: '¥975.00' }).waitFor();
     await shot(page, 'group-book');
+    // The footer's button checks the contact first: a blank name stays on the form.
+    const name = book.getByPlaceholder('请填写联系人姓名（必填）');
+    await name.fill(' ');
+    await book.locator('[data-test=submit]').click();
+    await book.locator('[data-test=hint]', { hasText: '对不起，您输入的姓名为空' }).waitFor();
+    await name.fill(TEST_PROFILE.truename);
     await book.locator('[data-test=submit]').click();
     const pay = await cashierFrame(page);
     await pay.getByText('¥975.00').waitFor();

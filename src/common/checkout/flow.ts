@@ -180,6 +180,11 @@ export class CheckoutFlow {
     this.guard.tap(() => this.ctx.qor.openWindow('/' + COMPLAINTS_PAGE, COMPLAINTS_PAGE, {}), 0);
   }
 
+  /** The footer button: the payment; a member with checks of its own runs them first. */
+  submit(): void {
+    this.btnPay();
+  }
+
   /** "确认提交": one payment at a time, and only for the preview of this show's shop. */
   btnPay(): void {
     if (!this.isPost || !this.ready) return;

@@ -112,6 +112,11 @@ export class ModuleGroupBuyCtrl extends CheckoutFlow {
     this.postGroupOrder();
   }
 
+  /** The footer's "提交订单". */
+  override submit(): void {
+    this.linkPay();
+  }
+
   private failedCheck(): string | null {
     if (this.userName.trim() === '') return CHECK_TEXT.name;
     if (this.userMobile.trim() === '') return CHECK_TEXT.mobileEmpty;
