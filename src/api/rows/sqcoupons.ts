@@ -31,4 +31,3 @@ export type DealRecord = v.InferOutput<typeof dealRecord>;
 /** What a deal contains and its terms of purchase, both HTML. */
 export const dealText = v.object({ goods_id: text, description: text, exchange_desc: text });
 export type DealText = v.InferOutput<typeof dealText>;
-
