@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import {
+  cashierFrame,
   markLog,
   openShell,
   phone,
@@ -27,16 +28,6 @@ const DEAL = '800001';
 const DEAL_PAGE = 'groupbuying/group_index';
 const BOOK_PAGE = 'groupbuying/group_book';
 const RESULT_PAGE = 'groupbuying/pay_result';
-
-/** The stand-in Alipay's cashier frame, once it shows its buttons. */
-async function cashierFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(
-    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
-  );
-  const frame = page.frames().find((f) => f.name() === 'alipay');
-  if (!frame) throw new Error('no cashier');
-  return frame;
-}
 
 /** The restaurant's group-buy block, then its deal: the deal page on top with the deal shown. */
 async function dealFromRestaurant(page: Page): Promise<Frame> {
