@@ -438,6 +438,15 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
       cache: 3600,
     }),
   ],
+  // The first seeded deal, of restaurant 400012.
+  [
+    sqcoupons.dealInfo,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
+  [
+    sqcoupons.dealDesc,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

@@ -7,6 +7,7 @@ import type { MemberOrder } from './member-orders';
 import type { Refund } from './refunds';
 import { dateTimeText, PAY_MINUTES } from './orders';
 import { seedSettledTrade } from './pay';
+import { grantGifts } from './gifts';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -41,6 +42,8 @@ export const FIXTURE = {
   paidVoucher: '1500031',
   /** Unpaid group-buy voucher, deadline 20 minutes ahead. */
   unpaidVoucher: '1500032',
+  /** Paid group-buy voucher of deal 800001 at restaurant 400012, settled as trade "TG1001" with gift vouchers. */
+  paidDealTrade: '1500033',
   /** Local products shipped, with tracking entries. */
   shippedGoods: '1500041',
   paidGoods: '1500042',
@@ -75,6 +78,8 @@ export const FIXTURE_DISCOUNT_TRADE = 'TP1001';
 export const PAID_TABLE_TRADE = 'TF1001';
 /** The restaurant of the paid table order. */
 export const PAID_TABLE_SHOP_ID = String(ID_BASE.restaurant + 1);
+/** The trade number of the paid group-buy order `FIXTURE.paidDealTrade`. */
+export const PAID_DEAL_TRADE = 'TG1001';
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -429,6 +434,18 @@ export function seedMemberOrders(state: State, now: number): void {
       class_tag: str(deal.shop_type),
       maxtime: seconds(now + 90 * DAY),
     }),
+    order(33, 'coupons', dealShop, 3 * HOUR, {
+      goods_id: str(deal.id),
+      goods_name: str(deal.title),
+      goods_pic: str(deal.pic),
+      price: str(deal.price),
+      totalmoney: str(deal.price),
+      commamount: str(deal.price),
+      class_tag: str(deal.shop_type),
+      return: '1',
+      maxtime: seconds(now + 90 * DAY),
+      codes: [{ goods_name: str(deal.title), code: '7741', verificat_time: '' }],
+    }),
     goodsOrder(41, 2 * DAY, 2, {
       shipping_status: '2',
       parcel: parcel('MV2024000041', DAY + 10 * HOUR),
@@ -556,4 +573,8 @@ export function seedMemberOrders(state: State, now: number): void {
   ];
   state.orders.orders.push(...orders);
   seedSettledTrade(state, FIXTURE_DISCOUNT_TRADE, orders.at(-1)!);
+  // The paid deal's trade grants what the gateway grants for it.
+  const paidDeal = state.orders.orders.find((o) => o.id === FIXTURE.paidDealTrade)!;
+  seedSettledTrade(state, PAID_DEAL_TRADE, paidDeal);
+  paidDeal.gift_vouchers = grantGifts(state, paidDeal.member_id, paidDeal);
 }

@@ -5,6 +5,7 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts, grantVouchers } from './gifts';
+import { addDealOrder, dealPoints, shopDeal } from './group-deals';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
@@ -248,6 +249,18 @@ export function seedSettledTrade(state: State, tradeNo: string, order: Order, gi
   order.voucher_money ??= '0.00';
   order.voucher_record ??= '';
   if (giftVoucherIds.length) order.gift_vouchers = grantVouchers(state, order.member_id, order.id, giftVoucherIds);
+}
+
+/**
+ * A group-buy purchase: the unpaid "coupons" order of the deal and its trade, with the units'
+ * points (at most the balance) when `is_integral` is 1.
+ */
+export function dealTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const order = addDealOrder(state, memberId, fields, now);
+  if ('return_code' in order) return order;
+  const deal = shopDeal(state, order.shop_id, order.goods_id) ?? {};
+  const points = fields.is_integral === '1' ? dealPoints(state, memberId, deal, Number(order.num)) : 0;
+  return answerOf(newTrade(state, memberId, order, points, undefined, now));
 }
 
 /** Stid of each order kind, as the re-payment sends it. */

@@ -15,7 +15,7 @@ import { paged } from './paging';
 import { relatedHotels } from './sqhotel';
 import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
-import { ORDER_FAIL, type MemberOrder } from '../member-orders';
+import { ORDER_FAIL } from '../member-orders';
 import { likePlace } from './places';
 import { weatherRecord } from '../seed/weather';
 
@@ -275,15 +275,16 @@ export default function register(registry: Registry): void {
         shop_id: order.shop_id,
         shop_name: order.shop_name,
         // The summary sends the payment time as a text of the district's time.
-        paytime: order.paytime ? dateTimeText(Number(order.paytime) * 1000) : '',
+        paytime: /^\d+$/.test(order.paytime) ? dateTimeText(Number(order.paytime) * 1000) : order.paytime,
         goods_name: order.goods_name,
         total_num: order.num,
         commamount: order.commamount,
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        // The paid merchant's kind word where the order names it (a discount payment's shop), else its kind.
-        module: (order as MemberOrder).class_tag ?? order.mold,
+        // The paid merchant's kind word: the order's class tag (a discount payment's shop, tickets
+        // "scenic", rooms "hotel"), else its kind.
+        module: ('class_tag' in order && typeof order.class_tag === 'string' && order.class_tag) || order.mold,
         cds_voucher: giftRows(ctx.state, order),
       });
     }),

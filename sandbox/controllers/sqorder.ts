@@ -8,14 +8,16 @@ import { fail, ok } from '../answers';
 import { cashierShop, DISCOUNT_FAIL, DISCOUNT_INFO, DISCOUNT_STID, discountPayment, voucherListOf } from '../discount-pay';
 import { bookTable } from '../food-orders';
 import { pendingRoomOrder } from '../hotel-orders';
-import { hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
+import { dealPreviewOf, shopDeal } from '../group-deals';
+import { dealTrade, hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
 import { serve, type Registry } from '../registry';
 import { NO_SHOP } from './merchants';
 import { restaurantDetail } from './sqrestaurant';
 
-/** The order kinds whose checkout is served so far: tickets, rooms and discount payments. */
+/** The order kinds whose checkout is served so far: tickets, rooms, discount payments and group-buy deals. */
 const TICKET_STID = '3';
 const HOTEL_STID = '2';
+const DEAL_STID = '9';
 
 export default function register(registry: Registry): void {
   registry.add(
@@ -29,6 +31,12 @@ export default function register(registry: Registry): void {
       if (ctx.fields.stid === DISCOUNT_STID) {
         // No pending order: the bill is typed on the page; the preview gives the shop's discount text.
         return cashierShop(ctx.state, shopId) ? ok({ discount_info: DISCOUNT_INFO }) : fail(...DISCOUNT_FAIL.noCashier);
+      }
+      if (ctx.fields.stid === DEAL_STID) {
+        // The deal itself, priced for the units asked for (at least 1).
+        const deal = shopDeal(ctx.state, shopId, ctx.fields.id);
+        const num = Math.max(1, Math.floor(Number(ctx.fields.num) || 1));
+        return deal ? ok(dealPreviewOf(ctx.state, memberId, deal, num)) : fail(...PAY_FAIL.noPending);
       }
       if (ctx.fields.stid !== TICKET_STID) return fail(...PAY_FAIL.noPending);
       const order = pendingTicketOrder(ctx.state, memberId, shopId, ctx.now);
@@ -45,8 +53,13 @@ export default function register(registry: Registry): void {
         const trade = discountPayment(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
         return 'return_code' in trade ? trade : ok(trade, '下单成功');
       }
-      if (stid !== TICKET_STID && stid !== HOTEL_STID) return fail(...PAY_FAIL.noPending);
-      const trade = (stid === HOTEL_STID ? hotelTrade : ticketTrade)(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
+      if (stid !== TICKET_STID && stid !== HOTEL_STID && stid !== DEAL_STID) return fail(...PAY_FAIL.noPending);
+      const trade = (stid === HOTEL_STID ? hotelTrade : stid === DEAL_STID ? dealTrade : ticketTrade)(
+        ctx.state,
+        ctx.session.memberId,
+        ctx.fields,
+        ctx.now,
+      );
       return 'return_code' in trade ? trade : ok(trade, '下单成功');
     }),
     serve(sqorder.bookTable, (ctx) => {

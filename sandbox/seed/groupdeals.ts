@@ -1,4 +1,6 @@
-// Group-buy deals of restaurants, hotels and scenic areas, then of leisure venues and the first travel agency.
+// Group-buy deals of restaurants, hotels and scenic areas, then of leisure venues and the first
+// travel agency: the deal, its validity, what it contains and its terms, and the points a unit of
+// it accepts.
 import { COUNT, ID_BASE, type Row, type SeedContext } from './common';
 
 const DEALS = [
@@ -8,6 +10,21 @@ const DEALS = [
 ] as const;
 
 const VENUE_DEALS = ['双人畅玩套票', '工作日单人票', '亲子家庭套票', '夜场畅享券'] as const;
+/** The index of the one deal without an end of validity. */
+const NO_END_DEAL = 2;
+
+/** The validity, contents, terms and points of a venue's or an agency's deal. */
+function termsOf(title: string): Row {
+  return {
+    use_from: '2024-01-01',
+    use_to: '2030-12-31',
+    description: `<p>${title}一份</p>`,
+    exchange_desc: '<p>请提前一天预约</p>',
+    use_interal: '1',
+    points_per_unit: '100',
+    points_price: '1.00',
+  };
+}
 
 export default function groupDeals(ctx: SeedContext): Row[] {
   const rows: Row[] = Array.from({ length: COUNT.small }, (_, i) => {
@@ -25,6 +42,16 @@ export default function groupDeals(ctx: SeedContext): Row[] {
       sold: String(ctx.int(0, 900)),
       stock: String(ctx.int(10, 300)),
       end_time: '2030-12-31',
+      // The fields below take nothing of the random sequence, so the rows above stay as they were.
+      use_from: '2024-01-01',
+      // One deal is valid without an end date.
+      use_to: i === NO_END_DEAL ? '' : '2030-12-31',
+      description: `<p>${deal.titles[0]}一份，含饮品两杯</p><ul><li>周一至周日可用</li></ul>`,
+      exchange_desc: '<p>请提前一天预约，<b>节假日通用</b></p><p>每桌限用一张</p>',
+      // A few deals take no points.
+      use_interal: i % 8 === 5 ? '0' : '1',
+      points_per_unit: '100',
+      points_price: '1.00',
     };
   });
   // Leisure venues, after the others so that theirs stay as they were: the first venue has
@@ -37,6 +64,7 @@ export default function groupDeals(ctx: SeedContext): Row[] {
       rows.push({
         id: String(id),
         title: VENUE_DEALS[(v + k) % VENUE_DEALS.length],
+        ...termsOf(VENUE_DEALS[(v + k) % VENUE_DEALS.length]),
         shop_type: 'entertainment',
         shop_id: String(ID_BASE.leisure + v),
         pic: ctx.img(id),
@@ -56,6 +84,7 @@ export default function groupDeals(ctx: SeedContext): Row[] {
       title,
       shop_type: 'travel',
       shop_id: String(ID_BASE.travel + 1),
+      ...termsOf(title),
       pic: ctx.img(id),
       price: (199 + k * 100).toFixed(2),
       original_price: (299 + k * 100).toFixed(2),

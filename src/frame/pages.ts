@@ -225,6 +225,7 @@ const STORES: Record<string, Record<string, string>> = {
   'shopping/product_detail': { [KEYS.goodsBanner]: 'shop' },
   'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
   'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
+  'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },
 };
 
 const DOC_TITLES: Record<string, string> = {

@@ -526,3 +526,13 @@ export async function recordOpens(page: Page): Promise<void> {
 export function opensOf(page: Page, id: string): Promise<[string, unknown][]> {
   return page.evaluate((x) => (window as unknown as OpensShell).opens.filter(([w]) => w === x), id);
 }
+
+/** The stand-in Alipay's cashier frame, once it shows its buttons. */
+export async function cashierFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(
+    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
+  );
+  const frame = page.frames().find((f) => f.name() === 'alipay');
+  if (!frame) throw new Error('no cashier');
+  return frame;
+}

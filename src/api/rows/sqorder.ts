@@ -21,6 +21,8 @@ export const previewGoods = v.object({
   stock: num,
   goods_specname: text,
   market_price: text,
+  /** 1: the goods takes points (the group buy). */
+  use_interal: num,
   /** Rooms: one entry per night of the stay. */
   detail: list(v.object({ date: text, price: text })),
 });

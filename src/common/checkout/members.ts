@@ -1,5 +1,6 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
-// The ticket confirmation is the full member, the room payment the second; the group-buy,
+// The ticket confirmation is the full member, the room payment the second, the group-buy
+// order form the third (a quantity of its own, points counted per unit, no vouchers); the
 // buy-now and cart rows are added with their pages, as further keys of this table. The discount
 // payment has no pending order: its amounts are typed, its vouchers come with a list of their own
 // (its controller's part), and its row holds what the family's flow still does for it.
@@ -51,13 +52,16 @@ export interface CheckoutMember {
   controller: string;
   /** The order kind: its pay result page. */
   mold: OrderMold;
-  /** Fields of the preview `sqorder index`, from the show's record key (the goods where the kind names one). */
-  previewFields(shopId: string, goodsId: string): RequestFields;
+  /**
+   * Fields of the preview `sqorder index`, from the show's record key (the goods where the kind
+   * names one) and the page's quantity (the kinds whose page chooses one).
+   */
+  previewFields(shopId: string, goodsId: string, quantity: number): RequestFields;
   /** The order total in cents; null when the preview's money is not plain decimal text. */
-  total(preview: OrderPreview): number | null;
+  total(preview: OrderPreview, quantity: number): number | null;
   /** The points switch: offered with its value, or null ("暂无积分抵扣"). */
-  points(preview: OrderPreview): PointsOffer | null;
-  /** Voucher row labels: with n usable vouchers, and with none (the sheet then stays closed); null: no vouchers offered. */
+  points(preview: OrderPreview, quantity: number): PointsOffer | null;
+  /** Voucher row labels: with n usable vouchers, and with none (the sheet then stays closed); null: no voucher row. */
   voucherLabel: { some(n: number): string; none: string } | null;
   /** The payable amount in cents. */
   payable(a: Amounts): number;
@@ -72,6 +76,19 @@ export const lessChoices = (a: Amounts): number => Math.max(0, a.total - a.vouch
 function firstGoodsTimesNum(p: OrderPreview): number | null {
   const price = parseCents(p.goods_info.goods[0]?.goods_price);
   return price === null ? null : price * p.goods_info.num;
+}
+
+/**
+ * Points counted per unit (the group buy), in cents: P = min(q × points per unit, balance);
+ * D = q × money per unit while P is not capped, else the balance's worth (a point is a cent).
+ * Offered only when the goods takes points and the balance is above 0.
+ */
+export function pointsPerUnit(p: OrderPreview, quantity: number): PointsOffer | null {
+  const u = p.use_integral;
+  const perUnit = parseCents(u.price);
+  if (p.goods_info.goods[0]?.use_interal !== 1 || !(u.integral > 0) || !(u.deductibleintegral > 0) || perUnit === null) return null;
+  const wanted = quantity * u.deductibleintegral;
+  return wanted <= u.integral ? { points: wanted, cents: quantity * perUnit } : { points: u.integral, cents: Math.round(u.integral) };
 }
 
 export const CHECKOUT_MEMBERS = {
@@ -131,6 +148,22 @@ export const CHECKOUT_MEMBERS = {
       contact: false,
       choices: false,
     },
+  },
+  groupBuy: {
+    page: 'groupbuying/group_book',
+    component: 'groupbuying/module/groupbook/book',
+    controller: 'moduleGroupBuyCtrl',
+    mold: 'coupons',
+    previewFields: (shopId, goodsId, quantity) => ({ shop_id: shopId, id: goodsId, num: quantity, stid: 9 }),
+    total: (p, quantity) => {
+      const price = parseCents(p.goods_info.goods[0]?.goods_price);
+      return price === null ? null : price * quantity;
+    },
+    points: pointsPerUnit,
+    voucherLabel: null,
+    payable: lessChoices,
+    buttonText: '提交订单',
+    view: { idCard: false, remarkHtml: false, methodHeading: false, pointsNone: true, voucherMoneyAboveZero: false, voucherHtml: false },
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -1,6 +1,6 @@
 // The members of the pay result family: one row per order kind's result page. The ticket,
-// hotel and restaurant rows are complete, the discount payment's shows no rows and grants
-// nothing; the other kinds add theirs as their pages are built.
+// hotel, restaurant and group-buy rows are complete, the discount payment's shows no rows and
+// grants nothing; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -117,6 +117,34 @@ export const PAY_RESULT_MEMBERS = {
     mold: 'food',
     shopLink: { kind: 'fixed', page: 'food/food_detail' },
     signFrom: 'extras',
+  },
+  groupBuy: {
+    page: 'groupbuying/pay_result',
+    component: 'groupbuying/module/payresult/pay_result',
+    controller: 'moduleGroupPayResultCtrl',
+    setup: { shareTitle: '团购券支付结果', share: true, header: true, recommend: true, networkTest: false },
+    // The order form closed itself on the outcome.
+    closes: null,
+    rows: ALL_ROWS.filter((r) => r !== 'total_num'),
+    gifts: 'groupBuy',
+    position: 'fallback',
+    mold: 'coupons',
+    // The kind word of the paid merchant; "shop" and "shopping" are both the local products shop.
+    shopLink: {
+      kind: 'byModule',
+      idFrom: 'extras',
+      pages: {
+        hotel: 'hotel/hotel_detail',
+        shopping: 'shopping/shop_detail',
+        shop: 'shopping/shop_detail',
+        scenic: 'scenic/scenic_detail',
+        food: 'food/food_detail',
+        restaurant: 'food/food_detail',
+        travel: 'travel/travel_detail',
+        entertainment: 'leisure/leisure_detail',
+      },
+    },
+    signFrom: 'empty',
   },
 } as const satisfies Record<string, PayResultMember>;
 

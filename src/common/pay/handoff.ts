@@ -19,6 +19,11 @@ export interface PayChoice {
   rid: string;
   /** The discount payment's amounts, decimal text: the bill, its part without discount and the rest. */
   amounts?: { commamount: string; non_preferential: string; real_money: string };
+  /** The pages that make the order as they pay it (the group buy): the goods, its quantity and the contact as typed. */
+  goodsId?: string;
+  num?: number;
+  name?: string;
+  mobile?: string;
 }
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
@@ -44,6 +49,16 @@ export const FIRST_PAYMENT = {
     commamount: c.amounts?.commamount ?? '',
     non_preferential: c.amounts?.non_preferential ?? '',
     real_money: c.amounts?.real_money ?? '',
+    payment: PAYMENT,
+  }),
+  'groupbuying/group_book': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    id: c.goodsId ?? '',
+    num: c.num ?? 1,
+    stid: 9,
+    purchaser_name: c.name ?? '',
+    mobile: c.mobile ?? '',
+    is_integral: c.isIntegral,
     payment: PAYMENT,
   }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;

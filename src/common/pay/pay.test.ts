@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_KINDS } from '@/common/orders/kinds';
-import { firstPayment, readOutcome, rePayment, type PayResult } from '.';
+import type { Qor } from '@/frame/qor-types';
+import { firstPayment, handleOutcome, readOutcome, rePayment, type PayResult } from '.';
 
 const raw = (status: unknown, result: unknown) => ({ rawdata: JSON.stringify({ resultStatus: status, memo: '', result }) });
 const paidResult = (no: unknown) =>
@@ -85,5 +86,49 @@ describe('payHandoff', () => {
     );
     expect(ORDER_KINDS.map((k) => k.stid)).toEqual([3, 2, 9, 1, 4, 7]);
     expect(rePayment('ticket', '15')).toBeNull();
+  });
+});
+
+describe('handleOutcome of a caller that closes on any record', () => {
+  /** A qor that logs what the caller does, and the caller's own timers, run by hand. */
+  function caller() {
+    const log: string[] = [];
+    const timers: { fn: () => void; ms: number }[] = [];
+    const qor = {
+      native: { selfId: () => 'groupbuying/group_book' },
+      closeWindow: (id: string) => log.push(`close ${id}`),
+      openWindow: (_url: string, id: string, extras: unknown) => log.push(`open ${id} ${JSON.stringify(extras)}`),
+      getWindow: (id: string) => ({ run: (_c: string, op: string, n: unknown) => log.push(`${id} ${op}(${String(n)})`) }),
+      ui: { toast: (t: string) => log.push(`toast ${t}`), alert: (t: string) => log.push(`alert ${t}`) },
+    } as unknown as Qor;
+    const deps = { qor, setTimeout: (fn: () => void, ms: number) => timers.push({ fn, ms }) };
+    let freed = 0;
+    const handle = (record: unknown) =>
+      handleOutcome(deps, 'groupbuying/group_book', { mold: 'coupons', shopId: '400012' }, record, () => freed++);
+    return { log, timers, handle, freed: () => freed };
+  }
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'paid: the result opens, then the window closes',
+      raw('9000', paidResult('TG1')),
+      ['open groupbuying/pay_result {"tradeId":"TG1","shopId":"400012"}', 'close groupbuying/group_book'],
+      [],
+    ],
+    [
+      'given up: the toast, then after 100 ms the personal tab and the close, in one timer',
+      raw('6001', ''),
+      ['toast 支付失败'],
+      ['index gotoIndex(3)', 'close groupbuying/group_book'],
+    ],
+    ['no rawdata: the window stays', {}, [], []],
+  ])('%s', (_, record, now, later) => {
+    const c = caller();
+    c.handle(record);
+    expect(c.log).toEqual(now);
+    expect(c.freed()).toBe(1);
+    expect(c.timers.map((t) => t.ms)).toEqual(later.length ? [100] : []);
+    c.timers.forEach((t) => t.fn());
+    expect(c.log).toEqual([...now, ...later]);
   });
 });

@@ -18,6 +18,7 @@ export const GIFT_MEMBERS = {
   verifyList: { picture: '!a400', distance: 'km', claimFailure: 'alert' },
   hotel: { picture: '!a400', distance: 'tran', claimFailure: 'confirm' },
   food: { picture: '!a400', distance: 'tran', claimFailure: 'toast' },
+  groupBuy: { picture: '!a400', distance: 'tran', claimFailure: 'toast' },
 } as const satisfies Record<string, GiftMember>;
 
 export type GiftMemberKey = keyof typeof GIFT_MEMBERS;
