@@ -24,6 +24,7 @@ import sqactivity from './sqactivity';
 import sqvoucher from './sqvoucher';
 import sqentertainment from './sqentertainment';
 import sqtravel from './sqtravel';
+import sqcomplaint from './sqcomplaint';
 
 const controllers: Register[] = [
   sqlogin,
@@ -50,6 +51,7 @@ const controllers: Register[] = [
   sqvoucher,
   sqentertainment,
   sqtravel,
+  sqcomplaint,
 ];
 
 export function registerControllers(registry: Registry): Registry {

@@ -59,6 +59,13 @@ export const ID_BASE = {
   leisure: 3100000,
   /** Activities of the voucher claim centre: 3700001 and up. */
   voucherActivity: 3700000,
+  /** Complaint types 2900001–2900004; their reasons from `complaintReason` + 1. */
+  complaintClass: 2900000,
+  complaintReason: 2900100,
+  /** Seeded complaints: 2910001–2910999. */
+  complaint: 2910000,
+  /** Complaints filed at run time: 2911001 and up. */
+  runtimeComplaint: 2911000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

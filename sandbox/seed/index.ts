@@ -44,6 +44,7 @@ import leisure from './leisure';
 import travels from './travels';
 import voucherActivities from './voucheractivities';
 import venueDetails from './venue-details';
+import { complaintClasses, complaintInfo, complaints } from './complaints';
 
 export const kinds = {
   scenic,
@@ -91,6 +92,9 @@ export const kinds = {
   travels,
   voucherActivities,
   venueDetails,
+  complaintClasses,
+  complaintInfo,
+  complaints,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

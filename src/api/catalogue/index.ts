@@ -28,6 +28,7 @@ import * as sqactivity from './sqactivity';
 import * as sqvoucher from './sqvoucher';
 import * as sqentertainment from './sqentertainment';
 import * as sqtravel from './sqtravel';
+import * as sqcomplaint from './sqcomplaint';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -55,6 +56,7 @@ const controllers: Record<string, Endpoint>[] = [
   sqvoucher,
   sqentertainment,
   sqtravel,
+  sqcomplaint,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));

@@ -15,8 +15,6 @@ const write = (controller: string, action: string, option: string | null, right:
     answer: module === 'api' ? codeAnswer(anyData) : apiAnswer(anyData),
   });
 
-// Complaints.
-export const submitComplaint = write('sqcomplaint', 'complaintlog', 'complaintSubmitApp');
 // Points mall (the exchange's option starts with a blank, as the server spells it).
 export const exchangePoints = write('sqintegral', 'detail', ' exchangeSubmit');
 export const drawPrize = write('sqintegral', 'detail', 'draw');
