@@ -158,12 +158,13 @@ describe('complaint form', () => {
 
   it('sends once for a double tap; a failure toasts, keeps the form and a retry sends', async () => {
     const answers: (Answer | 'none')[] = [refused('请先登录'), 'none'];
-    const { r, ctrl, fill, submits } = await mount({ typeId: SERVICE }, (q) => (isSubmit(q) ? (answers.shift() ?? undefined) : undefined));
+    let sent = 0;
+    const { r, ctrl, fill } = await mount({ typeId: SERVICE }, (q) => (isSubmit(q) ? (sent++, answers.shift() ?? undefined) : undefined));
     fill();
     ctrl.linkSubmit();
     ctrl.linkSubmit();
     await flush();
-    expect(await submits()).toHaveLength(1);
+    expect(sent).toBe(1);
     expect(r.rt.toasts()).toEqual(['请先登录']);
     expect([ctrl.isPost, ctrl.row.username, ctrl.row.warning]).toEqual([true, '张三', false]);
     ctrl.linkSubmit();
@@ -171,7 +172,7 @@ describe('complaint form', () => {
     expect(r.rt.toasts()).toEqual(['请先登录', '提交失败']);
     ctrl.linkSubmit();
     await flush();
-    expect(ctrl.row.warning).toBe(true);
+    expect([sent, ctrl.row.warning]).toEqual([3, true]);
     expect(r.sandbox.state().complaints).toHaveLength(1);
   });
 
