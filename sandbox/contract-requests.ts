@@ -19,6 +19,7 @@ import * as sqverification from '../src/api/catalogue/sqverification';
 import * as sqshop from '../src/api/catalogue/sqshop';
 import * as sqentertainment from '../src/api/catalogue/sqentertainment';
 import * as sqtravel from '../src/api/catalogue/sqtravel';
+import * as sqcomplaint from '../src/api/catalogue/sqcomplaint';
 import { SHOWCASE_AGENCY, SHOWCASE_VENUE } from './seed/venue-details';
 import * as sqintegral from '../src/api/catalogue/sqintegral';
 import { exchange as exchangeGoods, REDEMPTION_CODE } from './integral';
@@ -62,6 +63,9 @@ export interface SeedView {
   /** The account the sandbox's settings accept, if any. */
   account: { user: string; password: string } | null;
 }
+
+/** A 2 × 2 grey PNG. */
+const TINY_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAAAAABX3VL4AAAAC0lEQVR4nGNgAAEAAAYAAf6MZ8gAAAAASUVORK5CYII=';
 
 export type SeededRequest = (seed: SeedView) => RequestFields;
 
@@ -447,6 +451,22 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     sqcoupons.dealDesc,
     ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
   ],
+  [sqcomplaint.unitTypeInfo, () => ({ type: '[1,4]' })],
+  [sqcomplaint.classReasonInfo, () => ({ class_id: 0 })],
+  [
+    sqcomplaint.submitComplaint,
+    () => ({
+      username: TEST_PROFILE.truename,
+      mobile: TEST_PROFILE.mobile,
+      complained_unit: '某商家',
+      appeal: '退还多收的费用',
+      unit_type: String(ID_BASE.complaintClass + 1),
+      reason_id: String(ID_BASE.complaintReason + 1),
+      desc: '',
+      img: '',
+    }),
+  ],
+  [sqcommon.uploadPicture, () => ({ pic: TINY_PNG })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

@@ -33,6 +33,8 @@ export interface RuntimeState {
   orders: OrderStore;
   /** Pictures of published photo posts, by image key ("<yyyymm>/<dd>/<number>"): PNG bytes. */
   photoUploads: Map<string, Uint8Array>;
+  /** Pictures uploaded for a form (`sqcommon public`), by reference: the member who uploaded it. */
+  uploadedBy: Map<string, string>;
   /** The members' shop carts, by member id: lines by shop, goods and specification, in the order added. */
   carts: Map<string, CartEntry[]>;
   /** The members' pending buy-now purchases, by member id: at most one per shop. */
@@ -83,6 +85,7 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     wechatCodes: new Map(),
     tableCarts: new Map(),
     photoUploads: new Map(),
+    uploadedBy: new Map(),
     carts: new Map(),
     buyNow: new Map(),
     exchangeRecords: [],

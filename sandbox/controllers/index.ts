@@ -25,6 +25,7 @@ import sqvoucher from './sqvoucher';
 import sqentertainment from './sqentertainment';
 import sqtravel from './sqtravel';
 import sqintegral from './sqintegral';
+import sqcomplaint from './sqcomplaint';
 
 const controllers: Register[] = [
   sqlogin,
@@ -52,6 +53,7 @@ const controllers: Register[] = [
   sqentertainment,
   sqtravel,
   sqintegral,
+  sqcomplaint,
 ];
 
 export function registerControllers(registry: Registry): Registry {

@@ -18,6 +18,7 @@ import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
 import { ORDER_FAIL } from '../member-orders';
 import { likePlace } from './places';
 import { weatherRecord } from '../seed/weather';
+import { uploadFormPicture } from '../form-pictures';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 const NO_COMMENT = ['4041', '评论不存在'] as const;
@@ -289,6 +290,10 @@ export default function register(registry: Registry): void {
       });
     }),
     serve(sqcommon.recommendAll, (ctx) => ok(recommendations(ctx.state, str(ctx.fields.shop_id)))),
+    serve(sqcommon.uploadPicture, ({ state, fields, session, settings }) => {
+      const stored = uploadFormPicture(state, session.memberId, fields.pic ?? '', settings.imageHost);
+      return typeof stored === 'string' ? ok(stored, '上传成功') : stored;
+    }),
   );
   registry.add(serve(sqcommon.weatherWeather, () => codeOk(weatherRecord())));
 }

@@ -65,8 +65,13 @@ export const ID_BASE = {
   exchangeRecord: 3410000,
   /** Messages of members (likes, notices, threads and their messages, complaint messages): 3000001 and up. */
   message: 3000000,
-  /** Complaints of members: 3800001 and up. */
-  complaint: 3800000,
+  /** Complaint types 2900001–2900004; their reasons from `complaintReason` + 1. */
+  complaintClass: 2900000,
+  complaintReason: 2900100,
+  /** Seeded complaints: 2910001–2910999. */
+  complaint: 2910000,
+  /** Complaints filed at run time: 2911001 and up. */
+  runtimeComplaint: 2911000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

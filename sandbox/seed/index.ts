@@ -45,6 +45,7 @@ import travels from './travels';
 import voucherActivities from './voucheractivities';
 import venueDetails from './venue-details';
 import integralGoods from './integralgoods';
+import { complaintClasses, complaintInfo, complaints } from './complaints';
 
 export const kinds = {
   scenic,
@@ -93,6 +94,9 @@ export const kinds = {
   voucherActivities,
   venueDetails,
   integralGoods,
+  complaintClasses,
+  complaintInfo,
+  complaints,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

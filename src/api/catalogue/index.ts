@@ -17,7 +17,6 @@ import * as sqorder from './sqorder';
 import * as update from './update';
 import * as valdrest from './valdrest';
 import * as cds from './cds';
-import * as writes from './writes';
 import * as sqverification from './sqverification';
 import * as sqmember from './sqmember';
 import * as sqshop from './sqshop';
@@ -29,6 +28,7 @@ import * as sqvoucher from './sqvoucher';
 import * as sqentertainment from './sqentertainment';
 import * as sqtravel from './sqtravel';
 import * as sqintegral from './sqintegral';
+import * as sqcomplaint from './sqcomplaint';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -45,7 +45,6 @@ const controllers: Record<string, Endpoint>[] = [
   valdrest,
   update,
   cds,
-  writes,
   sqverification,
   sqmember,
   sqreturn,
@@ -57,6 +56,7 @@ const controllers: Record<string, Endpoint>[] = [
   sqentertainment,
   sqtravel,
   sqintegral,
+  sqcomplaint,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));
