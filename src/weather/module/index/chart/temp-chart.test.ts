@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryScale, Chart, LineController, LineElement, LinearScale, PointElement, Tooltip, type ChartEvent } from 'chart.js';
+import { recordingCanvas } from '@/testing/canvas-2d';
 import { CHART_SLOTS, HIGH_COLOUR, LOW_COLOUR, TEXT_SIZE, chartConfig, chartJsConfig } from './temp-chart';
 
 Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip);
@@ -8,39 +9,8 @@ const TEXT = { color: 'rgb(255, 255, 255)', family: 'sans-serif' };
 const WIDTH = 350;
 const HEIGHT = 140;
 
-interface Written {
-  text: string;
-  x: number;
-  y: number;
-  baseline: string;
-  fill: unknown;
-}
-
-/**
- * A canvas without DOM (Chart.js draws through its basic platform in Node): a 2D context that
- * records the texts written with their state and does nothing else.
- */
-function fakeCanvas() {
-  const written: Written[] = [];
-  const state: Record<string | symbol, unknown> = {};
-  const ctx: object = new Proxy(state, {
-    get: (target, key) => {
-      if (key in target) return target[key];
-      if (key === 'canvas') return canvas;
-      if (key === 'measureText') return (text: string) => ({ width: text.length * 7 });
-      if (key === 'fillText')
-        return (text: string, x: number, y: number) =>
-          written.push({ text, x, y, baseline: String(state.textBaseline), fill: state.fillStyle });
-      return () => undefined;
-    },
-    set: (target, key, value) => ((target[key] = value), true),
-  });
-  const canvas = { width: WIDTH, height: HEIGHT, style: {}, getContext: () => ctx };
-  return { canvas: canvas as unknown as HTMLCanvasElement, written };
-}
-
 function draw(highs: string[], lows: string[]) {
-  const { canvas, written } = fakeCanvas();
+  const { canvas, written } = recordingCanvas(WIDTH, HEIGHT);
   const chart = new Chart(canvas, chartJsConfig(chartConfig(highs, lows), TEXT));
   return { chart, written };
 }
