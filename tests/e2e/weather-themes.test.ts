@@ -11,6 +11,7 @@ import {
   quiet,
   requestsSince,
   rt,
+  settled,
   shellAfterFirstStart,
   shot,
   waitTop,
@@ -86,6 +87,8 @@ describe('weather, city themes and the top lists', () => {
     const drawn = await chart();
     expect(drawn).toMatchObject({ labels: Array(7).fill(''), series: ['最高气温', '最低气温'], active: [] });
     expect(drawn?.plugins).toContain('valueLabels');
+    // The window has slid in: a tap lands where the box was measured.
+    await settled(page);
     const box = await canvas.boundingBox();
     await canvas.tap({ position: { x: ((box?.width ?? 0) * 2.5) / 7, y: (box?.height ?? 0) / 2 } });
     await expect

@@ -43,6 +43,7 @@ describe('temperature chart', () => {
     ['options.plugins.tooltip.mode', 'index'],
     ['options.plugins.tooltip.intersect', false],
     ['options.animation', false],
+    ['options.events', ['touchstart', 'touchmove', 'click']],
     ['options.responsive', true],
     ['options.maintainAspectRatio', false],
     ['options.plugins.valueLabels.places', ['above', 'below']],

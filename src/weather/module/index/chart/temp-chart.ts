@@ -159,6 +159,8 @@ export function chartJsConfig(config: ChartConfig, text: ChartText): TempChartCo
       animation: false,
       // No padding: each slot's centre stands under its forecast column.
       layout: { autoPadding: false },
+      // Touches and taps only: a phone's emulated mouseout (Chart.js's default) would hide the tooltip of a tap.
+      events: ['touchstart', 'touchmove', 'click'],
       interaction: { mode: 'index', intersect: false },
       scales: {
         x: { display: false, offset: true },
