@@ -11,6 +11,7 @@ import {
   quiet,
   requestsSince,
   rt,
+  settled,
   shellAfterFirstStart,
   shot,
   waitTop,
@@ -46,6 +47,22 @@ async function recordOpenings(page: Page): Promise<() => Promise<{ id: string; e
   return () => page.evaluate(() => (window as unknown as { openings: { id: string; extras: unknown }[] }).openings);
 }
 
+/** What the chart on a canvas holds (run in its page: `Chart` is the page's Chart.js). */
+function chartState(canvas: Element) {
+  const chart = (window as unknown as { Chart: typeof import('chart.js').Chart }).Chart.getChart(canvas as HTMLCanvasElement);
+  const tooltip = chart?.tooltip;
+  return chart
+    ? {
+        labels: chart.data.labels,
+        series: chart.data.datasets.map((d) => d.label),
+        data: chart.data.datasets.map((d) => d.data as (number | null)[]),
+        plugins: (chart.config.plugins ?? []).map((p) => p.id),
+        active: tooltip?.getActiveElements().map((a) => [a.datasetIndex, a.index]) ?? [],
+        tip: tooltip && tooltip.opacity > 0 ? tooltip.body.flatMap((b) => b.lines) : [],
+      }
+    : null;
+}
+
 describe('weather, city themes and the top lists', () => {
   it("the home tab shows today's weather and opens the forecast with its chart", async () => {
     const { context, page } = await phone(browser);
@@ -62,9 +79,26 @@ describe('weather, city themes and the top lists', () => {
     await forecast.locator('[data-test="forecast"]').waitFor();
     expect(await forecast.locator('[data-test="forecast-city"]').innerText()).toBe(WEATHER_CITY);
     expect(await forecast.locator('[data-test="date-row"] > *').count()).toBe(7);
-    expect(await forecast.locator('[data-test="chart-value"]').count()).toBe(14);
-    await forecast.locator('[data-test="chart-column"]').nth(2).click();
-    await expect.poll(() => forecast.locator('[data-test="chart-tip"]').innerText()).toContain('最高气温');
+    // The chart as Chart.js holds it: two series of 7 values with their labels' plugin; a tap
+    // at the third column's x tips that column.
+    const canvas = forecast.locator('[data-test="chart-canvas"]');
+    const chart = () => canvas.evaluate(chartState);
+    await expect.poll(async () => (await chart())?.data.flat().filter((v) => typeof v === 'number').length).toBe(14);
+    const drawn = await chart();
+    expect(drawn).toMatchObject({ labels: Array(7).fill(''), series: ['最高气温', '最低气温'], active: [] });
+    expect(drawn?.plugins).toContain('valueLabels');
+    // The window has slid in: a tap lands where the box was measured.
+    await settled(page);
+    const box = await canvas.boundingBox();
+    await canvas.tap({ position: { x: ((box?.width ?? 0) * 2.5) / 7, y: (box?.height ?? 0) / 2 } });
+    await expect
+      .poll(async () => (await chart())?.active)
+      .toEqual([
+        [0, 2],
+        [1, 2],
+      ]);
+    const [highs, lows] = drawn?.data ?? [];
+    expect((await chart())?.tip).toEqual([`最高气温 ${highs[2]}°`, `最低气温 ${lows[2]}°`]);
     expect(await rt(page, 'titlebar.getTitle', 'weather/index')).toBe('天气预报');
     await shot(page, 'weather-forecast');
     await context.close();

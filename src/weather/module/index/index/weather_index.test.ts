@@ -3,7 +3,6 @@ import { WEATHER_CITY, WEATHER_WEEK } from '../../../../../sandbox/seed/weather'
 import type { ApiRequest } from '@/frame/qor-types';
 import { rig } from '@/testing/component-rig';
 import { mountOn, scriptedApi, showAgain, flush, type Script } from '@/testing/discover-rig';
-import { HIGH_COLOUR, LOW_COLOUR, chartConfig, placePoints, segments, tooltipLines } from '../chart/temp-chart';
 import { SHARE_TITLE, WEATHER_NAME, WeatherIndexCtrl, dateColumn } from './weather_index.ctrl';
 
 beforeEach(() => vi.useFakeTimers());
@@ -64,27 +63,5 @@ describe('forecast page', () => {
     [new Date(2026, 11, 30), 3, '周六', '1-2'],
   ])('date column of %s at %i: %s over %s', (today, index, day, date) => {
     expect(dateColumn(today, index)).toEqual({ day, date });
-  });
-
-  it('charts the highs and lows over 7 empty slots, labels above and below, no title, legend or axes', () => {
-    const config = chartConfig(['16', '15', '14'], ['4', '6', '5']);
-    expect(config.labels).toEqual(['', '', '', '', '', '', '']);
-    expect(config.series).toEqual([
-      { label: '最高气温', data: [16, 15, 14, null, null, null, null], color: HIGH_COLOUR, pointSize: 6, valueLabel: 'above' },
-      { label: '最低气温', data: [4, 6, 5, null, null, null, null], color: LOW_COLOUR, pointSize: 6, valueLabel: 'below' },
-    ]);
-    expect(config).toMatchObject({ title: false, legend: false, axes: false, tooltip: { trigger: 'column', axisPointer: false } });
-    expect([HIGH_COLOUR, LOW_COLOUR]).toEqual(['#ffff00', '#0400a5']);
-  });
-
-  it('places the highs above the lows, breaks the line at a day without a number and tips the touched column', () => {
-    const config = chartConfig(['16', '', '14'], ['4', '6', '5']);
-    const [highs, lows] = placePoints(config);
-    expect(highs.map((p) => p.slot)).toEqual([0, 2]);
-    expect(segments(highs)).toEqual([]);
-    expect(segments(lows)).toHaveLength(2);
-    expect(highs[0].y).toBeLessThan(lows[0].y);
-    expect(tooltipLines(config, 1)).toEqual(['最低气温 6°']);
-    expect(tooltipLines(config, 0)).toEqual(['最高气温 16°', '最低气温 4°']);
   });
 });
