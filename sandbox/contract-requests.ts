@@ -408,4 +408,6 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqtravel.shopslistCondition, () => ({})],
   [sqtravel.indexDetail, () => ({ shop_id: SHOWCASE_AGENCY })],
   [sqtravel.indexQualification, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [sqvoucher.userVouchers, () => ({ expired: '' })],
+  [sqvoucher.userVoucherDetail, () => ({ id: MEMBER_VOUCHER.storeWithStores })],
 ]);
