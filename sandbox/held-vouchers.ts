@@ -27,7 +27,8 @@ function recordsOf(state: State, memberId: string): Row[] {
 /** One record as a `userVoucher` row; `store_list` only where the record names its stores. */
 export function userVoucherRow(state: State, r: Row, now: number): UserVoucherWire {
   const shop = findMerchant(state, str(r.shop_id));
-  const condition = str(r.description);
+  // The checkout's description may hold markup; the usage limit is plain text.
+  const condition = str(r.description).replace(/<[^>]*>/g, '');
   return {
     id: str(r.recordid),
     voucher_name: str(r.name),

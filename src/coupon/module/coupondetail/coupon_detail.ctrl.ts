@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { parseDateText } from '@/frame/shared/dates';
 import { shopKind } from '@/common/orders/shop-kinds';
-import { MEMBER_VOUCHER_KIND, VERIFY_MEMBERS, VerifyCode } from '@/common/verify';
+import { MEMBER_VOUCHER_KIND, VERIFY_LIST_PAGE, VERIFY_MEMBERS, VerifyCode } from '@/common/verify';
 import { voucherState, type VoucherState } from '../../voucher-card/voucher-card';
 
 export const COUPON_DETAIL_NAME = 'moduleCouponDetailCtrl';
@@ -45,7 +45,8 @@ export class CouponDetailCtrl extends RecordBlockCtrl<readonly ['id']> {
   private notes: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
-    super(ctx, { key: ['id'], pages: SHOP_PAGES });
+    // The verification list too: a window made only when the poll opens it takes no back key until its page is up.
+    super(ctx, { key: ['id'], pages: [...SHOP_PAGES, VERIFY_LIST_PAGE] });
     this.verify = new VerifyCode(ctx, VERIFY_MEMBERS.voucher);
   }
 

@@ -73,13 +73,13 @@ describe('the voucher detail', () => {
     ]);
   });
 
-  it('"进入店铺" opens the page of the shop\'s kind, nothing for another kind; every show makes the shop pages ready', async () => {
+  it('"进入店铺" opens the page of the shop\'s kind, nothing for another kind; every show makes the shop pages and the verification list ready', async () => {
     const { r, page, ctrl } = await mountDetail(MEMBER_VOUCHER.storeWithStores);
     const readied: string[] = [];
     const real = page.qor.getWindow.bind(page.qor);
     page.qor.getWindow = (address, id) => (readied.push(id ?? address), real(address, id));
     await reshow(r, page, { id: MEMBER_VOUCHER.storeWithStores });
-    expect(readied).toEqual([...SHOP_PAGES]);
+    expect(readied).toEqual([...SHOP_PAGES, VERIFY_LIST_PAGE]);
     const cases = [
       ['scenic', 'scenic/scenic_detail', { shopId: STORE_VOUCHER_SHOP, type: 'scenic' }],
       ['hotel', 'hotel/hotel_detail', { shopId: STORE_VOUCHER_SHOP }],
