@@ -9,6 +9,7 @@ import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { parseDateText } from '@/frame/shared/dates';
+import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { shopKind } from '@/common/orders/shop-kinds';
 import { MEMBER_VOUCHER_KIND, VERIFY_LIST_PAGE, VERIFY_MEMBERS, VerifyCode } from '@/common/verify';
 import { voucherState, type VoucherState } from '../../voucher-card/voucher-card';
@@ -42,6 +43,8 @@ export class CouponDetailCtrl extends RecordBlockCtrl<readonly ['id']> {
   /** The usage notes pop-up is shown. */
   description = false;
   readonly verify: VerifyCode;
+  /** The first read of the voucher shown: loading, and the failure state with nothing on screen. */
+  readonly load = new FirstRead();
   private notes: Overlay | null = null;
 
   constructor(ctx: ComponentContext) {
@@ -64,6 +67,8 @@ export class CouponDetailCtrl extends RecordBlockCtrl<readonly ['id']> {
     this.dateNow = NaN;
     if (this.description) this.userInfo();
     this.verify.reset();
+    this.load.reset();
+    this.ctx.readFailed(null);
   }
 
   protected showRecord([id]: RecordKey<readonly ['id']>): void {
@@ -72,8 +77,15 @@ export class CouponDetailCtrl extends RecordBlockCtrl<readonly ['id']> {
   }
 
   getCouponDetail(): void {
+    this.load.start();
+    this.ctx.readFailed(null);
     this.reads.read(userVoucherDetail, { id: this.id, ajax: true }, (decoded) => {
-      if (!decoded.ok) return;
+      this.load.done(decoded.ok);
+      if (!decoded.ok) {
+        // The voucher on screen stays; with none, the failure state offers to read again.
+        if (!this.info && this.load.failed) this.ctx.readFailed(() => this.getCouponDetail());
+        return;
+      }
       const row = decoded.answer.data.recordRow;
       this.info = row;
       this.useStore = row.store_list !== null;
@@ -113,9 +125,9 @@ export class CouponDetailCtrl extends RecordBlockCtrl<readonly ['id']> {
     else this.notes?.closed();
   }
 
-  /** "进入店铺": the shop page of the voucher's kind; nothing for a kind outside the table. */
+  /** "进入店铺": the shop page of the voucher's kind; nothing for a kind outside the table or a voucher naming no shop. */
   goToStore(): void {
-    if (!this.info) return;
+    if (!this.info || this.info.shop_id === '') return;
     const link = shopKind(this.info.class_tag, this.info.shop_id);
     if (link) this.ctx.qor.openWindow('/' + link.page, link.page, link.extras);
   }

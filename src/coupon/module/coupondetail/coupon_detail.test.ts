@@ -73,7 +73,7 @@ describe('the voucher detail', () => {
     ]);
   });
 
-  it('"进入店铺" opens the page of the shop\'s kind, nothing for another kind; every show makes the shop pages and the verification list ready', async () => {
+  it('"进入店铺" opens the page of the shop\'s kind, nothing for another kind or no shop; every show makes the shop pages and the verification list ready', async () => {
     const { r, page, ctrl } = await mountDetail(MEMBER_VOUCHER.storeWithStores);
     const readied: string[] = [];
     const real = page.qor.getWindow.bind(page.qor);
@@ -96,6 +96,11 @@ describe('the voucher detail', () => {
       ctrl.goToStore();
       expect(r.opened.slice(before)).toEqual(page ? [{ id: page, extras }] : []);
     }
+    // A voucher valid at every shop of its kind names none: nothing opens.
+    Object.assign(ctrl.info!, { class_tag: 'scenic', shop_id: '' });
+    const before = r.opened.length;
+    ctrl.goToStore();
+    expect(r.opened.length).toBe(before);
   });
 
   it('the usage notes toggle on the overlay stack; another voucher clears the card and the notes first', async () => {
@@ -117,6 +122,14 @@ describe('the voucher detail', () => {
       'expired',
       false,
     ]);
+  });
+
+  it("a failed first read offers to read again, which shows the voucher; another member's voucher is never shown", async () => {
+    const { r, page, ctrl } = await mountDetail(MEMBER_VOUCHER.otherMember);
+    const include = page.includes.get(COUPON_DETAIL_NAME)!;
+    expect([ctrl.info, typeof include.retry]).toEqual([null, 'function']);
+    await reshow(r, page, { id: MEMBER_VOUCHER.storeWithStores });
+    expect([ctrl.info?.id, include.retry]).toEqual([MEMBER_VOUCHER.storeWithStores, null]);
   });
 });
 
