@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { MEMBER_VOUCHER } from '../../sandbox/seed/membervouchers';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
 import { memberCode } from '../../sandbox/verification';
@@ -23,7 +23,7 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-const ids = (page: Page, frame: Awaited<ReturnType<typeof windowFrame>>, test: string) =>
+const ids = (frame: Frame, test: string) =>
   frame.locator(`[data-test=${test}]`).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
 
 describe('my vouchers', () => {
@@ -35,11 +35,11 @@ describe('my vouchers', () => {
     await waitTop(page, 'coupon/index');
     const list = await windowFrame(page, 'coupon/index');
     await list.locator('[data-test=past-voucher]').first().waitFor();
-    const usable = await ids(page, list, 'usable-voucher');
+    const usable = await ids(list, 'usable-voucher');
     expect(usable).toEqual(
       expect.arrayContaining([MEMBER_VOUCHER.over100, MEMBER_VOUCHER.storeFromTomorrow, MEMBER_VOUCHER.storeWithStores]),
     );
-    expect(await ids(page, list, 'past-voucher')).toEqual([
+    expect(await ids(list, 'past-voucher')).toEqual([
       MEMBER_VOUCHER.expired,
       MEMBER_VOUCHER.used,
       MEMBER_VOUCHER.usedOnline,
