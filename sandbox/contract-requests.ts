@@ -467,6 +467,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     }),
   ],
   [sqcommon.uploadPicture, () => ({ pic: TINY_PNG })],
+  [sqvoucher.userVouchers, () => ({ expired: '' })],
+  [sqvoucher.userVoucherDetail, () => ({ id: MEMBER_VOUCHER.storeWithStores })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

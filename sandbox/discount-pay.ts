@@ -12,6 +12,7 @@ import { dateTimeText, newOrderId, PAY_MINUTES } from './orders';
 import { discountTrade } from './pay';
 import type { Row } from './seed';
 import type { State } from './state';
+import { voucherType } from './seed/membervouchers';
 
 export const DISCOUNT_STID = '7';
 /** The discount text of every shop that takes discount payment. */
@@ -51,6 +52,7 @@ export function discountVouchers(state: State, memberId: string, shop: CashierSh
     (r) =>
       r.member_id === memberId &&
       r.status === '0' &&
+      voucherType(r) === 1 &&
       str(r.end_time) >= today &&
       r.scope === shop.classTag &&
       (r.shop_id === '' || r.shop_id === shopId) &&

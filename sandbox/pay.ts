@@ -11,6 +11,7 @@ import type { MemberOrder } from './member-orders';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
+import { voucherType } from './seed/membervouchers';
 
 export const PAY_FAIL = {
   noPending: ['4201', '没有待支付的订单'],
@@ -86,6 +87,7 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
     (r) =>
       r.member_id === memberId &&
       r.status === '0' &&
+      voucherType(r) === 1 &&
       String(r.end_time) >= today &&
       r.scope === order.mold &&
       (r.shop_id === '' || r.shop_id === order.shop_id) &&

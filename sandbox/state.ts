@@ -3,6 +3,7 @@ import { FIXTURE, PAID_TABLE_TRADE, seedMemberOrders } from './order-fixtures';
 import { createOrderStore, seedPendingTickets, type OrderStore } from './orders';
 import { seedSettledTrade } from './pay';
 import { SOLD_OUT_VOUCHER_ID } from './seed/vouchers';
+import { datedMemberVouchers, STORE_VOUCHER_SHOP } from './seed/membervouchers';
 import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
@@ -95,6 +96,8 @@ export function createState(imageHost: string, now: number = Date.now()): State 
   };
   seedMemberOrders(state, now);
   seedPendingTickets(state, TEST_MEMBER_ID, TEST_PROFILE, now);
+  const storeShop = state.restaurants.find((r) => r.shop_id === STORE_VOUCHER_SHOP);
+  state.memberVouchers.push(...datedMemberVouchers(now, String(storeShop?.shop_name ?? '')));
   // The paid table order's gifts: a voucher of another shop with stock left, and one all claimed.
   const paid = state.orders.orders.find((o) => o.id === FIXTURE.paidTableOrder);
   const inStock = state.vouchers.find((v) => v.shop_id !== paid?.shop_id && Number(v.received) < Number(v.total));

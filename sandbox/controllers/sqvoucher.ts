@@ -1,6 +1,7 @@
-// One voucher of the claim centre: its offer and the claim.
+// One voucher of the claim centre: its offer and the claim; the member's held vouchers.
 import * as sqvoucher from '../../src/api/catalogue/sqvoucher';
 import { fail, ok } from '../answers';
+import { HELD_FAIL, heldVoucher, heldVouchers } from '../held-vouchers';
 import { serve, type Registry } from '../registry';
 import { CLAIM_FAIL, claimCentreVoucher } from '../voucher-activities';
 
@@ -13,6 +14,13 @@ export default function register(registry: Registry): void {
     serve(sqvoucher.takeVoucher, ({ state, session, fields, now }) => {
       const result = claimCentreVoucher(state, session.memberId, String(fields.id ?? ''), String(fields.activity_id ?? ''), now);
       return result.ok ? ok({ id: result.recordid }, '领取成功') : fail(...result.error);
+    }),
+    serve(sqvoucher.userVouchers, ({ state, session, fields, now }) =>
+      ok({ list: heldVouchers(state, session.memberId, String(fields.expired ?? '') === '1', now) }),
+    ),
+    serve(sqvoucher.userVoucherDetail, ({ state, session, fields, now }) => {
+      const row = heldVoucher(state, session.memberId, String(fields.id ?? ''), now);
+      return row ? ok({ recordRow: row }) : fail(...HELD_FAIL.unknown);
     }),
   );
 }

@@ -1,8 +1,10 @@
-// Vouchers of the claim centre: one voucher's offer and the claim.
+// Vouchers of the claim centre: one voucher's offer and the claim; the member's held vouchers
+// and one of them.
 
 import * as v from 'valibot';
-import { apiAnswer, text } from '../answers';
+import { apiAnswer, list, text } from '../answers';
 import { endpoint } from '../define';
+import { userVoucherRow } from '../rows/sqvoucher';
 import { activityVouchers, voucherActivities } from './sqactivity';
 
 /** The voucher a single offer shows. */
@@ -28,4 +30,24 @@ export const takeVoucher = endpoint({
   fields: ['id', 'activity_id'],
   stale: () => [voucherActivities, activityVouchers],
   answer: apiAnswer(v.object({ id: text })),
+});
+
+/** The member's vouchers: `expired` "" the usable ones, 1 the used or expired ones. Never cached. */
+export const userVouchers = endpoint({
+  controller: 'sqvoucher',
+  action: 'userlist',
+  option: null,
+  right: 'member',
+  fields: ['expired'],
+  answer: apiAnswer(v.object({ list: list(userVoucherRow) })),
+});
+
+/** One voucher the member holds, by its record `id`. */
+export const userVoucherDetail = endpoint({
+  controller: 'sqvoucher',
+  action: 'userdetail',
+  option: 'getInfo',
+  right: 'member',
+  fields: ['id'],
+  answer: apiAnswer(v.object({ recordRow: userVoucherRow })),
 });
