@@ -52,6 +52,8 @@ export const FIXTURE = {
   goodsToRefund: '1500046',
   /** Local products whose refund waits for the return shipment, with the merchant's address. */
   goodsAwaitingReturn: '1500048',
+  /** Paid local products at the first shop with the settled trade "TS1001" (sandbox/pay.ts). */
+  paidGoodsTraded: '1500047',
   /** Takeaway shipped, with tracking entries. */
   shippedTakeaway: '1500051',
   /** Table booking waiting for the restaurant, acceptance deadline past. */
@@ -423,6 +425,7 @@ export function seedMemberOrders(state: State, now: number): void {
     goodsOrder(44, 10 * DAY, 1, { status: '4', status_name: '已完成', comment_state: '2', shipping_status: '2' }),
     goodsOrder(45, 5 * MINUTE, 1, { status: '1', status_name: '待付款', paytime: '' }),
     goodsOrder(46, 8 * HOUR, 3, { return: '1' }),
+    goodsOrder(47, 3 * HOUR, 1, {}),
     awaitingReturn(),
     order(51, 'food', restaurant, 3 * HOUR, {
       goods_name: str(dishes[0]?.goods_name),

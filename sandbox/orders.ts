@@ -42,6 +42,8 @@ export interface Order {
   card_id: string;
   /** The member's remark as typed; the detail answer sends it HTML-escaped (`remarkHtml`). */
   description: string;
+  /** Kind word of the order's shop ("scenic", "hotel", "shop"…); set on every order a checkout makes. */
+  class_tag?: string;
   /** Set when paid: one verification code per ticket. */
   order_verificat?: { goods_name: string; code: string; verificat_time: string }[];
   /** Set when paid: points money and voucher money deducted, the voucher used, the gift voucher records granted. */
@@ -210,6 +212,7 @@ export function addTicketOrder(
     mobile,
     card_id: card,
     description: fields.description ?? '',
+    class_tag: 'scenic',
   };
   state.orders.orders.push(order);
   return order;
@@ -265,6 +268,7 @@ export function seedPendingTickets(
       mobile: contact.mobile,
       card_id: contact.idcard,
       description: '',
+      class_tag: 'scenic',
     });
   }
 }
@@ -274,19 +278,35 @@ export function awaitsPayment(order: Order, now: number): boolean {
   return order.status === '1' && order.endpaytime > dateTimeText(now);
 }
 
+/** How each kind is left once paid: its status name and the codes it carries, as the seeded paid orders of the kind. */
+const PAID_STATE: Record<OrderMold, { status_name: string; codes: 'verification' | 'voucher' | 'none' }> = {
+  scenic: { status_name: '待使用', codes: 'verification' },
+  hotel: { status_name: '待使用', codes: 'verification' },
+  coupons: { status_name: '已支付', codes: 'voucher' },
+  specialty: { status_name: '已支付', codes: 'none' },
+  food: { status_name: '已支付', codes: 'none' },
+  favourable: { status_name: '已支付', codes: 'none' },
+};
+
 /**
- * Marks an order paid: status "2" with its pay time, the stock of its visit date taken and one
- * verification code per ticket. The caller has checked that it awaited its payment.
+ * Marks an order paid: status "2" with its pay time and its kind's paid state; tickets take
+ * the stock of their visit date; tickets and rooms get one verification code a piece, group-buy
+ * vouchers one code a piece; a shop order waits for its shipping. The caller has checked that
+ * it awaited its payment.
  */
 export function pay(state: State, order: Order, now: number): void {
+  const paid = PAID_STATE[order.mold];
   order.status = '2';
-  order.status_name = '待使用';
+  order.status_name = paid.status_name;
   order.paytime = String(Math.floor(now / 1000));
   const count = Math.max(0, Number(order.num) || 0);
   if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);
-  order.order_verificat = Array.from({ length: count }, (_, i) => ({
-    goods_name: order.goods_name,
-    code: `${order.id}${String(i + 1).padStart(3, '0')}`,
-    verificat_time: '',
-  }));
+  const codes = () =>
+    Array.from({ length: count }, (_, i) => ({
+      goods_name: order.goods_name,
+      code: `${order.id}${String(i + 1).padStart(3, '0')}`,
+      verificat_time: '',
+    }));
+  if (paid.codes === 'verification') order.order_verificat = codes();
+  if (paid.codes === 'voucher') (order as Order & { codes?: unknown }).codes = codes();
 }

@@ -6,7 +6,7 @@ import { decode } from '../src/api/decode';
 import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
 import { PENDING_TICKET } from './orders';
-import { tradesOf } from './pay';
+import { SEEDED_TRADES, tradesOf } from './pay';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -14,6 +14,10 @@ import { issueMemberSession } from './sessions';
 import { findMember } from './state';
 
 type Json = Record<string, any>;
+
+/** The trades made at run time, without the seeded ones. */
+const madeTrades = (state: Parameters<typeof tradesOf>[0]) =>
+  tradesOf(state).filter((t) => !SEEDED_TRADES.some((s) => s.out_trade_no === t.out_trade_no));
 
 // 2024-06-20 10:00 local time.
 const NOW = new Date(2024, 5, 20, 10, 0, 0).getTime();
@@ -69,7 +73,7 @@ describe('checkout and payment', () => {
     const plain = decode(sqorder.apppay, await call(sqorder.apppay, { ...pay, is_integral: '0', rid: '' }));
     expect(plain.ok && plain.answer.data.total_amount).toBe('160.00');
     expect([order().status, points(), voucher(MEMBER_VOUCHER.over100).status, sb.state().orders.sold.size]).toEqual(['1', '1280', '0', 0]);
-    expect(tradesOf(sb.state()).map((t) => t.settled)).toEqual([false, false]);
+    expect(madeTrades(sb.state()).map((t) => t.settled)).toEqual([false, false]);
   });
 
   it.each([
@@ -80,7 +84,7 @@ describe('checkout and payment', () => {
   ])('refuses a voucher %s', async (_, rid) => {
     const { sb, call, pay } = setup();
     expect((await call(sqorder.apppay, { ...pay, rid })).error_code_desc).toBe('优惠券不可用');
-    expect(tradesOf(sb.state())).toEqual([]);
+    expect(madeTrades(sb.state())).toEqual([]);
   });
 
   it('the gateway pays a trade once: order paid, points deducted, voucher used, stock taken, codes issued, two gift vouchers', async () => {

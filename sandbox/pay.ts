@@ -5,9 +5,12 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts } from './gifts';
+import { FIXTURE } from './order-fixtures';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
+import { userAddress } from './controllers/sqmember';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
+import { clearPurchase, pendingPurchase, placePurchaseOrder, purchaseOrder, type Purchase } from './shop-orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
 
@@ -41,10 +44,37 @@ interface PayStore {
 // Trades live with the state they were made in: a reset starts without any.
 const stores = new WeakMap<State, PayStore>();
 
+/** Settled trades of seeded paid orders, under fixed trade numbers, so their result pages can be looked at without paying. */
+export const SEEDED_TRADES: readonly { out_trade_no: string; order_id: string }[] = [
+  { out_trade_no: 'TS1001', order_id: FIXTURE.paidGoodsTraded },
+];
+
 function storeOf(state: State): PayStore {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = { trades: new Map(), next: 1 }));
+  if (!store) {
+    stores.set(state, (store = { trades: new Map(), next: 1 }));
+    seedTrades(state, store, SEEDED_TRADES);
+  }
   return store;
+}
+
+/** Makes a settled trade of each seeded paid order named, at the amount it was paid; an order not in the store is left out. */
+function seedTrades(state: State, store: PayStore, rows: readonly { out_trade_no: string; order_id: string }[]): void {
+  for (const row of rows) {
+    const order = state.orders.orders.find((o) => o.id === row.order_id && o.status !== '1');
+    if (!order) continue;
+    store.trades.set(row.out_trade_no, {
+      out_trade_no: row.out_trade_no,
+      order_id: order.id,
+      member_id: order.member_id,
+      subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+      total_amount: order.totalmoney,
+      points: parseCents(order.integral_money) ?? 0,
+      voucher: order.voucher_record ?? '',
+      voucher_cents: parseCents(order.voucher_money) ?? 0,
+      settled: true,
+    });
+  }
 }
 
 export function tradesOf(state: State): Trade[] {
@@ -68,6 +98,9 @@ export function usablePoints(state: State, memberId: string, order: Order): numb
   return Math.min(balanceOf(state, memberId), Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100));
 }
 
+/** The kind word of an order's shop: its `class_tag`, else its kind (the same word for tickets and rooms). */
+export const shopKindOf = (order: Order): string => order.class_tag || order.mold;
+
 /** The member's unused, unexpired voucher records valid for the order's shop whose threshold the amount meets. */
 export function usableVouchers(state: State, memberId: string, order: Order, now: number): Row[] {
   const today = dateText(new Date(now));
@@ -77,7 +110,7 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
       r.member_id === memberId &&
       r.status === '0' &&
       String(r.end_time) >= today &&
-      r.scope === order.mold &&
+      r.scope === shopKindOf(order) &&
       (r.shop_id === '' || r.shop_id === order.shop_id) &&
       (parseCents(r.min_money) ?? Infinity) <= amount,
   );
@@ -207,6 +240,45 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
 }
 
+/** `data` of the order preview of a pending buy-now purchase: its goods, the shop, points, vouchers and the delivery address. */
+export function shopPreviewOf(state: State, memberId: string, p: Purchase, now: number) {
+  const order = purchaseOrder(state, memberId, p, now);
+  const points = usablePoints(state, memberId, order);
+  return {
+    goods_info: {
+      goods: [
+        {
+          goods_name: order.goods_name,
+          goods_specname: p.spec.names.join(' '),
+          goods_price: p.spec.price,
+          market_price: String(p.goods.market_price ?? p.spec.price),
+          num: order.num,
+          pic: order.goods_pic,
+        },
+      ],
+      num: order.num,
+      commamount: order.commamount,
+    },
+    shops: { shop_name: p.shopName },
+    use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(points), price: centsText(points) },
+    voucher_list: voucherList(usableVouchers(state, memberId, order, now)),
+    user_address: userAddress(state, memberId) ?? (false as const),
+    shipping_style: '1',
+    totalmoney: order.totalmoney,
+  };
+}
+
+/**
+ * The first payment of the member's buy-now purchase at `shop_id` (`reserve` "1"): its unpaid
+ * order, made once per purchase and priced again on every request, with `is_integral` and `rid`.
+ */
+export function shopTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const purchase = fields.reserve === '1' ? pendingPurchase(state, memberId, fields.shop_id ?? '') : undefined;
+  if (!purchase) return fail(...PAY_FAIL.noPending);
+  const order = placePurchaseOrder(state, memberId, purchase, now, fields.description ?? '');
+  return firstTrade(state, memberId, order, fields, now);
+}
+
 /** Stid of each order kind, as the re-payment sends it. */
 const STID: Record<Order['mold'], string> = { specialty: '1', hotel: '2', scenic: '3', food: '4', favourable: '7', coupons: '9' };
 
@@ -246,6 +318,7 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   trade.settled = true;
   pay(state, order, now);
   if (order.mold === 'hotel') takeRooms(state, order);
+  if (order.mold === 'specialty') clearPurchase(state, trade.member_id, order.id);
   member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
   if (voucher) voucher.status = '1';
   // The order now carries what was actually paid; its amount before deductions stays in `commamount`.

@@ -6,7 +6,7 @@ import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
-import { tradesOf } from '../pay';
+import { shopKindOf, tradesOf } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
@@ -249,14 +249,14 @@ export default function register(registry: Registry): void {
         shop_id: order.shop_id,
         shop_name: order.shop_name,
         // The summary sends the payment time as a text of the district's time.
-        paytime: order.paytime ? dateTimeText(Number(order.paytime) * 1000) : '',
+        paytime: payTimeText(order.paytime),
         goods_name: order.goods_name,
         total_num: order.num,
         commamount: order.commamount,
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        module: order.mold,
+        module: shopKindOf(order),
         cds_voucher: giftRows(ctx.state, order),
       });
     }),
@@ -265,6 +265,12 @@ export default function register(registry: Registry): void {
 }
 
 const NO_TRADE = ['4205', '没有该笔支付'] as const;
+
+/** An order's pay time as text: unix seconds (set by a payment) or the date-time text of a seeded order, as it is. */
+export function payTimeText(paytime: string): string {
+  const t = paytime.trim();
+  return /^\d+$/.test(t) ? dateTimeText(Number(t) * 1000) : t;
+}
 
 const cents = (money: string | undefined): number => Math.round((Number(money) || 0) * 100);
 

@@ -223,6 +223,7 @@ const STORES: Record<string, Record<string, string>> = {
   'hotel/hotel_room': { [KEYS.goodsBanner]: 'hotel' },
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
   'shopping/product_detail': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/pay_result': { [KEYS.goodsBanner]: 'shop' },
 };
 
 const DOC_TITLES: Record<string, string> = {

@@ -9,15 +9,18 @@ import type { OrderPreview, PreviewVoucher } from '@/api/rows/sqorder';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { Overlay } from '@/frame/overlays';
-import { formatCents, moneyText, parseCents } from '@/frame/shared/money';
+import { centsText, formatCents, moneyText, parseCents } from '@/frame/shared/money';
 import type { TapGuard } from '@/frame/shared/tap-guard';
-import { firstPayment } from '../pay/handoff';
+import { firstPayment, type PayChoice } from '../pay/handoff';
 import { handleOutcome, PAYMENT, type PayResult } from '../pay';
 import type { CheckoutMember, PointsOffer } from './members';
 
 export const COMPLAINTS_PAGE = 'complaints/index';
 /** Method 2: Alipay, the only one offered. */
 export const ALIPAY_TYPE = 2;
+
+/** Cents as a plain number of yuan: 500 → "5", 550 → "5.5". */
+export const plainMoney = (cents: number): string => String(Number(centsText(cents)));
 
 export class CheckoutFlow {
   shopId = '';
@@ -147,7 +150,7 @@ export class CheckoutFlow {
     this.namee = voucher.name;
     this.Recordid = voucher.recordid;
     this.voucherCents = parseCents(voucher.deductible_money) ?? 0;
-    this.voucherText = moneyText(voucher.deductible_money);
+    this.voucherText = this.member.view.voucherPlain ? plainMoney(this.voucherCents) : moneyText(voucher.deductible_money);
     this.subPrice = true;
   }
 
@@ -169,12 +172,17 @@ export class CheckoutFlow {
     this.guard.tap(() => this.ctx.qor.openWindow('/' + COMPLAINTS_PAGE, COMPLAINTS_PAGE, {}), 0);
   }
 
+  /** What the payment request carries of this page's choices; members add their own fields. */
+  protected payChoice(): PayChoice {
+    return { shopId: this.shopId, isIntegral: this.is_integral, rid: this.Recordid };
+  }
+
   /** "确认提交": one payment at a time, and only for the preview of this show's shop. */
   btnPay(): void {
     if (!this.isPost || !this.ready) return;
     this.isPost = false;
     const shopId = this.shopId;
-    const request = firstPayment(this.member.page, { shopId, isIntegral: this.is_integral, rid: this.Recordid });
+    const request = firstPayment(this.member.page, this.payChoice());
     const deps = { qor: this.ctx.qor, setTimeout: (fn: () => void, ms: number) => this.ctx.setTimeout(fn, ms) };
     this.ctx.qor.goPay(request, false, (outcome) => {
       this.lastResult = handleOutcome(deps, this.member.page, { mold: this.member.mold, shopId }, outcome, () => (this.isPost = true));

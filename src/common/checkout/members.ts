@@ -36,6 +36,10 @@ export interface CheckoutView {
   voucherMoneyAboveZero: boolean;
   /** Voucher names and descriptions are server HTML. */
   voucherHtml: boolean;
+  /** No contact group: the member's own rows carry the delivery data. */
+  noContact?: boolean;
+  /** The chosen voucher's money as a plain number ("5", "5.5"), else as received. */
+  voucherPlain?: boolean;
 }
 
 export interface CheckoutMember {
@@ -68,6 +72,21 @@ function firstGoodsTimesNum(p: OrderPreview): number | null {
   return price === null ? null : price * p.goods_info.num;
 }
 
+/** The smaller of the order's limit and the balance, offered only when both are above 0. */
+function smallerPoints({ use_integral: u }: OrderPreview): PointsOffer | null {
+  if (!(u.deductibleintegral > 0 && u.integral > 0)) return null;
+  // 100 points are 1 yuan: a point is a cent.
+  const points = Math.min(u.deductibleintegral, u.integral);
+  return { points, cents: Math.round(points) };
+}
+
+/** `goods_price` × `num` of the first goods line. */
+function firstLine(p: OrderPreview): number | null {
+  const first = p.goods_info.goods[0];
+  const price = parseCents(first?.goods_price);
+  return price === null ? null : price * first.num;
+}
+
 export const CHECKOUT_MEMBERS = {
   ticket: {
     page: 'scenic/book_confirm',
@@ -92,16 +111,33 @@ export const CHECKOUT_MEMBERS = {
     mold: 'hotel',
     previewFields: (shopId, goodsId) => ({ shop_id: shopId, id: goodsId, stid: 2 }),
     total: (p) => parseCents(p.totalmoney),
-    points: ({ use_integral: u }) => {
-      if (!(u.deductibleintegral > 0 && u.integral > 0)) return null;
-      // 100 points are 1 yuan: a point is a cent.
-      const points = Math.min(u.deductibleintegral, u.integral);
-      return { points, cents: Math.round(points) };
-    },
+    points: smallerPoints,
     voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
     payable: lessChoices,
     buttonText: '去支付',
     view: { idCard: false, remarkHtml: true, methodHeading: true, pointsNone: false, voucherMoneyAboveZero: true, voucherHtml: true },
+  },
+  shop: {
+    page: 'shopping/book',
+    component: 'shopping/module/book/book',
+    controller: 'moduleBookCtrl',
+    mold: 'specialty',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: '1' }),
+    total: firstLine,
+    points: smallerPoints,
+    voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
+    payable: lessChoices,
+    buttonText: '去支付',
+    view: {
+      idCard: false,
+      remarkHtml: false,
+      methodHeading: true,
+      pointsNone: false,
+      voucherMoneyAboveZero: true,
+      voucherHtml: true,
+      noContact: true,
+      voucherPlain: true,
+    },
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -75,6 +75,19 @@ export const PAY_RESULT_MEMBERS = {
     shopLink: { kind: 'fixed', page: 'hotel/hotel_detail' },
     signFrom: 'empty',
   },
+  shop: {
+    page: 'shopping/pay_result',
+    component: 'shopping/module/payresult/pay_result',
+    controller: 'moduleShopPayResultCtrl',
+    setup: { shareTitle: '支付结果', share: false, header: false, recommend: true, networkTest: true },
+    closes: 'shopping/pick_shopping_cart',
+    rows: ['shop_name', 'paytime', 'commamount', 'atype'],
+    gifts: null,
+    position: 'fallback',
+    mold: 'specialty',
+    shopLink: { kind: 'fixed', page: 'shopping/shop_detail' },
+    signFrom: 'empty',
+  },
 } as const satisfies Record<string, PayResultMember>;
 
 export type PayResultMemberKey = keyof typeof PAY_RESULT_MEMBERS;

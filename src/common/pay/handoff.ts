@@ -17,6 +17,10 @@ export interface PayChoice {
   /** 1 while the points switch is on. */
   isIntegral: 0 | 1;
   rid: string;
+  /** Pieces bought, where the kind sends them. */
+  num?: number;
+  /** The visitor's note ("" when nothing was typed). */
+  description?: string;
 }
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
@@ -32,6 +36,17 @@ export const FIRST_PAYMENT = {
     shop_id: c.shopId,
     is_integral: c.isIntegral,
     stid: 2,
+    rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'shopping/book': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    stid: '1',
+    reserve: '1',
+    is_integral: c.isIntegral,
+    num: c.num ?? 0,
+    description: c.description ?? '',
+    shipping_style: 1,
     rid: c.rid,
     payment: PAYMENT,
   }),
