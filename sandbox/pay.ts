@@ -275,6 +275,10 @@ export function shopPreviewOf(state: State, memberId: string, p: Purchase, now: 
 export function shopTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
   const purchase = fields.reserve === '1' ? pendingPurchase(state, memberId, fields.shop_id ?? '') : undefined;
   if (!purchase) return fail(...PAY_FAIL.noPending);
+  // A refused voucher makes no order.
+  const rid = fields.rid ?? '';
+  const offered = usableVouchers(state, memberId, purchaseOrder(state, memberId, purchase, now), now);
+  if (rid !== '' && !offered.some((r) => r.recordid === rid)) return fail(...PAY_FAIL.badVoucher);
   const order = placePurchaseOrder(state, memberId, purchase, now, fields.description ?? '');
   return firstTrade(state, memberId, order, fields, now);
 }
