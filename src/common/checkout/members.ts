@@ -40,6 +40,8 @@ export interface CheckoutView {
   noContact?: boolean;
   /** The chosen voucher's money as a plain number ("5", "5.5"), else as received. */
   voucherPlain?: boolean;
+  /** The footer's label before the sum of discounts (else "共优惠：￥"). */
+  discountLabel?: string;
 }
 
 export interface CheckoutMember {
@@ -137,6 +139,7 @@ export const CHECKOUT_MEMBERS = {
       voucherHtml: true,
       noContact: true,
       voucherPlain: true,
+      discountLabel: '共优惠:',
     },
   },
 } as const satisfies Record<string, CheckoutMember>;
