@@ -278,21 +278,21 @@ export function awaitsPayment(order: Order, now: number): boolean {
   return order.status === '1' && order.endpaytime > dateTimeText(now);
 }
 
-/** How each kind is left once paid: its status name and the codes it carries, as the seeded paid orders of the kind. */
-const PAID_STATE: Record<OrderMold, { status_name: string; codes: 'verification' | 'voucher' | 'none' }> = {
-  scenic: { status_name: '待使用', codes: 'verification' },
-  hotel: { status_name: '待使用', codes: 'verification' },
-  coupons: { status_name: '已支付', codes: 'voucher' },
-  specialty: { status_name: '已支付', codes: 'none' },
-  food: { status_name: '已支付', codes: 'none' },
-  favourable: { status_name: '已支付', codes: 'none' },
+/** How each kind is left once paid: its status name and whether it carries one code a piece, as the seeded paid orders of the kind. */
+const PAID_STATE: Record<OrderMold, { status_name: string; codes: boolean }> = {
+  scenic: { status_name: '待使用', codes: true },
+  hotel: { status_name: '待使用', codes: true },
+  coupons: { status_name: '已支付', codes: true },
+  specialty: { status_name: '已支付', codes: false },
+  food: { status_name: '已支付', codes: false },
+  favourable: { status_name: '已支付', codes: false },
 };
 
 /**
  * Marks an order paid: status "2" with its pay time and its kind's paid state; tickets take
- * the stock of their visit date; tickets and rooms get one verification code a piece, group-buy
- * vouchers one code a piece; a shop order waits for its shipping. The caller has checked that
- * it awaited its payment.
+ * the stock of their visit date; tickets, rooms and group-buy vouchers get one verification
+ * code a piece; a shop order waits for its shipping. The caller has checked that it awaited
+ * its payment.
  */
 export function pay(state: State, order: Order, now: number): void {
   const paid = PAID_STATE[order.mold];
@@ -301,12 +301,10 @@ export function pay(state: State, order: Order, now: number): void {
   order.paytime = String(Math.floor(now / 1000));
   const count = Math.max(0, Number(order.num) || 0);
   if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);
-  const codes = () =>
-    Array.from({ length: count }, (_, i) => ({
-      goods_name: order.goods_name,
-      code: `${order.id}${String(i + 1).padStart(3, '0')}`,
-      verificat_time: '',
-    }));
-  if (paid.codes === 'verification') order.order_verificat = codes();
-  if (paid.codes === 'voucher') (order as Order & { codes?: unknown }).codes = codes();
+  if (!paid.codes) return;
+  order.order_verificat = Array.from({ length: count }, (_, i) => ({
+    goods_name: order.goods_name,
+    code: `${order.id}${String(i + 1).padStart(3, '0')}`,
+    verificat_time: '',
+  }));
 }

@@ -15,6 +15,7 @@ import {
   type App,
 } from './harness';
 import { centsText, formatCents, parseCents } from '../../src/frame/shared/money';
+import type { MemberOrder } from '../../sandbox/member-orders';
 import { SEEDED_ADDRESS } from '../../sandbox/seed/addresses';
 
 let app: App;
@@ -145,7 +146,7 @@ describe('the buy-now road', () => {
     await result.locator('[data-test=order-detail]').click();
     await waitTop(page, 'personal/order_detail');
     const [detail] = await untilRequests(page, app, mark, { controller: 'sqshop', action: 'myorder', option: 'detail' });
-    const paid = state.orders.orders.find((o) => o.id === detail.oid)!;
+    const paid = state.orders.orders.find((o) => o.id === detail.oid) as MemberOrder;
     expect([paid.mold, paid.status, paid.address]).toEqual(['specialty', '2', '湖南省 湘西土家族苗族自治州 吉首市 乾州街道世纪大道18号']);
     await context.close();
   });
