@@ -198,15 +198,7 @@ export function addTicketOrder(
     num: String(count),
     commamount: total,
     totalmoney: total,
-    status: '1',
-    status_name: '待付款',
-    comment_state: '1',
-    return: '0',
-    return_status: '0',
-    endpaytime: dateTimeText(now + PAY_MINUTES * 60000),
-    addtime: String(Math.floor(now / 1000)),
-    paytime: '',
-    trade_sn: dateTimeText(now).replace(/\D/g, '') + id,
+    ...unpaidState(id, now),
     playtime: date,
     purchaser_name: name,
     mobile,
@@ -216,6 +208,21 @@ export function addTicketOrder(
   };
   state.orders.orders.push(order);
   return order;
+}
+
+/** The state of an order placed now and not paid yet: its payment deadline, placing time and trade serial. */
+export function unpaidState(id: string, now: number) {
+  return {
+    status: '1',
+    status_name: '待付款',
+    comment_state: '1',
+    return: '0',
+    return_status: '0',
+    endpaytime: dateTimeText(now + PAY_MINUTES * 60000),
+    addtime: String(Math.floor(now / 1000)),
+    paytime: '',
+    trade_sn: dateTimeText(now).replace(/\D/g, '') + id,
+  };
 }
 
 /** Ids of the two unpaid ticket orders of the test member that the checkout starts from. */

@@ -4,7 +4,7 @@
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { userAddress } from './controllers/sqmember';
 import type { MemberOrder } from './member-orders';
-import { awaitsPayment, dateTimeText, newOrderId, PAY_MINUTES } from './orders';
+import { awaitsPayment, newOrderId, unpaidState } from './orders';
 import type { Row } from './seed';
 import { goodsSpecs, shopGoods, type BuyNow, type GoodsSpec } from './shop-goods';
 import type { State } from './state';
@@ -49,15 +49,7 @@ export function purchaseOrder(state: State, memberId: string, p: Purchase, now: 
     num: String(p.buy.num),
     commamount: total,
     totalmoney: total,
-    status: '1',
-    status_name: '待付款',
-    comment_state: '1',
-    return: '0',
-    return_status: '0',
-    endpaytime: dateTimeText(now + PAY_MINUTES * 60000),
-    addtime: String(Math.floor(now / 1000)),
-    paytime: '',
-    trade_sn: dateTimeText(now).replace(/\D/g, '') + id,
+    ...unpaidState(id, now),
     playtime: '',
     purchaser_name: address?.purchase_name ?? '',
     mobile: address?.mobile ?? '',

@@ -505,3 +505,13 @@ export async function drawnPicture(
   );
   return Buffer.from(url.split(',')[1], 'base64');
 }
+
+/** The stand-in Alipay's cashier frame, once it shows its buttons. */
+export async function cashierFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(
+    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
+  );
+  const frame = page.frames().find((f) => f.name() === 'alipay');
+  if (!frame) throw new Error('no cashier');
+  return frame;
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
+  cashierFrame,
   markLog,
   phone,
   quiet,
@@ -26,16 +27,6 @@ const PRODUCT = 'shopping/product_detail';
 const BOOK = 'shopping/book';
 const RESULT = 'shopping/pay_result';
 const GOODS = { shopId: '500001', goodsId: '600001' };
-
-/** The stand-in Alipay's cashier frame, once it shows its buttons. */
-async function cashierFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(
-    () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
-  );
-  const frame = page.frames().find((f) => f.name() === 'alipay');
-  if (!frame) throw new Error('no cashier');
-  return frame;
-}
 
 describe('the buy-now road', () => {
   it('a member buys a product at once, picks the address, uses points and a voucher, cancels once, then pays and opens the order', async () => {
