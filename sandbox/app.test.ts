@@ -115,9 +115,10 @@ describe('rights', () => {
   it('serves a member their own records', async () => {
     const { call, member } = setup();
     const m = await member();
-    expect((await call('squser', 'index', 'orderinfo', m)).data).toMatchObject({ user_num: '5', acc_num: '5', comment_num: '2' });
+    expect((await call('squser', 'index', 'orderinfo', m)).data).toMatchObject({ user_num: '6', acc_num: '5', comment_num: '2' });
     const info = (await call('squser', 'index', 'userinfo', m)).data;
-    expect(info).toMatchObject({ nickname: base.testAccount!.nickname, expense_integral: '1280', message_num: '2' });
+    // The seeded unread messages: a like, a notice, a thread, two of the notice list, a complaint message.
+    expect(info).toMatchObject({ nickname: base.testAccount!.nickname, expense_integral: '1280', message_num: '6' });
     expect((await call(' squser', 'msg', 'new_msg', m)).data).toEqual({ is_new: '1' });
     const history = (await call('sqsearch', 'index', '', { ...m, searchtype: '9' })).data.history;
     expect(history).toEqual([
@@ -433,13 +434,14 @@ describe('test hooks', () => {
   it('restores the seed on reset', async () => {
     const { sb, call, member } = setup();
     sb.state().scenic[0].shop_name = '改过的名字';
-    sb.state().messages.push({ id: '99', member_id: '10001', title: 't', content: 'c', is_read: '0', add_time: '0' });
+    const seeded = sb.state().messages.length;
+    sb.state().messages.push({ id: '99', member_id: '10001', kind: 'noticeThread', title: 't', desc: 'c', is_read: '0', add_time: '0' });
     const m = await member();
-    expect((await call('squser', 'index', 'userinfo', m)).data.message_num).toBe('3');
+    expect((await call('squser', 'index', 'userinfo', m)).data.message_num).toBe('7');
     sb.reset();
     expect(sb.state().scenic[0].shop_name).not.toBe('改过的名字');
-    expect(sb.state().messages).toHaveLength(4);
+    expect(sb.state().messages).toHaveLength(seeded);
     const again = await member();
-    expect((await call('squser', 'index', 'userinfo', again)).data.message_num).toBe('2');
+    expect((await call('squser', 'index', 'userinfo', again)).data.message_num).toBe('6');
   });
 });

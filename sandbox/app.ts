@@ -15,6 +15,7 @@ import { mountUpdateFolder } from './update-folder';
 import { maskFields as maskByName } from './mask';
 import { settle } from './pay';
 import { scanCode } from './verification';
+import { forceDraw } from './integral';
 
 const defaultSettings = loadSharedSettings();
 
@@ -98,6 +99,9 @@ function endpointName(fields: Fields): string {
   return parts.join('/');
 }
 
+/** The longest answer delay the test hook takes. */
+export const MAX_DELAY_MS = 10_000;
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings = options.settings ?? defaultSettings;
   const now = options.now ?? (() => Date.now());
@@ -105,10 +109,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const labels = imageLabels(seedFor(settings.imageHost), settings.imageHost);
   let state: State = createState(settings.imageHost, now());
   let log: Fields[] = [];
+  // Answers held back once (test hook): endpoint name ("v1/sqorder/index/voucher_list") → ms.
+  const delays = new Map<string, number>();
 
   const reset = () => {
     state = createState(settings.imageHost, now());
     log = [];
+    delays.clear();
     updateFolder.reset();
   };
 
@@ -158,7 +165,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.post('/api', async (c) => {
     const fields = await readFields(c.req.raw);
     log.push(maskFields(fields));
-    return c.json(dispatch(fields));
+    const answer = dispatch(fields);
+    const name = endpointName(fields);
+    const delay = delays.get(name);
+    if (delay !== undefined) {
+      delays.delete(name);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+    return c.json(answer);
   });
 
   // The stand-in WeChat: the visitor allows the app, the app gets a one-time code.
@@ -245,6 +259,46 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (typeof payload !== 'string') return c.json({ ok: false, error: 'bad_request', message: 'payload must be the decoded text' }, 400);
     const result = scanCode(state, payload, now());
     return result.ok ? c.json(result) : c.json(result, 422);
+  });
+
+  // The next answer of one named request comes late: {request: "v1/sqorder/index/voucher_list", ms}.
+  app.post('/__sandbox/delay', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const { request, ms } = (body && typeof body === 'object' ? body : {}) as { request?: unknown; ms?: unknown };
+    if (
+      typeof request !== 'string' ||
+      !/^[\w ]+(\/[\w ]*){2,3}$/.test(request) ||
+      !Number.isInteger(ms) ||
+      (ms as number) < 0 ||
+      (ms as number) > MAX_DELAY_MS
+    ) {
+      return c.json(
+        { ok: false, error: 'bad_request', message: `request is "module/controller/action[/option]", ms 0 to ${MAX_DELAY_MS}` },
+        400,
+      );
+    }
+    delays.set(request, ms as number);
+    return c.json({ ok: true });
+  });
+
+  // The next lucky draw's outcome: {outcome: "win" | "lose"}.
+  app.post('/__sandbox/draw', async (c) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const outcome = body && typeof body === 'object' ? (body as { outcome?: unknown }).outcome : undefined;
+    if (outcome !== 'win' && outcome !== 'lose')
+      return c.json({ ok: false, error: 'bad_request', message: 'outcome is "win" or "lose"' }, 400);
+    forceDraw(state, outcome);
+    return c.json({ ok: true });
   });
 
   app.post('/__sandbox/reset', (c) => {

@@ -17,11 +17,18 @@ import * as valdrest from '../src/api/catalogue/valdrest';
 import * as cds from '../src/api/catalogue/cds';
 import * as sqverification from '../src/api/catalogue/sqverification';
 import * as sqshop from '../src/api/catalogue/sqshop';
+import * as sqentertainment from '../src/api/catalogue/sqentertainment';
+import * as sqtravel from '../src/api/catalogue/sqtravel';
+import * as sqcomplaint from '../src/api/catalogue/sqcomplaint';
+import { SHOWCASE_AGENCY, SHOWCASE_VENUE } from './seed/venue-details';
+import * as sqintegral from '../src/api/catalogue/sqintegral';
+import { exchange as exchangeGoods, REDEMPTION_CODE } from './integral';
+import { FIRST_DRAW_GOODS, FIRST_INTEGRAL_GOODS } from './seed/integralgoods';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
 import type { Endpoint } from '../src/api/define';
-import { todayText } from '../src/frame/shared/dates';
+import { dateText, todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
@@ -41,17 +48,24 @@ import { TEST_PROFILE } from './seed/profiles';
 import { markScanned } from './verification';
 import * as sqreturn from '../src/api/catalogue/sqreturn';
 import { GOODS_REASONS, VERIFY_REASONS } from './refunds';
+import { CITY_THEMES } from './seed/home';
 import { FIRST_ACTIVITY_ID, FIRST_SPOT_ID } from './seed/place-details';
 import * as sqindex from '../src/api/catalogue/sqindex';
 import * as sqmap from '../src/api/catalogue/sqmap';
 import { ID_BASE } from './seed/common';
 import { GOODS_WITH_TWO_SPECS } from './shop-goods';
+import * as sqactivity from '../src/api/catalogue/sqactivity';
+import * as sqvoucher from '../src/api/catalogue/sqvoucher';
+import { FIRST_ACTIVITY_VOUCHERS, FIRST_VOUCHER_ACTIVITY_ID } from './seed/voucheractivities';
 
 export interface SeedView {
   sandbox: Sandbox;
   /** The account the sandbox's settings accept, if any. */
   account: { user: string; password: string } | null;
 }
+
+/** A 2 × 2 grey PNG. */
+const TINY_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAAAAABX3VL4AAAAC0lEQVR4nGNgAAEAAAYAAf6MZ8gAAAAASUVORK5CYII=';
 
 export type SeededRequest = (seed: SeedView) => RequestFields;
 
@@ -370,4 +384,95 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   ],
   [sqshop.itemCartAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
   [sqshop.itemBuyAdd, () => ({ shop_id: FIRST_SHOP_ID, goods_id: FIRST_SHOP_GOODS, goods_spec_id: `${FIRST_SHOP_GOODS}00`, num: 1 })],
+  [sqorder.voucherList, () => ({ shop_id: '400001', stid: 7, real_money: '100.00' })],
+  [sqrestaurant.bookTime, () => ({ shop_id: '400001' })],
+  [
+    sqorder.bookTable,
+    () => ({
+      shop_id: '400001',
+      stid: 4,
+      reserve: 1,
+      bookdate: dateText(new Date(Date.now() + 86400000)),
+      booktime: '12:00',
+      dining_num: '4',
+      is_box: '不需要',
+      name: TEST_PROFILE.truename,
+      gender: 'male',
+      mobile: TEST_PROFILE.mobile,
+      description: '',
+    }),
+  ],
+  [sqrestaurant.bookReponse, () => ({ oid: FIXTURE.lateBooking })],
+  [sqactivity.voucherBanner, () => ({})],
+  [sqactivity.voucherActivities, () => ({ lng: '', lat: '' })],
+  [sqactivity.nearVouchers, () => ({})],
+  [sqactivity.activityVouchers, () => ({ activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
+  [sqvoucher.voucherOffer, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)! })],
+  [sqvoucher.takeVoucher, () => ({ id: FIRST_ACTIVITY_VOUCHERS.at(-1)!, activity_id: FIRST_VOUCHER_ACTIVITY_ID })],
+  [sqentertainment.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqentertainment.shopslistCondition, () => ({})],
+  [sqentertainment.indexDetail, () => ({ shop_id: SHOWCASE_VENUE })],
+  [sqtravel.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqtravel.shopslistCondition, () => ({})],
+  [sqtravel.indexDetail, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [sqtravel.indexQualification, () => ({ shop_id: SHOWCASE_AGENCY })],
+  [sqintegral.integralIndex, () => ({})],
+  [sqintegral.goodsList, () => ({ page: 1, limit: 6 })],
+  [sqintegral.goodsDetails, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.exchangePoints, () => ({ goods_id: FIRST_INTEGRAL_GOODS })],
+  // The sandbox's first draw wins.
+  [sqintegral.drawPrize, () => ({ goods_id: FIRST_DRAW_GOODS })],
+  [sqintegral.exchangeDetail, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox) })],
+  [sqintegral.exchangeResult, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), goods_id: FIRST_INTEGRAL_GOODS })],
+  [sqintegral.redeemExchange, ({ sandbox }) => ({ exchange_id: exchangedRecord(sandbox), verification_key: REDEMPTION_CODE })],
+  [sqintegral.exchangeList, ({ sandbox }) => (exchangedRecord(sandbox), { page: 1, limit: 5 })],
+  [sqcommon.weatherWeather, () => ({})],
+  [sqcms.detailCate, () => ({ id: CITY_THEMES.food })],
+  [sqcms.detailSpecialty, () => ({ id: CITY_THEMES.specialty })],
+  [sqindex.recommendHotel, () => ({ limit: '10' })],
+  [sqindex.recommendEntertainment, () => ({ limit: '10' })],
+  [squser.messageSummary, () => ({})],
+  [squser.systemNoticeRead, () => ({ userId: '' })],
+  [squser.shopThreads, () => ({ page: 1, limit: 8 })],
+  [squser.complaintMessages, () => ({ page: 1, limit: 8 })],
+  [
+    squser.deleteCustomerMessage,
+    ({ sandbox }) => ({
+      msg_info_id: String(sandbox.state().messages.find((m) => m.kind === 'thread' && m.member_id === TEST_MEMBER_ID)?.id ?? ''),
+      cache: 3600,
+    }),
+  ],
+  // The first seeded deal, of restaurant 400012.
+  [
+    sqcoupons.dealInfo,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
+  [
+    sqcoupons.dealDesc,
+    ({ sandbox }) => ({ shop_id: String(sandbox.state().groupDeals[0].shop_id), id: String(sandbox.state().groupDeals[0].id) }),
+  ],
+  [sqcomplaint.unitTypeInfo, () => ({ type: '[1,4]' })],
+  [sqcomplaint.classReasonInfo, () => ({ class_id: 0 })],
+  [
+    sqcomplaint.submitComplaint,
+    () => ({
+      username: TEST_PROFILE.truename,
+      mobile: TEST_PROFILE.mobile,
+      complained_unit: '某商家',
+      appeal: '退还多收的费用',
+      unit_type: String(ID_BASE.complaintClass + 1),
+      reason_id: String(ID_BASE.complaintReason + 1),
+      desc: '',
+      img: '',
+    }),
+  ],
+  [sqcommon.uploadPicture, () => ({ pic: TINY_PNG })],
+  [sqvoucher.userVouchers, () => ({ expired: '' })],
+  [sqvoucher.userVoucherDetail, () => ({ id: MEMBER_VOUCHER.storeWithStores })],
 ]);
+
+/** A new record of the test member's, for the first mall goods. */
+function exchangedRecord(sandbox: Sandbox): string {
+  const done = exchangeGoods(sandbox.state(), TEST_MEMBER_ID, FIRST_INTEGRAL_GOODS, Date.now());
+  return done.ok ? done.record.exchange_id : '';
+}

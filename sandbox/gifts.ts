@@ -39,21 +39,29 @@ function storeOf(state: State): GiftStore {
 
 /** Grants two vouchers of the claim centre of other shops to a settled order; answers their send ids. */
 export function grantGifts(state: State, memberId: string, order: Order): string[] {
+  const vouchers = state.vouchers.filter((v) => v.shop_id !== order.shop_id).slice(0, GIFTS_PER_TRADE);
+  return grantVouchers(
+    state,
+    memberId,
+    order.id,
+    vouchers.map((v) => String(v.id)),
+  );
+}
+
+/** Grants the given vouchers of the claim centre for `sourceId` (an order or a record); answers their send ids. */
+export function grantVouchers(state: State, memberId: string, sourceId: string, voucherIds: readonly string[]): string[] {
   const store = storeOf(state);
-  return state.vouchers
-    .filter((v) => v.shop_id !== order.shop_id)
-    .slice(0, GIFTS_PER_TRADE)
-    .map((v) => {
-      const grant: GiftGrant = {
-        cds_send_id: String(store.next++),
-        member_id: memberId,
-        order_id: order.id,
-        voucher_id: String(v.id),
-        recordid: '',
-      };
-      store.grants.set(grant.cds_send_id, grant);
-      return grant.cds_send_id;
-    });
+  return voucherIds.map((voucherId) => {
+    const grant: GiftGrant = {
+      cds_send_id: String(store.next++),
+      member_id: memberId,
+      order_id: sourceId,
+      voucher_id: voucherId,
+      recordid: '',
+    };
+    store.grants.set(grant.cds_send_id, grant);
+    return grant.cds_send_id;
+  });
 }
 
 export function findGrant(state: State, sendId: string): GiftGrant | undefined {
@@ -67,21 +75,13 @@ const voucherOf = (state: State, grant: GiftGrant): Row | undefined => state.vou
  * for `sourceId` (an order or an offline voucher record verified); answers their send ids.
  */
 export function grantVerifyGifts(state: State, memberId: string, sourceId: string, shopId: string, count: number): string[] {
-  const store = storeOf(state);
-  return state.vouchers
-    .filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total))
-    .slice(0, Math.max(0, count))
-    .map((v) => {
-      const grant: GiftGrant = {
-        cds_send_id: String(store.next++),
-        member_id: memberId,
-        order_id: sourceId,
-        voucher_id: String(v.id),
-        recordid: '',
-      };
-      store.grants.set(grant.cds_send_id, grant);
-      return grant.cds_send_id;
-    });
+  const vouchers = state.vouchers.filter((v) => v.shop_id !== shopId && Number(v.received) < Number(v.total)).slice(0, Math.max(0, count));
+  return grantVouchers(
+    state,
+    memberId,
+    sourceId,
+    vouchers.map((v) => String(v.id)),
+  );
 }
 
 /** The gift vouchers of an order as the summary lists them. */
@@ -121,10 +121,20 @@ export function claimGift(state: State, memberId: string, sendId: string): Claim
   const v = voucherOf(state, grant);
   if (!v) return { ok: false, error: GIFT_FAIL.unknown };
   if (Number(v.received) >= Number(v.total)) return { ok: false, error: GIFT_FAIL.soldOut };
+  grant.recordid = holdVoucher(state, memberId, v);
+  return { ok: true, recordid: grant.recordid };
+}
+
+/**
+ * One voucher of the claim centre given to a member: its stock goes down by one and it
+ * becomes one of the member's voucher records (scope, money, threshold and end of the
+ * voucher); answers the new record id. The caller checks the stock first.
+ */
+export function holdVoucher(state: State, memberId: string, v: Row): string {
   v.received = String(Number(v.received) + 1);
-  grant.recordid = newVoucherId(state);
+  const recordid = newVoucherId(state);
   state.memberVouchers.push({
-    recordid: grant.recordid,
+    recordid,
     member_id: memberId,
     voucher_id: String(v.id),
     name: String(v.title),
@@ -136,5 +146,5 @@ export function claimGift(state: State, memberId: string, sendId: string): Claim
     end_time: String(v.end_time),
     status: '0',
   });
-  return { ok: true, recordid: grant.recordid };
+  return recordid;
 }

@@ -72,6 +72,10 @@ export interface KindFields {
   cancle_style?: string;
   dining_num?: string;
   delivery_time?: string;
+  /** A table order's table, its name, and "0" for the table's first open order, else that order's id (an add-on). */
+  table_number?: string;
+  table_name?: string;
+  woid?: string;
   codes?: OrderCode[];
   cash_money?: string;
   integral_money?: string;

@@ -6,6 +6,8 @@ import type { OrderMold } from '../src/api/order-kinds';
 import type { MemberOrder } from './member-orders';
 import type { Refund } from './refunds';
 import { dateTimeText, PAY_MINUTES } from './orders';
+import { seedSettledTrade } from './pay';
+import { grantGifts } from './gifts';
 import type { Row } from './seed';
 import { ID_BASE } from './seed/common';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -40,6 +42,8 @@ export const FIXTURE = {
   paidVoucher: '1500031',
   /** Unpaid group-buy voucher, deadline 20 minutes ahead. */
   unpaidVoucher: '1500032',
+  /** Paid group-buy voucher of deal 800001 at restaurant 400012, settled as trade "TG1001" with gift vouchers. */
+  paidDealTrade: '1500033',
   /** Local products shipped, with tracking entries. */
   shippedGoods: '1500041',
   paidGoods: '1500042',
@@ -52,7 +56,7 @@ export const FIXTURE = {
   goodsToRefund: '1500046',
   /** Local products whose refund waits for the return shipment, with the merchant's address. */
   goodsAwaitingReturn: '1500048',
-  /** Paid local products at the first shop with the settled trade "TS1001" (sandbox/pay.ts). */
+  /** Paid local products at the first shop, settled as trade `PAID_GOODS_TRADE`. */
   paidGoodsTraded: '1500047',
   /** Takeaway shipped, with tracking entries. */
   shippedTakeaway: '1500051',
@@ -60,11 +64,26 @@ export const FIXTURE = {
   lateBooking: '1500052',
   /** Table order confirmed by the restaurant, to pay. */
   tableOrderToPay: '1500053',
+  /** Table order at restaurant 400001, paid by the settled trade `PAID_TABLE_TRADE` with two gift grants. */
+  paidTableOrder: '1500054',
   /** Paid discount payment, to evaluate. */
   paidDiscount: '1500061',
   /** Unpaid discount payment, deadline 15 minutes ahead. */
   unpaidDiscount: '1500062',
+  /** Paid (and evaluated) discount payment at restaurant 400001, its trade `FIXTURE_DISCOUNT_TRADE` settled. */
+  paidDiscountTrade: '1500063',
 } as const;
+
+/** The settled trade of `FIXTURE.paidDiscountTrade`. */
+export const FIXTURE_DISCOUNT_TRADE = 'TP1001';
+/** The settled trade of the paid table order. */
+export const PAID_TABLE_TRADE = 'TF1001';
+/** The restaurant of the paid table order. */
+export const PAID_TABLE_SHOP_ID = String(ID_BASE.restaurant + 1);
+/** The trade number of the paid group-buy order `FIXTURE.paidDealTrade`. */
+export const PAID_DEAL_TRADE = 'TG1001';
+/** The settled trade of the paid local products `FIXTURE.paidGoodsTraded`. */
+export const PAID_GOODS_TRADE = 'TS1001';
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -77,6 +96,17 @@ const DAY = 24 * HOUR;
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const seconds = (ms: number): string => String(Math.floor(ms / 1000));
+
+/** Dishes of a menu as the goods of a food order, `num` portions each. */
+const dishLines = (dishes: Row[], num: string) =>
+  dishes.map((d) => ({
+    goods_id: str(d.id),
+    goods_pic: str(d.pic),
+    goods_name: str(d.goods_name),
+    goods_spec_name: [],
+    price: str(d.price),
+    num,
+  }));
 
 export function seedMemberOrders(state: State, now: number): void {
   const byShop = (rows: Row[], id: string) => rows.find((r) => str(r.shop_id) === id) ?? {};
@@ -196,6 +226,10 @@ export function seedMemberOrders(state: State, now: number): void {
     str(deal.shop_id),
   );
   const discountShop = byShop(state.restaurants, String(ID_BASE.restaurant + 3));
+  const firstRestaurant = byShop(state.restaurants, String(ID_BASE.restaurant + 1));
+  const tableShop = byShop(state.restaurants, PAID_TABLE_SHOP_ID);
+  const tableDishes = state.menuDishes.filter((d) => str(d.shop_id) === PAID_TABLE_SHOP_ID).slice(0, 3);
+  const tableTotal = (tableDishes.reduce((cents, d) => cents + Math.round(Number(d.price) * 100), 0) / 100).toFixed(2);
   const teamMembers = state.members.filter(
     (m) => m.member_id === TEST_MEMBER_ID || m.member_id === WECHAT_MEMBER_ID || m.member_id === '10003',
   );
@@ -404,6 +438,18 @@ export function seedMemberOrders(state: State, now: number): void {
       class_tag: str(deal.shop_type),
       maxtime: seconds(now + 90 * DAY),
     }),
+    order(33, 'coupons', dealShop, 3 * HOUR, {
+      goods_id: str(deal.id),
+      goods_name: str(deal.title),
+      goods_pic: str(deal.pic),
+      price: str(deal.price),
+      totalmoney: str(deal.price),
+      commamount: str(deal.price),
+      class_tag: str(deal.shop_type),
+      return: '1',
+      maxtime: seconds(now + 90 * DAY),
+      codes: [{ goods_name: str(deal.title), code: '7741', verificat_time: '' }],
+    }),
     goodsOrder(41, 2 * DAY, 2, {
       shipping_status: '2',
       parcel: parcel('MV2024000041', DAY + 10 * HOUR),
@@ -441,14 +487,7 @@ export function seedMemberOrders(state: State, now: number): void {
       num: '0',
       address: '莫维拉区迎宾路88号',
       parcel: parcel('MV2024000051', 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '1',
-      })),
+      goods_list: dishLines(dishes, '1'),
     }),
     order(52, 'food', restaurant, 2 * HOUR, {
       // The restaurant had until 40 minutes ago to accept the booking.
@@ -486,14 +525,26 @@ export function seedMemberOrders(state: State, now: number): void {
       dining_num: '3',
       num: '3',
       delivery_time: dateTimeText(now + 2 * HOUR),
-      goods_list: dishes.map((d) => ({
-        goods_id: str(d.id),
-        goods_pic: str(d.pic),
-        goods_name: str(d.goods_name),
-        goods_spec_name: [],
-        price: str(d.price),
-        num: '2',
-      })),
+      goods_list: dishLines(dishes, '2'),
+    }),
+    order(54, 'food', tableShop, 90 * MINUTE, {
+      status_name: '已支付',
+      paytime: seconds(now - 20 * MINUTE),
+      goods_name: str(tableShop.shop_name),
+      goods_pic: str(tableShop.pic),
+      totalmoney: tableTotal,
+      commamount: tableTotal,
+      price: tableTotal,
+      class_tag: 'restaurant',
+      comment_state: '1',
+      order_type: '3',
+      order_type_name: '在线点餐',
+      book_status: '2',
+      num: String(tableDishes.length),
+      table_number: 'A8',
+      table_name: 'A8桌',
+      woid: '0',
+      goods_list: dishLines(tableDishes, '1'),
     }),
     order(61, 'favourable', discountShop, 5 * HOUR, {
       goods_name: '门店优惠买单',
@@ -516,6 +567,24 @@ export function seedMemberOrders(state: State, now: number): void {
       commamount: '100.00',
       class_tag: 'restaurant',
     }),
+    order(63, 'favourable', firstRestaurant, 2 * HOUR, {
+      goods_name: '门店优惠买单',
+      shop_logo: str(firstRestaurant.pic),
+      goods_pic: str(firstRestaurant.pic),
+      totalmoney: '88.00',
+      commamount: '88.00',
+      class_tag: 'restaurant',
+    }),
   ];
   state.orders.orders.push(...orders);
+  seedSettledTrade(state, FIXTURE_DISCOUNT_TRADE, orders.at(-1)!);
+  // The paid deal's trade grants what the gateway grants for it.
+  const paidDeal = state.orders.orders.find((o) => o.id === FIXTURE.paidDealTrade)!;
+  seedSettledTrade(state, PAID_DEAL_TRADE, paidDeal);
+  paidDeal.gift_vouchers = grantGifts(state, paidDeal.member_id, paidDeal);
+  seedSettledTrade(
+    state,
+    PAID_GOODS_TRADE,
+    state.orders.orders.find((o) => o.id === FIXTURE.paidGoodsTraded)!,
+  );
 }

@@ -280,35 +280,50 @@ export function seedPendingTickets(
   }
 }
 
-/** Whether an order still waits for its payment at `now` (unpaid, deadline ahead). */
+/** A food order from a table's cart (kind field `order_type` "3"). */
+const isTableOrder = (order: Order): boolean => order.mold === 'food' && (order as Order & { order_type?: string }).order_type === '3';
+
+/**
+ * Whether an order still waits for its payment at `now`: unpaid with its deadline ahead; a table
+ * order once the restaurant has confirmed it (`book_status` "2"), with no deadline.
+ */
 export function awaitsPayment(order: Order, now: number): boolean {
-  return order.status === '1' && order.endpaytime > dateTimeText(now);
+  if (order.status !== '1') return false;
+  if (isTableOrder(order)) return (order as Order & { book_status?: string }).book_status === '2';
+  return order.endpaytime > dateTimeText(now);
 }
 
-/** How each kind is left once paid: its status name and whether it carries one code a piece, as the seeded paid orders of the kind. */
-const PAID_STATE: Record<OrderMold, { status_name: string; codes: boolean }> = {
-  scenic: { status_name: '待使用', codes: true },
-  hotel: { status_name: '待使用', codes: true },
-  coupons: { status_name: '已支付', codes: true },
-  specialty: { status_name: '已支付', codes: false },
-  food: { status_name: '已支付', codes: false },
-  favourable: { status_name: '已支付', codes: false },
+/** The paid state of a kind, where it differs from "待使用" with one verification code per ticket. */
+const PAID_STATE: Partial<Record<OrderMold, { status: string; status_name: string; comment_state?: string; codes: boolean }>> = {
+  // Eaten at the table: paid, and open for evaluation.
+  food: { status: '2', status_name: '已支付', comment_state: '1', codes: false },
+  // A bill paid on the spot has nothing left to use.
+  favourable: { status: '2', status_name: '已支付', codes: false },
+  // A group-buy voucher is paid, one code a piece to show at the shop.
+  coupons: { status: '2', status_name: '已支付', codes: true },
+  // A shop order waits for its shipping.
+  specialty: { status: '2', status_name: '已支付', codes: false },
 };
 
 /**
- * Marks an order paid: status "2" with its pay time and its kind's paid state; tickets take
- * the stock of their visit date; tickets, rooms and group-buy vouchers get one verification
- * code a piece; a shop order waits for its shipping. The caller has checked that it awaited
- * its payment.
+ * Marks an order paid: status "2" with its pay time, the stock of its visit date taken and one
+ * verification code per ticket (or the paid state of its kind). The caller has checked that it
+ * awaited its payment.
  */
 export function pay(state: State, order: Order, now: number): void {
-  const paid = PAID_STATE[order.mold];
-  order.status = '2';
-  order.status_name = paid.status_name;
   order.paytime = String(Math.floor(now / 1000));
+  const own = PAID_STATE[order.mold];
+  if (own) {
+    order.status = own.status;
+    order.status_name = own.status_name;
+    if (own.comment_state !== undefined) order.comment_state = own.comment_state;
+    if (!own.codes) return;
+  } else {
+    order.status = '2';
+    order.status_name = '待使用';
+  }
   const count = Math.max(0, Number(order.num) || 0);
   if (order.mold === 'scenic') takeStock(state, order.goods_id, order.playtime, count);
-  if (!paid.codes) return;
   order.order_verificat = Array.from({ length: count }, (_, i) => ({
     goods_name: order.goods_name,
     code: `${order.id}${String(i + 1).padStart(3, '0')}`,

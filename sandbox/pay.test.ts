@@ -6,10 +6,10 @@ import { centsText } from '../src/frame/shared/money';
 import { decode } from '../src/api/decode';
 import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
-import { FIXTURE } from './order-fixtures';
+import { FIXTURE, PAID_DEAL_TRADE, PAID_GOODS_TRADE } from './order-fixtures';
 import { dateTimeText, PENDING_TICKET } from './orders';
 import { goodsSpecs, registerBuyNow } from './shop-goods';
-import { SEEDED_TRADES, tradesOf } from './pay';
+import { tradesOf } from './pay';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -17,10 +17,8 @@ import { issueMemberSession } from './sessions';
 import { findMember } from './state';
 
 type Json = Record<string, any>;
-
-/** The trades made at run time, without the seeded ones. */
-const madeTrades = (state: Parameters<typeof tradesOf>[0]) =>
-  tradesOf(state).filter((t) => !SEEDED_TRADES.some((s) => s.out_trade_no === t.out_trade_no));
+/** The trades made since the state was seeded. */
+const madeTrades = (state: Parameters<typeof tradesOf>[0]) => tradesOf(state).filter((t) => t.out_trade_no !== PAID_DEAL_TRADE);
 
 // 2024-06-20 10:00 local time.
 const NOW = new Date(2024, 5, 20, 10, 0, 0).getTime();
@@ -227,7 +225,7 @@ describe('buy-now payment', () => {
     const summary = (await call(paySucceed, { tradeId: t!.out_trade_no, timeStamp: '', status: '', fee: '', sign: '' })).data;
     expect([summary.module, summary.paytime]).toEqual(['shop', dateTimeText(NOW)]);
     // A seeded paid order keeps its date-time text.
-    const seeded = (await call(paySucceed, { tradeId: 'TS1001', timeStamp: '', status: '', fee: '', sign: '' })).data;
+    const seeded = (await call(paySucceed, { tradeId: PAID_GOODS_TRADE, timeStamp: '', status: '', fee: '', sign: '' })).data;
     const paid = sb.state().orders.orders.find((x) => x.id === FIXTURE.paidGoodsTraded)!;
     expect([seeded.id, seeded.module, seeded.paytime]).toEqual([paid.id, 'shop', paid.paytime]);
   });

@@ -4,8 +4,8 @@
 import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
-import { grantGifts } from './gifts';
-import { FIXTURE } from './order-fixtures';
+import { grantGifts, grantVouchers } from './gifts';
+import { addDealOrder, dealPoints, shopDeal } from './group-deals';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
 import { userAddress } from './controllers/sqmember';
@@ -13,6 +13,7 @@ import { awaitsPayment, pay, ticketStock, type Order } from './orders';
 import { clearPurchase, pendingPurchase, placePurchaseOrder, purchaseOrder, type Purchase } from './shop-orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
+import { voucherType } from './seed/membervouchers';
 
 export const PAY_FAIL = {
   noPending: ['4201', '没有待支付的订单'],
@@ -38,47 +39,29 @@ export interface Trade {
 
 interface PayStore {
   trades: Map<string, Trade>;
+  /** Trades settled before the state was made, for seeded paid orders. */
+  seeded: Map<string, Trade>;
   next: number;
 }
 
 // Trades live with the state they were made in: a reset starts without any.
 const stores = new WeakMap<State, PayStore>();
 
-/** Settled trades of seeded paid orders, under fixed trade numbers, so their result pages can be looked at without paying. */
-export const SEEDED_TRADES: readonly { out_trade_no: string; order_id: string }[] = [
-  { out_trade_no: 'TS1001', order_id: FIXTURE.paidGoodsTraded },
-];
-
 function storeOf(state: State): PayStore {
   let store = stores.get(state);
-  if (!store) {
-    stores.set(state, (store = { trades: new Map(), next: 1 }));
-    seedTrades(state, store, SEEDED_TRADES);
-  }
+  if (!store) stores.set(state, (store = { trades: new Map(), seeded: new Map(), next: 1 }));
   return store;
 }
 
-/** Makes a settled trade of each seeded paid order named, at the amount it was paid; an order not in the store is left out. */
-function seedTrades(state: State, store: PayStore, rows: readonly { out_trade_no: string; order_id: string }[]): void {
-  for (const row of rows) {
-    const order = state.orders.orders.find((o) => o.id === row.order_id && o.status !== '1');
-    if (!order) continue;
-    store.trades.set(row.out_trade_no, {
-      out_trade_no: row.out_trade_no,
-      order_id: order.id,
-      member_id: order.member_id,
-      subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
-      total_amount: order.totalmoney,
-      points: parseCents(order.integral_money) ?? 0,
-      voucher: order.voucher_record ?? '',
-      voucher_cents: parseCents(order.voucher_money) ?? 0,
-      settled: true,
-    });
-  }
-}
-
+/** The trades made at run time. */
 export function tradesOf(state: State): Trade[] {
   return [...storeOf(state).trades.values()];
+}
+
+/** A trade by its number, a seeded one included. */
+export function findTrade(state: State, tradeNo: string): Trade | undefined {
+  const store = storeOf(state);
+  return store.trades.get(tradeNo) ?? store.seeded.get(tradeNo);
 }
 
 const balanceOf = (state: State, memberId: string): number =>
@@ -109,6 +92,7 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
     (r) =>
       r.member_id === memberId &&
       r.status === '0' &&
+      voucherType(r) === 1 &&
       String(r.end_time) >= today &&
       r.scope === shopKindOf(order) &&
       (r.shop_id === '' || r.shop_id === order.shop_id) &&
@@ -281,6 +265,52 @@ export function shopTrade(state: State, memberId: string, fields: Record<string,
   if (rid !== '' && !offered.some((r) => r.recordid === rid)) return fail(...PAY_FAIL.badVoucher);
   const order = placePurchaseOrder(state, memberId, purchase, now, fields.description ?? '');
   return firstTrade(state, memberId, order, fields, now);
+}
+
+/**
+ * The trade of a discount payment's order, priced on its own: the order's `totalmoney` already is
+ * the part without discount plus the rest less the voucher, which the trade uses at settling.
+ */
+export function discountTrade(state: State, memberId: string, order: Order, voucher: Row | undefined, now: number) {
+  const trade = newTrade(state, memberId, order, 0, undefined, now);
+  trade.voucher = voucher ? String(voucher.recordid) : '';
+  trade.voucher_cents = voucher ? (parseCents(voucher.deductible_money) ?? 0) : 0;
+  return answerOf(trade);
+}
+
+/**
+ * A trade settled before the state was made, for a seeded paid order: its summary reads as after
+ * the gateway with the order's own deductions, and grants the given claim-centre vouchers. Kept
+ * apart from the trades made at run time.
+ */
+export function seedSettledTrade(state: State, tradeNo: string, order: Order, giftVoucherIds: readonly string[] = []): void {
+  storeOf(state).seeded.set(tradeNo, {
+    out_trade_no: tradeNo,
+    order_id: order.id,
+    member_id: order.member_id,
+    subject: `${order.shop_name} ${order.goods_name}×${order.num}`,
+    total_amount: order.totalmoney,
+    points: 0,
+    voucher: order.voucher_record ?? '',
+    voucher_cents: parseCents(order.voucher_money ?? '') ?? 0,
+    settled: true,
+  });
+  order.integral_money ??= '0.00';
+  order.voucher_money ??= '0.00';
+  order.voucher_record ??= '';
+  if (giftVoucherIds.length) order.gift_vouchers = grantVouchers(state, order.member_id, order.id, giftVoucherIds);
+}
+
+/**
+ * A group-buy purchase: the unpaid "coupons" order of the deal and its trade, with the units'
+ * points (at most the balance) when `is_integral` is 1.
+ */
+export function dealTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const order = addDealOrder(state, memberId, fields, now);
+  if ('return_code' in order) return order;
+  const deal = shopDeal(state, order.shop_id, order.goods_id) ?? {};
+  const points = fields.is_integral === '1' ? dealPoints(state, memberId, deal, Number(order.num)) : 0;
+  return answerOf(newTrade(state, memberId, order, points, undefined, now));
 }
 
 /** Stid of each order kind, as the re-payment sends it. */

@@ -1,10 +1,14 @@
 // In-memory state of the sandbox: a deep copy of the seed plus the sessions it has issued.
-import { seedMemberOrders } from './order-fixtures';
+import { FIXTURE, PAID_TABLE_TRADE, seedMemberOrders } from './order-fixtures';
 import { createOrderStore, seedPendingTickets, type OrderStore } from './orders';
+import { seedSettledTrade } from './pay';
+import { SOLD_OUT_VOUCHER_ID } from './seed/vouchers';
+import { datedMemberVouchers, STORE_VOUCHER_SHOP } from './seed/membervouchers';
 import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
 import type { BuyNow, CartEntry } from './shop-goods';
+import type { DrawTurn, ExchangeRecord, PointsLogEntry } from './integral';
 
 export interface MemberSession {
   memberId: string;
@@ -28,35 +32,20 @@ export interface RuntimeState {
   tableCarts: Map<string, TableCart>;
   /** Orders of every kind, ids and ticket stock by date. */
   orders: OrderStore;
-  /** Orders submitted from table carts, oldest first (kept with the restaurant controller). */
-  tableOrders: TableOrder[];
   /** Pictures of published photo posts, by image key ("<yyyymm>/<dd>/<number>"): PNG bytes. */
   photoUploads: Map<string, Uint8Array>;
+  /** Pictures uploaded for a form (`sqcommon public`), by reference: the member who uploaded it. */
+  uploadedBy: Map<string, string>;
   /** The members' shop carts, by member id: lines by shop, goods and specification, in the order added. */
   carts: Map<string, CartEntry[]>;
   /** The members' pending buy-now purchases, by member id: at most one per shop. */
   buyNow: Map<string, BuyNow[]>;
-}
-
-/** A food order of a member made from a table's cart: waiting for the restaurant's confirmation. */
-export interface TableOrder {
-  id: string;
-  memberId: string;
-  shopId: string;
-  shopName: string;
-  tableNumber: string;
-  tableName: string;
-  /** "yyyy-MM-dd HH:mm:ss", the district's time. */
-  addtime: string;
-  /** "0" for the table's first open order, else the id of that order (an add-on). */
-  woid: string;
-  /** Order status: "0" a table order not yet payable. */
-  status: string;
-  /** 1 waiting for the restaurant, 2 confirmed, 3 cancelled. */
-  bookStatus: number;
-  lines: TableCartLine[];
-  /** Sum of price × portions, two decimals. */
-  total: string;
+  /** Exchange records of the points mall (exchanges and draws won), oldest first. */
+  exchangeRecords: ExchangeRecord[];
+  /** The members' points spent and earned, oldest first. */
+  pointsLog: PointsLogEntry[];
+  /** The lucky draws so far and the outcome forced for the next one. */
+  drawTurn: DrawTurn;
 }
 
 export interface TableCartLine {
@@ -96,14 +85,23 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     guests: new Map(),
     wechatCodes: new Map(),
     tableCarts: new Map(),
-    tableOrders: [],
     photoUploads: new Map(),
+    uploadedBy: new Map(),
     carts: new Map(),
     buyNow: new Map(),
+    exchangeRecords: [],
+    pointsLog: [],
+    drawTurn: { draws: 0, forced: null },
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);
   seedPendingTickets(state, TEST_MEMBER_ID, TEST_PROFILE, now);
+  const storeShop = state.restaurants.find((r) => r.shop_id === STORE_VOUCHER_SHOP);
+  state.memberVouchers.push(...datedMemberVouchers(now, String(storeShop?.shop_name ?? '')));
+  // The paid table order's gifts: a voucher of another shop with stock left, and one all claimed.
+  const paid = state.orders.orders.find((o) => o.id === FIXTURE.paidTableOrder);
+  const inStock = state.vouchers.find((v) => v.shop_id !== paid?.shop_id && Number(v.received) < Number(v.total));
+  if (paid) seedSettledTrade(state, PAID_TABLE_TRADE, paid, [String(inStock?.id ?? ''), SOLD_OUT_VOUCHER_ID]);
   return state;
 }
 

@@ -1,6 +1,7 @@
 // Member verification codes on the server side: each member's current code, the check of a
 // text a merchant's scanner decoded, and the one-time "scanned" mark the app's use poll reads.
 import { MEMBER_VOUCHER_KIND, ORDER_WIRE } from '../src/api/order-kinds';
+import { isExpired, isUsed } from './held-vouchers';
 import { allOrders } from './member-orders';
 import { hashText } from './seed/common';
 import type { State } from './state';
@@ -52,10 +53,16 @@ function ownsSubject(state: State, memberId: string, id: string, kind: string): 
   return allOrders(state).some((o) => o.id === id && o.member_id === memberId && molds.includes(o.mold));
 }
 
+/** Whether the voucher record `id` is neither used nor expired. */
+function usableRecord(state: State, id: string, now: number): boolean {
+  const r = state.memberVouchers.find((x) => String(x.recordid) === id);
+  return !!r && !isUsed(r) && !isExpired(r, now);
+}
+
 /**
  * Checks a text a merchant's scanner read: "sq", a member's current code, unix seconds within
- * five minutes of now, and optionally an order (or voucher record) of that member with its
- * kind. A good text marks the member scanned, so the member's next use poll succeeds once.
+ * five minutes of now, and optionally an order (or voucher record, neither used nor expired)
+ * of that member with its kind. A good text marks the member scanned, so the member's next use poll succeeds once.
  */
 export function scanCode(state: State, payload: string, now: number): ScanResult {
   const fields = payload.split('|');
@@ -67,6 +74,8 @@ export function scanCode(state: State, payload: string, now: number): ScanResult
   if (Math.abs(now - Number(seconds) * 1000) > SCAN_WINDOW_MS) return refuse('expired', 'the code is more than five minutes from now');
   if (fields.length === 5 && !ownsSubject(state, memberId, id, kind))
     return refuse('unknown_subject', 'no order or voucher of this member and kind');
+  if (fields.length === 5 && kind === MEMBER_VOUCHER_KIND && !usableRecord(state, id, now))
+    return refuse('spent_voucher', 'the voucher is used or expired');
   markScanned(state, memberId);
   return { ok: true, memberId, subject: fields.length === 5 ? { id, kind } : null };
 }

@@ -1,14 +1,20 @@
-// Draws the packaged splash and guide pictures and the guide's button (static/upload), and the
-// strip under the home banner (static/common/default/images), with
+// Draws the packaged splash and guide pictures and the guide's button (static/upload), the
+// strip under the home banner, the claim centre's default banner and the forecast's
+// backgrounds, one per weather code (static/common/default/images), and the voucher offer's
+// background (static/common/coupon/images), with
 // Debian's Chromium: `npx tsx scripts/draw-pictures.ts`. Needs a CJK font on the machine
 // (fonts-wqy-microhei or fonts-noto-cjk); the app only ships the drawn files.
 
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { WEATHER_GLYPHS, type WeatherGlyph } from '../src/common/weather/codes';
 
 const OUT = fileURLToPath(new URL('../static/upload/', import.meta.url));
 const IMAGES = fileURLToPath(new URL('../static/common/default/images/', import.meta.url));
+const COUPON_IMAGES = fileURLToPath(new URL('../static/common/coupon/images/', import.meta.url));
+const WEATHER = `${IMAGES}weather/`;
 const FONT = "'Noto Sans CJK SC', 'WenQuanYi Micro Hei', sans-serif";
 
 const GLYPHS = {
@@ -53,6 +59,53 @@ const strip = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:
   <div style="width:750px;height:8px;background:#f5f6f8"></div>
 </body>`;
 
+/** The claim centre's banner when the server has none: vouchers fanned out on a warm ground. */
+const claimBanner = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:750px;height:300px;
+  background:linear-gradient(120deg,#f26b3a,#d8342c);display:flex;align-items:center;justify-content:center;gap:28px;font-family:${FONT};color:#fff">
+  ${[-8, 0, 8]
+    .map(
+      (deg) => `<div style="transform:rotate(${deg}deg);width:180px;height:110px;border-radius:14px;background:rgba(255,255,255,0.16);
+      border:3px dashed rgba(255,255,255,0.7);display:flex;align-items:center;justify-content:center;font-size:44px;font-weight:600">¥</div>`,
+    )
+    .join('')}
+</body>`;
+
+/** The voucher offer's card: a ticket with a notched edge. */
+const offerBackground = `<!doctype html><meta charset="utf-8"><body style="margin:0;width:700px;height:420px;background:transparent">
+  <div style="position:relative;width:700px;height:420px;border-radius:28px;background:linear-gradient(160deg,#ff7a45,#e03c31);overflow:hidden">
+    <div style="position:absolute;left:-30px;top:180px;width:60px;height:60px;border-radius:50%;background:#f5f6f8"></div>
+    <div style="position:absolute;right:-30px;top:180px;width:60px;height:60px;border-radius:50%;background:#f5f6f8"></div>
+    <div style="position:absolute;left:50px;right:50px;top:209px;border-top:3px dashed rgba(255,255,255,0.45)"></div>
+    <div style="position:absolute;right:-60px;top:-60px;width:240px;height:240px;border-radius:50%;background:rgba(255,255,255,0.08)"></div>
+  </div>
+</body>`;
+
+/** Sky colours, top to bottom, by what the glyph draws. */
+function sky(glyph: WeatherGlyph): [string, string] {
+  switch (glyph.marks) {
+    case 'rain':
+      return glyph.n > 2 ? ['#2c3e50', '#4b6072'] : ['#48627a', '#7d93a6'];
+    case 'bolt':
+    case 'hail':
+      return ['#262b3d', '#4a4f6a'];
+    case 'snow':
+    case 'sleet':
+      return ['#8aa4bf', '#d5e1ec'];
+    case 'fog':
+      return ['#8f9aa3', '#c3c9ce'];
+    case 'dust':
+      return ['#a07c4d', '#d1b48a'];
+    case 'haze':
+      return ['#8c8470', '#b9b29c'];
+    default:
+      return glyph.sky === 'sun' ? ['#1f78c8', '#67b6ee'] : glyph.sky === 'cloudSun' ? ['#3f84c0', '#9cc5e4'] : ['#6b7f93', '#a7b6c4'];
+  }
+}
+
+/** A soft sky of the code's kind: clear, cloudy, rain, snow, storm, fog, dust or haze. */
+const weatherPicture = ([top, bottom]: [string, string]) => `<!doctype html><body style="margin:0;width:375px;height:667px;
+  background:radial-gradient(circle at 80% 12%,rgba(255,255,255,0.28),rgba(255,255,255,0) 40%),linear-gradient(180deg,${top},${bottom})"></body>`;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -78,6 +131,19 @@ try {
   await page.setViewportSize({ width: 750, height: 98 });
   await page.setContent(strip);
   await page.screenshot({ path: IMAGES + 'banner_bg.png', omitBackground: true });
+  await page.setViewportSize({ width: 750, height: 300 });
+  await page.setContent(claimBanner);
+  await page.screenshot({ path: IMAGES + '579098781986585987.png' });
+  await page.setViewportSize({ width: 700, height: 420 });
+  await page.setContent(offerBackground);
+  mkdirSync(COUPON_IMAGES, { recursive: true });
+  await page.screenshot({ path: COUPON_IMAGES + 'cp_bg.png', omitBackground: true });
+  mkdirSync(WEATHER, { recursive: true });
+  await page.setViewportSize({ width: 375, height: 667 });
+  for (const [code, glyph] of Object.entries(WEATHER_GLYPHS)) {
+    await page.setContent(weatherPicture(sky(glyph)));
+    await page.screenshot({ path: `${WEATHER}${code}.jpg`, type: 'jpeg', quality: 70 });
+  }
 } finally {
   await browser.close();
 }

@@ -9,6 +9,7 @@ import * as sqcms from '../src/api/catalogue/sqcms';
 import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as sqindex from '../src/api/catalogue/sqindex';
+import * as sqactivity from '../src/api/catalogue/sqactivity';
 import { ADVERT_TAGS } from '../src/api/rows/sqindex';
 import type { Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
@@ -42,6 +43,10 @@ export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = n
   [sqcommon.getAdvertising, ADVERT_TAGS.map((ui_tag) => ({ ui_tag, flag: 0 }))],
   ...[sqindex.indexGgw, sqindex.indexJxms, sqindex.indexTjtc].map((e): [Endpoint, RequestFields[]] => [e, [{ type: '3' }]]),
   [sqindex.recommendRestaurant, [{ limit: '3' }]],
+  // The claim centre's activity list, sent without a position.
+  [sqactivity.voucherActivities, [{ lng: '', lat: '' }]],
+  // An activity's page is asked for by the server's activity ids: none is known at build time.
+  [sqactivity.activityVouchers, []],
 ]);
 
 /** The shipped reads of a catalogue; a marked write, or a marked read without `cache`, is a fault in the catalogue. */

@@ -163,6 +163,8 @@ describe('the precache list', () => {
       ...['lbt', 'dh', 'yh', 'rmjq', 'dtdl', 'gfgl', 'znl'].map((option) => read('sqindex', 'index', option, {})),
       ...['ggw', 'jxms', 'tjtc'].map((option) => read('sqindex', 'index', option, { type: '3' })),
       read('sqindex', 'recommend', 'restaurant', { limit: '3' }),
+      read('sqactivity', ' voucher', 'banner', {}),
+      read('sqactivity', 'voucher', 'list', { lng: '', lat: '' }),
     ]);
   });
 

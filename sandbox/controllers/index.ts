@@ -20,6 +20,12 @@ import places from './places';
 import sqshop from './sqshop';
 import sqindex from './sqindex';
 import sqmap from './sqmap';
+import sqactivity from './sqactivity';
+import sqvoucher from './sqvoucher';
+import sqentertainment from './sqentertainment';
+import sqtravel from './sqtravel';
+import sqintegral from './sqintegral';
+import sqcomplaint from './sqcomplaint';
 
 const controllers: Register[] = [
   sqlogin,
@@ -42,6 +48,12 @@ const controllers: Register[] = [
   sqshop,
   sqindex,
   sqmap,
+  sqactivity,
+  sqvoucher,
+  sqentertainment,
+  sqtravel,
+  sqintegral,
+  sqcomplaint,
 ];
 
 export function registerControllers(registry: Registry): Registry {

@@ -56,3 +56,9 @@ export function distanceKm(place: Row, lat: number, lng: number): number {
   const c = Math.sin(a1) * Math.sin(a2) + Math.cos(a1) * Math.cos(a2) * Math.cos((numberOf(place.lng) - lng) * rad);
   return Math.acos(Math.min(1, Math.max(-1, c))) * 6371;
 }
+
+/** The mean score as the app shows it: 5 below three reviews. */
+export const meanScore = (p: Row): number => (numberOf(p.comment_total) < 3 ? 5 : numberOf(p.score_total) / numberOf(p.comment_total));
+
+/** The server's own order: `iforder`, then the id. */
+export const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) || numberOf(a.id) - numberOf(b.id);

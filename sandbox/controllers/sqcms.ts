@@ -2,7 +2,9 @@
 // themes, the article details, the view record, likes and comments of an article, its
 // comment list and the likes of comments. Likes and comments are kept per member.
 import {
+  detailCate,
   detailFindinfo,
+  detailSpecialty,
   detailLine,
   detailStrategy,
   detailTravelnotes,
@@ -23,6 +25,7 @@ import { fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { paged } from './paging';
+import { cityTheme, NO_THEME } from './city-themes';
 
 const NO_ARTICLE = ['4041', '文章不存在'] as const;
 const NO_COMMENT = ['4042', '评论不存在'] as const;
@@ -227,5 +230,13 @@ export default function register(registry: Registry): void {
       article.extend = extend;
       return ok({ look_total: extend.look_total }, '操作成功');
     }),
+  );
+  registry.add(
+    ...(['cate', 'specialty'] as const).map((kind) =>
+      serve(kind === 'cate' ? detailCate : detailSpecialty, ({ state, fields }) => {
+        const theme = cityTheme(state, kind, str(fields.id));
+        return theme ? ok(theme) : fail(...NO_THEME);
+      }),
+    ),
   );
 }

@@ -1,12 +1,12 @@
 // Merchant page blocks: cover, photo album, goods album, reviews with likes, praise rate
 // and branch stores.
-import { ERR, fail, ok } from '../answers';
+import { codeOk, ERR, fail, ok } from '../answers';
 import { serve, type HandlerContext, type Registry } from '../registry';
 import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
-import { shopKindOf, tradesOf } from '../pay';
+import { findTrade } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
@@ -17,6 +17,8 @@ import { hasLiked, LIKE_TYPE_SHOP, likeTotal } from './shop-likes';
 import { memberOrder, orderGoods, submitEvaluation } from '../evaluation';
 import { ORDER_FAIL } from '../member-orders';
 import { likePlace } from './places';
+import { weatherRecord } from '../seed/weather';
+import { uploadFormPicture } from '../form-pictures';
 
 const LIKED_BEFORE = ['4091', '您已点过赞'] as const;
 const NO_COMMENT = ['4041', '评论不存在'] as const;
@@ -83,6 +85,23 @@ function relatedRow(r: Row, className: string) {
     average_price: str(r.avg_price),
     is_hot: i % 3 === 0 ? '1' : '0',
     is_recommend: i % 4 === 0 ? '1' : '0',
+  };
+}
+
+/** A leisure venue or travel agency as a related row; every third is hot, every fourth recommended. */
+function venueRelated(r: Row, classList: boolean) {
+  const classes = Array.isArray(r.class_name) ? r.class_name.map(String) : [str(r.class_name)];
+  const n = Number(r.shop_id);
+  return {
+    id: str(r.shop_id),
+    shop_name: str(r.shop_name),
+    shop_logo: str(r.shop_logo),
+    score_total: str(r.score_total),
+    comment_total: str(r.comment_total),
+    class_name: classList ? classes : (classes[0] ?? ''),
+    region_name: str(r.region_name),
+    is_hot: n % 3 === 0 ? '1' : '0',
+    is_recommend: n % 4 === 0 ? '1' : '0',
   };
 }
 
@@ -231,6 +250,14 @@ export default function register(registry: Registry): void {
           })),
         });
       }
+      // Leisure venues and travel agencies: of their own kind, nearest first; an agency's classes are a list.
+      for (const [places, base] of [
+        [ctx.state.leisure, ID_BASE.leisure],
+        [ctx.state.travels, ID_BASE.travel],
+      ] as const) {
+        const related = relatedOfKind(places, shopId, base);
+        if (related) return ok({ list: related.map((r) => venueRelated(r, base === ID_BASE.travel)) });
+      }
       const food = relatedOfKind(ctx.state.restaurants, shopId, ID_BASE.restaurant);
       const near = food ?? relatedOfKind(ctx.state.shops, shopId, ID_BASE.shop);
       if (!near) return fail(...NO_SHOP);
@@ -241,7 +268,7 @@ export default function register(registry: Registry): void {
     serve(sqcommon.paySucceed, (ctx) => {
       // A read: it reports the trade's state and never changes it.
       const memberId = memberOf(ctx.session);
-      const trade = tradesOf(ctx.state).find((t) => t.out_trade_no === str(ctx.fields.tradeId));
+      const trade = findTrade(ctx.state, str(ctx.fields.tradeId));
       const order = trade && ctx.state.orders.orders.find((o) => o.id === trade.order_id);
       if (!trade || !order || trade.member_id !== memberId || !trade.settled) return fail(...NO_TRADE);
       return ok({
@@ -249,28 +276,29 @@ export default function register(registry: Registry): void {
         shop_id: order.shop_id,
         shop_name: order.shop_name,
         // The summary sends the payment time as a text of the district's time.
-        paytime: payTimeText(order.paytime),
+        paytime: /^\d+$/.test(order.paytime) ? dateTimeText(Number(order.paytime) * 1000) : order.paytime,
         goods_name: order.goods_name,
         total_num: order.num,
         commamount: order.commamount,
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        module: shopKindOf(order),
+        // The paid merchant's kind word: the order's class tag (a discount payment's shop, tickets
+        // "scenic", rooms "hotel"), else its kind.
+        module: ('class_tag' in order && typeof order.class_tag === 'string' && order.class_tag) || order.mold,
         cds_voucher: giftRows(ctx.state, order),
       });
     }),
     serve(sqcommon.recommendAll, (ctx) => ok(recommendations(ctx.state, str(ctx.fields.shop_id)))),
+    serve(sqcommon.uploadPicture, ({ state, fields, session, settings }) => {
+      const stored = uploadFormPicture(state, session.memberId, fields.pic ?? '', settings.imageHost);
+      return typeof stored === 'string' ? ok(stored, '上传成功') : stored;
+    }),
   );
+  registry.add(serve(sqcommon.weatherWeather, () => codeOk(weatherRecord())));
 }
 
 const NO_TRADE = ['4205', '没有该笔支付'] as const;
-
-/** An order's pay time as text: unix seconds (set by a payment) or the date-time text of a seeded order, as it is. */
-export function payTimeText(paytime: string): string {
-  const t = paytime.trim();
-  return /^\d+$/.test(t) ? dateTimeText(Number(t) * 1000) : t;
-}
 
 const cents = (money: string | undefined): number => Math.round((Number(money) || 0) * 100);
 

@@ -1,9 +1,10 @@
-// Group-buy coupons of a merchant.
+// Group-buy coupons of a merchant, and one deal with its text.
 import { fail, ok } from '../answers';
 import { serve, type Registry } from '../registry';
 import * as sqcoupons from '../../src/api/catalogue/sqcoupons';
 import { findMerchant, NO_SHOP } from './merchants';
 import { paged } from './paging';
+import { dealRecordOf, dealTextOf, DEAL_FAIL, shopDeal } from '../group-deals';
 
 export default function register(registry: Registry): void {
   registry.add(
@@ -27,6 +28,14 @@ export default function register(registry: Registry): void {
         }));
       const { count: _count, ...page } = paged(rows, ctx.fields, 20);
       return ok(page);
+    }),
+    serve(sqcoupons.dealInfo, (ctx) => {
+      const deal = shopDeal(ctx.state, ctx.fields.shop_id, ctx.fields.id);
+      return deal ? ok(dealRecordOf(ctx.state, deal)) : fail(...DEAL_FAIL.noDeal);
+    }),
+    serve(sqcoupons.dealDesc, (ctx) => {
+      const deal = shopDeal(ctx.state, ctx.fields.shop_id, ctx.fields.id);
+      return deal ? ok(dealTextOf(deal)) : fail(...DEAL_FAIL.noDeal);
     }),
   );
 }

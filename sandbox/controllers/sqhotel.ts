@@ -23,7 +23,7 @@ import { roomSections } from '../seed/room-sections';
 import type { State } from '../state';
 import { NO_SHOP } from './merchants';
 import { paged } from './paging';
-import { BAD_CONDITION, distanceKm, numberOf, parseOrder, parseScreen } from './list-query';
+import { BAD_CONDITION, distanceKm, meanScore, numberOf, ownOrder, parseOrder, parseScreen } from './list-query';
 
 export const BAD_DATES = ['4002', '日期有误'] as const;
 
@@ -111,11 +111,6 @@ const position = (fields: Fields): { lat: number; lng: number } => {
   const lng = Number(fields.lng);
   return { lat: fields.lat && Number.isFinite(lat) ? lat : CENTRE.lat, lng: fields.lng && Number.isFinite(lng) ? lng : CENTRE.lng };
 };
-
-/** The mean score as the app shows it: 5 below three reviews. */
-const meanScore = (h: Row): number => (numberOf(h.comment_total) < 3 ? 5 : numberOf(h.score_total) / numberOf(h.comment_total));
-
-const ownOrder = (a: Row, b: Row) => numberOf(a.iforder) - numberOf(b.iforder) || numberOf(a.id) - numberOf(b.id);
 
 interface Listed {
   hotel: Row;

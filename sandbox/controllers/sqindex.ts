@@ -27,6 +27,28 @@ const listOf = <T>(rows: T[]) => ok(rows.length ? rows : ('' as const));
 const tiles = (state: State, block: string) =>
   listOf(blockRows(state, block).map((r) => ({ id: str(r.id), title: str(r.title), pic: str(r.pic), url: str(r.url) })));
 
+/** The best-rated places of a kind (score, then id), at most `limit` (3 when not given, at most 20). */
+function topList(places: Row[], limitField: unknown, own: (r: Row) => { logo: unknown; region: unknown; price: unknown }) {
+  const limit = Math.max(1, Math.min(20, Number(limitField) || 3));
+  const ranked = [...places].sort((a, b) => Number(b.score) - Number(a.score) || Number(a.id) - Number(b.id));
+  return listOf(
+    ranked.slice(0, limit).map((r) => {
+      const comments = Number(r.comment_num) || 0;
+      const praise = comments ? Math.round((Number(r.score) / comments / 5) * 100) : 0;
+      const { logo, region, price } = own(r);
+      return {
+        id: str(r.id),
+        shop_id: str(r.id),
+        shop_name: str(r.shop_name),
+        shop_logo: str(logo),
+        praise_rate: String(praise),
+        region_name: str(region),
+        average_price: str(price),
+      };
+    }),
+  );
+}
+
 export default function register(registry: Registry): void {
   registry.add(
     serve(sqindex.indexLbt, ({ state }) =>
@@ -58,24 +80,15 @@ export default function register(registry: Registry): void {
     serve(sqindex.indexGgw, ({ state }) => tiles(state, 'ggw')),
     serve(sqindex.indexJxms, ({ state }) => tiles(state, 'jxms')),
     serve(sqindex.indexTjtc, ({ state }) => tiles(state, 'tjtc')),
-    serve(sqindex.recommendRestaurant, ({ state, fields }) => {
-      const limit = Math.max(1, Math.min(20, Number(fields.limit) || 3));
-      const ranked = [...state.restaurants].sort((a, b) => Number(b.score) - Number(a.score) || Number(a.id) - Number(b.id));
-      return listOf(
-        ranked.slice(0, limit).map((r) => {
-          const comments = Number(r.comment_num) || 0;
-          const praise = comments ? Math.round((Number(r.score) / comments / 5) * 100) : 0;
-          return {
-            shop_id: str(r.id),
-            shop_name: str(r.shop_name),
-            shop_logo: str(r.pic),
-            praise_rate: String(praise),
-            region_name: str(r.cuisine),
-            average_price: str(r.avg_price),
-          };
-        }),
-      );
-    }),
+    serve(sqindex.recommendRestaurant, ({ state, fields }) =>
+      topList(state.restaurants, fields.limit, (r) => ({ logo: r.pic, region: r.cuisine, price: r.avg_price })),
+    ),
+    serve(sqindex.recommendHotel, ({ state, fields }) =>
+      topList(state.hotels, fields.limit, (r) => ({ logo: r.shop_logo, region: r.region_name, price: r.price })),
+    ),
+    serve(sqindex.recommendEntertainment, ({ state, fields }) =>
+      topList(state.leisure, fields.limit, (r) => ({ logo: r.shop_logo, region: r.region_name, price: r.avg_price })),
+    ),
     serve(getAdvertising, ({ state, fields }) => {
       const block = blockRows(state, 'advertising').find((r) => str(r.id) === str(fields.ui_tag));
       if (!block) return fail(...NO_ADVERT);

@@ -7,6 +7,7 @@ import { COUNT, ID_BASE } from '../seed/common';
 import { SHOWCASE_MENU } from '../seed/menus';
 import { SHOWCASE_SHOP_ID } from '../seed/shopphotos';
 import { WECHAT_MEMBER_ID } from '../seed/members';
+import { runTimeOrders } from '../member-orders';
 import { issueMemberSession } from '../sessions';
 import { BAD_GOODS_LIST, BAD_NUM, BAD_TABLE, EMPTY_CART, UNKNOWN_DISH, districtTime } from './sqrestaurant';
 
@@ -188,22 +189,22 @@ describe('table orders', () => {
       total: '0.00',
     });
     expect(await submit(member)).toMatchObject({ error_code: EMPTY_CART[0] });
-    expect(sb.state().tableOrders).toEqual([
-      expect.objectContaining({
-        id: '1501001',
-        memberId: member.memberId,
-        shopId: SHOP,
-        tableNumber: 'A3',
-        woid: '0',
-        status: '0',
-        bookStatus: 1,
-        total: '63.00',
-        lines: [
-          { goods_id: dishId('腊肉炒笋'), name: '腊肉炒笋', price: '28.50', num: 2 },
-          { goods_id: dishId('米饭'), name: '米饭', price: '2.00', num: 3 },
-        ],
-      }),
+    // A food order of the shared store: the order list and detail read it.
+    const listed = await post({ action: 'myorder', option: 'list', tag: '', ...member });
+    expect(listed.data.list[0]).toMatchObject({ id: '1501001', order_type: '3', order_type_name: '在线点餐', totalmoney: '63.00' });
+    const detail = await post({ action: 'myorder', option: 'detail', oid: '1501001', ...member });
+    expect(detail.data).toMatchObject({ id: '1501001', status: '0', book_status: '1', commamount: '63.00', totalmoney: '63.00' });
+    expect(detail.data.goods_list.map((g: Json) => [g.goods_name, g.price, g.num])).toEqual([
+      ['腊肉炒笋', '28.50', '2'],
+      ['米饭', '2.00', '3'],
     ]);
+    expect(sb.state().orders.orders.at(-1)).toMatchObject({
+      mold: 'food',
+      member_id: member.memberId,
+      table_number: 'A3',
+      table_name: 'A3桌',
+      woid: '0',
+    });
 
     // Another phone at the table orders more: an add-on of the table's open order, with an id of its own.
     await change([{ goods_id: dishId('酸汤鱼'), num: 1 }], other);
@@ -217,7 +218,7 @@ describe('table orders', () => {
       ...member,
     });
     expect((await submit(member, { shop_id: SHOP, table_number: 'A4' })).data).toMatchObject({ oid: '1501003', woid: '0' });
-    expect(sb.state().tableOrders.map((o) => [o.id, o.memberId])).toEqual([
+    expect(runTimeOrders(sb.state()).map((o) => [o.id, o.member_id])).toEqual([
       ['1501001', member.memberId],
       ['1501002', WECHAT_MEMBER_ID],
       ['1501003', member.memberId],

@@ -1,15 +1,25 @@
 // Restaurant menus and the carts of restaurant tables. A table cart is known by the shop
 // and the table number alone, made at its first change, changed by absolute counts and
 // versioned: "0" while empty, a new version at every change. A submit makes the whole cart a
-// food order of the member, waiting for the restaurant, and empties the cart.
-import { changeCart, getCartGoodsList, indexDetail, menuList, submitTableCart } from '../../src/api/catalogue/sqrestaurant';
+// food order of the member in the shared order store, waiting for the restaurant, and empties
+// the cart. The booking hours of a restaurant and the member's own table booking.
+import {
+  bookReponse,
+  bookTime,
+  changeCart,
+  getCartGoodsList,
+  indexDetail,
+  menuList,
+  submitTableCart,
+} from '../../src/api/catalogue/sqrestaurant';
 import { ID_BASE } from '../seed/common';
 import { centsText, parseCents } from '../../src/frame/shared/money';
-import { newOrderId } from '../orders';
 import { fail } from '../answers';
+import { bookingHours, bookingRecord, tableOrder } from '../food-orders';
+import { ORDER_FAIL } from '../member-orders';
 import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
-import { tableCartKey, type State, type TableCart, type TableCartLine, type TableOrder } from '../state';
+import { tableCartKey, type State, type TableCart, type TableCartLine } from '../state';
 import { NO_SHOP, placeIndex } from './merchants';
 
 export const BAD_TABLE = ['4101', '桌号不正确'] as const;
@@ -102,9 +112,6 @@ function totals(lines: TableCartLine[]): { sum: number; total: string } {
   }
   return { sum, total: centsText(cents) };
 }
-
-/** An order still open at its table: waiting for the restaurant or confirmed, not yet paid. */
-const isOpen = (o: TableOrder) => o.status === '0' && (o.bookStatus === 1 || o.bookStatus === 2);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -199,28 +206,30 @@ export default function register(registry: Registry): void {
       if ('error' in table) return fail(...table.error);
       const { key, cart, tableName } = table;
       if (!cart.lines.length) return fail(...EMPTY_CART);
-      const shopId = ctx.fields.shop_id;
-      const tableNumber = ctx.fields.table_number;
-      const first = ctx.state.tableOrders.find((o) => o.shopId === shopId && o.tableNumber === tableNumber && o.woid === '0' && isOpen(o));
-      const shopName = String(ctx.state.restaurants.find((r) => r.shop_id === shopId)?.shop_name ?? '');
-      const order: TableOrder = {
-        id: newOrderId(ctx.state),
-        memberId: ctx.session.memberId,
-        shopId,
-        shopName,
-        tableNumber,
-        tableName,
-        addtime: districtTime(ctx.now),
-        woid: first ? first.id : '0',
-        status: '0',
-        bookStatus: 1,
-        lines: cart.lines.map((l) => ({ ...l })),
-        total: totals(cart.lines).total,
-      };
-      ctx.state.tableOrders.push(order);
+      const shop = ctx.state.restaurants.find((r) => r.shop_id === ctx.fields.shop_id)!;
+      const order = tableOrder(
+        ctx.state,
+        ctx.session.memberId,
+        { shop, tableNumber: ctx.fields.table_number, tableName, lines: cart.lines },
+        ctx.now,
+      );
+      const shopName = order.shop_name;
       // Emptied: version "0", and the next change starts from it.
       ctx.state.tableCarts.set(key, { lines: [], changes: cart.changes + 1 });
-      return ok({ oid: order.id, shop_name: shopName, table_name: tableName, addtime: order.addtime, woid: order.woid }, '提交成功');
+      return ok(
+        { oid: order.id, shop_name: shopName, table_name: tableName, addtime: districtTime(ctx.now), woid: order.woid ?? '0' },
+        '提交成功',
+      );
+    }),
+
+    serve(bookTime, (ctx) => {
+      const shop = ctx.state.restaurants.find((r) => r.shop_id === ctx.fields.shop_id);
+      if (!shop) return fail(...NO_SHOP);
+      return ok({ time_quantum: bookingHours(shop) });
+    }),
+    serve(bookReponse, (ctx) => {
+      const record = bookingRecord(ctx.state, ctx.session.memberId, ctx.fields.oid);
+      return record ? ok(record) : fail(...ORDER_FAIL.noOrder);
     }),
   );
 }

@@ -1,4 +1,5 @@
-// Personal centre: the member's order counts, the member record and the new-message flag.
+// Personal centre: the member's order counts, the member record and the new-message flag;
+// the profile; the message centre's reads and its thread delete (sandbox/messages.ts).
 import { areaList } from '@vant/area-data';
 import { profileGetInfo, profileSubmit } from '../../src/api/catalogue/squser';
 import { isEmail, isIdCard, isMobile } from '../../src/frame/shared/patterns';
@@ -8,6 +9,8 @@ import * as squser from '../../src/api/catalogue/squser';
 import { orderCounts } from '../member-orders';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
+import { complaintMessageRow, deleteThread, messagesOf, summaries, systemSummary, threadRow, unreadCount } from '../messages';
+import { paged } from './paging';
 
 export const PROFILE_FAIL = {
   badMobile: ['4611', '请输入正确的手机号'],
@@ -22,10 +25,10 @@ export function areaText(province: string, city: string, county: string): string
 }
 
 /** Unread messages of the member bound to the token; a guest has none. */
-function unreadCount(ctx: HandlerContext): number {
-  const memberId = memberOf(ctx.session);
-  return memberId === null ? 0 : ctx.state.messages.filter((m) => m.member_id === memberId && m.is_read === '0').length;
-}
+const unread = (ctx: HandlerContext): number => unreadCount(ctx.state, memberOf(ctx.session));
+
+/** A delete naming a record the member does not have (another member's, or none). */
+export const NO_MESSAGE = ['4041', '记录不存在'] as const;
 
 export default function register(registry: Registry): void {
   registry.add(
@@ -38,11 +41,11 @@ export default function register(registry: Registry): void {
         headimgurl: String(m?.headimgurl ?? ''),
         sex: String(m?.sex ?? ''),
         expense_integral: String(m?.expense_integral ?? '0'),
-        message_num: String(unreadCount(ctx)),
+        message_num: String(unread(ctx)),
       });
     }),
     // The bell works for guests too; a guest has no messages of their own.
-    serve(squser.newMessage, (ctx) => ok({ is_new: unreadCount(ctx) > 0 ? '1' : '0' })),
+    serve(squser.newMessage, (ctx) => ok({ is_new: unread(ctx) > 0 ? '1' : '0' })),
   );
   registry.add(
     // The member's own profile; the sex is that of the member record.
@@ -91,5 +94,22 @@ export default function register(registry: Registry): void {
       if (member) member.sex = f.gender === 'male' || f.gender === 'female' ? f.gender : '';
       return ok('', '保存成功');
     }),
+  );
+  registry.add(
+    // The message centre: every read answers the member of the token; a guest gets the empty forms.
+    serve(squser.messageSummary, (ctx) => ok(summaries(ctx.state, memberOf(ctx.session)))),
+    serve(squser.systemNoticeRead, (ctx) => ok(systemSummary(ctx.state, memberOf(ctx.session)))),
+    serve(squser.shopThreads, (ctx) => {
+      const threads = messagesOf(ctx.state, memberOf(ctx.session), 'thread');
+      return ok({ All: paged(threads, ctx.fields, 8).list.map((t) => threadRow(ctx.state, t)) });
+    }),
+    serve(squser.complaintMessages, (ctx) => {
+      const page = paged(messagesOf(ctx.state, memberOf(ctx.session), 'complaint'), ctx.fields, 8);
+      return ok({ ...page, list: page.list.map(complaintMessageRow) });
+    }),
+    // A bare id names the thread; only the member's own is deleted.
+    serve(squser.deleteCustomerMessage, (ctx) =>
+      deleteThread(ctx.state, ctx.session.memberId, ctx.fields.msg_info_id ?? '') ? ok('', '删除成功') : fail(...NO_MESSAGE),
+    ),
   );
 }

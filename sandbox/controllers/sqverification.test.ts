@@ -46,7 +46,10 @@ describe('the verification list', () => {
     const rows = (kind: string) =>
       (data.orderverificatList[kind] as Json[]).map((r) => [r.order_id, r.statusNum, r.totalNum, r.showtimeName]);
     expect(rows('hotel')).toEqual([[FIXTURE.paidHotel, '0', '2', '入住时间']]);
-    expect(rows('coupons')).toEqual([[FIXTURE.paidVoucher, '0', '1', '有效期至']]);
+    expect(rows('coupons')).toEqual([
+      [FIXTURE.paidDealTrade, '0', '1', '有效期至'],
+      [FIXTURE.paidVoucher, '0', '1', '有效期至'],
+    ]);
     // The refunding ticket's open code is not listed; the ticket with one code used is.
     expect(rows('scenic')).toEqual([
       [FIXTURE.paidTicketThree, '0', '3', '游玩时间'],

@@ -25,5 +25,15 @@ export default function branches(ctx: SeedContext): Row[] {
     rows.push({ shop_id: hotel, branch: '古城街店', area: `${DISTRICT}区`, address: '古城街18号', telephone: '0700-6120018' });
     rows.push({ shop_id: hotel, branch: '滨河路店', area: `${DISTRICT}区`, address: '滨河路206号', telephone: '0700-6120206' });
   }
+  // So have the first leisure venue and the first travel agency.
+  for (const [base, phone] of [
+    [ID_BASE.leisure, '0700-6130021'],
+    [ID_BASE.travel, '0700-6140031'],
+  ] as const) {
+    const shopId = String(base + 1);
+    if (!rows.some((r) => r.shop_id === shopId)) {
+      rows.push({ shop_id: shopId, branch: '望江路店', area: `${DISTRICT}区`, address: '望江路21号', telephone: phone });
+    }
+  }
   return rows;
 }

@@ -57,6 +57,21 @@ export const ID_BASE = {
   address: 2700000,
   /** Leisure venues. */
   leisure: 3100000,
+  /** Activities of the voucher claim centre: 3700001 and up. */
+  voucherActivity: 3700000,
+  /** Goods of the points mall: 3400001 and up. */
+  integralGoods: 3400000,
+  /** Exchange records of the points mall, made at run time: 3410001 and up. */
+  exchangeRecord: 3410000,
+  /** Messages of members (likes, notices, threads and their messages, complaint messages): 3000001 and up. */
+  message: 3000000,
+  /** Complaint types 2900001–2900004; their reasons from `complaintReason` + 1. */
+  complaintClass: 2900000,
+  complaintReason: 2900100,
+  /** Seeded complaints: 2910001–2910999. */
+  complaint: 2910000,
+  /** Complaints filed at run time: 2911001 and up. */
+  runtimeComplaint: 2911000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

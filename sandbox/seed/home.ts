@@ -29,8 +29,24 @@ export const ADVERT_BLOCKS = [
 /** Where to stay: the hotel regions' shares of visitors. */
 export const STAY_PERCENTS: Readonly<Record<string, string>> = { '31': '35', '32': '24', '33': '18', '34': '13', '35': '10' };
 
-const FOOD_THEMES = ['土家腊味', '苗家酸汤', '河鲜小吃'] as const;
-const SPECIALTY_THEMES = ['土家织锦', '野生菌干', '古法茶油'] as const;
+/** Food and specialty themes: title and description. */
+const FOOD_THEMES = [
+  ['土家腊味', '柴火慢熏的腊肉与香肠，是莫维拉人家冬天的味道。'],
+  ['苗家酸汤', '木姜子与野山椒煮出的红酸汤，酸辣开胃。'],
+  ['河鲜小吃', '溪河里的小鱼小虾，现捞现做。'],
+] as const;
+const SPECIALTY_THEMES = [
+  ['土家织锦', '西兰卡普，一梭一线织出的土家花纹。'],
+  ['野生菌干', '山林雨后采下的野菌，晒干留香。'],
+  ['古法茶油', '山茶籽古法压榨，色清味香。'],
+] as const;
+
+/** The city themes the pages name: the first food theme (restaurants with and without vouchers), a food theme without restaurants, the first specialty theme. */
+export const CITY_THEMES = {
+  food: String(ID_BASE.cityTheme + 1),
+  foodWithout: String(ID_BASE.cityTheme + 2),
+  specialty: String(ID_BASE.cityTheme + 101),
+} as const;
 const AD_TILES = ['古城夜游', '河谷漂流', '山居民宿'] as const;
 
 export default function home(ctx: SeedContext): Row[] {
@@ -50,13 +66,13 @@ export default function home(ctx: SeedContext): Row[] {
       url: i === 0 ? 'https://www.morvela-tourism.example/night' : i === 1 ? '/scenic/scenic_index' : '',
     });
   });
-  FOOD_THEMES.forEach((title, i) => {
+  FOOD_THEMES.forEach(([title, desc], i) => {
     const id = ID_BASE.cityTheme + i + 1;
-    rows.push({ block: 'jxms', id: String(id), title, pic: ctx.img(id), url: '' });
+    rows.push({ block: 'jxms', id: String(id), title, desc, pic: ctx.img(id), url: '' });
   });
-  SPECIALTY_THEMES.forEach((title, i) => {
+  SPECIALTY_THEMES.forEach(([title, desc], i) => {
     const id = ID_BASE.cityTheme + 100 + i + 1;
-    rows.push({ block: 'tjtc', id: String(id), title, pic: ctx.img(id), url: '' });
+    rows.push({ block: 'tjtc', id: String(id), title, desc, pic: ctx.img(id), url: '' });
   });
   for (const block of ADVERT_BLOCKS) {
     const tiles = block.tiles.map((url, i) => {

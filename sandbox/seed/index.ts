@@ -42,6 +42,10 @@ import placeDetails from './place-details';
 import home from './home';
 import leisure from './leisure';
 import travels from './travels';
+import voucherActivities from './voucheractivities';
+import venueDetails from './venue-details';
+import integralGoods from './integralgoods';
+import { complaintClasses, complaintInfo, complaints } from './complaints';
 
 export const kinds = {
   scenic,
@@ -87,6 +91,12 @@ export const kinds = {
   home,
   leisure,
   travels,
+  voucherActivities,
+  venueDetails,
+  integralGoods,
+  complaintClasses,
+  complaintInfo,
+  complaints,
 } satisfies Record<string, (ctx: SeedContext) => Row[]>;
 
 export type Seed = { [K in keyof typeof kinds]: Row[] };

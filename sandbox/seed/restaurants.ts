@@ -14,6 +14,8 @@ export default function restaurants(ctx: SeedContext): Row[] {
       cuisine: ctx.pick(CUISINES),
       avg_price: ctx.money(25, 150, 1),
       open_time: '10:00-21:30',
+      // Booking hours: lunch and dinner for most; every seventh takes bookings all day.
+      book_hours: i % 7 === 6 ? [] : ['10:00-14:00', '17:00-21:00'],
       intro: `${name}主打地方风味，食材新鲜，口味地道。`,
     };
   });

@@ -224,6 +224,9 @@ const STORES: Record<string, Record<string, string>> = {
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
   'shopping/product_detail': { [KEYS.goodsBanner]: 'shop' },
   'shopping/pay_result': { [KEYS.goodsBanner]: 'shop' },
+  'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
+  'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
+  'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },
 };
 
 const DOC_TITLES: Record<string, string> = {

@@ -121,6 +121,7 @@ export function createLaunchPage(options: LaunchOptions): PageDefinition {
       { load: 'banner', url: 'index/module/index/banner', component: () => import('./module/index/banner/IndexBanner.vue') },
       { load: 'coupon', url: 'index/module/index/coupon', component: () => import('./module/index/coupon/CouponTicker.vue') },
       { load: 'iconlink', url: 'index/module/index/iconlink', component: () => import('./module/index/iconlink/IconLink.vue') },
+      { load: 'weather', url: 'index/module/index/weather', component: () => import('./module/index/weather/IndexWeather.vue') },
       advertInclude('adv_ex'),
       { load: 'scenic', url: 'index/module/index/scenic', component: () => import('./module/index/scenic/ScenicIndex.vue') },
       { load: 'map', url: 'index/module/index/map', component: () => import('./module/index/map/IndexMap.vue') },

@@ -5,6 +5,7 @@ import { createSandbox, type Sandbox } from '../../sandbox/app';
 import { issueMemberSession } from '../../sandbox/sessions';
 import { TEST_MEMBER_ID } from '../../sandbox/seed/members';
 import type { ComponentContext } from '../frame/component';
+import type { PageDefinition } from '../frame/frame';
 import type { ApiClient } from '../frame/qor';
 import { attachPage, settle, type TestPage } from './page';
 import { createMemoryRuntime, type MemoryRuntime, type MemoryRuntimeOptions } from './memory-runtime';
@@ -65,6 +66,27 @@ export function rig(sandbox: Sandbox = createSandbox(), runtime: MemoryRuntimeOp
   };
 }
 
+/** A page of one component: the controller `make` builds, published under `name` and started, as its template does. */
+export function oneComponentPage<T extends { start(): void }>(name: string, make: (ctx: ComponentContext) => T): PageDefinition {
+  return {
+    title: '',
+    includes: [
+      {
+        load: name,
+        url: name,
+        component: async () => ({
+          name,
+          make: (ctx: ComponentContext) => {
+            const c = make(ctx);
+            c.start();
+            return c;
+          },
+        }),
+      },
+    ],
+  };
+}
+
 /** Opens `windowId` with `extras` and builds one controller there (started, as the template does). */
 export async function mountCtrl<T extends { start(): void }>(
   r: Rig,
@@ -73,28 +95,7 @@ export async function mountCtrl<T extends { start(): void }>(
   make: (ctx: ComponentContext) => T,
   extras: Record<string, unknown> = {},
 ): Promise<{ page: TestPage; ctrl: T }> {
-  const page = attachPage(
-    r.rt,
-    windowId,
-    {
-      title: '',
-      includes: [
-        {
-          load: name,
-          url: name,
-          component: async () => ({
-            name,
-            make: (ctx: ComponentContext) => {
-              const c = make(ctx);
-              c.start();
-              return c;
-            },
-          }),
-        },
-      ],
-    },
-    { api: r.api, extras },
-  );
+  const page = attachPage(r.rt, windowId, oneComponentPage(name, make), { api: r.api, extras });
   await settle(page);
   await settle(page);
   return { page, ctrl: page.qor.scope[name] as T };

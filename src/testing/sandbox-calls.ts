@@ -21,7 +21,8 @@ export function entryCaller(sb: Sandbox) {
       module: e.module,
       controller: e.controller,
       action: e.action,
-      option: e.option ?? '',
+      // An entry without an option is sent without one, as the client sends it.
+      ...(e.option === null ? {} : { option: e.option }),
       ...fields,
       ...as,
     });

@@ -18,14 +18,16 @@ describe('farm stays and spots', () => {
   it('the farm-stay list from the home icon: class 192, a season and "价格最低" restart it; a ticket line opens the ticket, a row the ticket layout and its full page', async () => {
     const { context, page } = await phone(browser);
     app.sandbox.reset();
-    const mark = await markLog(app);
-    const waitForSent = (option: string, n: number) => untilRequests(page, app, mark, { controller: 'sqscenic', option }, n);
+    // Both starts of the shell may preload the list (a home icon's page) and ask for its first
+    // page, so each step counts the requests sent since its own mark.
+    let mark = await markLog(app);
+    const sentSince = async (option: string) => (await untilRequests(page, app, mark, { controller: 'sqscenic', option }, 1)).at(-1);
     await shell(page);
     await rt(page, 'windows.open', '/scenic/ticket_list', 'scenic/ticket_list', { moduleToSearch: 'scenic', searchIcon: 8 });
     const list = await windowFrame(page, 'scenic/ticket_list');
     const rows = list.locator('[data-test="row"]');
     await rows.first().waitFor();
-    const [first] = await waitForSent('scenic_list', 1);
+    const first = await sentSince('scenic_list');
     expect(first).toMatchObject({ screen: '{"class":["192"]}', order: '', page: '1', limit: '100' });
     expect(await list.getByText('搜索景区').count()).toBeGreaterThan(0);
     await shot(page, 'ticket-list');
@@ -34,15 +36,18 @@ describe('farm stays and spots', () => {
     const season = list.locator('[data-group="season"]');
     await season.locator('[data-test="group-title"]').tap();
     await season.getByText('春季').tap();
+    await season.locator('.lm-choice.on', { hasText: '春季' }).waitFor();
     expect(await list.locator('.lm-group').count()).toBe(2);
     await shot(page, 'ticket-filter');
+    mark = await markLog(app);
     await list.locator('[data-test="confirm"]').tap();
-    const [, filtered] = await waitForSent('scenic_list', 2);
+    const filtered = await sentSince('scenic_list');
     expect(filtered).toMatchObject({ screen: '{"class":["192"],"season":["16"]}', order: '', page: '1' });
 
     await list.locator('[data-test="sort-entry"]').click();
+    mark = await markLog(app);
     await list.locator('[data-test="sort-item"]').getByText('价格最低').tap();
-    const [, , sorted] = await waitForSent('scenic_list', 3);
+    const sorted = await sentSince('scenic_list');
     expect(sorted).toMatchObject({ screen: '{"class":["192"],"season":["16"]}', order: '{"price":"asc"}', page: '1' });
     await list.locator('[data-test="dim"]').waitFor({ state: 'detached' });
     await rows.first().waitFor();

@@ -120,8 +120,8 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page in a fresh context (empty storage). */
-export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2 });
+export async function phone(browser: Browser, options: { timezoneId?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor: 2, ...options });
   watchRequests(context);
   const page = await context.newPage();
   return { context, page };
@@ -353,10 +353,10 @@ export async function shellAfterFirstStart(page: Page, app: App): Promise<void> 
   await restart(page, app);
 }
 
-/** Swipes across the screen from right to left with touch events. */
-export async function swipeLeft(page: Page): Promise<void> {
+/** Swipes across the screen from right to left with touch events, at height `y` (default the middle). */
+export async function swipeLeft(page: Page, y = 330): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 330 }];
+  const at = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
   for (const x of [260, 200, 140, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -504,6 +504,27 @@ export async function drawnPicture(
     [width, height, type] as const,
   );
   return Buffer.from(url.split(',')[1], 'base64');
+}
+
+type OpensShell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
+
+/** From now on records every window opening of the shell (window id and extras), for `opensOf`. */
+export async function recordOpens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as OpensShell;
+    w.opens = [];
+    const windows = w.runtime.windows;
+    const open = windows.open;
+    windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
+      w.opens.push([args[1], args[2]]),
+      open.apply(windows, args)
+    );
+  });
+}
+
+/** The recorded openings of one window, in order. */
+export function opensOf(page: Page, id: string): Promise<[string, unknown][]> {
+  return page.evaluate((x) => (window as unknown as OpensShell).opens.filter(([w]) => w === x), id);
 }
 
 /** The stand-in Alipay's cashier frame, once it shows its buttons. */

@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core';
 import {
   markLog,
   openShell,
+  opensOf,
+  recordOpens,
   phone,
   requestsSince,
   restart,
@@ -22,8 +24,6 @@ let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
 
-type Shell = Window & { runtime: Record<string, any>; opens: [string, unknown][] };
-
 const KIND_ORDER = ['sqscenic', 'sqhotel', 'sqcoupons', 'sqshop', 'sqrestaurant', 'sqcashier'];
 
 describe('order list', () => {
@@ -34,16 +34,7 @@ describe('order list', () => {
     await openShell(page, app);
     await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
     await restart(page, app);
-    await page.evaluate(() => {
-      const w = window as unknown as Shell;
-      w.opens = [];
-      const windows = w.runtime.windows;
-      const open = windows.open;
-      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
-        w.opens.push([args[1], args[2]]),
-        open.apply(windows, args)
-      );
-    });
+    await recordOpens(page);
 
     // Signed in from the personal centre's guest view.
     await rt(page, 'windows.open', '/personal/index', 'personal/index');
@@ -82,7 +73,7 @@ describe('order list', () => {
     await hotel.waitFor();
     await hotel.locator('.ol-shop').click();
     await waitTop(page, 'personal/order_detail');
-    const opens = await page.evaluate(() => (window as unknown as Shell).opens.filter(([id]) => id === 'personal/order_detail'));
+    const opens = await opensOf(page, 'personal/order_detail');
     expect(opens).toEqual([['personal/order_detail', { mold: 'hotel', orderId: FIXTURE.paidHotel }]]);
     const detail = await windowFrame(page, 'personal/order_detail');
     await detail.locator('[data-test=status]', { hasText: '待使用' }).waitFor();
@@ -121,16 +112,7 @@ describe('order detail', () => {
     await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold: 'scenic', orderId: PENDING_TICKET.first });
     await detail.locator('[data-test=pay-left]', { hasText: '（支付时间剩余1小时' }).waitFor();
     const shopId = app.sandbox.state().orders.orders.find((o) => o.id === PENDING_TICKET.first)!.shop_id;
-    await page.evaluate(() => {
-      const w = window as unknown as Shell;
-      w.opens = [];
-      const windows = w.runtime.windows;
-      const open = windows.open;
-      windows.open = (...args: [string, string, Record<string, unknown> | undefined]) => (
-        w.opens.push([args[1], args[2]]),
-        open.apply(windows, args)
-      );
-    });
+    await recordOpens(page);
     await detail.locator('[data-test=pay]').click();
     await page.waitForFunction(
       () => !!document.querySelector<HTMLIFrameElement>('iframe[name="alipay"]')?.contentDocument?.querySelector('button'),
@@ -139,7 +121,7 @@ describe('order detail', () => {
     await cashier.getByRole('button', { name: '确认付款' }).click();
     await waitTop(page, 'scenic/pay_result');
     const trades = (await rt<{ out_trade_no: string }[]>(page, 'pay.history.slice')).map((t) => t.out_trade_no);
-    const opened = await page.evaluate(() => (window as unknown as Shell).opens.filter(([id]) => id === 'scenic/pay_result'));
+    const opened = await opensOf(page, 'scenic/pay_result');
     expect(opened).toEqual([['scenic/pay_result', { tradeId: trades.at(-1), shopId }]]);
     expect(app.sandbox.state().orders.orders.find((o) => o.id === PENDING_TICKET.first)?.status).toBe('2');
     await context.close();

@@ -8,6 +8,17 @@ import { openShell, phone, restart, rt, settled, shot, waitTop, windowFrame, typ
 /** Pages of the page table that have no page module yet. */
 const unbuilt = [...PAGES.values()].filter((p) => !existsSync(fileURLToPath(new URL(`../../src/${p.path}.page.ts`, import.meta.url))));
 
+/** The windows the home tab's blocks preload when built. */
+const HOME_PRELOADS = [
+  'adv/index',
+  'coupon/get_succ',
+  'getcoupon/index',
+  'scenic/scenic_detail',
+  'map/map_index',
+  'raiders/detail',
+  'hotel/hotel_list',
+];
+
 let app: App;
 let browser: Browser;
 useApp((a, b) => ((app = a), (browser = b)));
@@ -114,6 +125,12 @@ describe('the shell and its windows', () => {
   it('a window opened on a quiet screen becomes the spare document, with its own address, name and page', async () => {
     const { context, page } = await phone(browser);
     await openShell(page, app);
+    // The screen is quiet once the windows the home tab's blocks preload are made: a preload
+    // made after a spare is ready takes it.
+    await page.waitForFunction((ids) => {
+      const shell = window as unknown as { runtime: { windows: { exists(id: string): boolean } } };
+      return ids.every((id) => shell.runtime.windows.exists(id));
+    }, HOME_PRELOADS);
     const spare = page.locator('.win.spare[data-ready] > iframe');
     await spare.waitFor({ state: 'attached' });
     await spare.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { wasSpare: boolean }).wasSpare = true));

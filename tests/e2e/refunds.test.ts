@@ -10,14 +10,6 @@ useApp((a, b) => ((app = a), (browser = b)));
 async function orderDetail(page: Page, mold: string, orderId: string): Promise<Frame> {
   await rt(page, 'windows.open', '/personal/order_detail', 'personal/order_detail', { mold, orderId });
   await waitTop(page, 'personal/order_detail');
-  // The refund pages it preloads are made before one of them is opened.
-  await page.waitForFunction(
-    (ids) => {
-      const shell = window as unknown as { runtime: { windows: { exists(id: string): boolean } } };
-      return ids.every((id) => shell.runtime.windows.exists(id));
-    },
-    ['personal/refundlog_money', 'personal/refundverify_apply', 'personal/refundlog_schedule'],
-  );
   return windowFrame(page, 'personal/order_detail');
 }
 
@@ -27,18 +19,9 @@ async function askRefund(page: Page, detail: Frame): Promise<void> {
   await page.locator('.rt-confirm').getByRole('button', { name: '确定' }).click();
 }
 
-/** Taps until the state shows the tap: a tap made while the window still starts up can go unseen. */
-async function tapUntil(tap: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
-  await expect.poll(async () => (await done()) || (await tap(), done()), { timeout: 10_000 }).toBe(true);
-}
-
 async function chooseReason(form: Frame, reason: string): Promise<void> {
-  const line = form.locator('.van-action-sheet').getByText(reason, { exact: true });
-  await tapUntil(
-    () => form.locator('[data-test=reason-row]').click(),
-    () => line.isVisible(),
-  );
-  await line.click();
+  await form.locator('[data-test=reason-row]').click();
+  await form.locator('.van-action-sheet').getByText(reason, { exact: true }).click();
   await expect.poll(() => form.locator('[data-test=reason-choose]').innerText()).toBe(reason);
 }
 
@@ -59,10 +42,8 @@ describe('refunds', () => {
     await expect.poll(() => form.locator('[data-test=goods-row]').count()).toBe(3);
     for (const n of [0, 2]) {
       const mark = form.locator('[data-test=goods-mark]').nth(n);
-      await tapUntil(
-        () => mark.click(),
-        async () => (await mark.getAttribute('class'))?.includes('on') === true,
-      );
+      await mark.click();
+      await expect.poll(() => mark.getAttribute('class')).toMatch(/\bon\b/);
     }
     await chooseReason(form, '不想要了');
     await form.locator('[data-test=remark]').fill('买多了');
@@ -138,10 +119,8 @@ describe('refunds', () => {
     const progress = await windowFrame(page, 'personal/refundverify_schedule');
     await progress.locator('[data-test=entry] .rf-status').first().getByText('退款申请已提交').waitFor();
     await saveShot(page, 'refund-verify-progress');
-    await tapUntil(
-      () => progress.locator('[data-test=look]').click(),
-      async () => (await rt(page, 'windows.top')) === 'personal/order_detail',
-    );
+    await progress.locator('[data-test=look]').click();
+    await waitTop(page, 'personal/order_detail');
     await (await windowFrame(page, 'personal/order_detail')).locator('[data-test=look-refund-link]').waitFor();
     await context.close();
   });

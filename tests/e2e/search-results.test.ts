@@ -24,13 +24,6 @@ async function results(page: Page): Promise<Frame> {
   return windowFrame(page, 'search/search_index');
 }
 
-/** The results page's preloads are made (the one-kind list is the last): taps reach its rows. */
-async function preloaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    (window as unknown as { runtime: { windows: { exists(id: string): boolean } } }).runtime.windows.exists('search/search_list'),
-  );
-}
-
 describe('search results', () => {
   it('a home search for "云溪" shows every kind with its count; "更多结果" lists one kind with distances; a miss recommends with "换一批"', async () => {
     const { context, page } = await phone(browser);
@@ -44,7 +37,6 @@ describe('search results', () => {
       await found.locator(`[data-test="section"][data-title="${title}"] [data-test="more"]`).waitFor();
     expect(await scenic.locator('[data-test="result-row"]').count()).toBe(3);
 
-    await preloaded(page);
     await scenic.locator('[data-test="more"]').click();
     await waitTop(page, 'search/search_list');
     const list = await windowFrame(page, 'search/search_list');
@@ -88,7 +80,6 @@ describe('search results', () => {
     const guides = found.locator('[data-test="section"][data-title="攻略"]');
     await guides.locator('[data-test="count"]').getByText('共12个结果').waitFor();
     expect(await guides.locator('[data-test="result-row"]').count()).toBe(3);
-    await preloaded(page);
     await guides.locator('[data-test="more"]').click();
     await waitTop(page, 'search/search_findlist');
     const list = await windowFrame(page, 'search/search_findlist');
@@ -96,11 +87,10 @@ describe('search results', () => {
     await list.locator('[data-test="count"]').getByText('共12个结果').waitFor();
     const rows = list.locator('[data-test="result-row"]');
     await rows.nth(4).waitFor();
-    // Pulled up to the end of the list: the next pages follow, five rows at a time.
-    for (const n of [10, 12]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await expect.poll(() => rows.count()).toBe(n);
-    }
+    // Pulled up to the end of the list until every guide is in: the next pages follow, five rows
+    // each. The kit pulls by itself while the rows end less than its offset below the screen, so
+    // how many pages a screen pulls depends on the rows' heights; the pages sent are checked below.
+    await expect.poll(async () => (await rows.last().scrollIntoViewIfNeeded(), rows.count())).toBe(12);
     const pages = (await logged())
       .filter((q) => q.controller === 'sqsearch' && q.option === undefined)
       .map((q) => [q.searchtype, q.page, q.limit]);

@@ -53,11 +53,12 @@ describe('one-code verification', () => {
     await page.waitForFunction((want) => (window as unknown as Shell).runtime.windows.top() === want, LIST, { timeout: 8000 });
     const list = await windowFrame(page, LIST);
     const orders = list.locator('[data-test=verify-order]');
-    await orders.nth(3).waitFor();
+    await orders.nth(4).waitFor();
     expect(
       await orders.evaluateAll((rows) => rows.map((r) => [(r as HTMLElement).dataset.kind, (r as HTMLElement).dataset.order])),
     ).toEqual([
       ['hotel', FIXTURE.paidHotel],
+      ['coupons', FIXTURE.paidDealTrade],
       ['coupons', FIXTURE.paidVoucher],
       ['scenic', FIXTURE.paidTicketThree],
       ['scenic', FIXTURE.paidTicket],

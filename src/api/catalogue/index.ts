@@ -17,13 +17,18 @@ import * as sqorder from './sqorder';
 import * as update from './update';
 import * as valdrest from './valdrest';
 import * as cds from './cds';
-import * as writes from './writes';
 import * as sqverification from './sqverification';
 import * as sqmember from './sqmember';
 import * as sqshop from './sqshop';
 import * as sqreturn from './sqreturn';
 import * as sqindex from './sqindex';
 import * as sqmap from './sqmap';
+import * as sqactivity from './sqactivity';
+import * as sqvoucher from './sqvoucher';
+import * as sqentertainment from './sqentertainment';
+import * as sqtravel from './sqtravel';
+import * as sqintegral from './sqintegral';
+import * as sqcomplaint from './sqcomplaint';
 
 const controllers: Record<string, Endpoint>[] = [
   sqlogin,
@@ -40,13 +45,18 @@ const controllers: Record<string, Endpoint>[] = [
   valdrest,
   update,
   cds,
-  writes,
   sqverification,
   sqmember,
   sqreturn,
   sqshop,
   sqindex,
   sqmap,
+  sqactivity,
+  sqvoucher,
+  sqentertainment,
+  sqtravel,
+  sqintegral,
+  sqcomplaint,
 ];
 
 export const CATALOGUE: readonly Endpoint[] = controllers.flatMap((c) => Object.values(c));

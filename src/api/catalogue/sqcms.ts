@@ -5,7 +5,14 @@ import * as v from 'valibot';
 import { apiAnswer, list, text } from '../answers';
 import { endpoint } from '../define';
 import { page, rows } from '../rows/lenient';
-import { articleCommentSchema, articleRecordSchema, articleRowSchema, commentAuthorSchema, themeRowSchema } from '../rows/sqcms';
+import {
+  articleCommentSchema,
+  articleRecordSchema,
+  articleRowSchema,
+  cityThemeSchema,
+  commentAuthorSchema,
+  themeRowSchema,
+} from '../rows/sqcms';
 
 const articleList = (option: string) =>
   endpoint({
@@ -46,7 +53,8 @@ export const indexRecordlook = endpoint({
   answer: apiAnswer(v.object({ look_total: v.optional(v.string()) })),
 });
 
-const articleDetail = (option: string) =>
+/** One record of the article service by its `id` (an article, a city theme). */
+const detailOf = <D extends v.GenericSchema>(option: string, data: D) =>
   endpoint({
     controller: 'sqcms',
     action: 'detail',
@@ -54,8 +62,10 @@ const articleDetail = (option: string) =>
     right: 'guest',
     cache: 3600,
     fields: ['id'],
-    answer: apiAnswer(articleRecordSchema),
+    answer: apiAnswer(data),
   });
+
+const articleDetail = (option: string) => detailOf(option, articleRecordSchema);
 
 export const detailFindinfo = articleDetail('findinfo');
 export const detailLine = articleDetail('line');
@@ -123,3 +133,8 @@ export const indexEndorse = endpoint({
   fields: ['id', 'module_tag'],
   answer: apiAnswer(text),
 });
+
+/** A food theme with its restaurants. */
+export const detailCate = detailOf('cate', cityThemeSchema);
+/** A specialty theme with its shops. */
+export const detailSpecialty = detailOf('specialty', cityThemeSchema);

@@ -2,7 +2,7 @@
 // rate and branch stores; the picture upload of the forms; the picture sets of the app's pages by tag.
 
 import * as v from 'valibot';
-import { anyData, apiAnswer, list, num, orEmpty, pagedList, text } from '../answers';
+import { apiAnswer, codeAnswer, list, num, orEmpty, pagedList, text } from '../answers';
 import { endpoint } from '../define';
 import { itemImgs, scenicDesc } from './sqscenic';
 import { listOnly } from '../rows/lenient';
@@ -13,6 +13,7 @@ import {
   recommendCategoriesSchema,
   relatedShopSchema,
   reviewSchema,
+  weatherSchema,
 } from '../rows/sqcommon';
 import { payTrade } from '../rows/sqorder';
 import { advertBlockSchema } from '../rows/sqindex';
@@ -109,15 +110,15 @@ export const branchStores = endpoint({
   ),
 });
 
-/** A picture of a form, uploaded as a data URL; `data` is the stored picture's address. */
+/** A member's picture of a form, uploaded as a PNG data URL; `data` is the stored picture's reference. */
 export const uploadPicture = endpoint({
   controller: 'sqcommon',
   action: 'public',
   option: '',
-  right: 'guest',
+  right: 'member',
   write: true,
   fields: ['pic'],
-  answer: apiAnswer(anyData),
+  answer: apiAnswer(v.pipe(v.string(), v.nonEmpty())),
 });
 
 /** A member likes a shop, a spot or an activity once; a good like makes the member's stored head record and picture sets stale. */
@@ -252,4 +253,15 @@ export const getAdvertising = endpoint({
   ship: true,
   fields: ['ui_tag', 'flag'],
   answer: apiAnswer(advertBlockSchema),
+});
+
+/** The district's weather: today and a forecast of several days (answered as a `codeAnswer`). */
+export const weatherWeather = endpoint({
+  controller: 'sqcommon',
+  action: 'weather',
+  option: 'weather',
+  right: 'guest',
+  cache: 3600,
+  form: 'code',
+  answer: codeAnswer(weatherSchema),
 });

@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 import { apiAnswer, pagedList, text } from '../answers';
 import { endpoint } from '../define';
+import { dealRecord, dealText } from '../rows/sqcoupons';
 
 const coupon = v.object({
   id: text,
@@ -28,4 +29,26 @@ export const shopCoupons = endpoint({
   cache: 3600,
   fields: ['shop_id', 'limit', 'page'],
   answer: apiAnswer(pagedList(coupon)),
+});
+
+/** One deal of a shop. */
+export const dealInfo = endpoint({
+  controller: 'sqcoupons',
+  action: 'item',
+  option: 'info',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'id'],
+  answer: apiAnswer(dealRecord),
+});
+
+/** What a deal contains and its terms of purchase. */
+export const dealDesc = endpoint({
+  controller: 'sqcoupons',
+  action: 'item',
+  option: 'desc',
+  right: 'guest',
+  cache: 3600,
+  fields: ['shop_id', 'id'],
+  answer: apiAnswer(dealText),
 });

@@ -61,3 +61,19 @@ export const recommendRestaurant = endpoint({
   fields: ['limit'],
   answer: apiAnswer(rows(recommendedRestaurantSchema)),
 });
+
+const topList = (option: string) =>
+  endpoint({
+    controller: 'sqindex',
+    action: 'recommend',
+    option,
+    right: 'guest',
+    cache: 3600,
+    fields: ['limit'],
+    answer: apiAnswer(rows(recommendedRestaurantSchema)),
+  });
+
+/** Hotels visitors recommend, best first. */
+export const recommendHotel = topList('hotel');
+/** Leisure venues visitors recommend, best first. */
+export const recommendEntertainment = topList('entertainment');

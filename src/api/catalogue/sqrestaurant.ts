@@ -123,3 +123,37 @@ export const indexDetail = endpoint({
   fields: ['shop_id'],
   answer: apiAnswer(v.object({ ...merchantHeadFields, average_price: text, goods_num: text, booking_status: text })),
 });
+
+/** A restaurant's booking hours: "HH:mm-HH:mm" ranges. */
+export const bookTime = endpoint({
+  controller: 'sqrestaurant',
+  action: 'item',
+  option: 'bookTime',
+  right: 'guest',
+  fields: ['shop_id'],
+  answer: apiAnswer(v.object({ time_quantum: list(text) })),
+});
+
+/** The member's own table booking (the option is spelled so by the server); times in unix seconds. */
+export const bookReponse = endpoint({
+  controller: 'sqrestaurant',
+  action: 'myorder',
+  option: 'bookreponse',
+  right: 'member',
+  fields: ['oid'],
+  answer: apiAnswer(
+    v.pipe(
+      filled,
+      v.object({
+        id: text,
+        shop_id: text,
+        shop_name: text,
+        addtime: text,
+        book_time: text,
+        dining_num: text,
+        purchaser_name: text,
+        mobile: text,
+      }),
+    ),
+  ),
+});

@@ -39,3 +39,15 @@ export function listOnly<I extends v.GenericSchema>(item: I) {
     ),
   ]);
 }
+
+/** Label texts: a list of texts, or one text (none when empty). */
+export const labels = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): string[] => {
+      if (Array.isArray(x)) return x.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String);
+      return typeof x === 'string' && x !== '' ? [x] : typeof x === 'number' && Number.isFinite(x) ? [String(x)] : [];
+    }),
+  ),
+  [],
+);

@@ -2,7 +2,8 @@
 
 import * as v from 'valibot';
 import { list } from '../answers';
-import { count, field } from './lenient';
+import { count, field, rows } from './lenient';
+import { shopCardFields } from './sqcommon';
 
 const NO_COUNTS = { look_total: 0, like_total: 0, comment_total: 0 };
 
@@ -74,3 +75,29 @@ export type ArticleComment = v.InferOutput<typeof articleCommentSchema>;
 
 /** An author of the comment list answer, by user id. */
 export const commentAuthorSchema = v.object({ headimgurl: field, nickname: field });
+
+/** A group-buy voucher of a restaurant on a city theme. */
+export const themeVoucherSchema = v.object({ id: field, name: field });
+export type ThemeVoucher = v.InferOutput<typeof themeVoucherSchema>;
+
+/** A shop of a city theme (a restaurant of a food theme, a shop of a specialty theme). */
+export const themeShopSchema = v.object({
+  ...shopCardFields,
+  lat: field,
+  lng: field,
+  /** Restaurants only; "" when none. */
+  coupons: rows(themeVoucherSchema),
+});
+export type ThemeShop = v.InferOutput<typeof themeShopSchema>;
+
+/** A food or specialty theme with its shops (`RestaurantAll` or `ShopAll`, "" when none). */
+export const cityThemeSchema = v.object({
+  id: field,
+  title: field,
+  /** Plain text. */
+  desc: field,
+  item_pic: field,
+  RestaurantAll: rows(themeShopSchema),
+  ShopAll: rows(themeShopSchema),
+});
+export type CityTheme = v.InferOutput<typeof cityThemeSchema>;

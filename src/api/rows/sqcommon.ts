@@ -2,14 +2,14 @@
 
 import * as v from 'valibot';
 import { flag, list, num, text } from '../answers';
-import { field } from './lenient';
+import { field, labels, rows } from './lenient';
 
 /** Its picture and its target ("" none, a web address, or an app page path). */
 export const bannerEntrySchema = v.object({ pic: field, url: field });
 export type BannerEntry = v.InferOutput<typeof bannerEntrySchema>;
 
-/** A merchant related to the one on screen (hotels near a hotel). */
-export const relatedShopSchema = v.object({
+/** The fields of a merchant's card in lists of other pages: name, logo, score, class, region, price. */
+export const shopCardFields = {
   id: field,
   shop_name: field,
   shop_logo: field,
@@ -18,9 +18,10 @@ export const relatedShopSchema = v.object({
   class_name: field,
   region_name: field,
   average_price: field,
-  is_hot: field,
-  is_recommend: field,
-});
+};
+
+/** A merchant related to the one on screen (hotels near a hotel); `class_name` one text or (travel agencies) a list. */
+export const relatedShopSchema = v.object({ ...shopCardFields, class_name: labels, is_hot: field, is_recommend: field });
 export type RelatedShop = v.InferOutput<typeof relatedShopSchema>;
 
 /** A gift voucher a payment offers: the grant to claim and the voucher's shop and place. */
@@ -96,3 +97,35 @@ export const reviewSchema = v.object({
   be_like: text,
 });
 export type ReviewRow = v.InferOutput<typeof reviewSchema>;
+
+/** One day of the weather record; every value is text ("" when not sent). */
+export const weatherDaySchema = v.object({
+  /** Weather code by day, two digits; "" when the day has only a night code. */
+  fa: field,
+  /** Weather code by night. */
+  fb: field,
+  /** Highest temperature, whole °C; may be "". */
+  fc: field,
+  /** Lowest temperature, whole °C. */
+  fd: field,
+  /** Wind force code by day and by night (0–9). */
+  fe: field,
+  ff: field,
+  /** Wind direction code by day and by night (0–9). */
+  fg: field,
+  fh: field,
+  /** The day's weather and wind in words. */
+  fj: field,
+  fk: field,
+});
+export type WeatherDay = v.InferOutput<typeof weatherDaySchema>;
+
+const NO_DAY: WeatherDay = { fa: '', fb: '', fc: '', fd: '', fe: '', ff: '', fg: '', fh: '', fj: '', fk: '' };
+
+/** The district's weather: today and the forecast from today (`weather_week.f.f1`, none when not sent). */
+export const weatherSchema = v.object({
+  city_name: field,
+  weather_day: v.fallback(weatherDaySchema, NO_DAY),
+  weather_week: v.fallback(v.object({ f: v.fallback(v.object({ f1: rows(weatherDaySchema) }), { f1: [] }) }), { f: { f1: [] } }),
+});
+export type WeatherRecord = v.InferOutput<typeof weatherSchema>;

@@ -33,7 +33,9 @@ export type HomeArea = v.InferOutput<typeof homeAreaSchema>;
 export const homeTileSchema = v.object({ id: field, pic: field, title: field, url: field });
 export type HomeTile = v.InferOutput<typeof homeTileSchema>;
 
+/** A place of the visitors' top lists (restaurants, hotels, leisure venues); `id` and `shop_id` both name it. */
 export const recommendedRestaurantSchema = v.object({
+  id: field,
   shop_id: field,
   shop_name: field,
   shop_logo: field,

@@ -21,6 +21,8 @@ export const previewGoods = v.object({
   stock: num,
   goods_specname: text,
   market_price: text,
+  /** 1: the goods takes points (the group buy). */
+  use_interal: num,
   /** Rooms: one entry per night of the stay. */
   detail: list(v.object({ date: text, price: text })),
 });
@@ -80,6 +82,21 @@ export const orderPreview = v.object({
 });
 export type PreviewAddress = Exclude<OrderPreview['user_address'], false | 0 | '0' | '' | null>;
 export type OrderPreview = v.InferOutput<typeof orderPreview>;
+
+/** A voucher the discount payment may use for an amount. */
+export const discountVoucher = v.object({
+  recordid: text,
+  name: text,
+  desc: text,
+  /** Yuan, decimal text. */
+  pilemoney: text,
+  min_money: text,
+});
+export type DiscountVoucher = v.InferOutput<typeof discountVoucher>;
+
+/** `data` of the discount payment's voucher list: the member's vouchers usable at the shop for `real_money`. */
+export const discountVouchers = v.object({ total_num: num, voucher_list: list(discountVoucher) });
+export type DiscountVouchers = v.InferOutput<typeof discountVouchers>;
 
 /** The trade the server creates for a payment, handed to the payment app. */
 export const payTrade = v.object({

@@ -3,19 +3,7 @@
 // recommendation groups of a search that found nothing.
 
 import * as v from 'valibot';
-import { count, field, rows } from './lenient';
-
-/** Label texts: a list of texts, or one text (none when empty). */
-const labels = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x): string[] => {
-      if (Array.isArray(x)) return x.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String);
-      return typeof x === 'string' && x !== '' ? [x] : typeof x === 'number' && Number.isFinite(x) ? [String(x)] : [];
-    }),
-  ),
-  [],
-);
+import { count, field, labels, rows } from './lenient';
 
 const ticket = v.object({ id: field, name: field });
 

@@ -7,6 +7,7 @@ import { ngTouchstart, serverHtml } from '@/frame/directives';
 import { mountCtrl, rig } from '@/testing/component-rig';
 import { BookComCtrl } from '@/scenic/module/bookconfirm/book_confirm.ctrl';
 import { ModulePayCtrl } from '@/hotel/module/hotelpay/hotel_pay.ctrl';
+import { CHECK_TEXT, ModuleGroupBuyCtrl } from '@/groupbuying/module/groupbook/book/book.ctrl';
 import { FIRST_AREA_ID } from '../../../sandbox/seed/scenic-details';
 import { FIXTURE, SHOWCASE_HOTEL_ID } from '../../../sandbox/order-fixtures';
 import CheckoutPage from './CheckoutPage.vue';
@@ -59,5 +60,25 @@ describe('the checkout page of each member', () => {
     const remark = wrapper.find('[data-test=remark] .co-value');
     expect([remark.text(), remark.find('b').exists()]).toEqual([want.remark, want.bold]);
     expect(wrapper.find('[data-test=submit]').text()).toBe(CHECKOUT_MEMBERS[kind].buttonText);
+  });
+});
+
+describe('the footer button', () => {
+  it("runs the member's own checks before the payment: the group buy with a blank name sends nothing", async () => {
+    const r = rig();
+    r.signIn();
+    const deal = r.sandbox.state().groupDeals[0];
+    const member = CHECKOUT_MEMBERS.groupBuy;
+    const { page, ctrl } = await mountCtrl(r, member.page, member.controller, (ctx) => new ModuleGroupBuyCtrl(ctx), {
+      shopId: String(deal.shop_id),
+      goodsId: String(deal.id),
+    });
+    const wrapper = draw(Object.assign(ctrl, { page }));
+    // No voucher row for a member without vouchers.
+    expect(wrapper.text()).not.toContain('优惠券');
+    ctrl.userName = ' ';
+    await wrapper.find('[data-test=submit]').trigger('pointerdown');
+    expect([ctrl.hintCon, ctrl.isPost]).toEqual([CHECK_TEXT.name, true]);
+    expect(await r.sent('sqorder', 'index', 'apppay')).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ export class CheckoutFlow {
   preview: OrderPreview | null = null;
   /** A preview answered this show's request: only then does "确认提交" pay. */
   ready = false;
+  /** The quantity, for the kinds whose page chooses one (kept across shows). */
+  quantity = 1;
   /** The points switch is offered, with its points and money. */
   score: PointsOffer | null = null;
   /** Points money in use (cents) and the flag sent. */
@@ -90,7 +92,7 @@ export class CheckoutFlow {
     this.setSheet(false);
   }
 
-  private clearVoucher(): void {
+  protected clearVoucher(): void {
     this.Recordid = '';
     this.voucherCents = 0;
     this.voucherText = '';
@@ -99,14 +101,14 @@ export class CheckoutFlow {
 
   /** The preview of the pending order, without cache; an answer of an earlier show is dropped. */
   getTickOrder(): void {
-    this.previews.read(previewEntry, { ...this.member.previewFields(this.shopId, this.goodsId), ajax: true }, (d) => {
+    this.previews.read(previewEntry, { ...this.member.previewFields(this.shopId, this.goodsId, this.quantity), ajax: true }, (d) => {
       if (d.ok) this.load(d.answer.data);
     });
   }
 
   load(preview: OrderPreview): void {
     this.preview = preview;
-    this.score = this.member.points(preview);
+    this.score = this.member.points(preview, this.quantity);
     this.resetChoices();
     this.namee = this.labelNow();
     this.ready = true;
@@ -121,6 +123,15 @@ export class CheckoutFlow {
     const label = this.member.voucherLabel;
     if (!label) return '';
     return this.vouchers.length > 0 ? label.some(this.vouchers.length) : label.none;
+  }
+
+  /** Another quantity: the points offer follows it, and the money in use while the switch is on. */
+  setQuantity(quantity: number): void {
+    this.quantity = quantity;
+    if (!this.preview) return;
+    this.score = this.member.points(this.preview, quantity);
+    if (!this.score) this.is_integral = 0;
+    this.pointsCents = this.is_integral === 1 && this.score ? this.score.cents : 0;
   }
 
   /** Touch on the points switch. */
@@ -154,7 +165,7 @@ export class CheckoutFlow {
     this.subPrice = true;
   }
 
-  private setSheet(open: boolean): void {
+  protected setSheet(open: boolean): void {
     this.coupon = open;
     this.sheet?.set(open);
   }
@@ -172,9 +183,9 @@ export class CheckoutFlow {
     this.guard.tap(() => this.ctx.qor.openWindow('/' + COMPLAINTS_PAGE, COMPLAINTS_PAGE, {}), 0);
   }
 
-  /** What the payment request carries of this page's choices; members add their own fields. */
-  protected payChoice(): PayChoice {
-    return { shopId: this.shopId, isIntegral: this.is_integral, rid: this.Recordid };
+  /** The footer button: the payment; a member with checks of its own runs them first. */
+  submit(): void {
+    this.btnPay();
   }
 
   /** "确认提交": one payment at a time, and only for the preview of this show's shop. */
@@ -187,6 +198,11 @@ export class CheckoutFlow {
     this.ctx.qor.goPay(request, false, (outcome) => {
       this.lastResult = handleOutcome(deps, this.member.page, { mold: this.member.mold, shopId }, outcome, () => (this.isPost = true));
     });
+  }
+
+  /** What the payment request carries of the page's choices. */
+  protected payChoice(): PayChoice {
+    return { shopId: this.shopId, isIntegral: this.is_integral, rid: this.Recordid };
   }
 
   /** The booking data of the pending order: contact, remark and the kind's own fields. */
@@ -210,7 +226,7 @@ export class CheckoutFlow {
   }
 
   get totalCents(): number | null {
-    return this.preview ? this.member.total(this.preview) : null;
+    return this.preview ? this.member.total(this.preview, this.quantity) : null;
   }
 
   /** Voucher and points money together, shown in full even above the total. */

@@ -1,6 +1,10 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
-// The ticket confirmation is the full member, the room payment the second; the group-buy,
-// buy-now, cart and discount-pay rows are added with their pages, as further keys of this table.
+// The ticket confirmation is the full member, the room payment the second, the buy-now order
+// (delivery rows of its own, no contact group), the group-buy order form (a quantity of its
+// own, points counted per unit, no vouchers); the cart row is added with its page, as a further
+// key of this table. The discount payment has no pending order: its amounts are typed, its
+// vouchers come with a list of their own (its controller's part), and its row holds what the
+// family's flow still does for it.
 
 import type { RequestFields } from '@/api/request';
 import type { OrderPreview } from '@/api/rows/sqorder';
@@ -36,8 +40,10 @@ export interface CheckoutView {
   voucherMoneyAboveZero: boolean;
   /** Voucher names and descriptions are server HTML. */
   voucherHtml: boolean;
-  /** No contact group: the member's own rows carry the delivery data. */
-  noContact?: boolean;
+  /** The contact group of the pending order (default true); a member without an order before the payment has none. */
+  contact?: boolean;
+  /** The points and voucher group after the pay notice (default true); false when the member draws its voucher row itself. */
+  choices?: boolean;
   /** The chosen voucher's money as a plain number ("5", "5.5"), else as received. */
   voucherPlain?: boolean;
   /** The footer's label before the sum of discounts (else "共优惠：￥"). */
@@ -51,13 +57,16 @@ export interface CheckoutMember {
   controller: string;
   /** The order kind: its pay result page. */
   mold: OrderMold;
-  /** Fields of the preview `sqorder index`, from the show's record key (the goods where the kind names one). */
-  previewFields(shopId: string, goodsId: string): RequestFields;
+  /**
+   * Fields of the preview `sqorder index`, from the show's record key (the goods where the kind
+   * names one) and the page's quantity (the kinds whose page chooses one).
+   */
+  previewFields(shopId: string, goodsId: string, quantity: number): RequestFields;
   /** The order total in cents; null when the preview's money is not plain decimal text. */
-  total(preview: OrderPreview): number | null;
+  total(preview: OrderPreview, quantity: number): number | null;
   /** The points switch: offered with its value, or null ("暂无积分抵扣"). */
-  points(preview: OrderPreview): PointsOffer | null;
-  /** Voucher row labels: with n usable vouchers, and with none (the sheet then stays closed); null: no vouchers offered. */
+  points(preview: OrderPreview, quantity: number): PointsOffer | null;
+  /** Voucher row labels: with n usable vouchers, and with none (the sheet then stays closed); null: no voucher row. */
   voucherLabel: { some(n: number): string; none: string } | null;
   /** The payable amount in cents. */
   payable(a: Amounts): number;
@@ -87,6 +96,19 @@ function firstLine(p: OrderPreview): number | null {
   const first = p.goods_info.goods[0];
   const price = parseCents(first?.goods_price);
   return price === null ? null : price * first.num;
+}
+
+/**
+ * Points counted per unit (the group buy), in cents: P = min(q × points per unit, balance);
+ * D = q × money per unit while P is not capped, else the balance's worth (a point is a cent).
+ * Offered only when the goods takes points and the balance is above 0.
+ */
+export function pointsPerUnit(p: OrderPreview, quantity: number): PointsOffer | null {
+  const u = p.use_integral;
+  const perUnit = parseCents(u.price);
+  if (p.goods_info.goods[0]?.use_interal !== 1 || !(u.integral > 0) || !(u.deductibleintegral > 0) || perUnit === null) return null;
+  const wanted = quantity * u.deductibleintegral;
+  return wanted <= u.integral ? { points: wanted, cents: quantity * perUnit } : { points: u.integral, cents: Math.round(u.integral) };
 }
 
 export const CHECKOUT_MEMBERS = {
@@ -137,10 +159,50 @@ export const CHECKOUT_MEMBERS = {
       pointsNone: false,
       voucherMoneyAboveZero: true,
       voucherHtml: true,
-      noContact: true,
+      // The delivery data are the member's own rows.
+      contact: false,
       voucherPlain: true,
       discountLabel: '共优惠:',
     },
+  },
+  discount: {
+    page: 'preferentia/index',
+    component: 'preferentia/module/preferentiaindex/index',
+    controller: 'modulePreferCtrl',
+    mold: 'favourable',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: 7 }),
+    // The bill is typed on the page, never read from the preview.
+    total: () => null,
+    points: () => null,
+    voucherLabel: { some: (n) => `有${n}张优惠券可用`, none: '暂无可用优惠券' },
+    payable: lessChoices,
+    buttonText: '确认买单',
+    view: {
+      idCard: false,
+      remarkHtml: false,
+      methodHeading: false,
+      pointsNone: false,
+      voucherMoneyAboveZero: false,
+      voucherHtml: false,
+      contact: false,
+      choices: false,
+    },
+  },
+  groupBuy: {
+    page: 'groupbuying/group_book',
+    component: 'groupbuying/module/groupbook/book',
+    controller: 'moduleGroupBuyCtrl',
+    mold: 'coupons',
+    previewFields: (shopId, goodsId, quantity) => ({ shop_id: shopId, id: goodsId, num: quantity, stid: 9 }),
+    total: (p, quantity) => {
+      const price = parseCents(p.goods_info.goods[0]?.goods_price);
+      return price === null ? null : price * quantity;
+    },
+    points: pointsPerUnit,
+    voucherLabel: null,
+    payable: lessChoices,
+    buttonText: '提交订单',
+    view: { idCard: false, remarkHtml: false, methodHeading: false, pointsNone: true, voucherMoneyAboveZero: false, voucherHtml: false },
   },
 } as const satisfies Record<string, CheckoutMember>;
 

@@ -311,9 +311,10 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
     this.bgShow = true;
   }
 
-  /** A tap on the dim layer. */
+  /** A tap on the dim layer: at once, or through the tap guard where the member says so. */
   hiddBg(): void {
-    this.closeMenus();
+    if (this.member.guardedDim) this.guard.tap(() => this.closeMenus(), 0);
+    else this.closeMenus();
   }
 
   private closeMenus(): void {
@@ -347,9 +348,12 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
     else this.chosen[group.state] = group.several ? [...seq, value] : [value];
   }
 
+  /** Folds or unfolds a group's section; a fold flag of no group ("qualityTesting" → `isQualityTesting`) toggles alone. */
   showUpDown(foldName: string): void {
     const group = this.member.groups.find((g) => g.foldName === foldName);
-    if (group) this.folds[group.fold] = !this.folds[group.fold];
+    const own = 'is' + foldName.charAt(0).toUpperCase() + foldName.slice(1);
+    const fold = group?.fold ?? (this.member.extraFolds.includes(own) ? own : null);
+    if (fold) this.folds[fold] = !this.folds[fold];
   }
 
   /** "重置": every sequence empty; nothing else. */

@@ -32,14 +32,16 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
       firstPage: member.firstPage ?? 1,
       advance: true,
       failureFooter: member.removeFooterOnFailure ? 'removed' : 'kept',
+      endFooter: member.hideFooterAtEnd ? 'hidden' : 'kept',
       record: record && { key: listCacheKey(record.kind), schema: v.object(pageEntries(member.row)) },
     });
     for (const [field, key] of Object.entries(member.fields ?? {})) this.keys[field] = text(ctx.qor.getUrlParam(key));
   }
 
-  /** When built: the show handling only; the build loads nothing. */
+  /** When built: the show handling, and the first start where the member starts when built. */
   init(): void {
     this.ctx.on('show', (extras) => this.onShow(extras));
+    if (this.member.startsWhenBuilt) this.showList();
   }
 
   /** Restarts on every show, or on the first show only (while still on page 1). */

@@ -102,3 +102,6 @@ export class PullLoader {
     return this.attached && this.finished && this.footer === 'shown' ? LOADER_FINISHED_TEXT : '';
   }
 }
+
+/** The pull-up loader's style sheet, added to the page by a list member. */
+export const LOADER_CSS = { name: 'listLoader', path: '/static/css/list-loader.css' } as const;

@@ -7,6 +7,10 @@ import { goodslistCondition, goodslistScenicList, shopslistScenic, shopslistSpot
 import { farmStayRow, scenicAreaRow, spotRow, type ConditionData, type FarmStayRow, type SpotRow } from '@/api/rows/sqscenic';
 import { shopslistCondition as hotelCondition, shopslistList as hotelList } from '@/api/catalogue/sqhotel';
 import { hotelRow } from '@/api/rows/sqhotel';
+import { shopslistCondition as leisureCondition, shopslistList as leisureList } from '@/api/catalogue/sqentertainment';
+import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
+import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
+import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
 import { indexCommentlist } from '@/api/catalogue/sqcms';
 import { articleCommentSchema, type ArticleComment } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
@@ -21,6 +25,8 @@ import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
 import { searchKindList } from '@/api/catalogue/sqsearch';
 import { searchRow, type SearchRow } from '@/api/rows/sqsearch';
+import { exchangeList } from '@/api/catalogue/sqintegral';
+import { exchangeListRow, type ExchangeListRow } from '@/api/rows/sqintegral';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -116,6 +122,8 @@ export interface ListMember<Row extends object = object> extends PagedMember<Row
   footerAfterFailure: 'always' | 'withoutRecord';
   /** The header's menu entries act through the tap guard (0 ms). */
   guardedHeader: boolean;
+  /** A tap on the dim layer acts through the tap guard (0 ms); default at once. */
+  guardedDim?: boolean;
   /** A third header entry opening another list. */
   thirdEntry: { title: string; page: string; extras?: WindowExtras } | null;
   /** The page a row opens, and the windows preloaded on every show. */
@@ -150,6 +158,10 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   uniqueBy?: keyof Row & string;
   /** After a failed page the footer is removed (default: kept with its no-more state). */
   removeFooterOnFailure?: boolean;
+  /** The list also starts when the component is built, before any show (default: only shows start it). */
+  startsWhenBuilt?: boolean;
+  /** Once the last page is locked the footer is hidden (default: kept with its no-more state). */
+  hideFooterAtEnd?: boolean;
 }
 
 /**
@@ -529,3 +541,124 @@ export const activityMember: LightMember<ActivityRow> & { record: null } = {
   row: activityRow,
   endpoint: shopslistActivity,
 };
+
+/** The class and region groups of the leisure venues and travel agencies, by their names in each list. */
+function classRegion(
+  classState: string,
+  classFold: [string, string],
+  regionFold: [string, string],
+  regionUnfolded: boolean,
+): FilterGroup[] {
+  return [
+    {
+      group: 'class',
+      foldName: classFold[0],
+      condition: 'class',
+      state: classState,
+      several: true,
+      fold: classFold[1],
+      unfolded: true,
+      screenKey: 'class',
+      shown: 'always',
+    },
+    {
+      group: 'region',
+      foldName: regionFold[0],
+      condition: 'region',
+      state: 'regionArr',
+      several: false,
+      fold: regionFold[1],
+      unfolded: regionUnfolded,
+      screenKey: 'region',
+      shown: 'always',
+    },
+  ];
+}
+
+/**
+ * The leisure venues: the hotel's sorts, class and region; every good page replaces the rows,
+ * with their distances while within the page count; a failed page always hides the footer;
+ * the dim layer through the tap guard, the header at once.
+ */
+export const leisureMember: ListMember<LeisureRow> = {
+  kind: 'leisure',
+  controller: 'moduleLeisureListCtrl',
+  row: leisureRow,
+  page: { endpoint: leisureList, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: leisureCondition, cacheAsText: false },
+  sorts: hotelMember.sorts,
+  groups: classRegion('leisureStarArr', ['starLevel', 'isStarLevel'], ['locationArea', 'isLocationArea'], false),
+  screenOrder: ['class', 'region'],
+  forcedScreen: {},
+  recordFilter: ['leisureStarArr', 'regionArr', 'screenJsonString', 'isStarLevel', 'isLocationArea'],
+  extraFolds: [],
+  recordExtra: {},
+  clearLabel: '不限',
+  firstLoad: 'built',
+  startRecord: 'restore',
+  timing: TIMING,
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'always',
+  guardedHeader: false,
+  guardedDim: true,
+  thirdEntry: null,
+  detail: { page: 'leisure/leisure_detail', preload: ['leisure/leisure_detail', 'groupbuying/group_index'] },
+  rowDistances: true,
+};
+
+/** The travel agencies: three sorts, class and region both unfolded; the footer hidden after a failed page only without a record. */
+export const travelMember: ListMember<TravelRow> = {
+  ...leisureMember,
+  kind: 'travel',
+  controller: 'moduleTravelListCtrl',
+  row: travelRow,
+  page: { endpoint: travelList, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: travelCondition, cacheAsText: false },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'dist', title: '离我最近', order: '{"dist":"asc"}' },
+    { index: '4', type: 'score', title: '评价最高', order: '{"score":"desc"}' },
+  ],
+  groups: classRegion('classArr', ['class', 'isClass'], ['region', 'isLocationArea'], true),
+  recordFilter: ['classArr', 'regionArr', 'screenJsonString', 'isClass', 'isLocationArea', 'isQualityTesting'],
+  extraFolds: ['isQualityTesting'],
+  footerAfterFailure: 'withoutRecord',
+  detail: { page: 'travel/travel_detail', preload: ['travel/travel_detail'] },
+};
+
+/**
+ * The member's exchange records (`integral/record`): five a page, appended within the page count;
+ * started when built and on every show, so a preloaded window has its first page; the footer
+ * hidden at the end and removed after a failed page.
+ */
+export const exchangeRecordMember: LightMember<ExchangeListRow, DataOf<typeof exchangeList>> & { record: null } = {
+  controller: 'moduleIntegralRecordCtrl',
+  row: exchangeListRow,
+  endpoint: exchangeList,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: TIMING,
+  rowsWithinTotal: true,
+  startsWhenBuilt: true,
+  hideFooterAtEnd: true,
+  removeFooterOnFailure: true,
+};
+
+/**
+ * What the message lists share (notices, likes, shop notices, complaint messages): pages of 8
+ * with `cache` 3600, rows appended while the page is within `total_pageno`, the family's
+ * timings. A failed page locks the list with its no-more footer and still advances the page.
+ * A member spreads these and adds its controller, endpoint, rows and loads.
+ */
+export const MESSAGE_LIST = {
+  limit: 8,
+  cache: 3600,
+  rows: 'appended',
+  rowsWithinTotal: true,
+  record: null,
+  timing: TIMING,
+} as const satisfies Partial<LightColumns<object, unknown>>;

@@ -71,6 +71,8 @@ export interface Paging<Data, Stored> {
   advance: boolean;
   /** The footer after a failed page; hidden besides while the list has a record and none is stored. */
   failureFooter: 'kept' | 'hidden' | 'removed';
+  /** The footer once the last page is locked: kept with its no-more state (default), or hidden. */
+  endFooter?: 'kept' | 'hidden';
   /** The stored record's key and form; none: nothing is stored. */
   record: { key: string; schema: v.GenericSchema<unknown, Stored> } | null;
 }
@@ -177,6 +179,7 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
     if (this.page >= page.total_pageno) {
       this.loader.lock(handle);
       this.loader.noMore(handle);
+      if (this.paging.endFooter === 'hidden') this.loader.hideFooter(handle);
     }
     if (this.paging.advance) this.page += 1;
     this.totalpage = page.total_pageno;

@@ -42,9 +42,18 @@ export interface SummaryLine {
   value: string;
 }
 
+/** What `PayResultView.vue` draws: the rows, a note, the two buttons and the gift vouchers, if any. */
+export interface ResultScreen {
+  readonly lines: readonly { key: string; label: string; prefix: string; value: string }[];
+  readonly note?: string;
+  readonly gifts: GiftVouchersCtrl | null;
+  linkOrderDetail(): void;
+  linkShopDetail(): void;
+}
+
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
 
-export class PayResultFlow {
+export class PayResultFlow implements ResultScreen {
   tradeId = '';
   order: PaySummary | null = null;
   readonly gifts: GiftVouchersCtrl | null;
@@ -77,7 +86,9 @@ export class PayResultFlow {
     this.order = null;
     this.gifts?.clear();
     if (this.member.closes) this.ctx.qor.getWindow(this.member.closes)?.close();
-    for (const page of [...shopPages(this.member.shopLink), ORDER_DETAIL_PAGE]) this.ctx.qor.getWindow('/' + page, page);
+    for (const page of [...shopPages(this.member.shopLink), ORDER_DETAIL_PAGE, ...(this.member.preloads ?? [])]) {
+      this.ctx.qor.getWindow('/' + page, page);
+    }
     this.getOrder();
     this.gifts?.locateAfter(LOCATE_DELAY_MS);
   }
@@ -100,6 +111,10 @@ export class PayResultFlow {
       this.order = decoded.answer.data;
       this.gifts?.replace(this.order.cds_voucher);
     });
+  }
+
+  get note(): string | undefined {
+    return this.member.note;
   }
 
   get lines(): SummaryLine[] {

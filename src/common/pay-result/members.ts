@@ -1,5 +1,6 @@
-// The members of the pay result family: one row per order kind's result page. The ticket and
-// hotel rows are complete; the other kinds add theirs as their pages are built.
+// The members of the pay result family: one row per order kind's result page. The ticket,
+// hotel, restaurant and group-buy rows are complete, the discount payment's shows no rows and
+// grants nothing; the other kinds add theirs as their pages are built.
 
 import type { OrderMold } from '@/common/orders/kinds';
 import type { GiftMemberKey } from './gift_vouchers/members';
@@ -44,6 +45,8 @@ export interface PayResultMember {
   shopLink: ShopLink;
   /** Where `timeStamp`, `status`, `fee` and `sign` come from: empty texts, or the window's extras. */
   signFrom: 'empty' | 'extras';
+  /** Further windows preloaded on show, after the shop pages and the order detail. */
+  preloads?: readonly string[];
 }
 
 export const PAY_RESULT_MEMBERS = {
@@ -86,6 +89,74 @@ export const PAY_RESULT_MEMBERS = {
     position: 'fallback',
     mold: 'specialty',
     shopLink: { kind: 'fixed', page: 'shopping/shop_detail' },
+    signFrom: 'empty',
+  },
+  discount: {
+    page: 'preferentia/pay_result',
+    component: 'preferentia/module/payresult/pay_result',
+    controller: 'modulePreferentiaPayResultCtrl',
+    setup: { shareTitle: '优惠买单', share: false, header: true, recommend: true, networkTest: false },
+    closes: 'preferentia/index',
+    rows: [],
+    gifts: null,
+    position: 'stored',
+    mold: 'favourable',
+    // Each shop page with {shopId} only; any other word opens nothing.
+    shopLink: {
+      kind: 'byModule',
+      pages: {
+        hotel: 'hotel/hotel_detail',
+        shop: 'shopping/shop_detail',
+        scenic: 'scenic/scenic_detail',
+        restaurant: 'food/food_detail',
+        travel: 'travel/travel_detail',
+        entertainment: 'leisure/leisure_detail',
+      },
+      idFrom: 'summary',
+    },
+    signFrom: 'empty',
+    preloads: ['getcoupon/near'],
+  },
+  food: {
+    page: 'food/pay_result',
+    component: 'food/module/payresult/pay_result',
+    controller: 'moduleFoodPayResultCtrl',
+    setup: { shareTitle: '支付结果', share: true, header: true, recommend: false, networkTest: true },
+    // The saved menu whose table order this pays.
+    closes: 'food/menu_save',
+    rows: ['shop_name', 'paytime', 'commamount', 'discount_money', 'totalmoney', 'atype'],
+    gifts: 'food',
+    position: 'fallback',
+    mold: 'food',
+    shopLink: { kind: 'fixed', page: 'food/food_detail' },
+    signFrom: 'extras',
+  },
+  groupBuy: {
+    page: 'groupbuying/pay_result',
+    component: 'groupbuying/module/payresult/pay_result',
+    controller: 'moduleGroupPayResultCtrl',
+    setup: { shareTitle: '团购券支付结果', share: true, header: true, recommend: true, networkTest: false },
+    // The order form closed itself on the outcome.
+    closes: null,
+    rows: ALL_ROWS.filter((r) => r !== 'total_num'),
+    gifts: 'groupBuy',
+    position: 'fallback',
+    mold: 'coupons',
+    // The kind word of the paid merchant; "shop" and "shopping" are both the local products shop.
+    shopLink: {
+      kind: 'byModule',
+      idFrom: 'extras',
+      pages: {
+        hotel: 'hotel/hotel_detail',
+        shopping: 'shopping/shop_detail',
+        shop: 'shopping/shop_detail',
+        scenic: 'scenic/scenic_detail',
+        food: 'food/food_detail',
+        restaurant: 'food/food_detail',
+        travel: 'travel/travel_detail',
+        entertainment: 'leisure/leisure_detail',
+      },
+    },
     signFrom: 'empty',
   },
 } as const satisfies Record<string, PayResultMember>;

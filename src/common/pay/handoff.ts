@@ -17,8 +17,13 @@ export interface PayChoice {
   /** 1 while the points switch is on. */
   isIntegral: 0 | 1;
   rid: string;
-  /** Pieces bought, where the kind sends them. */
+  /** The discount payment's amounts, decimal text: the bill, its part without discount and the rest. */
+  amounts?: { commamount: string; non_preferential: string; real_money: string };
+  /** The pages that make the order as they pay it (the group buy; the buy-now sends `num`): the goods, its quantity and the contact as typed. */
+  goodsId?: string;
   num?: number;
+  name?: string;
+  mobile?: string;
   /** The visitor's note ("" when nothing was typed). */
   description?: string;
 }
@@ -48,6 +53,25 @@ export const FIRST_PAYMENT = {
     description: c.description ?? '',
     shipping_style: 1,
     rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'preferentia/index': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    stid: 7,
+    rid: c.rid,
+    commamount: c.amounts?.commamount ?? '',
+    non_preferential: c.amounts?.non_preferential ?? '',
+    real_money: c.amounts?.real_money ?? '',
+    payment: PAYMENT,
+  }),
+  'groupbuying/group_book': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    id: c.goodsId ?? '',
+    num: c.num ?? 1,
+    stid: 9,
+    purchaser_name: c.name ?? '',
+    mobile: c.mobile ?? '',
+    is_integral: c.isIntegral,
     payment: PAYMENT,
   }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;

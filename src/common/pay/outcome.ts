@@ -96,9 +96,15 @@ export function handleOutcome(
   const self = qor.native.selfId();
   const result = readOutcome(record);
   const tell = (text: string) => (caller.failure === 'alert' ? qor.ui.alert(text, '提示', '确定') : qor.ui.toast(text));
-  const personalLater = () => deps.setTimeout(() => switchTab(qor, PERSONAL_TAB), PERSONAL_DELAY_MS);
+  // A closing window runs nothing more: a caller that closes on any record acts on the outcome
+  // first and closes once nothing is left to run there (after the personal-centre switch).
+  const closes = caller.window === 'closeOnRecord';
+  const personalLater = () =>
+    deps.setTimeout(() => {
+      switchTab(qor, PERSONAL_TAB);
+      if (closes) qor.closeWindow(self);
+    }, PERSONAL_DELAY_MS);
   try {
-    if (caller.window === 'closeOnRecord' && (result.kind === 'paid' || result.kind === 'unpaid')) qor.closeWindow(self);
     if (result.kind === 'refused') tell(result.text);
     else if (result.kind === 'unpaid') {
       tell(PAY_FAILED);
@@ -109,7 +115,7 @@ export function handleOutcome(
     } else if (result.kind === 'paid') {
       const target = orderKind(order.mold)?.payResult;
       if (target) qor.openWindow('/' + target, target, { tradeId: result.tradeId, shopId: order.shopId });
-      if (caller.window === 'closeAfterResult') qor.closeWindow(self);
+      if (caller.window === 'closeAfterResult' || closes) qor.closeWindow(self);
     }
   } finally {
     done();

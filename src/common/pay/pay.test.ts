@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_KINDS } from '@/common/orders/kinds';
-import { firstPayment, readOutcome, rePayment, type PayResult } from '.';
+import type { Qor } from '@/frame/qor-types';
+import { firstPayment, handleOutcome, readOutcome, rePayment, type PayResult } from '.';
 
 const raw = (status: unknown, result: unknown) => ({ rawdata: JSON.stringify({ resultStatus: status, memo: '', result }) });
 const paidResult = (no: unknown) =>
@@ -50,6 +51,22 @@ describe('payHandoff', () => {
     expect(Object.keys(q).slice(4)).toEqual(['shop_id', 'is_integral', 'stid', 'rid', 'payment', 'ajax']);
   });
 
+  it("sends the discount payment's amounts as given, stid 7, and empty texts without them", () => {
+    const amounts = { commamount: '100.00', non_preferential: '30.00', real_money: '70.00' };
+    const q = firstPayment('preferentia/index', { shopId: '400001', isIntegral: 0, rid: '1900015', amounts });
+    expect(Object.entries(q).slice(4)).toEqual([
+      ['shop_id', '400001'],
+      ['stid', 7],
+      ['rid', '1900015'],
+      ['commamount', '100.00'],
+      ['non_preferential', '30.00'],
+      ['real_money', '70.00'],
+      ['payment', 'alipay'],
+      ['ajax', true],
+    ]);
+    expect(firstPayment('preferentia/index', { shopId: '1', isIntegral: 0, rid: '' }).real_money).toBe('');
+  });
+
   it("pays an order again by its kind's stid, for all six kinds; an unknown kind sends nothing", () => {
     expect(ORDER_KINDS.map((k) => [k.mold, rePayment(k.mold, '15')])).toEqual(
       ORDER_KINDS.map((k) => [
@@ -69,5 +86,49 @@ describe('payHandoff', () => {
     );
     expect(ORDER_KINDS.map((k) => k.stid)).toEqual([3, 2, 9, 1, 4, 7]);
     expect(rePayment('ticket', '15')).toBeNull();
+  });
+});
+
+describe('handleOutcome of a caller that closes on any record', () => {
+  /** A qor that logs what the caller does, and the caller's own timers, run by hand. */
+  function caller() {
+    const log: string[] = [];
+    const timers: { fn: () => void; ms: number }[] = [];
+    const qor = {
+      native: { selfId: () => 'groupbuying/group_book' },
+      closeWindow: (id: string) => log.push(`close ${id}`),
+      openWindow: (_url: string, id: string, extras: unknown) => log.push(`open ${id} ${JSON.stringify(extras)}`),
+      getWindow: (id: string) => ({ run: (_c: string, op: string, n: unknown) => log.push(`${id} ${op}(${String(n)})`) }),
+      ui: { toast: (t: string) => log.push(`toast ${t}`), alert: (t: string) => log.push(`alert ${t}`) },
+    } as unknown as Qor;
+    const deps = { qor, setTimeout: (fn: () => void, ms: number) => timers.push({ fn, ms }) };
+    let freed = 0;
+    const handle = (record: unknown) =>
+      handleOutcome(deps, 'groupbuying/group_book', { mold: 'coupons', shopId: '400012' }, record, () => freed++);
+    return { log, timers, handle, freed: () => freed };
+  }
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'paid: the result opens, then the window closes',
+      raw('9000', paidResult('TG1')),
+      ['open groupbuying/pay_result {"tradeId":"TG1","shopId":"400012"}', 'close groupbuying/group_book'],
+      [],
+    ],
+    [
+      'given up: the toast, then after 100 ms the personal tab and the close, in one timer',
+      raw('6001', ''),
+      ['toast 支付失败'],
+      ['index gotoIndex(3)', 'close groupbuying/group_book'],
+    ],
+    ['no rawdata: the window stays', {}, [], []],
+  ])('%s', (_, record, now, later) => {
+    const c = caller();
+    c.handle(record);
+    expect(c.log).toEqual(now);
+    expect(c.freed()).toBe(1);
+    expect(c.timers.map((t) => t.ms)).toEqual(later.length ? [100] : []);
+    c.timers.forEach((t) => t.fn());
+    expect(c.log).toEqual([...now, ...later]);
   });
 });

@@ -6,7 +6,9 @@ export type AfterPick =
   /** The picture joins the page's list. */
   | 'keep'
   /** The picture is stored for the photo post form, which opens afresh. */
-  | 'handOver';
+  | 'handOver'
+  /** The picture joins the page's list and is uploaded at once; the page sends the upload answers. */
+  | 'upload';
 
 /** The request field that carries a page's pictures, and how they are joined. */
 export interface SentAs {
@@ -29,6 +31,7 @@ export const PHOTO_UPLOAD_MEMBERS: readonly PhotoUploadMember[] = [
   { page: 'pemu/list_moon', limit: 1, removal: 'none', after: 'handOver' },
   { page: 'comment/comment_index', limit: 9, removal: 'close', after: 'keep', sent: { field: 'appimg', join: '|' } },
   { page: 'personal/refundlog_money', limit: 9, removal: 'delete', after: 'keep', sent: { field: 'appimg', join: '|' } },
+  { page: 'complaints/write', limit: 8, removal: 'none', after: 'upload', sent: { field: 'img', join: ',' } },
 ];
 
 export function photoUploadMember(page: string): PhotoUploadMember {

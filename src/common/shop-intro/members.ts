@@ -7,6 +7,8 @@ import type { Endpoint } from '@/api/define';
 import { indexDetail } from '@/api/catalogue/sqhotel';
 import { indexDetail as restaurantDetail } from '@/api/catalogue/sqrestaurant';
 import { indexDetail as shopDetail } from '@/api/catalogue/sqshop';
+import { indexDetail as leisureDetail } from '@/api/catalogue/sqentertainment';
+import { indexDetail as travelDetail } from '@/api/catalogue/sqtravel';
 import { activityDesc, scenicDesc, spotsDesc } from '@/api/catalogue/sqscenic';
 import type { TapDelay } from '@/frame/shared/tap-guard';
 
@@ -38,9 +40,10 @@ export type OwnEntry =
   | { kind: 'line'; label: string; field: string; when: 'always' | 'nonEmpty' }
   /**
    * An operation of the member's component behind a labelled control ("在线订座"); with
-   * `above0`, shown only while that record field is above 0.
+   * `above0`, shown only while that record field is above 0; with `set`, only while that
+   * record field holds a record or a non-empty text.
    */
-  | { kind: 'link'; operation: string; label: string; gated: boolean; above0?: string }
+  | { kind: 'link'; operation: string; label: string; gated: boolean; above0?: string; set?: string }
   /** The scenic area's name (a record field) beside the heading, a link to the area's page (`linkScenicD`). */
   | { kind: 'area'; field: string };
 
@@ -80,8 +83,8 @@ export interface ShopIntroMember {
   /** The detail request (its `cache` comes from the entry), and its extra fields: request field → extras key. */
   request: { endpoint: Endpoint; extras?: Readonly<Record<string, string>> };
   record: RecordPath;
-  /** The heading: a record field; `shopName`: the extra `shop_name`, when given, comes first. */
-  heading: { field: string; shopName: boolean };
+  /** The heading: a record field; `shopName`: the extra `shop_name`, when given, comes first; `plain`: shown as text, not as server HTML. */
+  heading: { field: string; shopName: boolean; plain?: boolean };
   rating: Rating;
   price: PriceLine | null;
   /** "优惠买单" while the record's `is_cashier` is 1. */
@@ -98,7 +101,8 @@ export interface ShopIntroMember {
    * its toggle in a tap slot of its own (the other entries share the block's slot).
    */
   description: 'preview' | 'folded' | 'none';
-  onShow: { emptyRecord: boolean; scrollTop: boolean };
+  /** `keepFold`: an unfolded description stays unfolded for the next record shown (default: folded on every show). */
+  onShow: { emptyRecord: boolean; scrollTop: boolean; keepFold?: boolean };
   /**
    * Extras keys that name the record, for a member that keeps its record on show: a show with
    * other values empties the block before its read, and answers asked for before are dropped.
@@ -263,6 +267,45 @@ export const SHOP_MEMBER: ShopIntroMember = {
   preload: ['preferentia/index', 'common/branch_shop'],
 };
 
+/** A leisure venue: stars, price per person, discount pay, branches always; the name as text, the dial after 100 ms, the fold kept across venues. */
+export const LEISURE_MEMBER: ShopIntroMember = {
+  page: 'leisure/leisure_detail',
+  controller: 'moduleDetailIntroductionCtrl',
+  published: 'moduleDetailIntroductionCtrl',
+  request: { endpoint: leisureDetail },
+  record: 'data',
+  heading: { field: 'title', shopName: true, plain: true },
+  rating: 'stars',
+  price: { label: '人均：', prefix: '¥', field: 'average_price', when: 'always' },
+  discountPay: true,
+  branch: { type: 'leisure', when: 'always' },
+  entries: [],
+  phone: { when: 'nonEmpty', confirm: true, guard: 100 },
+  share: { title: 'title', content: 'description', image: 'share_img', when: 'both' },
+  description: 'folded',
+  onShow: { emptyRecord: true, scrollTop: true, keepFold: true },
+  onHide: { emptyRecord: true, emptyHeading: true },
+  preload: ['preferentia/index', 'common/branch_shop'],
+};
+
+/** A travel agency: stars, discount pay, branches while unfolded, and its qualification while the record has one. */
+export const TRAVEL_MEMBER: ShopIntroMember = {
+  ...LEISURE_MEMBER,
+  page: 'travel/travel_detail',
+  controller: 'moduleTravelIntroductionCtrl',
+  published: 'moduleTravelIntroductionCtrl',
+  request: { endpoint: travelDetail },
+  heading: { field: 'title', shopName: true },
+  price: null,
+  branch: { type: 'travel', when: 'unfolded' },
+  entries: [{ kind: 'link', operation: 'linkAptitude', label: '旅行社资质', gated: false, set: 'qualification' }],
+  phone: { when: 'nonEmpty', confirm: true, guard: 0 },
+  share: { title: 'title', content: 'description', image: 'share_img', when: 'always' },
+  onShow: { emptyRecord: true, scrollTop: true },
+  onHide: { emptyRecord: true, emptyHeading: false },
+  preload: ['preferentia/index', 'travel/travel_aptitude', 'common/branch_shop'],
+};
+
 /** Every member built so far, by page. */
 export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [
   SCENIC_MEMBER,
@@ -272,4 +315,6 @@ export const SHOP_INTRO_MEMBERS: readonly ShopIntroMember[] = [
   ACTIVITY_MEMBER,
   RESTAURANT_MEMBER,
   SHOP_MEMBER,
+  LEISURE_MEMBER,
+  TRAVEL_MEMBER,
 ];

@@ -128,7 +128,7 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
 
   onShow(extras: WindowExtras): void {
     const m = this.member;
-    this.showMasker('hide');
+    if (!m.onShow.keepFold) this.showMasker('hide');
     const before = this.shopId;
     this.shopId = text(extras.shopId);
     this.lastExtras = { ...extras };
@@ -227,6 +227,10 @@ export class ShopIntroCtrl<R extends ShopRecord = ShopRecord> {
 
   /** A link entry is shown: always, or while its record field is above 0. */
   linkShown(entry: Extract<OwnEntry, { kind: 'link' }>): boolean {
+    if (entry.set) {
+      const value = this.Introduction[entry.set];
+      if (!this.loaded || !value || (typeof value !== 'object' && text(value) === '')) return false;
+    }
     if (!entry.above0) return true;
     const n = Number(text(this.Introduction[entry.above0]));
     return this.loaded && Number.isFinite(n) && n > 0;

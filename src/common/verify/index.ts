@@ -3,4 +3,4 @@
 
 export { verifyPayload, MEMBER_VOUCHER_KIND, type VerifySubject } from './payload';
 export { VerifyCode, VERIFY_LIST_PAGE, POLL_MS, LAST_STEP, type CodeSurface, type VerifyHost } from './panel';
-export { VERIFY_MEMBERS, UPDATE_NOTE, type VerifyMember, type VerifyMemberName } from './members';
+export { VERIFY_MEMBERS, UPDATE_NOTE, VOUCHER_NOTE, type VerifyMember, type VerifyMemberName } from './members';

@@ -14,11 +14,14 @@ export interface VerifyMember {
   reloadOnClose: boolean;
   /** A tap on the dimmed layer closes the panel, as the close icon does. */
   backdropCloses: boolean;
+  /** A tap on the box itself (the codes, the bar, the note) closes the panel too. */
+  boxCloses: boolean;
   /** The note under the bar. */
   note: string;
 }
 
 export const UPDATE_NOTE = '一分钟更新一次';
+export const VOUCHER_NOTE = '核销码每1分钟更新一次';
 
 export const VERIFY_MEMBERS = {
   /** The order detail: the code icon of a code line not used yet. */
@@ -29,6 +32,7 @@ export const VERIFY_MEMBERS = {
     pollAjax: true,
     reloadOnClose: true,
     backdropCloses: false,
+    boxCloses: false,
     note: UPDATE_NOTE,
   },
   /** The personal centre: its entry "核销码", behind the sign-in gate. */
@@ -39,7 +43,19 @@ export const VERIFY_MEMBERS = {
     pollAjax: true,
     reloadOnClose: false,
     backdropCloses: false,
+    boxCloses: false,
     note: UPDATE_NOTE,
+  },
+  /** The voucher detail: "核销码" of a usable voucher; a tap anywhere on the open panel closes it. */
+  voucher: {
+    codeWithOrder: false,
+    withSubject: true,
+    stepMs: 600,
+    pollAjax: false,
+    reloadOnClose: false,
+    backdropCloses: true,
+    boxCloses: true,
+    note: VOUCHER_NOTE,
   },
 } as const satisfies Record<string, VerifyMember>;
 

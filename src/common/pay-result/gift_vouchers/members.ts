@@ -17,6 +17,8 @@ export const GIFT_MEMBERS = {
   /** The vouchers a verification granted, on the verification list. */
   verifyList: { picture: '!a400', distance: 'km', claimFailure: 'alert' },
   hotel: { picture: '!a400', distance: 'tran', claimFailure: 'confirm' },
+  food: { picture: '!a400', distance: 'tran', claimFailure: 'toast' },
+  groupBuy: { picture: '!a400', distance: 'tran', claimFailure: 'toast' },
 } as const satisfies Record<string, GiftMember>;
 
 export type GiftMemberKey = keyof typeof GIFT_MEMBERS;

@@ -6,15 +6,14 @@ import type { HotelRow } from '@/api/rows/sqhotel';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { ListEngine, type ListRecord, type ListView } from '@/common/list/engine';
-import type { LoaderHandle } from '@/common/list/loader';
+import { LOADER_CSS, type LoaderHandle } from '@/common/list/loader';
 import { hotelMember, type StayTimes } from '@/common/list/members';
 import { defaultStay, isValidStay, monthDay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
 import { halfPointScore } from '@/common/score';
 
 export const HOTEL_LIST_CTRL = hotelMember.controller;
 export const PICKER_TITLE = '请选择日期：';
-/** The pull-up loader's style sheet, added to the page by the list. */
-export const LOADER_CSS = { name: 'listLoader', path: '/static/css/list-loader.css' } as const;
+export { LOADER_CSS } from '@/common/list/loader';
 
 export type Clock = () => Date;
 

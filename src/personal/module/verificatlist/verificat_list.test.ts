@@ -85,12 +85,14 @@ describe('the verification list', () => {
     ]);
     expect(ctrl.orders.map((o) => [o.kind, o.tag, o.row.order_id])).toEqual([
       ['hotel', 'hotel', FIXTURE.paidHotel],
+      ['coupons', 'coupons', FIXTURE.paidDealTrade],
       ['coupons', 'coupons', FIXTURE.paidVoucher],
       ['scenic', 'scenic', FIXTURE.paidTicketThree],
       ['scenic', 'scenic', FIXTURE.paidTicket],
     ]);
     expect(ctrl.orders.map((o) => o.dateLine.replace(/\d{4}-\d\d-\d\d/, 'D'))).toEqual([
       '入住时间：D',
+      '有效期至：D',
       '有效期至：D',
       '游玩时间：D',
       '游玩时间：D',

@@ -42,8 +42,14 @@ export class AdvertisementCtrl extends RecordBlockCtrl<readonly ['shopId']> {
         return;
       }
       this.advertisement = decoded.answer.data;
-      this.isShow = this.advertisement.length >= this.member.minEntries;
+      const n = this.advertisement.length;
+      this.isShow = n >= this.member.minEntries && n <= (this.member.maxEntries ?? Infinity);
     });
+  }
+
+  /** The travel agency page's name of the advert read. */
+  getActivityMap(): void {
+    this.getAdvertisement();
   }
 
   /** The entries on screen, with their picture size. */
@@ -53,14 +59,24 @@ export class AdvertisementCtrl extends RecordBlockCtrl<readonly ['shopId']> {
 
   /** A tap on a picture: its web address or app page; a picture without link opens the previewer. */
   goToLink(url: string, pic: string): void {
-    this.guard.tap(() => {
+    const act = () => {
       if (url.trim() === '') {
         if (this.member.noLink === 'preview') this.previewImage(pic, this.advertisement);
         return;
       }
       // A link that is neither a web address nor a known app page opens nothing.
-      if (classifyLink(url).kind !== 'none') openLink(this.ctx.qor, url);
-    }, 0);
+      const target = classifyLink(url);
+      if (target.kind === 'page' && this.member.windowId === 'asLinked') this.ctx.qor.openWindow(target.address, url.trim(), {});
+      else if (target.kind !== 'none') openLink(this.ctx.qor, url);
+    };
+    if (this.member.tapAtOnce) act();
+    else this.guard.tap(act, 0);
+  }
+
+  /** A tap on picture `k` of the travel agency's three (its own link). */
+  linkAdds(k: number): void {
+    const entry = this.shown[k]?.entry;
+    if (entry) this.goToLink(entry.url, entry.pic);
   }
 
   /** The previewer on `img`, paging through the link-less pictures among the entries shown. */

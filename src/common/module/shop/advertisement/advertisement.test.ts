@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/page';
 import { mountCtrl, recordingPreview, reshow, rig, type Rig } from '@/testing/component-rig';
-import { AD_PAGE_LINK, AD_WEB_LINK, MERCHANT_AD_LINKS } from '../../../../../sandbox/seed/shop-ads';
+import { AD_PAGE_LINK, AD_WEB_LINK, AGENCY_AD_LINKS, MERCHANT_AD_LINKS, VENUE_AD_LINK } from '../../../../../sandbox/seed/shop-ads';
+import { PLAIN_AGENCY, SHOWCASE_AGENCY, SHOWCASE_VENUE } from '../../../../../sandbox/seed/venue-details';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { AdvertisementCtrl } from './advertisement.ctrl';
-import { HOTEL_ADVERT, RESTAURANT_ADVERT, SHOP_ADVERT } from './members';
+import { HOTEL_ADVERT, LEISURE_ADVERT, RESTAURANT_ADVERT, SHOP_ADVERT, TRAVEL_ADVERT } from './members';
 import type { Answer } from '@/frame/qor-types';
 
 const PAGE = 'hotel/hotel_detail';
@@ -156,5 +157,79 @@ describe('restaurant and shop adverts', () => {
       await reshow(r, page, { shopId });
       expect(ctrl.isShow && ctrl.shown.length > 0).toBe(shown);
     }
+  });
+});
+
+describe('leisure venue and travel agency adverts', () => {
+  const withAnswer = async (member: typeof LEISURE_ADVERT, page: string, data: unknown) => {
+    const r = rig();
+    const mounted = await mountCtrl(r, page, member.controller, (ctx) => new AdvertisementCtrl(ctx, member), {});
+    mounted.page.qor.post = (_req, _s, success) => success && success({ return_code: 'success', data } as Answer);
+    await reshow(r, mounted.page, { shopId: '9' });
+    return { r, ...mounted };
+  };
+  const pics = (...urls: string[]) => urls.map((url, i) => ({ pic: `p${i}`, url }));
+
+  it.each([
+    ['an empty text', '', false],
+    ['an empty list', [], false],
+    ['one picture', pics(''), true],
+    ['two pictures', pics('', ''), true],
+  ])('venue, %s: shown %s, one picture at "!a400"', async (_name, data, shown) => {
+    const { ctrl } = await withAnswer(LEISURE_ADVERT, 'leisure/leisure_detail', data);
+    expect(ctrl.isShow && ctrl.shown.length > 0).toBe(shown);
+    if (shown) expect(ctrl.shown.map((s) => s.size)).toEqual(['!a400']);
+  });
+
+  it('venue: the showcase reads type 2; a tap opens an app page with its query under the link itself as window id, without a link nothing', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'leisure/leisure_detail',
+      LEISURE_ADVERT.controller,
+      (ctx) => new AdvertisementCtrl(ctx, LEISURE_ADVERT),
+      {
+        shopId: SHOWCASE_VENUE,
+      },
+    );
+    expect(await r.sent('sqcommon', 'imgs', 'shop_ad')).toMatchObject([{ type: '2', shop_id: SHOWCASE_VENUE, cache: '3600' }]);
+    expect(ctrl.shown.map((s) => s.entry.url)).toEqual([VENUE_AD_LINK]);
+    const before = r.opened.length;
+    ctrl.goToLink('', 'p');
+    ctrl.goToLink(VENUE_AD_LINK, 'p');
+    // At once: no tap slot in between.
+    expect(r.opened.slice(before)).toEqual([{ id: VENUE_AD_LINK, extras: {} }]);
+    await settle(page);
+  });
+
+  it('agency: exactly three shown, each opening its own link at once; 2 or 4 hide the block, also after an agency with 3', async () => {
+    const r = rig();
+    const { page, ctrl } = await mountCtrl(
+      r,
+      'travel/travel_detail',
+      TRAVEL_ADVERT.controller,
+      (ctx) => new AdvertisementCtrl(ctx, TRAVEL_ADVERT),
+      {
+        shopId: SHOWCASE_AGENCY,
+      },
+    );
+    expect(await r.sent('sqcommon', 'imgs', 'shop_ad')).toMatchObject([{ type: '1', shop_id: SHOWCASE_AGENCY }]);
+    expect(ctrl.shown.map((s) => [s.entry.url, s.size])).toEqual([
+      [AGENCY_AD_LINKS[0], '!a400'],
+      [AGENCY_AD_LINKS[1], '!a200'],
+      ['', '!a200'],
+    ]);
+    const before = r.opened.length;
+    ctrl.linkAdds(0);
+    ctrl.linkAdds(1);
+    ctrl.linkAdds(2);
+    expect(r.opened.slice(before)).toEqual([
+      { id: 'adv/index', extras: { url: AGENCY_AD_LINKS[0] } },
+      { id: 'line/index', extras: {} },
+    ]);
+    await reshow(r, page, { shopId: PLAIN_AGENCY });
+    expect([ctrl.advertisement.length, ctrl.isShow]).toEqual([2, false]);
+    const four = await withAnswer(TRAVEL_ADVERT, 'travel/travel_detail', pics('', '', '', ''));
+    expect(four.ctrl.isShow).toBe(false);
   });
 });

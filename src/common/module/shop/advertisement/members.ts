@@ -13,10 +13,16 @@ export interface AdvertMember {
   type: number;
   /** The block shows with at least this many entries. */
   minEntries: number;
+  /** The block shows with at most this many entries (none: any number from `minEntries` on). */
+  maxEntries?: number;
   /** Entries laid out: the first large ("!a400"), the rest small ("!a200"); a single one across ("!a600"). */
   layout: readonly { size: '!a600' | '!a400' | '!a200' }[];
   /** A picture without link: the previewer of the link-less pictures shown, or nothing. */
   noLink: 'preview' | 'nothing';
+  /** An app page opens under its path as window id: less its leading "/" (default), or as the link has it. */
+  windowId?: 'path' | 'asLinked';
+  /** A tap opens its link at once rather than through the block's tap slot (0 ms). */
+  tapAtOnce?: boolean;
 }
 
 export const HOTEL_ADVERT: AdvertMember = {
@@ -42,7 +48,30 @@ export const SHOP_ADVERT: AdvertMember = {
   noLink: 'nothing',
 };
 
-export const ADVERT_MEMBERS: readonly AdvertMember[] = [HOTEL_ADVERT, RESTAURANT_ADVERT, SHOP_ADVERT];
+/** A leisure venue: its first advert, from one entry on; an app page keeps its leading "/" in the window id. */
+export const LEISURE_ADVERT: AdvertMember = {
+  page: 'leisure/leisure_detail',
+  controller: 'moduleAdvertisementCtrl',
+  endpoint: shopAd,
+  type: 2,
+  minEntries: 1,
+  layout: [{ size: '!a400' }],
+  noLink: 'nothing',
+  windowId: 'asLinked',
+  tapAtOnce: true,
+};
+
+/** A travel agency: exactly three adverts, each opening its own link at once. */
+export const TRAVEL_ADVERT: AdvertMember = {
+  ...HOTEL_ADVERT,
+  page: 'travel/travel_detail',
+  controller: 'moduleAdCtrl',
+  maxEntries: 3,
+  noLink: 'nothing',
+  tapAtOnce: true,
+};
+
+export const ADVERT_MEMBERS: readonly AdvertMember[] = [HOTEL_ADVERT, RESTAURANT_ADVERT, SHOP_ADVERT, LEISURE_ADVERT, TRAVEL_ADVERT];
 
 export function advertMemberOf(page: string): AdvertMember {
   return ADVERT_MEMBERS.find((m) => m.page === page) ?? HOTEL_ADVERT;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '@/frame/qor-types';
 import { settle } from '@/testing/page';
 import { mountCtrl, reshow, rig } from '@/testing/component-rig';
@@ -26,11 +26,14 @@ describe('group coupons', () => {
     const { page, ctrl } = await mountCtrl(r, 'food/food_detail', 'moduleGroupListCtrl', (ctx) => new GroupListCtrl(ctx), { shopId: '1' });
     expect(ctrl.shown.map((c) => c.id)).toEqual(['1', '2', '3']);
     expect(ctrl.toggleShow).toBe(true);
+    // The toggle's delay on the test's own clock, so that a busy machine cannot move it.
+    vi.useFakeTimers();
     ctrl.setAllGroups();
     ctrl.setAllGroups();
-    await new Promise((res) => setTimeout(res, 50));
+    vi.advanceTimersByTime(50);
     expect(ctrl.allGroups).toBe(false);
-    await new Promise((res) => setTimeout(res, 80));
+    vi.advanceTimersByTime(80);
+    vi.useRealTimers();
     expect(ctrl.shown).toHaveLength(4);
     await reshow(r, page, { shopId: '2' });
     expect(ctrl.shown).toHaveLength(5);

@@ -24,6 +24,8 @@ export interface RecShopMember {
   countFrom: number;
   /** "换一批" always (doing nothing with 3 rows or fewer), or only with more than 3 rows. */
   rotate: 'always' | 'moreThanThree';
+  /** The row's name is server HTML (shown through the sanitising filter); default plain text. */
+  nameHtml?: boolean;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -76,7 +78,29 @@ export const SHOP_REC: RecShopMember = {
   rotate: 'moreThanThree',
 };
 
-export const REC_SHOP_MEMBERS: readonly RecShopMember[] = [HOTEL_REC, FOOD_REC, SHOP_REC];
+/** Related leisure venues: stars, marks and the class text; a row opens this page for that venue. */
+export const LEISURE_REC: RecShopMember = {
+  page: 'leisure/leisure_detail',
+  controller: 'moduleRecLeisureCtrl',
+  fields: (shopId) => ({ shop_id: shopId, lat: '', lng: '' }),
+  open: (row) => ({ shopId: row.id, shop_name: row.shop_name }),
+  rating: 'stars',
+  icons: true,
+  countFrom: 1,
+  rotate: 'moreThanThree',
+  nameHtml: true,
+};
+
+/** Related travel agencies: as the venues, a tag per class text; a row opens this page with the time of the tap. */
+export const TRAVEL_REC: RecShopMember = {
+  ...LEISURE_REC,
+  page: 'travel/travel_detail',
+  controller: 'moduleRecTravelCtrl',
+  fields: (shopId) => ({ starttime: '', endtime: '', lat: '', lng: '', shop_id: shopId }),
+  open: (row, _extras, now) => ({ shopId: row.id, shop_name: row.shop_name, timespan: now }),
+};
+
+export const REC_SHOP_MEMBERS: readonly RecShopMember[] = [HOTEL_REC, FOOD_REC, SHOP_REC, LEISURE_REC, TRAVEL_REC];
 
 export function recMemberOf(page: string): RecShopMember {
   return REC_SHOP_MEMBERS.find((m) => m.page === page) ?? HOTEL_REC;

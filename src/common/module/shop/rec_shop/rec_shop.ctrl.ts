@@ -81,6 +81,11 @@ export class RecShopCtrl extends RecordBlockCtrl<readonly ['shopId']> {
     return Number.isFinite(n) && n >= this.member.countFrom ? `(${n}条点评)` : '';
   }
 
+  /** The row's class tags: each non-empty text of `class_name`. */
+  tags(row: RelatedShop): string[] {
+    return row.class_name.filter((t) => t.trim() !== '');
+  }
+
   /** A row: the member's page for that merchant, in the member's window (the same one when it names none). */
   linkRow(row: Pick<RelatedShop, 'id' | 'shop_name' | 'score_total' | 'average_price'>): void {
     this.guard.tap(() => {

@@ -4,7 +4,8 @@ import { settle } from '@/testing/page';
 import { mountCtrl, rig } from '@/testing/component-rig';
 import { HOTEL_SHOWCASE } from '../../../../../sandbox/seed/hotel-details';
 import { RecShopCtrl } from './rec_shop.ctrl';
-import { FOOD_REC, HOTEL_REC, RELATED_FOOD_WINDOW, SHOP_REC } from './members';
+import { FOOD_REC, HOTEL_REC, LEISURE_REC, RELATED_FOOD_WINDOW, SHOP_REC, TRAVEL_REC } from './members';
+import { SHOWCASE_AGENCY, SHOWCASE_VENUE } from '../../../../../sandbox/seed/venue-details';
 
 const PAGE = 'hotel/hotel_detail';
 
@@ -112,5 +113,58 @@ describe('related restaurants and shops', () => {
     // The same window, shown again for that shop: the block reads its related shops.
     expect(r.lastOpen('shopping/shop_detail')).toEqual({ shopId: row.id, shop_name: row.shop_name });
     expect((await r.sent('sqcommon', 'recommend', 'list')).at(-1)).toMatchObject({ shop_id: row.id });
+  });
+});
+
+describe('related leisure venues and travel agencies', () => {
+  const row = (id: string, class_name: unknown) => ({
+    id,
+    shop_name: `<b>${id}</b>`,
+    shop_logo: '',
+    score_total: '9',
+    comment_total: '1',
+    class_name,
+  });
+
+  it.each([
+    ['venues', 'leisure/leisure_detail', LEISURE_REC, { shop_id: '9', lat: '', lng: '' }, { shopId: 'e', shop_name: '<b>e</b>' }],
+    [
+      'agencies',
+      'travel/travel_detail',
+      TRAVEL_REC,
+      { starttime: '', endtime: '', lat: '', lng: '', shop_id: '9' },
+      { shopId: 'e', shop_name: '<b>e</b>', timespan: 1234 },
+    ],
+  ])('%s: the request; rows a to e shown {a,b,c}, {d,e,a}, {b,c,d}; a row opens this page', async (_name, page, member, fields, opens) => {
+    const r = rig();
+    const { page: p, ctrl } = await mountCtrl(r, page, member.controller, (ctx) => new RecShopCtrl(ctx, member, () => 1234), {});
+    const list = ['a', 'b', 'c', 'd', 'e'].map((id) => row(id, '温泉'));
+    const real = p.qor.post;
+    p.qor.post = (req, s, success, base) =>
+      req.action === 'recommend' && success ? success({ return_code: 'success', data: { list } } as Answer) : real(req, s, success, base);
+    r.rt.windows.open('/' + page, page, { shopId: '9' });
+    await settle(p);
+    const shown = () => ctrl.shownRows.map((x) => x.id).join('');
+    expect(shown()).toBe('abc');
+    ctrl.getRecHotelAgain();
+    expect(shown()).toBe('ade');
+    ctrl.getRecHotelAgain();
+    expect(shown()).toBe('bcd');
+    expect(ctrl.commentText(ctrl.list[0])).toBe('(1条点评)');
+    ctrl.linkRow(ctrl.list[4]);
+    await settle(p);
+    expect(r.lastOpen(page)).toEqual(opens);
+    p.qor.post = real;
+    r.rt.windows.open('/' + page, page, { shopId: page.startsWith('travel') ? SHOWCASE_AGENCY : SHOWCASE_VENUE });
+    await settle(p);
+    expect((await r.sent('sqcommon', 'recommend', 'list')).at(-1)).toMatchObject({ ...fields, shop_id: expect.any(String), cache: '3600' });
+    expect(ctrl.list).toHaveLength(7);
+  });
+
+  it("an agency's tag line shows each non-empty class text; a list of one empty text shows none", () => {
+    const ctrl = Object.create(RecShopCtrl.prototype) as RecShopCtrl;
+    const tags = (class_name: string[]) =>
+      ctrl.tags({ ...row('a', ''), class_name, region_name: '', average_price: '', is_hot: '', is_recommend: '' });
+    expect([tags(['国内游', '', '出境游']), tags([''])]).toEqual([['国内游', '出境游'], []]);
   });
 });

@@ -1,0 +1,13 @@
+// The complaint windows that the complaint pages open, and the share title they set.
+export const COMPLAINT_PAGES = {
+  desk: 'complaints/index',
+  chooseType: 'complaints/choose_type',
+  write: 'complaints/write',
+  feedbackList: 'complaints/feedback_list',
+  myComplaint: 'complaints/my_complaint',
+} as const;
+
+export const COMPLAINT_SHARE_TITLE = '投诉建议';
+
+/** The complaint style sheet every complaint page adds to the frame's. */
+export const COMPLAINT_CSS = { complain: '/static/common/complain/css/complain.css' } as const;

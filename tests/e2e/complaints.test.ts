@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
+import { COMPLAINT_NUMBERS } from '../../sandbox/seed/complaints';
+import { ID_BASE } from '../../sandbox/seed/common';
+import {
+  drawnPicture,
+  markLog,
+  phone,
+  rt,
+  shot,
+  signedInByStorage,
+  untilRequests,
+  useApp,
+  waitTop,
+  windowFrame,
+  type App,
+} from './harness';
+import type { Browser } from 'playwright-core';
+
+let app: App;
+let browser: Browser;
+useApp((a, b) => ((app = a), (browser = b)));
+
+/** One photo through the runtime's gallery sheet and the browser's file chooser. */
+async function addPhoto(page: Page, form: Frame, width: number, height: number): Promise<void> {
+  await form.locator('[data-test=add-photo]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-gallery=sheet]').getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'proof.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, width, height) });
+}
+
+describe('complaints', () => {
+  it('a member goes from the header menu to the desk, chooses a type and files a complaint with two photos', async () => {
+    const { context, page } = await phone(browser);
+    await signedInByStorage(page, app);
+
+    await rt(page, 'windows.open', '/common/branch_shop', 'common/branch_shop', { shopId: SHOWCASE_SHOP_ID, type: 'food' });
+    await waitTop(page, 'common/branch_shop');
+    await page.locator('.win[data-window="common/branch_shop"] .titlebar .menu').click();
+    const shop = await windowFrame(page, 'common/branch_shop');
+    await shop.locator('[data-row="jump"]').getByText('投诉建议').click();
+
+    await waitTop(page, 'complaints/index');
+    const desk = await windowFrame(page, 'complaints/index');
+    await desk.getByText('尊敬的消费者').waitFor();
+    await desk.locator('[data-test=notice-text] p').first().waitFor();
+    await desk.getByText('电话投诉').click();
+    const panel = desk.locator('[data-test=phone-panel]');
+    await panel.getByText('投诉电话').waitFor();
+    expect(await panel.locator('[data-test=phone-line]').allInnerTexts()).toEqual([...COMPLAINT_NUMBERS]);
+    await shot(page, 'complaint-desk-phones');
+    await panel.getByText('取消').click();
+    await panel.waitFor({ state: 'hidden' });
+
+    await desk.getByText('点击填写消费建议').click();
+    await waitTop(page, 'complaints/choose_type');
+    const choice = await windowFrame(page, 'complaints/choose_type');
+    await choice.getByText('请选择投诉类型').waitFor();
+    await choice.locator('[data-test=type-row]', { hasText: '价格欺诈' }).click();
+    await choice.locator('[data-test=type-row][aria-pressed=true]', { hasText: '价格欺诈' }).waitFor();
+    await shot(page, 'complaint-type');
+    await choice.getByText('下一步').click();
+
+    await waitTop(page, 'complaints/write');
+    const form = await windowFrame(page, 'complaints/write');
+    await form.locator('[data-test=username]').fill('张三');
+    await form.locator('[data-test=mobile]').fill('13812345678');
+    await form.locator('[data-test=shop]').fill('某某饭店');
+    await form.locator('[data-test=reason-line]').click();
+    const picker = form.locator('[data-test=reason-picker]');
+    await picker.getByText('收费高于标价').click();
+    await picker.waitFor({ state: 'hidden' });
+    expect(await form.locator('[data-test=reason]').innerText()).toBe('收费高于标价');
+    await form.locator('[data-test=orgin]').fill('结账时多收了一道菜的钱。');
+    await form.locator('[data-test=appeal]').fill('退还多收的费用');
+
+    const mark = await markLog(app);
+    await addPhoto(page, form, 1600, 1200);
+    await form.locator('[data-test=photo][data-state=done]').waitFor();
+    await addPhoto(page, form, 600, 900);
+    await expect.poll(() => form.locator('[data-test=photo][data-state=done]').count()).toBe(2);
+    const uploads = await untilRequests(page, app, mark, { controller: 'sqcommon', action: 'public' }, 2);
+    expect(uploads).toHaveLength(2);
+    await shot(page, 'complaint-form');
+
+    await form.getByText('提交', { exact: true }).click();
+    await form.getByText('提交成功').waitFor();
+    await shot(page, 'complaint-sent');
+    const [sent] = await untilRequests(page, app, mark, {
+      controller: 'sqcomplaint',
+      action: 'complaintlog',
+      option: 'complaintSubmitApp',
+    });
+    const filed = app.sandbox.state().complaints.at(-1)!;
+    const refs = (filed.img as { pic: string }[]).map((i) => i.pic);
+    expect(sent).toMatchObject({
+      username: '张三',
+      complained_unit: '某某饭店',
+      appeal: '退还多收的费用',
+      unit_type: String(ID_BASE.complaintClass + 2),
+      reason_id: String(ID_BASE.complaintReason + 5),
+      desc: '结账时多收了一道菜的钱。',
+      img: refs.join(','),
+    });
+    expect(refs).toHaveLength(2);
+    expect(filed).toMatchObject({ mobile: '13812345678', reason_name: '收费高于标价', type_name: '价格欺诈' });
+    expect(await untilRequests(page, app, mark, { option: 'complaintSubmitApp' })).toHaveLength(1);
+
+    await form.getByText('确定').click();
+    await waitTop(page, 'complaints/my_complaint');
+    await context.close();
+  });
+});
