@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import { orderPreview, type OrderPreview } from '@/api/rows/sqorder';
-import { mountCtrl, rig, type Rig } from '@/testing/component-rig';
+import { mountCtrl, ownFields, rig, type Rig } from '@/testing/component-rig';
 import { flush } from '@/testing/launch';
 import type { MemberOrder } from '../../../../sandbox/member-orders';
 import { SEEDED_ADDRESS } from '../../../../sandbox/seed/addresses';
@@ -50,17 +50,6 @@ const fixture = (
     voucher_list: { voucher_list: vouchers.map((m, i) => ({ recordid: `r${i}`, name: `券${i}`, description: '', deductible_money: m })) },
     user_address,
   });
-
-const strip = ({
-  memberId: _m,
-  oauthToken: _t,
-  module: _mo,
-  controller: _c,
-  action: _a,
-  ajax: _j,
-  option: _o,
-  ...rest
-}: Record<string, string>) => rest;
 
 describe('buy-now confirmation', () => {
   it('previews the pending purchase without cache and shows its goods, the default address, the shop vouchers and the points; the note stays across shows', async () => {
@@ -165,7 +154,7 @@ describe('buy-now confirmation', () => {
     ctrl.selVoucher(five.name, five.deductible_money, five.recordid);
     ctrl.btnPay();
     await flush(100);
-    const sent = (await r.sent('sqorder', 'index', 'apppay')).map(strip);
+    const sent = (await r.sent('sqorder', 'index', 'apppay')).map(ownFields);
     expect(sent).toEqual([
       {
         shop_id: SHOP,
