@@ -115,7 +115,7 @@ describe('rights', () => {
   it('serves a member their own records', async () => {
     const { call, member } = setup();
     const m = await member();
-    expect((await call('squser', 'index', 'orderinfo', m)).data).toMatchObject({ user_num: '6', acc_num: '4', comment_num: '2' });
+    expect((await call('squser', 'index', 'orderinfo', m)).data).toMatchObject({ user_num: '6', acc_num: '5', comment_num: '2' });
     const info = (await call('squser', 'index', 'userinfo', m)).data;
     // The seeded unread messages: a like, a notice, a thread, two of the notice list, a complaint message.
     expect(info).toMatchObject({ nickname: base.testAccount!.nickname, expense_integral: '1280', message_num: '6' });

@@ -56,6 +56,8 @@ export const FIXTURE = {
   goodsToRefund: '1500046',
   /** Local products whose refund waits for the return shipment, with the merchant's address. */
   goodsAwaitingReturn: '1500048',
+  /** Paid local products at the first shop, settled as trade `PAID_GOODS_TRADE`. */
+  paidGoodsTraded: '1500047',
   /** Takeaway shipped, with tracking entries. */
   shippedTakeaway: '1500051',
   /** Table booking waiting for the restaurant, acceptance deadline past. */
@@ -80,6 +82,8 @@ export const PAID_TABLE_TRADE = 'TF1001';
 export const PAID_TABLE_SHOP_ID = String(ID_BASE.restaurant + 1);
 /** The trade number of the paid group-buy order `FIXTURE.paidDealTrade`. */
 export const PAID_DEAL_TRADE = 'TG1001';
+/** The settled trade of the paid local products `FIXTURE.paidGoodsTraded`. */
+export const PAID_GOODS_TRADE = 'TS1001';
 
 /** The area of the paid and the completed ticket orders. */
 export const FIXTURE_AREA_ID = String(ID_BASE.scenic + 3);
@@ -467,6 +471,7 @@ export function seedMemberOrders(state: State, now: number): void {
     goodsOrder(44, 10 * DAY, 1, { status: '4', status_name: '已完成', comment_state: '2', shipping_status: '2' }),
     goodsOrder(45, 5 * MINUTE, 1, { status: '1', status_name: '待付款', paytime: '' }),
     goodsOrder(46, 8 * HOUR, 3, { return: '1' }),
+    goodsOrder(47, 3 * HOUR, 1, {}),
     awaitingReturn(),
     order(51, 'food', restaurant, 3 * HOUR, {
       goods_name: str(dishes[0]?.goods_name),
@@ -577,4 +582,9 @@ export function seedMemberOrders(state: State, now: number): void {
   const paidDeal = state.orders.orders.find((o) => o.id === FIXTURE.paidDealTrade)!;
   seedSettledTrade(state, PAID_DEAL_TRADE, paidDeal);
   paidDeal.gift_vouchers = grantGifts(state, paidDeal.member_id, paidDeal);
+  seedSettledTrade(
+    state,
+    PAID_GOODS_TRADE,
+    state.orders.orders.find((o) => o.id === FIXTURE.paidGoodsTraded)!,
+  );
 }

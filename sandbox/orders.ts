@@ -42,6 +42,8 @@ export interface Order {
   card_id: string;
   /** The member's remark as typed; the detail answer sends it HTML-escaped (`remarkHtml`). */
   description: string;
+  /** Kind word of the order's shop ("scenic", "hotel", "shop"…); set on every order a checkout makes. */
+  class_tag?: string;
   /** Set when paid: one verification code per ticket. */
   order_verificat?: { goods_name: string; code: string; verificat_time: string }[];
   /** Set when paid: points money and voucher money deducted, the voucher used, the gift voucher records granted. */
@@ -196,6 +198,21 @@ export function addTicketOrder(
     num: String(count),
     commamount: total,
     totalmoney: total,
+    ...unpaidState(id, now),
+    playtime: date,
+    purchaser_name: name,
+    mobile,
+    card_id: card,
+    description: fields.description ?? '',
+    class_tag: 'scenic',
+  };
+  state.orders.orders.push(order);
+  return order;
+}
+
+/** The state of an order placed now and not paid yet: its payment deadline, placing time and trade serial. */
+export function unpaidState(id: string, now: number) {
+  return {
     status: '1',
     status_name: '待付款',
     comment_state: '1',
@@ -205,14 +222,7 @@ export function addTicketOrder(
     addtime: String(Math.floor(now / 1000)),
     paytime: '',
     trade_sn: dateTimeText(now).replace(/\D/g, '') + id,
-    playtime: date,
-    purchaser_name: name,
-    mobile,
-    card_id: card,
-    description: fields.description ?? '',
   };
-  state.orders.orders.push(order);
-  return order;
 }
 
 /** Ids of the two unpaid ticket orders of the test member that the checkout starts from. */
@@ -265,6 +275,7 @@ export function seedPendingTickets(
       mobile: contact.mobile,
       card_id: contact.idcard,
       description: '',
+      class_tag: 'scenic',
     });
   }
 }
@@ -288,6 +299,10 @@ const PAID_STATE: Partial<Record<OrderMold, { status: string; status_name: strin
   food: { status: '2', status_name: '已支付', comment_state: '1', codes: false },
   // A bill paid on the spot has nothing left to use.
   favourable: { status: '2', status_name: '已支付', codes: false },
+  // A group-buy voucher is paid, one code a piece to show at the shop.
+  coupons: { status: '2', status_name: '已支付', codes: true },
+  // A shop order waits for its shipping.
+  specialty: { status: '2', status_name: '已支付', codes: false },
 };
 
 /**

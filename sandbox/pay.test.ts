@@ -1,14 +1,15 @@
 import { findGrant } from './gifts';
 import { describe, expect, it } from 'vitest';
 import * as sqorder from '../src/api/catalogue/sqorder';
-import { paySign } from '../src/api/catalogue/sqcommon';
+import { paySign, paySucceed } from '../src/api/catalogue/sqcommon';
+import { centsText } from '../src/frame/shared/money';
 import { decode } from '../src/api/decode';
 import type { Endpoint } from '../src/api/define';
 import { createSandbox } from './app';
-import { PENDING_TICKET } from './orders';
-import { PAID_DEAL_TRADE } from './order-fixtures';
+import { FIXTURE, PAID_DEAL_TRADE, PAID_GOODS_TRADE } from './order-fixtures';
+import { dateTimeText, PENDING_TICKET } from './orders';
+import { goodsSpecs, registerBuyNow } from './shop-goods';
 import { tradesOf } from './pay';
-
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
@@ -140,5 +141,92 @@ describe('checkout and payment', () => {
     ] as const) {
       expect((await call(paySign, { ...fields, payment: 'alipay', trade_type: 'app' }, who)).error_code_desc).toBe('订单已失效');
     }
+  });
+});
+
+describe('buy-now payment', () => {
+  const SHOP = '500001';
+  const GOODS = '600001';
+  function buying(num = '2') {
+    const s = setup();
+    expect(registerBuyNow(s.sb.state(), TEST_MEMBER_ID, { shop_id: SHOP, goods_id: GOODS, goods_spec_id: `${GOODS}00`, num })).toBe(null);
+    const price = goodsSpecs(s.sb.state().products.find((p) => p.id === GOODS)!).entries[0].price;
+    const fields = {
+      shop_id: SHOP,
+      stid: '1',
+      reserve: '1',
+      is_integral: '0',
+      num,
+      description: '',
+      shipping_style: '1',
+      rid: '',
+      payment: 'alipay',
+    };
+    const trade = async (more: Record<string, string> = {}) => {
+      const d = decode(sqorder.apppay, await s.call(sqorder.apppay, { ...fields, ...more }));
+      return d.ok ? d.answer.data : null;
+    };
+    const shopOrders = () => s.sb.state().orders.orders.filter((o) => o.mold === 'specialty' && o.id > '1501000');
+    return { ...s, price, trade, shopOrders };
+  }
+
+  it('previews the purchase with its address, a tenth of it in points and the shop vouchers; without one it fails', async () => {
+    const { call, as, price } = buying();
+    const d = decode(sqorder.preview, await call(sqorder.preview, { shop_id: SHOP, stid: '1' }));
+    if (!d.ok) throw new Error('no preview');
+    const cents = Math.round(Number(price) * 100) * 2;
+    expect([d.answer.data.goods_info.num, d.answer.data.goods_info.commamount, d.answer.data.goods_info.goods[0].goods_price]).toEqual([
+      2,
+      (cents / 100).toFixed(2),
+      price,
+    ]);
+    // A tenth of the amount, a point a cent, within the balance.
+    const usable = Math.min(1280, Math.floor(cents / 10));
+    expect(d.answer.data.use_integral).toEqual({ integral: 1280, deductibleintegral: usable, price: centsText(usable) });
+    // A "shop" record is offered for a shop order; the 200.00 threshold only when the amount meets it.
+    const offered = d.answer.data.voucher_list.voucher_list.map((r) => r.recordid);
+    expect(offered).toEqual(cents >= 20000 ? [MEMBER_VOUCHER.shopLess5, MEMBER_VOUCHER.shopOver200] : [MEMBER_VOUCHER.shopLess5]);
+    expect(d.answer.data.user_address).toMatchObject({ purchase_name: expect.any(String), area: expect.any(String) });
+    expect((await call(sqorder.preview, { shop_id: SHOP, stid: '1' }, as(WECHAT_MEMBER_ID))).error_code_desc).toBe('没有待支付的订单');
+  });
+
+  it('makes one unpaid order per purchase, priced again on a second request; refuses a cart request and a voucher not offered', async () => {
+    const { sb, call, trade, shopOrders } = buying();
+    expect((await call(sqorder.apppay, { shop_id: SHOP, stid: '1', reserve: '', is_integral: '0', rid: '' })).error_code_desc).toBe(
+      '没有待支付的订单',
+    );
+    expect(
+      (await call(sqorder.apppay, { shop_id: SHOP, stid: '1', reserve: '1', is_integral: '0', rid: MEMBER_VOUCHER.ticket5 }))
+        .error_code_desc,
+    ).toBe('优惠券不可用');
+    expect([shopOrders(), madeTrades(sb.state())]).toEqual([[], []]);
+    const plain = await trade();
+    const less = await trade({ is_integral: '1', rid: MEMBER_VOUCHER.shopLess5, description: '周末送达' });
+    expect(shopOrders().map((o) => [o.id, o.status, o.class_tag, o.description])).toEqual([['1501001', '1', 'shop', '周末送达']]);
+    expect(Number(plain!.total_amount) - Number(less!.total_amount)).toBeCloseTo(5 + Math.min(12.8, Number(plain!.total_amount) / 10), 2);
+    expect(madeTrades(sb.state()).map((t) => t.order_id)).toEqual(['1501001', '1501001']);
+  });
+
+  it('the gateway pays it without codes, deducts the points, uses the voucher and clears the purchase; the summary names the shop kind', async () => {
+    const { sb, call, gateway, voucher, points, trade, shopOrders } = buying();
+    const t = await trade({ is_integral: '1', rid: MEMBER_VOUCHER.shopLess5 });
+    expect((await gateway({ out_trade_no: t!.out_trade_no })).status).toBe(200);
+    const [o] = shopOrders();
+    const used = madeTrades(sb.state())[0].points;
+    expect([o.status, o.status_name, o.order_verificat, points(), voucher(MEMBER_VOUCHER.shopLess5).status]).toEqual([
+      '2',
+      '已支付',
+      undefined,
+      String(1280 - used),
+      '1',
+    ]);
+    expect(sb.state().buyNow.get(TEST_MEMBER_ID)).toEqual([]);
+    expect((await call(sqorder.preview, { shop_id: SHOP, stid: '1' })).error_code_desc).toBe('没有待支付的订单');
+    const summary = (await call(paySucceed, { tradeId: t!.out_trade_no, timeStamp: '', status: '', fee: '', sign: '' })).data;
+    expect([summary.module, summary.paytime]).toEqual(['shop', dateTimeText(NOW)]);
+    // A seeded paid order keeps its date-time text.
+    const seeded = (await call(paySucceed, { tradeId: PAID_GOODS_TRADE, timeStamp: '', status: '', fee: '', sign: '' })).data;
+    const paid = sb.state().orders.orders.find((x) => x.id === FIXTURE.paidGoodsTraded)!;
+    expect([seeded.id, seeded.module, seeded.paytime]).toEqual([paid.id, 'shop', paid.paytime]);
   });
 });

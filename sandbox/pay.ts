@@ -8,7 +8,9 @@ import { grantGifts, grantVouchers } from './gifts';
 import { addDealOrder, dealPoints, shopDeal } from './group-deals';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
+import { userAddress } from './controllers/sqmember';
 import { awaitsPayment, pay, ticketStock, type Order } from './orders';
+import { clearPurchase, pendingPurchase, placePurchaseOrder, purchaseOrder, type Purchase } from './shop-orders';
 import type { Row } from './seed';
 import { findMember, type State } from './state';
 import { voucherType } from './seed/membervouchers';
@@ -79,6 +81,9 @@ export function usablePoints(state: State, memberId: string, order: Order): numb
   return Math.min(balanceOf(state, memberId), Math.floor((amountOf(order) * POINTS_SHARE_PERCENT) / 100));
 }
 
+/** The kind word of an order's shop: its `class_tag`, else its kind (the same word for tickets and rooms). */
+export const shopKindOf = (order: Order): string => order.class_tag || order.mold;
+
 /** The member's unused, unexpired voucher records valid for the order's shop whose threshold the amount meets. */
 export function usableVouchers(state: State, memberId: string, order: Order, now: number): Row[] {
   const today = dateText(new Date(now));
@@ -89,7 +94,7 @@ export function usableVouchers(state: State, memberId: string, order: Order, now
       r.status === '0' &&
       voucherType(r) === 1 &&
       String(r.end_time) >= today &&
-      r.scope === order.mold &&
+      r.scope === shopKindOf(order) &&
       (r.shop_id === '' || r.shop_id === order.shop_id) &&
       (parseCents(r.min_money) ?? Infinity) <= amount,
   );
@@ -219,6 +224,49 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
 }
 
+/** `data` of the order preview of a pending buy-now purchase: its goods, the shop, points, vouchers and the delivery address. */
+export function shopPreviewOf(state: State, memberId: string, p: Purchase, now: number) {
+  const order = purchaseOrder(state, memberId, p, now);
+  const points = usablePoints(state, memberId, order);
+  return {
+    goods_info: {
+      goods: [
+        {
+          goods_name: order.goods_name,
+          goods_specname: p.spec.names.join(' '),
+          goods_price: p.spec.price,
+          market_price: String(p.goods.market_price ?? p.spec.price),
+          num: order.num,
+          pic: order.goods_pic,
+        },
+      ],
+      num: order.num,
+      commamount: order.commamount,
+    },
+    shops: { shop_name: p.shopName },
+    use_integral: { integral: String(balanceOf(state, memberId)), deductibleintegral: String(points), price: centsText(points) },
+    voucher_list: voucherList(usableVouchers(state, memberId, order, now)),
+    user_address: userAddress(state, memberId) ?? (false as const),
+    shipping_style: '1',
+    totalmoney: order.totalmoney,
+  };
+}
+
+/**
+ * The first payment of the member's buy-now purchase at `shop_id` (`reserve` "1"): its unpaid
+ * order, made once per purchase and priced again on every request, with `is_integral` and `rid`.
+ */
+export function shopTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
+  const purchase = fields.reserve === '1' ? pendingPurchase(state, memberId, fields.shop_id ?? '') : undefined;
+  if (!purchase) return fail(...PAY_FAIL.noPending);
+  // A refused voucher makes no order.
+  const rid = fields.rid ?? '';
+  const offered = usableVouchers(state, memberId, purchaseOrder(state, memberId, purchase, now), now);
+  if (rid !== '' && !offered.some((r) => r.recordid === rid)) return fail(...PAY_FAIL.badVoucher);
+  const order = placePurchaseOrder(state, memberId, purchase, now, fields.description ?? '');
+  return firstTrade(state, memberId, order, fields, now);
+}
+
 /**
  * The trade of a discount payment's order, priced on its own: the order's `totalmoney` already is
  * the part without discount plus the rest less the voucher, which the trade uses at settling.
@@ -304,6 +352,7 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   trade.settled = true;
   pay(state, order, now);
   if (order.mold === 'hotel') takeRooms(state, order);
+  if (order.mold === 'specialty') clearPurchase(state, trade.member_id, order.id);
   member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
   if (voucher) voucher.status = '1';
   // The order now carries what was actually paid; its amount before deductions stays in `commamount`.

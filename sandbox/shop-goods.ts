@@ -109,6 +109,8 @@ export interface BuyNow {
   goodsId: string;
   specId: string;
   num: number;
+  /** The unpaid order made of it by the first payment request. */
+  orderId?: string;
 }
 
 export const GOODS_FAIL = {

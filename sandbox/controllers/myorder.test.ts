@@ -42,7 +42,7 @@ describe("the member's orders", () => {
   it.each([
     ['wait_pay', [F.lateTicket, F.unpaidHotel, F.pendingHotel, F.unpaidVoucher, F.unpaidGoods, F.tableOrderToPay, F.unpaidDiscount]],
     ['wait_use', [F.paidTicket, F.paidTicketThree, F.paidHotel, F.hotelToRefund, F.paidVoucher, F.paidDealTrade]],
-    ['wait_take', [F.shippedGoods, F.paidGoods, F.goodsToRefund, F.shippedTakeaway]],
+    ['wait_take', [F.shippedGoods, F.paidGoods, F.goodsToRefund, F.paidGoodsTraded, F.shippedTakeaway]],
     ['wait_comment', [F.ticketToEvaluate, F.paidDiscount]],
   ])('lists the orders of the tag %s', async (tag, ids) => {
     const { listed } = setup();

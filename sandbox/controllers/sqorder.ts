@@ -1,4 +1,4 @@
-// Checkout: the preview of the member's pending ticket or room order and its payment trade;
+// Checkout: the preview of the member's pending ticket, room or buy-now order and its payment trade;
 // the re-payment trade of any unpaid order (`sqcommon sign`); the table booking, a food order
 // waiting for the restaurant. None of them pays anything: only the stand-in gateway
 // (sandbox/pay.ts) settles a trade.
@@ -9,14 +9,27 @@ import { cashierShop, DISCOUNT_FAIL, DISCOUNT_INFO, DISCOUNT_STID, discountPayme
 import { bookTable } from '../food-orders';
 import { pendingRoomOrder } from '../hotel-orders';
 import { dealPreviewOf, shopDeal } from '../group-deals';
-import { dealTrade, hotelPreviewOf, hotelTrade, PAY_FAIL, pendingTicketOrder, previewOf, repayTrade, ticketTrade } from '../pay';
+import {
+  dealTrade,
+  hotelPreviewOf,
+  hotelTrade,
+  PAY_FAIL,
+  pendingTicketOrder,
+  previewOf,
+  repayTrade,
+  shopPreviewOf,
+  shopTrade,
+  ticketTrade,
+} from '../pay';
+import { pendingPurchase } from '../shop-orders';
 import { serve, type Registry } from '../registry';
 import { NO_SHOP } from './merchants';
 import { restaurantDetail } from './sqrestaurant';
 
-/** The order kinds whose checkout is served so far: tickets, rooms, discount payments and group-buy deals. */
+/** The order kinds whose checkout is served so far: tickets, rooms, local products, discount payments and group-buy deals. */
 const TICKET_STID = '3';
 const HOTEL_STID = '2';
+const SHOP_STID = '1';
 const DEAL_STID = '9';
 
 export default function register(registry: Registry): void {
@@ -27,6 +40,10 @@ export default function register(registry: Registry): void {
       if (ctx.fields.stid === HOTEL_STID) {
         const order = pendingRoomOrder(ctx.state, memberId, shopId, ctx.now, ctx.fields.id ?? '');
         return order ? ok(hotelPreviewOf(ctx.state, memberId, order, ctx.now)) : fail(...PAY_FAIL.noPending);
+      }
+      if (ctx.fields.stid === SHOP_STID) {
+        const purchase = pendingPurchase(ctx.state, memberId, shopId);
+        return purchase ? ok(shopPreviewOf(ctx.state, memberId, purchase, ctx.now)) : fail(...PAY_FAIL.noPending);
       }
       if (ctx.fields.stid === DISCOUNT_STID) {
         // No pending order: the bill is typed on the page; the preview gives the shop's discount text.
@@ -53,13 +70,18 @@ export default function register(registry: Registry): void {
         const trade = discountPayment(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
         return 'return_code' in trade ? trade : ok(trade, '下单成功');
       }
-      if (stid !== TICKET_STID && stid !== HOTEL_STID && stid !== DEAL_STID) return fail(...PAY_FAIL.noPending);
-      const trade = (stid === HOTEL_STID ? hotelTrade : stid === DEAL_STID ? dealTrade : ticketTrade)(
-        ctx.state,
-        ctx.session.memberId,
-        ctx.fields,
-        ctx.now,
-      );
+      const make =
+        stid === HOTEL_STID
+          ? hotelTrade
+          : stid === TICKET_STID
+            ? ticketTrade
+            : stid === SHOP_STID
+              ? shopTrade
+              : stid === DEAL_STID
+                ? dealTrade
+                : null;
+      if (!make) return fail(...PAY_FAIL.noPending);
+      const trade = make(ctx.state, ctx.session.memberId, ctx.fields, ctx.now);
       return 'return_code' in trade ? trade : ok(trade, '下单成功');
     }),
     serve(sqorder.bookTable, (ctx) => {

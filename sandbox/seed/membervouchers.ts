@@ -29,6 +29,9 @@ export const MEMBER_VOUCHER = {
   /** Online vouchers: one used, one expired yesterday. */
   usedOnline: String(ID_BASE.memberVoucher + 11),
   expiredOnline: String(ID_BASE.memberVoucher + 12),
+  /** At the first local-products shop: 5.00 without threshold, and 20.00 from 200.00. */
+  shopLess5: String(ID_BASE.memberVoucher + 13),
+  shopOver200: String(ID_BASE.memberVoucher + 14),
 } as const;
 
 /** The restaurant of the store vouchers. */
@@ -80,6 +83,14 @@ export default function memberVouchers(): Row[] {
     record(MEMBER_VOUCHER.showcaseHotel, TEST_MEMBER_ID, '住宿立减20元', '<b>限本店</b>使用', '20.00', '100.00', {
       scope: 'hotel',
       shop_id: hotelId(1),
+    }),
+    record(MEMBER_VOUCHER.shopLess5, TEST_MEMBER_ID, '立减5元', '本店商品通用', '5.00', '0.00', {
+      scope: 'shop',
+      shop_id: String(ID_BASE.shop + 1),
+    }),
+    record(MEMBER_VOUCHER.shopOver200, TEST_MEMBER_ID, '满200减20', '<b>满200元</b>可用', '20.00', '200.00', {
+      scope: 'shop',
+      shop_id: String(ID_BASE.shop + 1),
     }),
     record(MEMBER_VOUCHER.restaurant20, TEST_MEMBER_ID, '20元券', '到店买单满10元可用', '20.00', '10.00', {
       scope: 'restaurant',

@@ -223,6 +223,7 @@ const STORES: Record<string, Record<string, string>> = {
   'hotel/hotel_room': { [KEYS.goodsBanner]: 'hotel' },
   'personal/order_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
   'shopping/product_detail': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/pay_result': { [KEYS.goodsBanner]: 'shop' },
   'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
   'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
   'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },

@@ -101,6 +101,18 @@ export async function mountCtrl<T extends { start(): void }>(
   return { page, ctrl: page.qor.scope[name] as T };
 }
 
+/** A sent request's own fields, without the session and the address of the endpoint. */
+export const ownFields = ({
+  memberId: _m,
+  oauthToken: _t,
+  module: _mo,
+  controller: _c,
+  action: _a,
+  ajax: _j,
+  option: _o,
+  ...rest
+}: Record<string, string>) => rest;
+
 /** Shows the window again with new extras and lets the answers in. */
 export async function reshow(r: Rig, page: TestPage, extras: Record<string, unknown>): Promise<void> {
   r.rt.windows.open('/' + page.frame.windowId, page.frame.windowId, extras);

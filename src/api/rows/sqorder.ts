@@ -64,9 +64,23 @@ export const orderPreview = v.object({
     price: text,
   }),
   voucher_list: record({ total_num: num, voucher_list: list(previewVoucher) }),
+  /** The member's default delivery address; false (or another false-like value) when there is none. */
+  user_address: v.optional(
+    v.union([
+      v.object({ purchase_name: text, mobile: text, area: text, address: text }),
+      v.literal(false),
+      v.literal(0),
+      v.literal('0'),
+      v.literal(''),
+      v.null(),
+    ]),
+    false,
+  ),
+  shipping_style: text,
   totalmoney: text,
   discount_info: text,
 });
+export type PreviewAddress = Exclude<OrderPreview['user_address'], false | 0 | '0' | '' | null>;
 export type OrderPreview = v.InferOutput<typeof orderPreview>;
 
 /** A voucher the discount payment may use for an amount. */

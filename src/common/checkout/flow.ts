@@ -9,7 +9,7 @@ import type { OrderPreview, PreviewVoucher } from '@/api/rows/sqorder';
 import type { ComponentContext } from '@/frame/component';
 import { LatestRequest } from '@/frame/api/latest';
 import type { Overlay } from '@/frame/overlays';
-import { formatCents, moneyText, parseCents } from '@/frame/shared/money';
+import { centsText, formatCents, moneyText, parseCents } from '@/frame/shared/money';
 import type { TapGuard } from '@/frame/shared/tap-guard';
 import { firstPayment, type PayChoice } from '../pay/handoff';
 import { handleOutcome, PAYMENT, type PayResult } from '../pay';
@@ -18,6 +18,9 @@ import type { CheckoutMember, PointsOffer } from './members';
 export const COMPLAINTS_PAGE = 'complaints/index';
 /** Method 2: Alipay, the only one offered. */
 export const ALIPAY_TYPE = 2;
+
+/** Cents as a plain number of yuan: 500 → "5", 550 → "5.5". */
+export const plainMoney = (cents: number): string => String(Number(centsText(cents)));
 
 export class CheckoutFlow {
   shopId = '';
@@ -158,7 +161,7 @@ export class CheckoutFlow {
     this.namee = voucher.name;
     this.Recordid = voucher.recordid;
     this.voucherCents = parseCents(voucher.deductible_money) ?? 0;
-    this.voucherText = moneyText(voucher.deductible_money);
+    this.voucherText = this.member.view.voucherPlain ? plainMoney(this.voucherCents) : moneyText(voucher.deductible_money);
     this.subPrice = true;
   }
 

@@ -1,9 +1,10 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
-// The ticket confirmation is the full member, the room payment the second, the group-buy
-// order form the third (a quantity of its own, points counted per unit, no vouchers); the
-// buy-now and cart rows are added with their pages, as further keys of this table. The discount
-// payment has no pending order: its amounts are typed, its vouchers come with a list of their own
-// (its controller's part), and its row holds what the family's flow still does for it.
+// The ticket confirmation is the full member, the room payment the second, the buy-now order
+// (delivery rows of its own, no contact group), the group-buy order form (a quantity of its
+// own, points counted per unit, no vouchers); the cart row is added with its page, as a further
+// key of this table. The discount payment has no pending order: its amounts are typed, its
+// vouchers come with a list of their own (its controller's part), and its row holds what the
+// family's flow still does for it.
 
 import type { RequestFields } from '@/api/request';
 import type { OrderPreview } from '@/api/rows/sqorder';
@@ -43,6 +44,10 @@ export interface CheckoutView {
   contact?: boolean;
   /** The points and voucher group after the pay notice (default true); false when the member draws its voucher row itself. */
   choices?: boolean;
+  /** The chosen voucher's money as a plain number ("5", "5.5"), else as received. */
+  voucherPlain?: boolean;
+  /** The footer's label before the sum of discounts (else "共优惠：￥"). */
+  discountLabel?: string;
 }
 
 export interface CheckoutMember {
@@ -76,6 +81,21 @@ export const lessChoices = (a: Amounts): number => Math.max(0, a.total - a.vouch
 function firstGoodsTimesNum(p: OrderPreview): number | null {
   const price = parseCents(p.goods_info.goods[0]?.goods_price);
   return price === null ? null : price * p.goods_info.num;
+}
+
+/** The smaller of the order's limit and the balance, offered only when both are above 0. */
+function smallerPoints({ use_integral: u }: OrderPreview): PointsOffer | null {
+  if (!(u.deductibleintegral > 0 && u.integral > 0)) return null;
+  // 100 points are 1 yuan: a point is a cent.
+  const points = Math.min(u.deductibleintegral, u.integral);
+  return { points, cents: Math.round(points) };
+}
+
+/** `goods_price` × `num` of the first goods line. */
+function firstLine(p: OrderPreview): number | null {
+  const first = p.goods_info.goods[0];
+  const price = parseCents(first?.goods_price);
+  return price === null ? null : price * first.num;
 }
 
 /**
@@ -115,16 +135,35 @@ export const CHECKOUT_MEMBERS = {
     mold: 'hotel',
     previewFields: (shopId, goodsId) => ({ shop_id: shopId, id: goodsId, stid: 2 }),
     total: (p) => parseCents(p.totalmoney),
-    points: ({ use_integral: u }) => {
-      if (!(u.deductibleintegral > 0 && u.integral > 0)) return null;
-      // 100 points are 1 yuan: a point is a cent.
-      const points = Math.min(u.deductibleintegral, u.integral);
-      return { points, cents: Math.round(points) };
-    },
+    points: smallerPoints,
     voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
     payable: lessChoices,
     buttonText: '去支付',
     view: { idCard: false, remarkHtml: true, methodHeading: true, pointsNone: false, voucherMoneyAboveZero: true, voucherHtml: true },
+  },
+  shop: {
+    page: 'shopping/book',
+    component: 'shopping/module/book/book',
+    controller: 'moduleBookCtrl',
+    mold: 'specialty',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: '1' }),
+    total: firstLine,
+    points: smallerPoints,
+    voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
+    payable: lessChoices,
+    buttonText: '去支付',
+    view: {
+      idCard: false,
+      remarkHtml: false,
+      methodHeading: true,
+      pointsNone: false,
+      voucherMoneyAboveZero: true,
+      voucherHtml: true,
+      // The delivery data are the member's own rows.
+      contact: false,
+      voucherPlain: true,
+      discountLabel: '共优惠:',
+    },
   },
   discount: {
     page: 'preferentia/index',

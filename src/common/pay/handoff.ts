@@ -19,11 +19,13 @@ export interface PayChoice {
   rid: string;
   /** The discount payment's amounts, decimal text: the bill, its part without discount and the rest. */
   amounts?: { commamount: string; non_preferential: string; real_money: string };
-  /** The pages that make the order as they pay it (the group buy): the goods, its quantity and the contact as typed. */
+  /** The pages that make the order as they pay it (the group buy; the buy-now sends `num`): the goods, its quantity and the contact as typed. */
   goodsId?: string;
   num?: number;
   name?: string;
   mobile?: string;
+  /** The visitor's note ("" when nothing was typed). */
+  description?: string;
 }
 
 /** The fields of a first payment, by checkout page. The other pages' rows come with their checkouts. */
@@ -39,6 +41,17 @@ export const FIRST_PAYMENT = {
     shop_id: c.shopId,
     is_integral: c.isIntegral,
     stid: 2,
+    rid: c.rid,
+    payment: PAYMENT,
+  }),
+  'shopping/book': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    stid: '1',
+    reserve: '1',
+    is_integral: c.isIntegral,
+    num: c.num ?? 0,
+    description: c.description ?? '',
+    shipping_style: 1,
     rid: c.rid,
     payment: PAYMENT,
   }),

@@ -49,7 +49,7 @@ describe('order list: searches', () => {
     expect(first.map((q) => [q.controller, q.tag, q.cache])).toEqual(KIND_ORDER.map((c) => [c, 'wait_take', undefined]));
     expect([ctrl.kindLabel, ctrl.status.label, page.frame.window.title]).toEqual(['我的订单', '待收货', '待收货']);
     expect(ctrl.shownRows.map((x) => x.id).sort()).toEqual(
-      [FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.goodsToRefund, FIXTURE.shippedTakeaway].sort(),
+      [FIXTURE.shippedGoods, FIXTURE.paidGoods, FIXTURE.goodsToRefund, FIXTURE.paidGoodsTraded, FIXTURE.shippedTakeaway].sort(),
     );
     for (const p of ['personal/order_detail', 'comment/comment_index', 'personal/logistics']) expect(r.rt.windows.exists(p)).toBe(true);
 

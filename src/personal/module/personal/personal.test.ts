@@ -91,7 +91,7 @@ describe('personal centre', () => {
     rt.windows.show('personal/index');
     await flush();
     // The member's seeded orders: those to use, to receive and to evaluate (and the unpaid ones).
-    expect(ctrl().counts).toMatchObject({ user_num: '6', acc_num: '4', comment_num: '2' });
+    expect(ctrl().counts).toMatchObject({ user_num: '6', acc_num: '5', comment_num: '2' });
     expect(Number(ctrl().counts.pay_num)).toBeGreaterThan(0);
     expect(ctrl().header.expense_integral).toBe('1280');
     expect(ctrl().header.nickname).toBe('测试员');

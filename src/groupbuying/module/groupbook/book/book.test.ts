@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as v from 'valibot';
 import { orderPreview, type OrderPreview } from '@/api/rows/sqorder';
 import type { ComponentContext } from '@/frame/component';
-import { rig, type Rig } from '@/testing/component-rig';
+import { ownFields, rig, type Rig } from '@/testing/component-rig';
 import { flush } from '@/testing/launch';
 import { attachPage } from '@/testing/page';
 import { TEST_PROFILE } from '../../../../../sandbox/seed/profiles';
@@ -70,21 +70,12 @@ const fixture = (price: string, use_interal: number, deductibleintegral: number,
     use_integral: { deductibleintegral, integral, price: perUnit },
   });
 
-const strip = ({
-  memberId: _m,
-  oauthToken: _t,
-  module: _mo,
-  controller: _c,
-  action: _a,
-  ajax: _j,
-  option: _o,
-  ...rest
-}: Record<string, string>) => rest;
-
 describe('the group-buy order form', () => {
   it('shows the deal priced for the quantity, the contact from the profile; the fields turn editable after a second; typing is kept on a new show', async () => {
     const { r, ctrl, extras, reshow } = await buying();
-    expect((await r.sent('sqorder', 'index')).map(strip)).toEqual([{ shop_id: extras.shopId, id: extras.goodsId, num: '1', stid: '9' }]);
+    expect((await r.sent('sqorder', 'index')).map(ownFields)).toEqual([
+      { shop_id: extras.shopId, id: extras.goodsId, num: '1', stid: '9' },
+    ]);
     expect([ctrl.deal?.goods_name, ctrl.totalText, ctrl.realPriceText, ctrl.pointsText]).toEqual([
       '双人套餐',
       '326.00',
@@ -170,7 +161,7 @@ describe('the group-buy order form', () => {
     ctrl.linkPay();
     await flush();
     await flush();
-    expect((await r.sent('sqorder', 'index', 'apppay')).map(strip)).toEqual([
+    expect((await r.sent('sqorder', 'index', 'apppay')).map(ownFields)).toEqual([
       {
         shop_id: extras.shopId,
         id: extras.goodsId,
