@@ -3,10 +3,13 @@ import * as sqintegral from '../src/api/catalogue/sqintegral';
 import { entryCaller, memberOf } from '../src/testing/sandbox-calls';
 import { createSandbox } from './app';
 import { INTEGRAL_FAIL } from './controllers/sqintegral';
-import { findGoods, forceDraw, pointsLog, REDEMPTION_CODE } from './integral';
+import { findGoods, forceDraw, pointsLog as fullLog, REDEMPTION_CODE, SEEDED_LOG_ENTRIES } from './integral';
 import { FIRST_DRAW_GOODS, FIRST_INTEGRAL_GOODS, GOODS_WITHOUT_DESCRIPTION } from './seed/integralgoods';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
 import { findMember } from './state';
+
+/** The member's log since the seed, newest first. */
+const pointsLog: typeof fullLog = (state, memberId) => fullLog(state, memberId).slice(0, -SEEDED_LOG_ENTRIES);
 
 function setup() {
   const sb = createSandbox();

@@ -57,6 +57,31 @@ export function pointsLog(state: State, memberId: string): PointsLogEntry[] {
   return state.pointsLog.filter((e) => e.member_id === memberId).reverse();
 }
 
+/** Adds an entry to the member's points log. */
+export function logPoints(state: State, memberId: string, description: string, type: '1' | '2', points: number, now: number): void {
+  state.pointsLog.push({ member_id: memberId, description, _dateline: dateTimeText(now), operation_type: type, integral: String(points) });
+}
+
+/** The test member's earlier points, oldest first: what for, earned (1) or spent (2), how many, days ago. */
+const SEEDED_LOG: readonly (readonly [string, '1' | '2', number, number])[] = [
+  ['注册赠送积分', '1', 500, 40],
+  ['完善个人资料', '1', 100, 39],
+  ['景区门票消费返积分', '1', 260, 30],
+  ['积分兑换：古城明信片套装', '2', 300, 28],
+  ['每日签到', '1', 10, 21],
+  ['酒店预订消费返积分', '1', 480, 18],
+  ['订单积分抵扣', '2', 120, 12],
+  ['发表游记奖励', '1', 50, 9],
+  ['积分抽奖：山茶油礼盒', '2', 100, 5],
+  ['每日签到', '1', 10, 2],
+];
+export const SEEDED_LOG_ENTRIES = SEEDED_LOG.length;
+
+/** The seeded log of a member, dated back from `now`. */
+export function seedPointsLog(state: State, memberId: string, now: number): void {
+  for (const [what, type, points, days] of SEEDED_LOG) logPoints(state, memberId, what, type, points, now - days * 86_400_000);
+}
+
 /** The next draw wins or loses whatever the usual turn says. */
 export function forceDraw(state: State, outcome: DrawOutcome): void {
   state.drawTurn.forced = outcome;
@@ -72,13 +97,7 @@ function spend(state: State, memberId: string, goods: Row, what: string, now: nu
   if (!member || balanceOf(state, memberId) < cost) return { ok: false, reason: 'noPoints' };
   member.expense_integral = String(balanceOf(state, memberId) - cost);
   if (takesStock) goods.stock = String(Number(goods.stock) - 1);
-  state.pointsLog.push({
-    member_id: memberId,
-    description: `${what}：${String(goods.name)}`,
-    _dateline: dateTimeText(now),
-    operation_type: '2',
-    integral: String(cost),
-  });
+  logPoints(state, memberId, `${what}：${String(goods.name)}`, '2', cost, now);
   return { ok: true };
 }
 

@@ -5,6 +5,7 @@ import { dateText } from '../src/frame/shared/dates';
 import { centsText, parseCents } from '../src/frame/shared/money';
 import { fail } from './answers';
 import { grantGifts, grantVouchers } from './gifts';
+import { logPoints } from './integral';
 import { addDealOrder, dealPoints, shopDeal } from './group-deals';
 import { nightlyPrices, pendingRoomOrder, staySeconds, takeRooms } from './hotel-orders';
 import type { MemberOrder } from './member-orders';
@@ -354,6 +355,7 @@ export function settle(state: State, tradeNo: string, now: number): SettleResult
   if (order.mold === 'hotel') takeRooms(state, order);
   if (order.mold === 'specialty') clearPurchase(state, trade.member_id, order.id);
   member.expense_integral = String(balanceOf(state, trade.member_id) - trade.points);
+  if (trade.points > 0) logPoints(state, trade.member_id, '订单积分抵扣', '2', trade.points, now);
   if (voucher) voucher.status = '1';
   // The order now carries what was actually paid; its amount before deductions stays in `commamount`.
   order.totalmoney = trade.total_amount;

@@ -8,7 +8,7 @@ import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
 import type { BuyNow, CartEntry } from './shop-goods';
-import type { DrawTurn, ExchangeRecord, PointsLogEntry } from './integral';
+import { seedPointsLog, type DrawTurn, type ExchangeRecord, type PointsLogEntry } from './integral';
 
 export interface MemberSession {
   memberId: string;
@@ -95,6 +95,7 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     orders: createOrderStore(now),
   };
   seedMemberOrders(state, now);
+  seedPointsLog(state, TEST_MEMBER_ID, now);
   seedPendingTickets(state, TEST_MEMBER_ID, TEST_PROFILE, now);
   const storeShop = state.restaurants.find((r) => r.shop_id === STORE_VOUCHER_SHOP);
   state.memberVouchers.push(...datedMemberVouchers(now, String(storeShop?.shop_name ?? '')));

@@ -3,7 +3,7 @@
 // the member's exchange records with their redemption (sandbox/integral.ts).
 import * as sqintegral from '../../src/api/catalogue/sqintegral';
 import { fail, ok } from '../answers';
-import { balanceOf, draw, exchange, findGoods, findRecord, recordsOf, redeem, type ExchangeRecord } from '../integral';
+import { balanceOf, draw, exchange, findGoods, findRecord, pointsLog, recordsOf, redeem, type ExchangeRecord } from '../integral';
 import { paged } from './paging';
 import { serve, type Registry } from '../registry';
 import type { State } from '../state';
@@ -28,12 +28,26 @@ function refusedDraw(reason: keyof typeof INTEGRAL_FAIL) {
   return refused as ReturnType<typeof fail>;
 }
 
+/** The links of the mall's banners: an outside page, an app page and none. */
+export const INTEGRAL_BANNER_URLS = ['https://www.morvela-tourism.example/points', '/integral/record', ''] as const;
+
+/** The banners, drawn with the pictures of the first goods. */
+const banners = (state: State) => INTEGRAL_BANNER_URLS.map((url, i) => ({ pic: s(state.integralGoods[i]?.pic), url }));
+
+/** The rules of the points, with HTML texts. */
+export const INTEGRAL_RULES = [
+  { rule_title: '如何获得积分', rule_content: '<p>购买门票、预订酒店、在线点餐等消费后，按实付金额<b>每 1 元得 1 积分</b>。</p>' },
+  { rule_title: '积分如何使用', rule_content: '<p>积分可在积分商城兑换商品或参与抽奖，下单时也可抵扣部分金额。</p>' },
+  { rule_title: '积分有效期', rule_content: '<p>积分自获得之日起<em>两年</em>内有效，过期自动清零。</p>' },
+  { rule_title: '其他说明', rule_content: '<ul><li>兑换商品不退不换；</li><li>如有疑问请联系游客服务中心。</li></ul>' },
+];
+
 const goodsOf = (state: State, record: ExchangeRecord): Row | undefined => findGoods(state, record.goods_id);
 
 export default function register(registry: Registry): void {
   registry.add(
     serve(sqintegral.integralIndex, (ctx) =>
-      ok({ UserInfo: { user_integral: String(balanceOf(ctx.state, ctx.session.memberId)) }, integralbanner: [] }),
+      ok({ UserInfo: { user_integral: String(balanceOf(ctx.state, ctx.session.memberId)) }, integralbanner: banners(ctx.state) }),
     ),
     serve(sqintegral.goodsList, (ctx) => {
       const rows = ctx.state.integralGoods.map((g) => ({
@@ -117,5 +131,16 @@ export default function register(registry: Registry): void {
       });
       return ok(paged(rows, ctx.fields, 5));
     }),
+    serve(sqintegral.userIntegral, (ctx) => ok({ user_integral: String(balanceOf(ctx.state, ctx.session.memberId)) })),
+    serve(sqintegral.integralLog, (ctx) =>
+      ok(
+        paged(
+          pointsLog(ctx.state, ctx.session.memberId).map(({ member_id: _m, ...entry }) => entry),
+          ctx.fields,
+          5,
+        ),
+      ),
+    ),
+    serve(sqintegral.integralRules, () => ok({ list: INTEGRAL_RULES })),
   );
 }

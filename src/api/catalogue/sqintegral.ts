@@ -6,7 +6,7 @@
 import * as v from 'valibot';
 import { endpoint } from '../define';
 import { apiAnswer, list, pagedList, text } from '../answers';
-import { drawLost, exchangeListRow, exchangeRecord, pointsGoods } from '../rows/sqintegral';
+import { drawLost, exchangeListRow, exchangeRecord, pointsGoods, pointsGoodsRow, pointsLogRow, pointsRule } from '../rows/sqintegral';
 
 /**
  * The mall's head: the member's balance (`UserInfo` `user_integral`) and banners. The controller
@@ -33,9 +33,7 @@ export const goodsList = endpoint({
   option: 'goodslist',
   right: 'guest',
   fields: ['page', 'limit'],
-  answer: apiAnswer(
-    pagedList(v.object({ id: v.pipe(text, v.nonEmpty()), pic: text, name: text, market_price: text, integral: text, purpose: text })),
-  ),
+  answer: apiAnswer(pagedList(pointsGoodsRow)),
 });
 
 /** One goods (the option starts with a blank, as the server spells it). */
@@ -117,4 +115,33 @@ export const exchangeList = endpoint({
   right: 'member',
   fields: ['page', 'limit'],
   answer: apiAnswer(pagedList(exchangeListRow)),
+});
+
+/** The member's balance as "我的积分" shows it. */
+export const userIntegral = endpoint({
+  controller: 'sqintegral',
+  action: 'integral',
+  option: 'UserIntegral',
+  right: 'member',
+  answer: apiAnswer(v.object({ user_integral: text })),
+});
+
+/** The member's points log, newest first, in pages: `operation_type` "1" earned, "2" spent. */
+export const integralLog = endpoint({
+  controller: 'sqintegral',
+  action: 'integral',
+  option: 'loglist',
+  right: 'member',
+  fields: ['page', 'limit'],
+  answer: apiAnswer(pagedList(pointsLogRow)),
+});
+
+/** The rules of the points, each a title with its HTML text; `page` and `limit` go out empty. */
+export const integralRules = endpoint({
+  controller: 'sqintegral',
+  action: 'integral',
+  option: 'rulelist',
+  right: 'guest',
+  fields: ['page', 'limit'],
+  answer: apiAnswer(v.object({ list: list(pointsRule) })),
 });

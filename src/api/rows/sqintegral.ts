@@ -55,3 +55,22 @@ export type ExchangeListRow = v.InferOutput<typeof exchangeListRow>;
 
 /** A draw lost: `data` 0, "0", "" or false, whatever `return_code` says. */
 export const drawLost = v.object({ data: v.union([v.literal(0), v.literal('0'), v.literal(''), v.literal(false)]) });
+
+/** A points-log entry: what for, when (as the server writes it), "1" earned or "2" spent, how many. */
+export const pointsLogRow = v.object({ description: text, _dateline: text, operation_type: text, integral: text });
+export type PointsLogRow = v.InferOutput<typeof pointsLogRow>;
+
+/** A points goods as the mall's list shows it. */
+export const pointsGoodsRow = v.object({
+  id: v.pipe(text, v.nonEmpty()),
+  pic: text,
+  name: text,
+  market_price: text,
+  integral: text,
+  purpose: text,
+});
+export type PointsGoodsRow = v.InferOutput<typeof pointsGoodsRow>;
+
+/** A rule of the points: its title and its HTML text. */
+export const pointsRule = v.object({ rule_title: text, rule_content: text });
+export type PointsRule = v.InferOutput<typeof pointsRule>;

@@ -4,28 +4,46 @@
 // the member has them: request fields from the window, distance texts, rows read from another
 // place of the answer, rows named once by a field, and a stored record {list, page,
 // totalpage} written after every good page (the footer hidden after a failed page while none
-// is stored). A controller adds its own steps through the hooks below.
+// is stored). Optional columns: a restored record past its end stops the list with its own
+// footer, the record's age, the scroll restore after the first drawing. A controller adds its
+// own steps through the hooks below.
 
 import * as v from 'valibot';
 import type { RequestFields } from '@/api/request';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
-import { listCacheKey } from '@/frame/storage-keys';
+import { listCacheKey, scrollCacheKey } from '@/frame/storage-keys';
 import type { LoaderHandle } from './loader';
 import { PagedList, pageEntries, type PagedRows, type StoredPages } from './paged';
 import type { LightMember } from './members';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
+/** A stored record, with the time of its writing where the member gives the record an age. */
+type LightRecord<Row> = StoredPages<Row> & { time?: number };
+
+/** The window's scroll position. */
+export interface ScrollView {
+  scrollTo(y: number): void;
+}
+
+const windowView: ScrollView = { scrollTo: (y) => window.scrollTo(0, y) };
+
 /** `Data`: a good answer's `data` as the member's hooks read it. */
-export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedList<Row, Data, StoredPages<Row>> {
+export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedList<Row, Data, LightRecord<Row>> {
   /** The request fields taken from the window, by request field. */
   keys: Record<string, string> = {};
+  /** The list's own "没有更多数据了" below a complete restored list (`stopAtRestoredEnd`). */
+  ownFooter = false;
   declare readonly member: LightMember<Row, Data>;
   private started = false;
+  private drawn = false;
+  private readonly view: ScrollView;
 
-  constructor(ctx: ComponentContext, member: LightMember<Row, Data>) {
+  constructor(ctx: ComponentContext, member: LightMember<Row, Data>, view: ScrollView = windowView) {
     const record = member.record;
+    const entries = pageEntries(member.row);
+    const aged = member.recordMaxAgeMs !== undefined;
     super(ctx, member, {
       endpoint: member.endpoint,
       limit: member.limit,
@@ -33,8 +51,12 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
       advance: true,
       failureFooter: member.removeFooterOnFailure ? 'removed' : 'kept',
       endFooter: member.hideFooterAtEnd ? 'hidden' : 'kept',
-      record: record && { key: listCacheKey(record.kind), schema: v.object(pageEntries(member.row)) },
+      record: record && {
+        key: listCacheKey(record.kind),
+        schema: aged ? v.object({ ...entries, time: v.pipe(v.number(), v.integer()) }) : v.object(entries),
+      },
     });
+    this.view = view;
     for (const [field, key] of Object.entries(member.fields ?? {})) this.keys[field] = text(ctx.qor.getUrlParam(key));
   }
 
@@ -79,12 +101,40 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     const first = !this.started;
     this.started = true;
     this.limit = this.member.limit;
+    this.ownFooter = false;
     const rule = this.member.record?.read;
     if (rule === 'everyRestart' || (rule === 'firstStart' && first)) {
-      const record = this.storedRecord();
+      const record = this.freshRecord();
       if (record) this.restorePages(record);
+      if (record && this.member.stopAtRestoredEnd && record.page > record.totalpage) {
+        this.ownFooter = true;
+        return false;
+      }
     }
     return true;
+  }
+
+  /** The stored record; with an age, one that does not count is removed. */
+  private freshRecord(): LightRecord<Row> | null {
+    const record = this.storedRecord();
+    const maxAge = this.member.recordMaxAgeMs;
+    if (maxAge === undefined) return record;
+    const age = record?.time === undefined ? NaN : Date.now() - record.time;
+    if (age >= 0 && age <= maxAge) return record;
+    const kind = this.member.record?.kind;
+    if (kind) this.ctx.qor.removeStorage(listCacheKey(kind));
+    return null;
+  }
+
+  /** The rows have been drawn: the first time in the component's life, the stored scroll offset 1 ms later (`scrollRestore`). */
+  rendered(): void {
+    const kind = this.member.record?.kind;
+    if (this.drawn || !this.member.scrollRestore || !kind) return;
+    this.drawn = true;
+    this.ctx.setTimeout(() => {
+      const text = (this.ctx.qor.getStorage(scrollCacheKey(kind)) ?? '').trim();
+      this.view.scrollTo(/^\d+$/.test(text) ? Number(text) : 0);
+    }, 1);
   }
 
   protected pageFields(): RequestFields {
@@ -93,8 +143,10 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     return fields;
   }
 
-  protected record(): StoredPages<Row> {
-    return { list: this.list, page: this.page, totalpage: this.totalpage };
+  protected record(): LightRecord<Row> {
+    const record: LightRecord<Row> = { list: this.list, page: this.page, totalpage: this.totalpage };
+    if (this.member.recordMaxAgeMs !== undefined) record.time = Date.now();
+    return record;
   }
 
   /** Appends rows, leaving out those already listed when the member names rows by a field. */

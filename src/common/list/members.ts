@@ -25,8 +25,15 @@ import { reviewSchema, type ReviewRow } from '@/api/rows/sqcommon';
 import { activityRow, type ActivityRow } from '@/api/rows/sqscenic';
 import { searchKindList } from '@/api/catalogue/sqsearch';
 import { searchRow, type SearchRow } from '@/api/rows/sqsearch';
-import { exchangeList } from '@/api/catalogue/sqintegral';
-import { exchangeListRow, type ExchangeListRow } from '@/api/rows/sqintegral';
+import { exchangeList, goodsList, integralLog } from '@/api/catalogue/sqintegral';
+import {
+  exchangeListRow,
+  pointsGoodsRow,
+  pointsLogRow,
+  type ExchangeListRow,
+  type PointsGoodsRow,
+  type PointsLogRow,
+} from '@/api/rows/sqintegral';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -162,6 +169,16 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   startsWhenBuilt?: boolean;
   /** Once the last page is locked the footer is hidden (default: kept with its no-more state). */
   hideFooterAtEnd?: boolean;
+  /** A restored record past its last page shows the list's own "没有更多数据了" and attaches no loader (default: the loader asks on). */
+  stopAtRestoredEnd?: boolean;
+  /**
+   * The stored record carries `time` (its writing, ms) and counts for this long; an older one,
+   * one from the future, without a valid `time` or not of the record's form is removed at the
+   * start (default: no age, any record of the form counts).
+   */
+  recordMaxAgeMs?: number;
+  /** After the component's first drawing of rows, 1 ms later, the window scrolls to the kind's stored offset, else the top (default: no scroll). */
+  scrollRestore?: boolean;
 }
 
 /**
@@ -662,3 +679,42 @@ export const MESSAGE_LIST = {
   record: null,
   timing: TIMING,
 } as const satisfies Partial<LightColumns<object, unknown>>;
+
+/** The member's points log ("我的积分"): five a page, appended within the page count, restarted on every show; nothing stored. */
+export const pointsLogMember: LightMember<PointsLogRow, DataOf<typeof integralLog>> & { record: null } = {
+  controller: 'moduleIntegralIndexCtrl',
+  row: pointsLogRow,
+  endpoint: integralLog,
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: TIMING,
+  rowsWithinTotal: true,
+};
+
+/** How long the points mall's stored goods count: 10 minutes. */
+export const POINTS_GOODS_MAX_AGE_MS = 10 * 60_000;
+
+/**
+ * The points mall's goods (`integral/index`): six a page, appended within the page count, once
+ * each by `id`, restarted on every show from the stored record of kind "integral" (10 minutes
+ * old at most); a complete record stops the list; the stored scroll offset after the first drawing.
+ */
+export const pointsGoodsMember: LightMember<PointsGoodsRow, DataOf<typeof goodsList>> = {
+  controller: 'moduleIntegralIndexCtrl',
+  row: pointsGoodsRow,
+  endpoint: goodsList,
+  limit: 6,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: { kind: 'integral', read: 'everyRestart', removed: false },
+  timing: TIMING,
+  rowsWithinTotal: true,
+  uniqueBy: 'id',
+  stopAtRestoredEnd: true,
+  recordMaxAgeMs: POINTS_GOODS_MAX_AGE_MS,
+  scrollRestore: true,
+};

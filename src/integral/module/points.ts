@@ -5,6 +5,9 @@ export const PAGES = {
   exchange: 'integral/exchange',
   success: 'integral/success',
   record: 'integral/record',
+  faq: 'integral/faq',
+  mall: 'integral/index',
+  mine: 'integral/my_integral',
 } as const;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
