@@ -11,6 +11,7 @@ import {
   articleRowSchema,
   cityThemeSchema,
   commentAuthorSchema,
+  themeItemSchema,
   themeRowSchema,
 } from '../rows/sqcms';
 
@@ -138,3 +139,44 @@ export const indexEndorse = endpoint({
 export const detailCate = detailOf('cate', cityThemeSchema);
 /** A specialty theme with its shops. */
 export const detailSpecialty = detailOf('specialty', cityThemeSchema);
+
+/** One seasonal theme by its `id`. */
+export const detailTheme = detailOf('theme', themeRowSchema);
+
+/**
+ * The items of a theme: `list` "" (or `data` "") reads as none; a `list` of any other
+ * shape reads as absent, which the caller takes as no answer.
+ */
+const themeItems = v.union([
+  v.object({
+    list: v.fallback(
+      v.optional(
+        v.pipe(
+          v.union([v.array(v.fallback(v.nullable(themeItemSchema), null)), v.literal('')]),
+          v.transform((xs) => (Array.isArray(xs) ? xs.filter((x) => x !== null) : [])),
+        ),
+      ),
+      undefined,
+    ),
+  }),
+  v.pipe(
+    v.literal(''),
+    v.transform(() => ({ list: [] })),
+  ),
+]);
+
+const themeItemList = (option: string) =>
+  endpoint({
+    controller: 'sqcms',
+    action: 'list',
+    option,
+    right: 'guest',
+    cache: 3600,
+    fields: ['theme', 'page', 'limit', 'theme_id'],
+    answer: apiAnswer(themeItems),
+  });
+
+/** The specialties of a theme. */
+export const listSpecialty = themeItemList('specialty');
+/** The food items of a theme. */
+export const listCate = themeItemList('cate');
