@@ -15,17 +15,11 @@ import {
   themeRowSchema,
 } from '../rows/sqcms';
 
-const articleList = (option: string) =>
-  endpoint({
-    controller: 'sqcms',
-    action: 'list',
-    option,
-    right: 'guest',
-    cache: 3600,
-    ship: true,
-    fields: ['theme', 'theme_id', 'shop_id', 'page', 'limit'],
-    answer: apiAnswer(page(articleRowSchema)),
-  });
+/** A list of the article service, read by guests with `cache` 3600. */
+const listOf = <D extends v.GenericSchema>(option: string, fields: readonly string[], data: D, ship: boolean) =>
+  endpoint({ controller: 'sqcms', action: 'list', option, right: 'guest', cache: 3600, ship, fields, answer: apiAnswer(data) });
+
+const articleList = (option: string) => listOf(option, ['theme', 'theme_id', 'shop_id', 'page', 'limit'], page(articleRowSchema), true);
 
 export const listFindinfo = articleList('findinfo');
 export const listLine = articleList('line');
@@ -165,16 +159,7 @@ const themeItems = v.union([
   ),
 ]);
 
-const themeItemList = (option: string) =>
-  endpoint({
-    controller: 'sqcms',
-    action: 'list',
-    option,
-    right: 'guest',
-    cache: 3600,
-    fields: ['theme', 'page', 'limit', 'theme_id'],
-    answer: apiAnswer(themeItems),
-  });
+const themeItemList = (option: string) => listOf(option, ['theme', 'page', 'limit', 'theme_id'], themeItems, false);
 
 /** The specialties of a theme. */
 export const listSpecialty = themeItemList('specialty');

@@ -5,7 +5,7 @@ import type { Answer } from '@/frame/qor-types';
 import { flush, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { attachPage } from '@/testing/page';
 import { isRequestOf } from '@/testing/list-rig';
-import { rig, type Rig } from '@/testing/component-rig';
+import { oneComponentPage, rig, type Rig } from '@/testing/component-rig';
 import { ThemeFoodCtrl, ThemeHeadCtrl, ThemeSpecialtyCtrl, type ThemeItemsCtrl } from './theme-detail.ctrl';
 
 beforeEach(() => vi.useFakeTimers());
@@ -27,18 +27,7 @@ async function mount(r: Rig, extras: Record<string, unknown>, script: Script = (
     WINDOW,
     {
       title: '',
-      includes: parts.map(([name, make]) => ({
-        load: name,
-        url: name,
-        component: async () => ({
-          name,
-          make: (ctx: ComponentContext) => {
-            const c = make(ctx);
-            c.start();
-            return c;
-          },
-        }),
-      })),
+      includes: parts.flatMap(([name, make]) => oneComponentPage<{ start(): void }>(name, make).includes),
     },
     { api, extras },
   );
