@@ -33,7 +33,7 @@ import type { RequestFields } from '../src/api/request';
 import type { Sandbox } from './app';
 import { FIRST_FARM_STAY_ID } from './seed/farmstays';
 import { FIXTURE } from './order-fixtures';
-import { COMMENTED_ARTICLES } from './seed/articles';
+import { COMMENTED_ARTICLES, THEME_WITH_ARTICLES } from './seed/articles';
 import { HOTEL_SHOWCASE } from './seed/hotel-details';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { FIRST_AREA } from './seed/posts';
@@ -472,6 +472,9 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.uploadPicture, () => ({ pic: TINY_PNG })],
   [sqvoucher.userVouchers, () => ({ expired: '' })],
   [sqvoucher.userVoucherDetail, () => ({ id: MEMBER_VOUCHER.storeWithStores })],
+  [sqcms.detailTheme, () => ({ id: THEME_WITH_ARTICLES })],
+  [sqcms.listSpecialty, () => ({ theme: 1, page: 1, limit: 8, theme_id: THEME_WITH_ARTICLES })],
+  [sqcms.listCate, () => ({ theme: 1, page: 1, limit: 8, theme_id: THEME_WITH_ARTICLES })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

@@ -17,6 +17,9 @@ import {
   listLine,
   listStrategy,
   listTheme,
+  detailTheme,
+  listSpecialty,
+  listCate,
   listTravelnotes,
 } from '../../src/api/catalogue/sqcms';
 import { releaseText } from '../seed/articles';
@@ -26,6 +29,8 @@ import { serve, type Fields, type Registry } from '../registry';
 import type { Row } from '../seed';
 import { paged } from './paging';
 import { cityTheme, NO_THEME } from './city-themes';
+
+const NO_SEASON_THEME = ['4048', '主题不存在'] as const;
 
 const NO_ARTICLE = ['4041', '文章不存在'] as const;
 const NO_COMMENT = ['4042', '评论不存在'] as const;
@@ -236,6 +241,28 @@ export default function register(registry: Registry): void {
       serve(kind === 'cate' ? detailCate : detailSpecialty, ({ state, fields }) => {
         const theme = cityTheme(state, kind, str(fields.id));
         return theme ? ok(theme) : fail(...NO_THEME);
+      }),
+    ),
+  );
+  registry.add(
+    serve(detailTheme, ({ state, fields }) => {
+      const t = state.themes.find((row) => str(row.id) === str(fields.id));
+      return t ? ok({ id: str(t.id), title: str(t.title), desc: str(t.desc), pic: str(t.pic) }) : fail(...NO_SEASON_THEME);
+    }),
+    ...(['specialty', 'cate'] as const).map((kind) =>
+      serve(kind === 'cate' ? listCate : listSpecialty, ({ state, fields }) => {
+        const items = state.themeItems
+          .filter((row) => row.kind === kind && str(row.theme_id) === str(fields.theme_id))
+          .slice(0, Math.max(0, Number(fields.limit) || 0))
+          .map((row) => ({
+            id: str(row.id),
+            title: str(row.title),
+            list_pic: str(row.list_pic),
+            item_pic: str(row.item_pic),
+            iforder: str(row.iforder),
+            desc: str(row.desc),
+          }));
+        return ok({ list: items.length ? items : ('' as const) });
       }),
     ),
   );

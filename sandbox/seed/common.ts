@@ -72,6 +72,8 @@ export const ID_BASE = {
   complaint: 2910000,
   /** Complaints filed at run time: 2911001 and up. */
   runtimeComplaint: 2911000,
+  /** Specialties and food items of the seasonal themes: 1850001 and up. */
+  themeItem: 1850000,
 } as const;
 
 /** Rows of the paged lists (more than one page of 100) and of the smaller kinds. */

@@ -9,7 +9,7 @@ import products from './products';
 import vouchers from './vouchers';
 import groupDeals from './groupdeals';
 import articles from './articles';
-import themes from './themes';
+import themes, { themeItems } from './themes';
 import banners from './banners';
 import posts from './posts';
 import photoTags from './phototags';
@@ -58,6 +58,7 @@ export const kinds = {
   groupDeals,
   articles,
   themes,
+  themeItems,
   banners,
   posts,
   photoTags,

@@ -11,20 +11,15 @@ import {
   articleRowSchema,
   cityThemeSchema,
   commentAuthorSchema,
+  themeItemSchema,
   themeRowSchema,
 } from '../rows/sqcms';
 
-const articleList = (option: string) =>
-  endpoint({
-    controller: 'sqcms',
-    action: 'list',
-    option,
-    right: 'guest',
-    cache: 3600,
-    ship: true,
-    fields: ['theme', 'theme_id', 'shop_id', 'page', 'limit'],
-    answer: apiAnswer(page(articleRowSchema)),
-  });
+/** A list of the article service, read by guests with `cache` 3600. */
+const listOf = <D extends v.GenericSchema>(option: string, fields: readonly string[], data: D, ship: boolean) =>
+  endpoint({ controller: 'sqcms', action: 'list', option, right: 'guest', cache: 3600, ship, fields, answer: apiAnswer(data) });
+
+const articleList = (option: string) => listOf(option, ['theme', 'theme_id', 'shop_id', 'page', 'limit'], page(articleRowSchema), true);
 
 export const listFindinfo = articleList('findinfo');
 export const listLine = articleList('line');
@@ -138,3 +133,35 @@ export const indexEndorse = endpoint({
 export const detailCate = detailOf('cate', cityThemeSchema);
 /** A specialty theme with its shops. */
 export const detailSpecialty = detailOf('specialty', cityThemeSchema);
+
+/** One seasonal theme by its `id`. */
+export const detailTheme = detailOf('theme', themeRowSchema);
+
+/**
+ * The items of a theme: `list` "" (or `data` "") reads as none; a `list` of any other
+ * shape reads as absent, which the caller takes as no answer.
+ */
+const themeItems = v.union([
+  v.object({
+    list: v.fallback(
+      v.optional(
+        v.pipe(
+          v.union([v.array(v.fallback(v.nullable(themeItemSchema), null)), v.literal('')]),
+          v.transform((xs) => (Array.isArray(xs) ? xs.filter((x) => x !== null) : [])),
+        ),
+      ),
+      undefined,
+    ),
+  }),
+  v.pipe(
+    v.literal(''),
+    v.transform(() => ({ list: [] })),
+  ),
+]);
+
+const themeItemList = (option: string) => listOf(option, ['theme', 'page', 'limit', 'theme_id'], themeItems, false);
+
+/** The specialties of a theme. */
+export const listSpecialty = themeItemList('specialty');
+/** The food items of a theme. */
+export const listCate = themeItemList('cate');

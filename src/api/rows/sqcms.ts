@@ -101,3 +101,7 @@ export const cityThemeSchema = v.object({
   ShopAll: rows(themeShopSchema),
 });
 export type CityTheme = v.InferOutput<typeof cityThemeSchema>;
+
+/** A specialty or food item of a seasonal theme (`themeItem`). */
+export const themeItemSchema = v.object({ id: field, title: field, list_pic: field, item_pic: field, iforder: field, desc: field });
+export type ThemeItem = v.InferOutput<typeof themeItemSchema>;

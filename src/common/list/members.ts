@@ -11,8 +11,8 @@ import { shopslistCondition as leisureCondition, shopslistList as leisureList } 
 import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
 import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
 import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
-import { indexCommentlist } from '@/api/catalogue/sqcms';
-import { articleCommentSchema, type ArticleComment } from '@/api/rows/sqcms';
+import { indexCommentlist, listTheme } from '@/api/catalogue/sqcms';
+import { articleCommentSchema, themeRowSchema, type ArticleComment, type ThemeRow } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
 import { photoList } from '@/api/catalogue/valdrest';
 import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
@@ -717,4 +717,21 @@ export const pointsGoodsMember: LightMember<PointsGoodsRow, DataOf<typeof goodsL
   stopAtRestoredEnd: true,
   recordMaxAgeMs: POINTS_GOODS_MAX_AGE_MS,
   scrollRestore: true,
+};
+
+/**
+ * The seasonal themes (`find/theme`): one page of up to 800, started when built and again on a
+ * show while no answer has come; a further page joins the rows shown.
+ */
+export const themeListMember: LightMember<ThemeRow> & { record: null } = {
+  controller: 'moduleThemeCtrl',
+  row: themeRowSchema,
+  endpoint: listTheme,
+  limit: 800,
+  cache: 3600,
+  rows: 'appended',
+  loads: 'firstShow',
+  record: null,
+  timing: TIMING,
+  startsWhenBuilt: true,
 };
