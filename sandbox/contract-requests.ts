@@ -469,6 +469,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcommon.uploadPicture, () => ({ pic: TINY_PNG })],
   [sqvoucher.userVouchers, () => ({ expired: '' })],
   [sqvoucher.userVoucherDetail, () => ({ id: MEMBER_VOUCHER.storeWithStores })],
+  [sqcomplaint.complaintList, () => ({ limit: 5, page: 1, unit_type: '', reason_id: '', is_per: 1, cache: 3600 })],
+  [sqcomplaint.complaintDetail, () => ({ id: String(ID_BASE.complaint + 1), cache: 3600 })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */
