@@ -53,13 +53,12 @@ export const complaintList = endpoint({
   answer: apiAnswer(page(complaintRecord)),
 });
 
-/** One complaint by its `id`; an unknown id fails. */
+/** One complaint by its `id`; an unknown id fails. Sent with `cache` by the member's own detail only. */
 export const complaintDetail = endpoint({
   controller: 'sqcomplaint',
   action: 'complaintlog',
   option: 'complaintDetail',
   right: 'guest',
   fields: ['id'],
-  cache: 3600,
   answer: apiAnswer(complaintRecord),
 });
