@@ -40,7 +40,9 @@ export function complaintInfo(_ctx: SeedContext): Row[] {
 
 /** The test member's seeded complaints: six, the first handled, the second submitted (the complaint messages name both). */
 export const MY_COMPLAINTS = 6;
-export const SEEDED_COMPLAINTS = 12;
+export const SEEDED_COMPLAINTS = 16;
+/** The first type's complaints: more than a page of five. */
+export const FIRST_TYPE_COMPLAINTS = 7;
 
 /** Feedback with markup the pages must sanitise. */
 const FEEDBACK = [
@@ -62,7 +64,8 @@ export function complaints(ctx: SeedContext): Row[] {
   const rows: Row[] = [];
   for (let i = 0; i < SEEDED_COMPLAINTS; i++) {
     const id = ID_BASE.complaint + i + 1;
-    const type = types[i % types.length];
+    // Every type by turns, then the first type's again (two pages of its own).
+    const type = types[i < 12 ? i % types.length : 0];
     const reasons = classes.filter((c) => c.class_id === type.id);
     const reason = reasons[Math.floor(i / types.length) % reasons.length];
     // The first two match the complaint messages: handled, then submitted.

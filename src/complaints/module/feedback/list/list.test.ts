@@ -32,13 +32,9 @@ describe('the feedback centre', () => {
   it("lists everyone's complaints five a page with the types read; the last page hides the footer", async () => {
     const { ctrl, filters } = await centre();
     expect(ctrl.conditionList.typeName.map((t) => t.title)).toEqual(['服务质量', '价格欺诈', '卫生安全', '其他']);
-    for (let i = 0; i < 3; i++) await pull(ctrl, 300);
+    for (let i = 0; i < 4; i++) await pull(ctrl, 300);
     expect(ctrl.list).toHaveLength(SEEDED_COMPLAINTS);
-    expect(await filters()).toEqual([
-      ['1', '', '', '0'],
-      ['2', '', '', '0'],
-      ['3', '', '', '0'],
-    ]);
+    expect(await filters()).toEqual(Array.from({ length: Math.ceil(SEEDED_COMPLAINTS / 5) }, (_, i) => [String(i + 1), '', '', '0']));
     expect([ctrl.loader.locked, ctrl.loader.footer]).toEqual([true, 'hidden']);
   });
 
