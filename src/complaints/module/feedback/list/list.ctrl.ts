@@ -24,6 +24,12 @@ const TYPE_CACHE = 3600;
 
 export type FilterGroup = 'typeName' | 'reasonName';
 
+/** The panel's groups: types act on a tap, reasons at the start of a touch. */
+export const FILTER_GROUPS = [
+  { group: 'typeName', fold: 'type', title: '投诉类别', onTouch: false },
+  { group: 'reasonName', fold: 'reason', title: '投诉原因', onTouch: true },
+] as const;
+
 export class ModuleFeedBackListCtrl extends LightList<ComplaintRecord> {
   conditionList: Record<FilterGroup, ComplaintClass[]> = { typeName: [], reasonName: [] };
   typeSelected: string[] = [];
@@ -83,6 +89,14 @@ export class ModuleFeedBackListCtrl extends LightList<ComplaintRecord> {
   /** The dimmed page: closes the panel, applying nothing. */
   hiddBg(): void {
     this.setPanel(false);
+  }
+
+  isShown(group: 'type' | 'reason'): boolean {
+    return group === 'type' ? this.isType : this.isReason;
+  }
+
+  isChosen(group: FilterGroup, id: string): boolean {
+    return (group === 'typeName' ? this.typeSelected : this.reasonSelected).includes(id);
   }
 
   showUpDown(group: 'type' | 'reason'): void {
