@@ -86,6 +86,8 @@ describe('the complaint details', () => {
     if (feedback) {
       const html = wrapper.find('[data-test=feedback-html]').html();
       expect([html.includes('已退款'), /script|onerror/.test(html)]).toEqual([true, false]);
+      // The feedback centre's box stands below the record.
+      expect(wrapper.find('[data-test=feedback]').classes('end')).toBe(kind === 'public');
     }
     expect(wrapper.text()).toContain('具体诉求:退款');
     // No pictures: no label either.

@@ -20,11 +20,13 @@ export interface DetailMember {
   banner: boolean;
   /** When the "反馈结果" box shows: once handled, or at every state. */
   feedback: 'handled' | 'always';
+  /** Where it stands: under the banner, or below the record and its pictures. */
+  feedbackAt: 'top' | 'end';
 }
 
 export const DETAIL_MEMBERS = {
-  mine: { controller: 'moduleFeedDetaiCtrl', cache: 3600, banner: true, feedback: 'handled' },
-  public: { controller: 'modulemyCondetailCtrl', cache: null, banner: false, feedback: 'always' },
+  mine: { controller: 'moduleFeedDetaiCtrl', cache: 3600, banner: true, feedback: 'handled', feedbackAt: 'top' },
+  public: { controller: 'modulemyCondetailCtrl', cache: null, banner: false, feedback: 'always', feedbackAt: 'end' },
 } as const satisfies Record<string, DetailMember>;
 
 export type DetailKind = keyof typeof DETAIL_MEMBERS;
