@@ -475,6 +475,8 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.detailTheme, () => ({ id: THEME_WITH_ARTICLES })],
   [sqcms.listSpecialty, () => ({ theme: 1, page: 1, limit: 8, theme_id: THEME_WITH_ARTICLES })],
   [sqcms.listCate, () => ({ theme: 1, page: 1, limit: 8, theme_id: THEME_WITH_ARTICLES })],
+  [sqcomplaint.complaintList, () => ({ limit: 5, page: 1, unit_type: '', reason_id: '', is_per: 1, cache: 3600 })],
+  [sqcomplaint.complaintDetail, () => ({ id: String(ID_BASE.complaint + 1), cache: 3600 })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

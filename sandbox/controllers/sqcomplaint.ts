@@ -1,11 +1,15 @@
-// sqcomplaint: the desk texts by info type, the complaint types and their reasons, and filing
-// a complaint, checked as the form checks it; a filed complaint is stored for the member.
-import { classReasonInfo, submitComplaint, unitTypeInfo } from '../../src/api/catalogue/sqcomplaint';
+// sqcomplaint: the desk texts by info type, the complaint types and their reasons, filing
+// a complaint, checked as the form checks it (a filed complaint is stored for the member), and
+// the stored complaints: a member's own (by the token) or everyone's, by pages and one by id.
+// No answer carries a complaint's contact name or mobile number.
+import { classReasonInfo, complaintDetail, complaintList, submitComplaint, unitTypeInfo } from '../../src/api/catalogue/sqcomplaint';
 import { isMobile } from '../../src/frame/shared/patterns';
 import { fail, ok } from '../answers';
 import { ownPictures } from '../form-pictures';
 import { dateTimeText } from '../orders';
 import { serve, type Registry } from '../registry';
+import { memberOf } from '../sessions';
+import { paged } from './paging';
 import { ID_BASE, type Row } from '../seed/common';
 import type { State } from '../state';
 
@@ -19,6 +23,7 @@ export const COMPLAINT_FAIL = {
   noAppeal: ['4307', '请填写投诉具体诉求'],
   tooLong: ['4308', '内容不能超过180字'],
   badPictures: ['4309', '图片有误'],
+  noComplaint: ['4310', '投诉不存在'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** Texts of the form, in UTF-16 code units as the form counts them. */
@@ -34,6 +39,26 @@ const classRow = (r: Row) => ({ id: str(r.id), title: str(r.title) });
 function classesUnder(state: State, classId: string): Row[] | null {
   if (classId !== '0' && !state.complaintClasses.some((c) => c.class_id === '0' && c.id === classId)) return null;
   return state.complaintClasses.filter((c) => c.class_id === classId);
+}
+
+/** A stored complaint as the lists and the detail answer it: without the contact name and mobile. */
+function publicRecord(c: Row) {
+  return {
+    id: str(c.id),
+    trade_code: str(c.trade_code),
+    _dateline: str(c._dateline),
+    dateline: str(c.dateline),
+    unit_type: str(c.unit_type),
+    type_name: str(c.type_name),
+    complained_unit: str(c.complained_unit),
+    reason_id: str(c.reason_id),
+    reason_name: str(c.reason_name),
+    desc: str(c.desc),
+    appeal: str(c.appeal),
+    img: Array.isArray(c.img) ? (c.img as Row[]).map((p) => ({ pic: str(p.pic) })) : [],
+    state: str(c.state),
+    feedback: str(c.feedback),
+  };
 }
 
 /** The info types of a JSON list of whole numbers 1–4; null for anything else. */
@@ -100,6 +125,23 @@ export default function register(registry: Registry): void {
         feedback: '',
       });
       return ok({ id: String(id) }, '提交成功');
+    }),
+    serve(complaintList, ({ state, fields, session }) => {
+      const own = fields.is_per === '1';
+      const member = memberOf(session);
+      const type = fields.unit_type ?? '';
+      const reason = fields.reason_id ?? '';
+      const rows = state.complaints
+        .filter(
+          (c) =>
+            (!own || (member !== null && c.member_id === member)) && (!type || c.unit_type === type) && (!reason || c.reason_id === reason),
+        )
+        .sort((a, b) => Number(b.dateline) - Number(a.dateline) || Number(b.id) - Number(a.id));
+      return ok(paged(rows.map(publicRecord), fields, 5));
+    }),
+    serve(complaintDetail, ({ state, fields }) => {
+      const found = state.complaints.find((c) => str(c.id) === (fields.id ?? ''));
+      return found ? ok(publicRecord(found)) : fail(...COMPLAINT_FAIL.noComplaint);
     }),
   );
 }

@@ -65,6 +65,8 @@ export const KEYS = {
   cdsVouocher: 'cdsVouocher',
   /** JSON text {serverImages: PNG data URL} of the photo-wall picture chosen. */
   pemuServerImages: 'pemuServerImages',
+  /** "1": a complaint was filed since my complaints last listed; its next show lists afresh. */
+  complaintFiled: 'complaintFiled',
 } as const;
 
 export type FixedKey = (typeof KEYS)[keyof typeof KEYS];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { SHOWCASE_SHOP_ID } from '../../sandbox/seed/shopphotos';
-import { COMPLAINT_NUMBERS } from '../../sandbox/seed/complaints';
+import { COMPLAINT_NUMBERS, FIRST_TYPE_COMPLAINTS } from '../../sandbox/seed/complaints';
 import { ID_BASE } from '../../sandbox/seed/common';
 import {
   drawnPicture,
@@ -109,6 +109,61 @@ describe('complaints', () => {
 
     await form.getByText('确定').click();
     await waitTop(page, 'complaints/my_complaint');
+    // The new complaint heads my complaints, submitted.
+    const mine = await windowFrame(page, 'complaints/my_complaint');
+    const first = mine.locator('[data-test=complaint]').first();
+    await first.locator(`text=投诉号:${String(filed.trade_code)}`).waitFor();
+    expect(await first.locator('[data-test=statue]').innerText()).toBe('已提交');
+    await context.close();
+  });
+
+  it('the feedback centre lists everyone, narrows by a type page by page, opens a complaint; my complaints lead to the centre', async () => {
+    const { context, page } = await phone(browser);
+    await signedInByStorage(page, app);
+    await rt(page, 'windows.open', '/complaints/index', 'complaints/index');
+    await waitTop(page, 'complaints/index');
+    const desk = await windowFrame(page, 'complaints/index');
+    await desk.getByText('反馈中心').click();
+    await waitTop(page, 'complaints/feedback_list');
+    const centre = await windowFrame(page, 'complaints/feedback_list');
+    const rows = centre.locator('[data-test=complaint]');
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await centre.getByText('无筛选结果').count()).toBe(0);
+    await shot(page, 'feedback-centre');
+
+    await centre.locator('[data-test=filter-tab]').click();
+    await centre.locator('[data-test=type]', { hasText: '服务质量' }).tap();
+    await centre.locator('[data-test=reason]').first().waitFor();
+    await shot(page, 'feedback-filter');
+    const mark = await markLog(app);
+    await centre.locator('[data-test=confirm]').tap();
+    const [asked] = await untilRequests(page, app, mark, { option: 'complaintList' });
+    expect(asked).toMatchObject({ unit_type: String(ID_BASE.complaintClass + 1), reason_id: '', is_per: '0', page: '1' });
+    await centre.locator('[data-test=filter-panel]').waitFor({ state: 'hidden' });
+    await expect.poll(() => rows.count()).toBe(5);
+    await centre.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(FIRST_TYPE_COMPLAINTS);
+    for (const text of await centre.locator('[data-test=complaint]').allInnerTexts()) expect(text).toContain('投诉类型:服务质量');
+
+    await rows.first().tap();
+    await waitTop(page, 'complaints/feedback_detail');
+    const detail = await windowFrame(page, 'complaints/feedback_detail');
+    await detail.getByText('反馈结果').waitFor();
+    await detail.getByText('投诉号:').first().waitFor();
+    expect(await detail.locator('[data-test=feedback-html] script').count()).toBe(0);
+    await shot(page, 'feedback-detail');
+    await rt(page, 'windows.back');
+    await waitTop(page, 'complaints/feedback_list');
+
+    await centre.locator('[data-test=mine-tab]').tap();
+    await waitTop(page, 'complaints/my_complaint');
+    const mine = await windowFrame(page, 'complaints/my_complaint');
+    await expect.poll(() => mine.locator('[data-test=complaint]').count()).toBeGreaterThanOrEqual(5);
+    const states = await mine.locator('[data-test=statue]').allInnerTexts();
+    expect(states).toEqual(expect.arrayContaining(['已处理', '已提交']));
+    await shot(page, 'my-complaints');
+    await mine.getByText('返回个人中心').tap();
+    await waitTop(page, 'index');
     await context.close();
   });
 });

@@ -1,10 +1,11 @@
-// sqcomplaint: the desk texts and the complaint types and reasons (`baseinfo`), and filing a
-// complaint. Nothing here is cached: every show of a complaint page reads afresh.
+// sqcomplaint: the desk texts and the complaint types and reasons (`baseinfo`), filing a
+// complaint, and the complaints themselves: a member's own or everyone's by pages, and one
+// complaint. A good filing makes the stored complaint pages stale.
 
 import { anyData, apiAnswer } from '../answers';
 import { endpoint } from '../define';
-import { complaintBaseInfo, complaintClass } from '../rows/sqcomplaint';
-import { rows } from '../rows/lenient';
+import { complaintBaseInfo, complaintClass, complaintRecord } from '../rows/sqcomplaint';
+import { page, rows } from '../rows/lenient';
 
 /** The desk texts of the info types in `type`, a JSON list ("[1,4]", "[2]"). */
 export const unitTypeInfo = endpoint({
@@ -34,5 +35,30 @@ export const submitComplaint = endpoint({
   right: 'member',
   write: true,
   fields: ['username', 'mobile', 'complained_unit', 'appeal', 'unit_type', 'reason_id', 'desc', 'img'],
+  stale: () => [complaintList],
   answer: apiAnswer(anyData),
+});
+
+/**
+ * Complaints by pages, newest first: `is_per` 1 the member's own (none for a guest), 0
+ * everyone's; `unit_type` and `reason_id` narrow them ("" for any).
+ */
+export const complaintList = endpoint({
+  controller: 'sqcomplaint',
+  action: 'complaintlog',
+  option: 'complaintList',
+  right: 'guest',
+  fields: ['limit', 'page', 'unit_type', 'reason_id', 'is_per'],
+  cache: 3600,
+  answer: apiAnswer(page(complaintRecord)),
+});
+
+/** One complaint by its `id`; an unknown id fails. Sent with `cache` by the member's own detail only. */
+export const complaintDetail = endpoint({
+  controller: 'sqcomplaint',
+  action: 'complaintlog',
+  option: 'complaintDetail',
+  right: 'guest',
+  fields: ['id'],
+  answer: apiAnswer(complaintRecord),
 });

@@ -2,7 +2,7 @@
 // types with their reasons.
 
 import * as v from 'valibot';
-import { field, labels } from './lenient';
+import { count, field, labels, rows } from './lenient';
 
 /** A complaint type (listed with `class_id` 0) or a reason of one type. */
 export const complaintClass = v.object({ id: field, title: field });
@@ -26,3 +26,25 @@ export type ComplaintBaseInfo = v.InferOutput<typeof complaintBaseInfo>;
 export function infoTexts(info: ComplaintBaseInfo | null, type: number): readonly string[] {
   return info?.[String(type)]?.content ?? [];
 }
+
+/** One picture filed with a complaint. */
+const complaintPicture = v.object({ pic: field });
+
+/**
+ * One complaint as its lists and its detail bring it: `state` 0 submitted, 1 in progress,
+ * 2 handled; `feedback` is the operator's answer as HTML. Numbers may come as text.
+ */
+export const complaintRecord = v.object({
+  id: field,
+  trade_code: field,
+  _dateline: field,
+  type_name: field,
+  complained_unit: field,
+  reason_name: field,
+  desc: field,
+  appeal: field,
+  img: rows(complaintPicture),
+  state: count,
+  feedback: field,
+});
+export type ComplaintRecord = v.InferOutput<typeof complaintRecord>;

@@ -66,11 +66,15 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     if (this.member.startsWhenBuilt) this.showList();
   }
 
-  /** Restarts on every show, or on the first show only (while still on page 1). */
+  /** Restarts on every show, on the first show only (while still on page 1), or on any show while no page has come. */
   onShow(extras: WindowExtras): void {
     for (const [field, key] of Object.entries(this.member.fields ?? {})) this.keys[field] = text(extras[key]);
     if (this.member.distances) this.getLatLng();
-    if (this.member.loads === 'everyShow' || (!this.started && this.page === 1)) this.showList();
+    const { loads } = this.member;
+    const firstPage = this.page === (this.member.firstPage ?? 1);
+    if (loads === 'everyShow' || (loads === 'firstShow' && !this.started && this.page === 1) || (loads === 'whileFirstPage' && firstPage)) {
+      this.showList();
+    }
     this.afterShow(extras);
   }
 

@@ -34,6 +34,8 @@ import {
   type PointsGoodsRow,
   type PointsLogRow,
 } from '@/api/rows/sqintegral';
+import { complaintList } from '@/api/catalogue/sqcomplaint';
+import { complaintRecord, type ComplaintRecord } from '@/api/rows/sqcomplaint';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -151,7 +153,8 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   /** `cache` seconds of the page request, or none. */
   cache: number | null;
   rows: 'replaced' | 'appended';
-  loads: 'everyShow' | 'firstShow';
+  /** Restarts on every show, on the first show only, or on any show while `page` is still the first (no answer yet). */
+  loads: 'everyShow' | 'firstShow' | 'whileFirstPage';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
   /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
   fields?: Readonly<Record<string, string>>;
@@ -734,4 +737,35 @@ export const themeListMember: LightMember<ThemeRow> & { record: null } = {
   record: null,
   timing: TIMING,
   startsWhenBuilt: true,
+};
+
+/**
+ * What the two complaint lists share: `complaintList` five a page with `cache` 3600, rows
+ * appended within `total_pageno`, restarted on a show while no page has come; a failed page
+ * locks with its no-more footer and still advances. `is_per` and the filter come from the
+ * controller's `fields` hook.
+ */
+const COMPLAINT_LIST = {
+  row: complaintRecord,
+  endpoint: complaintList,
+  limit: 5,
+  cache: 3600,
+  rows: 'appended',
+  rowsWithinTotal: true,
+  loads: 'whileFirstPage',
+  record: null,
+  timing: TIMING,
+} as const satisfies Partial<LightColumns<ComplaintRecord, unknown>>;
+
+/** The member's own complaints (`complaints/my_complaint`), the footer kept at the end. */
+export const myComplaintMember: LightMember<ComplaintRecord> & { record: null } = {
+  ...COMPLAINT_LIST,
+  controller: 'moduleMyComplainCtrl',
+};
+
+/** Everyone's complaints (`complaints/feedback_list`), narrowed by the confirmed filter; the footer hidden at the end. */
+export const feedbackListMember: LightMember<ComplaintRecord> & { record: null } = {
+  ...COMPLAINT_LIST,
+  controller: 'moduleFeedBackListCtrl',
+  hideFooterAtEnd: true,
 };

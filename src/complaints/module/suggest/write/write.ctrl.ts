@@ -288,6 +288,8 @@ export class WriteCtrl {
           this.ctx.qor.ui.toast(failureText(decoded.failure, TEXTS.failed));
           return;
         }
+        // My complaints lists afresh at its next show.
+        this.ctx.qor.setStorage(KEYS.complaintFiled, '1');
         this.row.warning = true;
         this.success.opened();
       },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
-import { rig } from '@/testing/component-rig';
+import { rig, type Rig } from '@/testing/component-rig';
 import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { fakePicture, fakeSurface } from '@/testing/photo-surface';
 import { ID_BASE } from '../../../../../sandbox/seed/common';
@@ -10,6 +10,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const WINDOW = 'complaints/write';
+/** The complaints filed during the test (the seeded ones lie below). */
+const filed = (r: Rig) => r.sandbox.state().complaints.filter((c) => Number(c.id) > ID_BASE.runtimeComplaint);
 const SERVICE = String(ID_BASE.complaintClass + 1);
 const OTHER = String(ID_BASE.complaintClass + 4);
 const isSubmit = (q: ApiRequest) => q.option === 'complaintSubmitApp';
@@ -82,9 +84,11 @@ describe('complaint form', () => {
     ).toEqual(['username', 'mobile', 'complained_unit', 'appeal', 'unit_type', 'reason_id', 'desc', 'img']);
     expect(sent.cache).toBeUndefined();
     expect([ctrl.row.warning, ctrl.successText]).toEqual([true, expect.stringContaining('我的投诉')]);
-    expect(r.sandbox.state().complaints).toEqual([
+    expect(filed(r)).toEqual([
       expect.objectContaining({ trade_code: expect.stringMatching(/^TS/), state: 0, username: ' 李四 ', mobile: '13812345678', img: [] }),
     ]);
+    // My complaints lists afresh at its next show.
+    expect(r.rt.storage.getItem('complaintFiled')).toBe('1');
     ctrl.enterMyCom();
     await flush();
     expect(r.lastOpen('complaints/my_complaint')).toEqual({});
@@ -173,7 +177,7 @@ describe('complaint form', () => {
     ctrl.linkSubmit();
     await flush();
     expect([sent, ctrl.row.warning]).toEqual([3, true]);
-    expect(r.sandbox.state().complaints).toHaveLength(1);
+    expect(filed(r)).toHaveLength(1);
   });
 
   it('every show starts a new complaint; picks and answers of the one before join nothing', async () => {
