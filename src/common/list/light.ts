@@ -33,6 +33,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
       advance: true,
       failureFooter: member.removeFooterOnFailure ? 'removed' : 'kept',
       endFooter: member.hideFooterAtEnd ? 'hidden' : 'kept',
+      emptyHolds: member.emptyHolds ?? false,
       record: record && { key: listCacheKey(record.kind), schema: v.object(pageEntries(member.row)) },
     });
     for (const [field, key] of Object.entries(member.fields ?? {})) this.keys[field] = text(ctx.qor.getUrlParam(key));
