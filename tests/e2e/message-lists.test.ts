@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import {
+  openShell,
+  restart,
   markLog,
   opensOf,
   phone,
@@ -113,6 +115,20 @@ describe('message lists', () => {
     await link.click();
     await waitTop(page, 'complaints/mycon_detail');
     expect(await opensOf(page, 'complaints/mycon_detail')).toEqual([['complaints/mycon_detail', { comID: COMPLAINT_IDS[0] }]]);
+    await context.close();
+  });
+
+  it('a guest, who has no likes: the empty note, and no footer or loading line below the list', async () => {
+    app.sandbox.reset();
+    const { context, page } = await phone(browser);
+    await openShell(page, app);
+    await rt(page, 'storage.setItem', 'openTime', String(Math.round(Date.now() / 1000) + 86400));
+    await restart(page, app);
+    await rt(page, 'windows.open', '/message/thumbs-up', 'message/thumbs-up');
+    await waitTop(page, 'message/thumbs-up');
+    const likes = await windowFrame(page, 'message/thumbs-up');
+    await likes.getByText('您还没有收到过点赞').waitFor();
+    expect(await likes.locator('.van-list__loading').isVisible()).toBe(false);
     await context.close();
   });
 });
