@@ -38,6 +38,22 @@ export interface NoticeTarget {
   id: string;
 }
 
+/** One row of the list: the district notice, a shop's notices or a thread. */
+export interface NoticeListRow {
+  key: string;
+  target: NoticeTarget;
+  /** The picture, and whether it goes through the image cache at "!a200" (else as it comes). */
+  pic: string;
+  cached: boolean;
+  dot: boolean;
+  head: string;
+  date: string;
+  /** Plain text, or server HTML for a thread. */
+  text: string;
+  html: boolean;
+  group: 'district' | 'shop-notice' | 'thread';
+}
+
 export class NoticeListCtrl extends LightList<NoticeRow, PageData> implements SwipeDeletePort<NoticeTarget> {
   /** The district notice of the latest answer. */
   sqinfo: NoticeRow | null = null;
@@ -64,6 +80,54 @@ export class NoticeListCtrl extends LightList<NoticeRow, PageData> implements Sw
   /** The empty note: both answers of the show say there is nothing. */
   get empty(): boolean {
     return this.nothing && this.ms_nothing;
+  }
+
+  /** The three groups in order: the district row while shown, the shop rows, the threads. */
+  get rows(): NoticeListRow[] {
+    const rows: NoticeListRow[] = [];
+    const district = this.sq_list ? this.sqinfo : null;
+    if (district) {
+      rows.push({ ...this.noticeRow(district, 'district'), pic: district.marks, cached: false, head: district.title });
+    }
+    for (const n of this.list) rows.push(this.noticeRow(n, 'shop-notice'));
+    for (const t of this.messageList) {
+      const target: NoticeTarget = { kind: 'sh', id: t.id };
+      rows.push({
+        key: 'sh' + t.id,
+        target,
+        pic: t.pic,
+        cached: true,
+        dot: t.state === 0,
+        head: t.send_info,
+        date: t.dateline,
+        text: t.desc,
+        html: true,
+        group: 'thread',
+      });
+    }
+    return rows;
+  }
+
+  private noticeRow(n: NoticeRow, group: 'district' | 'shop-notice'): NoticeListRow {
+    const target: NoticeTarget = { kind: 'sq', id: n.shop_id };
+    return {
+      key: group + n.shop_id,
+      target,
+      pic: n.shop_logo,
+      cached: true,
+      dot: n.state === 0,
+      head: n.shop_name,
+      date: n._dateline,
+      text: n.desc,
+      html: false,
+      group,
+    };
+  }
+
+  /** A row tapped: a notice row opens its sender's notices, a thread its messages. */
+  open(row: NoticeListRow): void {
+    if (row.target.kind === 'sq') this.goToDetail(row.target.id);
+    else this.goToShopDetail(row.target.id);
   }
 
   override showList(): void {

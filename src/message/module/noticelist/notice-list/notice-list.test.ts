@@ -47,12 +47,14 @@ describe('notice list', () => {
     expect(options(posted)).toEqual(['msglist', 'systemList']);
     expect(posted[0]).toMatchObject({ page: 1, limit: 8, cache: 3600 });
     await pull(ctrl);
-    expect([ctrl.sq_list, ctrl.sqinfo?.shop_id, ctrl.list.map((n) => n.shop_id), ctrl.messageList.map((t) => t.id)]).toEqual([
-      true,
-      '0',
-      ['400002'],
-      ['7', '8'],
+    expect(ctrl.rows.map((row) => [row.group, row.target, row.html])).toEqual([
+      ['district', { kind: 'sq', id: '0' }, false],
+      ['shop-notice', { kind: 'sq', id: '400002' }, false],
+      ['thread', { kind: 'sh', id: '7' }, true],
+      ['thread', { kind: 'sh', id: '8' }, true],
     ]);
+    // The district row: its own title and picture as it comes.
+    expect(ctrl.rows[0]).toMatchObject({ head: '公告', cached: false });
     expect(ctrl.loader).toMatchObject({ locked: true, footer: 'hidden' });
     // The next show starts afresh.
     await show();
