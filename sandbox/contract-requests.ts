@@ -27,6 +27,7 @@ import { FIRST_DRAW_GOODS, FIRST_INTEGRAL_GOODS } from './seed/integralgoods';
 import { OFFLINE_VOUCHER } from './seed/offlinevouchers';
 import { settle, ticketTrade } from './pay';
 import { TEST_MEMBER_ID } from './seed/members';
+import { NOTICE_RESTAURANT_ID } from './seed/messages';
 import type { Endpoint } from '../src/api/define';
 import { dateText, todayText } from '../src/frame/shared/dates';
 import type { RequestFields } from '../src/api/request';
@@ -477,10 +478,24 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqcms.listCate, () => ({ theme: 1, page: 1, limit: 8, theme_id: THEME_WITH_ARTICLES })],
   [sqcomplaint.complaintList, () => ({ limit: 5, page: 1, unit_type: '', reason_id: '', is_per: 1, cache: 3600 })],
   [sqcomplaint.complaintDetail, () => ({ id: String(ID_BASE.complaint + 1), cache: 3600 })],
+  [squser.noticeInfo, () => ({ page: 1, limit: 8 })],
+  [squser.noticeThreads, () => ({ page: 1, limit: 8 })],
+  [squser.readSystemNotices, () => ({})],
+  [squser.likeList, () => ({ page: 1, limit: 8 })],
+  [squser.shopNotices, () => ({ shop_id: NOTICE_RESTAURANT_ID, page: 1, limit: 8 })],
+  [squser.threadDetail, ({ sandbox }) => ({ msg_inf_id: ownMessage(sandbox, 'thread'), page: 1, limit: 8 })],
+  [squser.deleteNotice, () => ({ shop_id: NOTICE_RESTAURANT_ID, cache: 3600 })],
+  [squser.deleteMessage, ({ sandbox }) => ({ msg_info_id: ownMessage(sandbox, 'noticeThread'), cache: 3600 })],
+  [squser.deleteLikeNotice, ({ sandbox }) => ({ id: ownMessage(sandbox, 'like'), cache: 3600 })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */
 function exchangedRecord(sandbox: Sandbox): string {
   const done = exchangeGoods(sandbox.state(), TEST_MEMBER_ID, FIRST_INTEGRAL_GOODS, Date.now());
   return done.ok ? done.record.exchange_id : '';
+}
+
+/** The id of the test member's first message of a kind. */
+function ownMessage(sandbox: Sandbox, kind: string): string {
+  return String(sandbox.state().messages.find((m) => m.kind === kind && m.member_id === TEST_MEMBER_ID)?.id ?? '');
 }

@@ -1,5 +1,5 @@
 // Personal centre: the member's order counts, the member record and the new-message flag;
-// the profile; the message centre's reads and its thread delete (sandbox/messages.ts).
+// the profile; the message centre's reads, the message lists and their deletes (sandbox/messages.ts).
 import { areaList } from '@vant/area-data';
 import { profileGetInfo, profileSubmit } from '../../src/api/catalogue/squser';
 import { isEmail, isIdCard, isMobile } from '../../src/frame/shared/patterns';
@@ -9,7 +9,23 @@ import * as squser from '../../src/api/catalogue/squser';
 import { orderCounts } from '../member-orders';
 import { memberOf } from '../sessions';
 import { findMember } from '../state';
-import { complaintMessageRow, deleteThread, messagesOf, summaries, systemSummary, threadRow, unreadCount } from '../messages';
+import {
+  complaintMessageRow,
+  deleteThread,
+  likeRowOf,
+  likersOf,
+  messagesOf,
+  noticeParts,
+  noticeThreadRow,
+  readDistrictNotices,
+  removeOwn,
+  senderNotices,
+  summaries,
+  systemSummary,
+  threadMessages,
+  threadRow,
+  unreadCount,
+} from '../messages';
 import { paged } from './paging';
 
 export const PROFILE_FAIL = {
@@ -111,5 +127,49 @@ export default function register(registry: Registry): void {
     serve(squser.deleteCustomerMessage, (ctx) =>
       deleteThread(ctx.state, ctx.session.memberId, ctx.fields.msg_info_id ?? '') ? ok('', '删除成功') : fail(...NO_MESSAGE),
     ),
+  );
+  registry.add(
+    // The notice list, the likes, one sender's notices and a thread: the member of the token only.
+    serve(squser.noticeInfo, (ctx) => {
+      const { sqinfo, shops } = noticeParts(ctx.state, memberOf(ctx.session));
+      const page = paged(shops, ctx.fields, 8);
+      return ok({ sqinfo, orderInfo: page.list, total_pageno: page.total_pageno });
+    }),
+    serve(squser.noticeThreads, (ctx) => {
+      const rows = messagesOf(ctx.state, memberOf(ctx.session), 'noticeThread');
+      return ok({ All: paged(rows, ctx.fields, 8).list.map(noticeThreadRow) });
+    }),
+    serve(squser.readSystemNotices, (ctx) => {
+      readDistrictNotices(ctx.state, memberOf(ctx.session));
+      return ok('');
+    }),
+    serve(squser.likeList, (ctx) => {
+      const page = paged(messagesOf(ctx.state, memberOf(ctx.session), 'like'), ctx.fields, 8);
+      return ok({ ...page, list: page.list.map(likeRowOf), userlist: likersOf(ctx.state, page.list) });
+    }),
+    serve(squser.shopNotices, (ctx) => {
+      const page = paged(senderNotices(ctx.state, memberOf(ctx.session), ctx.fields.shop_id ?? ''), ctx.fields, 8);
+      return ok(page);
+    }),
+    serve(squser.threadDetail, (ctx) => {
+      const rows = threadMessages(ctx.state, memberOf(ctx.session), ctx.fields.msg_inf_id ?? '');
+      return ok({ All: paged(rows, ctx.fields, 8).list });
+    }),
+    // The deletes take only the member's own rows.
+    serve(squser.deleteNotice, (ctx) => {
+      const shopId = ctx.fields.shop_id ?? '';
+      const gone = removeOwn(ctx.state, ctx.session.memberId, (m) => m.kind === 'notice' && String(m.shop_id) === shopId);
+      return gone ? ok('', '删除成功') : fail(...NO_MESSAGE);
+    }),
+    serve(squser.deleteMessage, (ctx) => {
+      const id = ctx.fields.msg_info_id ?? '';
+      return removeOwn(ctx.state, ctx.session.memberId, (m) => m.kind === 'noticeThread' && m.id === id)
+        ? ok('', '删除成功')
+        : fail(...NO_MESSAGE);
+    }),
+    serve(squser.deleteLikeNotice, (ctx) => {
+      const id = ctx.fields.id ?? '';
+      return removeOwn(ctx.state, ctx.session.memberId, (m) => m.kind === 'like' && m.id === id) ? ok('', '删除成功') : fail(...NO_MESSAGE);
+    }),
   );
 }

@@ -51,6 +51,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
       advance: true,
       failureFooter: member.removeFooterOnFailure ? 'removed' : 'kept',
       endFooter: member.hideFooterAtEnd ? 'hidden' : 'kept',
+      emptyHolds: member.emptyHolds ?? false,
       record: record && {
         key: listCacheKey(record.kind),
         schema: aged ? v.object({ ...entries, time: v.pipe(v.number(), v.integer()) }) : v.object(entries),

@@ -36,6 +36,9 @@ import {
 } from '@/api/rows/sqintegral';
 import { complaintList } from '@/api/catalogue/sqcomplaint';
 import { complaintRecord, type ComplaintRecord } from '@/api/rows/sqcomplaint';
+import { complaintMessages, likeList, noticeInfo, shopNotices } from '@/api/catalogue/squser';
+import { complaintMessageRow, likeRow, noticeRow, shopNoticeRow } from '@/api/rows/squser';
+import type { ComplaintMessageRow, LikeRow, NoticeRow, ShopNoticeRow } from '@/api/rows/squser';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -182,6 +185,8 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   recordMaxAgeMs?: number;
   /** After the component's first drawing of rows, 1 ms later, the window scrolls to the kind's stored offset, else the top (default: no scroll). */
   scrollRestore?: boolean;
+  /** A good page without rows hides the footer and leaves the loader neither locked nor reset, so no further page is asked (default: locked as any last page). */
+  emptyHolds?: boolean;
 }
 
 /**
@@ -768,4 +773,46 @@ export const feedbackListMember: LightMember<ComplaintRecord> & { record: null }
   ...COMPLAINT_LIST,
   controller: 'moduleFeedBackListCtrl',
   hideFooterAtEnd: true,
+};
+
+/** The notice list (`message/notice-list`): the shop notice rows of `informinfo`, afresh on every show; the footer hidden at the end. */
+export const noticeListMember: LightMember<NoticeRow, DataOf<typeof noticeInfo>> = {
+  ...MESSAGE_LIST,
+  controller: 'moduleNoticeListCtrl',
+  row: noticeRow,
+  endpoint: noticeInfo,
+  loads: 'everyShow',
+  pageOf: (data) => ({ list: data.orderInfo, total_pageno: data.total_pageno }),
+  hideFooterAtEnd: true,
+};
+
+/** The likes received (`message/thumbs-up`): loaded once, when built; an empty first page holds the loader. */
+export const likeListMember: LightMember<LikeRow, DataOf<typeof likeList>> = {
+  ...MESSAGE_LIST,
+  controller: 'moduleNoticeListCtrl',
+  row: likeRow,
+  endpoint: likeList,
+  loads: 'firstShow',
+  startsWhenBuilt: true,
+  emptyHolds: true,
+};
+
+/** One sender's notices (`message/sh-msg`): `shop_id` from the extras' `shopId`, afresh on every show. */
+export const shopNoticeMember: LightMember<ShopNoticeRow> = {
+  ...MESSAGE_LIST,
+  controller: 'moduleShMessageCtrl',
+  row: shopNoticeRow,
+  endpoint: shopNotices,
+  loads: 'everyShow',
+  fields: { shop_id: 'shopId' },
+};
+
+/** The complaint messages (`message/comMess_list`): loaded once, when built. */
+export const complaintMessageMember: LightMember<ComplaintMessageRow> = {
+  ...MESSAGE_LIST,
+  controller: 'moduleComMessCtrl',
+  row: complaintMessageRow,
+  endpoint: complaintMessages,
+  loads: 'firstShow',
+  startsWhenBuilt: true,
 };

@@ -75,6 +75,8 @@ export interface Paging<Data, Stored> {
   endFooter?: 'kept' | 'hidden';
   /** The stored record's key and form; none: nothing is stored. */
   record: { key: string; schema: v.GenericSchema<unknown, Stored> } | null;
+  /** A good page without rows hides the footer and leaves the loader asking: neither locked nor reset, it asks nothing more. */
+  emptyHolds?: boolean;
 }
 
 export abstract class PagedList<Row extends object, Data, Stored extends StoredPages<Row>> {
@@ -175,6 +177,11 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
 
   private goodPage(handle: LoaderHandle, data: Data): void {
     const page = this.pageOf(data);
+    if (this.paging.emptyHolds && page.list.length === 0) {
+      this.loader.hideFooter(handle);
+      this.received(data);
+      return;
+    }
     this.takeRows(page, data, handle);
     if (this.page >= page.total_pageno) {
       this.loader.lock(handle);
