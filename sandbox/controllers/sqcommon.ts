@@ -6,7 +6,7 @@ import * as sqcommon from '../../src/api/catalogue/sqcommon';
 import type { Row } from '../seed';
 import { memberOf } from '../sessions';
 import { findMember, type State } from '../state';
-import { findTrade } from '../pay';
+import { findTrade, shopKindOf } from '../pay';
 import { giftRows } from '../gifts';
 import { dateTimeText } from '../orders';
 import { findMerchant, NO_SHOP, placeIndex, relatedOfKind } from './merchants';
@@ -283,9 +283,8 @@ export default function register(registry: Registry): void {
         discount_money: discountOf(order),
         totalmoney: trade.total_amount,
         atype: 'alipay',
-        // The paid merchant's kind word: the order's class tag (a discount payment's shop, tickets
-        // "scenic", rooms "hotel"), else its kind.
-        module: ('class_tag' in order && typeof order.class_tag === 'string' && order.class_tag) || order.mold,
+        // The paid merchant's kind word (a discount payment's shop, tickets "scenic", rooms "hotel").
+        module: shopKindOf(order),
         cds_voucher: giftRows(ctx.state, order),
       });
     }),
