@@ -78,7 +78,7 @@ describe('my points and the points mall', () => {
       expect(await requestsSince(page, app, back, GOODS)).toEqual([]);
     }
 
-    await rt(page, 'windows.open', '/integral/my_integral', 'integral/my_integral');
+    await page.goBack();
     await waitTop(page, 'integral/my_integral');
     await mine.locator('[data-test=rules]').click();
     await waitTop(page, 'integral/faq');
