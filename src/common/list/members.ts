@@ -653,21 +653,30 @@ export const travelMember: ListMember<TravelRow> = {
 };
 
 /**
+ * What the member's points lists share (the points log and the exchange records): pages of 5,
+ * never cached, appended while the page is within `total_pageno`, restarted on every show,
+ * nothing stored, the family's timings.
+ */
+const MEMBER_POINTS_LIST = {
+  limit: 5,
+  cache: null,
+  rows: 'appended',
+  loads: 'everyShow',
+  rowsWithinTotal: true,
+  record: null,
+  timing: TIMING,
+} as const satisfies Partial<LightColumns<object, unknown>>;
+
+/**
  * The member's exchange records (`integral/record`): five a page, appended within the page count;
  * started when built and on every show, so a preloaded window has its first page; the footer
  * hidden at the end and removed after a failed page.
  */
 export const exchangeRecordMember: LightMember<ExchangeListRow, DataOf<typeof exchangeList>> & { record: null } = {
+  ...MEMBER_POINTS_LIST,
   controller: 'moduleIntegralRecordCtrl',
   row: exchangeListRow,
   endpoint: exchangeList,
-  limit: 5,
-  cache: null,
-  rows: 'appended',
-  loads: 'everyShow',
-  record: null,
-  timing: TIMING,
-  rowsWithinTotal: true,
   startsWhenBuilt: true,
   hideFooterAtEnd: true,
   removeFooterOnFailure: true,
@@ -690,16 +699,10 @@ export const MESSAGE_LIST = {
 
 /** The member's points log ("我的积分"): five a page, appended within the page count, restarted on every show; nothing stored. */
 export const pointsLogMember: LightMember<PointsLogRow, DataOf<typeof integralLog>> & { record: null } = {
+  ...MEMBER_POINTS_LIST,
   controller: 'moduleIntegralIndexCtrl',
   row: pointsLogRow,
   endpoint: integralLog,
-  limit: 5,
-  cache: null,
-  rows: 'appended',
-  loads: 'everyShow',
-  record: null,
-  timing: TIMING,
-  rowsWithinTotal: true,
 };
 
 /** How long the points mall's stored goods count: 10 minutes. */
