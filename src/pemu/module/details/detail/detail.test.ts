@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deletePhoto, detailPhoto, praisePhoto, userPhoto } from '@/api/catalogue/valdrest';
+import { deletePhoto, detailPhoto, userPhoto } from '@/api/catalogue/valdrest';
 import { recordingPreview, rig, type Rig } from '@/testing/component-rig';
 import { holdAnswers, mountList, tick } from '@/testing/list-rig';
 import { TEST_MEMBER_ID } from '../../../../../sandbox/seed/members';
