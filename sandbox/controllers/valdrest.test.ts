@@ -129,6 +129,37 @@ describe('photo wall service', () => {
     expect((await call(wall.detailPhoto, { photo_id: mine[0] }, me)).code).toBe(false);
   });
 
+  it("pages the member's posts by day, newest first; a deleted post leaves every list at once", async () => {
+    const { sb, call, member } = setup();
+    const me = member();
+    const days: Json[] = [];
+    for (let page = 1; page <= 3; page++) {
+      const answer = await call(wall.userPhoto, { page, limit: 1 }, me);
+      expect(answer.data.pagecount).toBe(3);
+      days.push(...answer.data.photoList.All);
+    }
+    expect(await call(wall.userPhoto, { page: 4, limit: 1 }, me)).toEqual(EMPTY);
+    const posts = days.flatMap((d) => d.list);
+    const times = posts.map((p: Json) => sb.state().posts.find((q) => String(q.id) === p.id)!.dateline as number);
+    expect(times).toEqual([...times].sort((x, y) => y - x));
+    expect(days.map((d) => d.list.length)).toEqual([2, 1, 1]);
+    // A guest has no posts of its own.
+    expect((await call(wall.userPhoto, { page: 1, limit: 3 })).code).toBe(false);
+
+    const gone = posts[0];
+    expect((await call(wall.deletePhoto, { photo_id: gone.id }, me)).code).toBe(true);
+    const ids = (answer: Json): string[] => (answer.data.photoList?.All ?? []).map((r: Json) => r.id);
+    const poi = place(gone.poi_id, gone.source_class);
+    for (const list of [
+      await call(wall.photoList, { ...poi, page: 1, limit: 100 }),
+      await call(wall.photoList, { ...place('', ''), page: 1, limit: 100 }),
+      await call(wall.newPhoto, { ...poi, page: 1, limit: 100 }),
+    ])
+      expect(ids(list)).not.toContain(gone.id);
+    const left = await call(wall.userPhoto, { page: 1, limit: 3 }, me);
+    expect(left.data.photoList.All.flatMap((d: Json) => d.list.map((p: Json) => p.id))).toEqual(posts.slice(1).map((p: Json) => p.id));
+  });
+
   it('publishes a checked post and serves its pictures from the image host', async () => {
     const { sb, call, member } = setup();
     const me = member();

@@ -14,8 +14,8 @@ import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
 import { indexCommentlist, listTheme } from '@/api/catalogue/sqcms';
 import { articleCommentSchema, themeRowSchema, type ArticleComment, type ThemeRow } from '@/api/rows/sqcms';
 import { field } from '@/api/rows/lenient';
-import { photoList } from '@/api/catalogue/valdrest';
-import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
+import { photoList, userPhoto } from '@/api/catalogue/valdrest';
+import { footprintDaySchema, photoPostSchema, type FootprintDay, type PhotoPost } from '@/api/rows/valdrest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { ListKind } from '@/frame/storage-keys';
 import { itemVoice, shopslistActivity } from '@/api/catalogue/sqscenic';
@@ -542,6 +542,26 @@ export const pemuListMember: LightMember<PhotoPost & { distance?: string }, Data
   rowsWithinTotal: true,
   uniqueBy: 'id',
   removeFooterOnFailure: true,
+};
+
+/**
+ * The member's own posts by day (`pemu/list_moon`): pages of 3 days appended within `pagecount`,
+ * restarted on every show, re-armed 1000 ms after every answer; a failed page keeps its number
+ * (the controller's failure step shows the tips on page 1).
+ */
+export const pemuMoonMember: LightMember<FootprintDay, DataOf<typeof userPhoto>> & { record: null } = {
+  controller: 'modulePemuMoonCtrl',
+  row: footprintDaySchema,
+  endpoint: userPhoto,
+  limit: 3,
+  cache: 3600,
+  rows: 'appended',
+  loads: 'everyShow',
+  record: null,
+  timing: { start: 500, afterGood: 1000, afterFailed: 1000 },
+  pageOf: (data) => ({ list: data.photoList.All, total_pageno: data.pagecount }),
+  rowsWithinTotal: true,
+  advanceAfterFailure: false,
 };
 
 /** A shop's reviews (`comment/comment_list`): five a page, appended within the page count, restarted for the shop of every show. */

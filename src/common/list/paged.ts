@@ -124,6 +124,9 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
   /** A member's own use of a good answer's data, after the rows are taken and the page advanced. */
   protected received(_data: Data): void {}
 
+  /** A member's own step after a failed page, once the core has locked it (and advanced, where the member does). */
+  protected failed(_handle: LoaderHandle): void {}
+
   /** The record written after every good page. */
   protected abstract record(): Stored;
 
@@ -204,6 +207,7 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
     if (this.member.advanceAfterFailure ?? true) this.page += 1;
     this.ctx.setTimeout(() => this.loader.reset(handle), this.member.timing.afterFailed);
     if (failureFooter === 'hidden' || (record && !this.ctx.qor.getStorage(record.key))) this.loader.hideFooter(handle);
+    this.failed(handle);
   }
 
   // ---- position and distances
