@@ -232,6 +232,8 @@ export class UpPemuCtrl {
   }
 
   private picked(pick: AreaPick): void {
+    // A picker without entries (the tree did not load) picks nothing.
+    if (pick.every((l) => l.text === '' && l.value === '')) return;
     this.area = placeText(pick);
     const place = placeOfPick(pick, this.place);
     this.poiId = place.poi_id;

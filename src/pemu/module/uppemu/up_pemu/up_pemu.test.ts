@@ -54,6 +54,9 @@ describe('the photo post form', () => {
     expect(ctrl.cityData3.length).toBeGreaterThan(0);
     expect(r.rt.windows.exists(FOOTPRINTS)).toBe(true);
     expect(page.frame.window.title).toBe('发布足迹');
+    // An empty picker's confirm picks nothing.
+    ctrl.picker.confirm([]);
+    expect([ctrl.area, ctrl.poiId]).toEqual(['请选择', FIRST_AREA]);
 
     for (const stored of [
       null,
