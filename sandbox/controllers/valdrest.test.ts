@@ -185,13 +185,18 @@ describe('photo wall service', () => {
       [{ pic: pngUrl(401, 300) }, '照片格式有误'],
       [{ pic: 'data:image/jpeg;base64,AAAA' }, '照片格式有误'],
     ];
+    const stored = () => [sb.state().posts.length, sb.state().photoUploads.size];
+    const before = stored();
     for (const [change, msg] of refusals)
       expect(await call(wall.submitPhoto, { ...good, ...change }, me), msg).toMatchObject({ code: false, msg });
     expect(await call(wall.submitPhoto, good)).toMatchObject({ code: false, msg: '请先登录' });
+    expect(stored()).toEqual(before);
     expect(await call(wall.submitPhoto, { ...good, ...place('', '') }, me)).toMatchObject({ code: true });
     expect((await call(wall.submitPhoto, { ...good, desc: '字'.repeat(60) }, me)).code).toBe(true);
     const newest = (await call(wall.photoList, { ...place(FIRST_SPOT, 'scenic'), page: 1, limit: 1 })).data.photoList.All[0];
     expect(newest).toMatchObject({ desc: '字'.repeat(60), num_pic: 2, tags: '2,1' });
+    // It heads the member's footprints too.
+    expect((await call(wall.userPhoto, { page: 1, limit: 3 }, me)).data.photoList.All[0].list[0].id).toBe(newest.id);
     const image = await sb.fetch(new Request(newest.more_pic[1] + '!a400'));
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer()).toString('base64')).toBe(pngUrl(300, 400).split(',')[1]);

@@ -40,6 +40,16 @@ const storedSize = (page: Page) =>
     return { png: url.startsWith('data:image/png;base64,'), width: img.naturalWidth, height: img.naturalHeight };
   });
 
+/** The size of the form's first photo (the picture handed over; the form takes it out of storage). */
+const formPhotoSize = (form: Frame) =>
+  form
+    .locator('[data-test=photo] img')
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { png: img.src.startsWith('data:image/png;base64,'), width: img.naturalWidth, height: img.naturalHeight };
+    });
+
 async function pick(page: Page, control: ReturnType<Frame['locator']>, file: Buffer): Promise<void> {
   await control.click();
   // The runtime's gallery sheet, then the browser's file chooser.
@@ -90,7 +100,7 @@ describe('photo wall', () => {
     expect(Number(await praise.innerText())).toBe(count + 1);
   });
 
-  it('a place without posts shows the tips; a 4000 × 3000 pick stores a 400 × 300 PNG and opens the form anew', async () => {
+  it('a place without posts shows the tips; a 4000 × 3000 pick hands a 400 × 300 PNG to a form made anew', async () => {
     const { page } = await phone(browser);
     await signedInByStorage(page, app);
     await rt(page, 'windows.open', '/pemu/list', 'pemu/list', { poiId: AREA_WITHOUT_POSTS, sourceClass: 'shop' });
@@ -112,8 +122,9 @@ describe('photo wall', () => {
     const big = await picture(page, 4000, 3000);
     await pick(page, wall.locator('[data-test=publish]'), big);
     await waitTop(page, 'pemu/up_pemu');
-    expect(await storedSize(page)).toEqual({ png: true, width: 400, height: 300 });
     const form = await windowFrame(page, 'pemu/up_pemu');
+    expect(await formPhotoSize(form)).toEqual({ png: true, width: 400, height: 300 });
+    expect(await storedSize(page)).toBeNull();
     await form.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
 
     // Back to the wall and pick again: a new form window, not the one before.
@@ -122,8 +133,8 @@ describe('photo wall', () => {
     await page.locator('.win.shown[data-window="pemu/up_pemu"]').waitFor({ state: 'detached' });
     await pick(page, wall.locator('[data-test=publish]'), await picture(page, 300, 4000));
     await waitTop(page, 'pemu/up_pemu');
-    expect(await storedSize(page)).toEqual({ png: true, width: 30, height: 400 });
     const again = await windowFrame(page, 'pemu/up_pemu');
+    expect(await formPhotoSize(again)).toEqual({ png: true, width: 30, height: 400 });
     expect(await again.evaluate(() => (window as unknown as { marked?: boolean }).marked ?? false)).toBe(false);
   });
 });

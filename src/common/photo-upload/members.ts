@@ -32,6 +32,7 @@ export const PHOTO_UPLOAD_MEMBERS: readonly PhotoUploadMember[] = [
   { page: 'comment/comment_index', limit: 9, removal: 'close', after: 'keep', sent: { field: 'appimg', join: '|' } },
   { page: 'personal/refundlog_money', limit: 9, removal: 'delete', after: 'keep', sent: { field: 'appimg', join: '|' } },
   { page: 'complaints/write', limit: 8, removal: 'none', after: 'upload', sent: { field: 'img', join: ',' } },
+  { page: 'pemu/up_pemu', limit: 9, removal: 'delete', after: 'keep', sent: { field: 'pic', join: '|' } },
 ];
 
 export function photoUploadMember(page: string): PhotoUploadMember {
