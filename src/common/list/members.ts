@@ -11,8 +11,17 @@ import { shopslistCondition as leisureCondition, shopslistList as leisureList } 
 import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
 import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
 import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
-import { indexCommentlist, listTheme } from '@/api/catalogue/sqcms';
-import { articleCommentSchema, themeRowSchema, type ArticleComment, type ThemeRow } from '@/api/rows/sqcms';
+import { indexCommentlist, listFindinfo, listLine, listStrategy, listTheme, listTravelnotes } from '@/api/catalogue/sqcms';
+import {
+  articleCommentSchema,
+  articleRowSchema,
+  themeRowSchema,
+  type ArticleComment,
+  type ArticleRow,
+  type ThemeRow,
+} from '@/api/rows/sqcms';
+import { VIEWER_PAGE } from '@/frame/server-links';
+import { ARTICLE_KINDS, type ArticleKindName } from '@/common/module/find/article-kinds';
 import { field } from '@/api/rows/lenient';
 import { photoList } from '@/api/catalogue/valdrest';
 import { photoPostSchema, type PhotoPost } from '@/api/rows/valdrest';
@@ -159,6 +168,8 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   /** Restarts on every show, on the first show only, or on any show while `page` is still the first (no answer yet). */
   loads: 'everyShow' | 'firstShow' | 'whileFirstPage';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
+  /** Fixed request fields, sent first (before those taken from the window). */
+  leadFields?: Readonly<Record<string, string | number>>;
   /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
   fields?: Readonly<Record<string, string>>;
   /** Rows carry distance texts from the visitor's position (none before the first report). */
@@ -187,6 +198,16 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   scrollRestore?: boolean;
   /** A good page without rows hides the footer and leaves the loader neither locked nor reset, so no further page is asked (default: locked as any last page). */
   emptyHolds?: boolean;
+  /** The `fields` are taken from a show's extras only when that show restarts the list (default: at every show). */
+  fieldsAtStart?: boolean;
+  /**
+   * Record members besides `list`, `page` and `totalpage`: record member → request field of
+   * `fields`. Written with the field's value; a record is restored only while each matches (a
+   * record without one counts as "").
+   */
+  recordKeeps?: Readonly<Record<string, string>>;
+  /** Every show scrolls the window to the top first (default: the position is kept). */
+  scrollTopOnShow?: boolean;
 }
 
 /**
@@ -816,3 +837,99 @@ export const complaintMessageMember: LightMember<ComplaintMessageRow> = {
   loads: 'firstShow',
   startsWhenBuilt: true,
 };
+
+export type ArticleListData = DataOf<typeof listFindinfo>;
+
+/** A list of one article kind: its light columns, and what its shows and its rows do. */
+export type ArticleListMember = LightMember<ArticleRow, ArticleListData> & {
+  kind: ArticleKindName;
+  /** Set on every show as share title and text (link: the list page); null: the page's first share data stays. */
+  share: string | null;
+  /** Windows preloaded on every show. */
+  preloads: readonly string[];
+  /** A row tap goes through the tap guard (0 ms), else acts at once. */
+  guardedTaps: boolean;
+  /** The detail page gets the row's `title` besides its `articleId`. */
+  titleToDetail: boolean;
+  /** Size suffix of the rows' pictures. */
+  picture: '!a200' | '!a400';
+};
+
+/**
+ * What the four article lists share: restarted on a show while no page has come, `shop_id`
+ * from the extras of that show only, the stored scroll offset at the first drawing, pages
+ * appended within the page count, the record written after every good page and never removed.
+ */
+const ARTICLE_LIST = {
+  row: articleRowSchema,
+  limit: 5,
+  cache: 3600,
+  rows: 'appended',
+  rowsWithinTotal: true,
+  loads: 'whileFirstPage',
+  timing: TIMING,
+  leadFields: { theme: 0, theme_id: 0 },
+  fields: { shop_id: 'shopId' },
+  fieldsAtStart: true,
+  scrollRestore: true,
+  scrollTopOnShow: true,
+  share: null,
+  guardedTaps: true,
+  titleToDetail: true,
+  picture: '!a400',
+} as const satisfies Partial<ArticleListMember>;
+
+const articleRecord = (kind: ArticleKindName) => ({ kind: ARTICLE_KINDS[kind].listKind, read: 'never', removed: false }) as const;
+
+/**
+ * The article lists (`information/index`, `line/index`, `raiders/index`, `travelnote/index`).
+ * News: pages of 100 that replace the rows, its record restored (for the same shop only, after
+ * fresh views) with its own footer past the end, rows tapped at once. Guides keep the scroll
+ * position across shows; travel notes ask without `cache` and open their detail without a title.
+ */
+export const ARTICLE_LISTS = {
+  information: {
+    ...ARTICLE_LIST,
+    kind: 'information',
+    controller: 'moduleInfoListCtrl',
+    endpoint: listFindinfo,
+    limit: 100,
+    rows: 'replaced',
+    leadFields: { theme: '', theme_id: '' },
+    record: { ...articleRecord('information'), read: 'everyRestart' },
+    recordKeeps: { shopId: 'shop_id' },
+    stopAtRestoredEnd: true,
+    share: '资讯列表',
+    preloads: [ARTICLE_KINDS.information.detailPage, VIEWER_PAGE],
+    guardedTaps: false,
+  },
+  route: {
+    ...ARTICLE_LIST,
+    kind: 'route',
+    controller: 'moduleLineListCtrl',
+    endpoint: listLine,
+    record: articleRecord('route'),
+    preloads: [ARTICLE_KINDS.route.detailPage],
+  },
+  guide: {
+    ...ARTICLE_LIST,
+    kind: 'guide',
+    controller: 'moduleRaidersListCtrl',
+    endpoint: listStrategy,
+    record: articleRecord('guide'),
+    scrollTopOnShow: false,
+    preloads: [ARTICLE_KINDS.guide.detailPage],
+  },
+  travelnote: {
+    ...ARTICLE_LIST,
+    kind: 'travelnote',
+    controller: 'moduleTravelNoteCtrl',
+    endpoint: listTravelnotes,
+    cache: null,
+    record: articleRecord('travelnote'),
+    share: '游记列表',
+    preloads: [ARTICLE_KINDS.travelnote.detailPage],
+    titleToDetail: false,
+    picture: '!a200',
+  },
+} as const satisfies Record<ArticleKindName, ArticleListMember>;
