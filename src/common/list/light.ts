@@ -140,11 +140,16 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     this.releaseStartHold();
   }
 
-  /** The stored record; with an age, one that does not count is removed; one kept for other fields counts as none. */
+  /** The stored record for the fields it keeps (one kept for others counts as none, and stays). */
   private freshRecord(): LightRecord<Row> | null {
-    const stored = this.storedRecord();
+    const record = this.agedRecord();
     const keeps = Object.entries(this.member.recordKeeps ?? {});
-    const record = stored && keeps.every(([name, field]) => stored[name] === (this.keys[field] ?? '')) ? stored : null;
+    return record && keeps.every(([name, field]) => record[name] === (this.keys[field] ?? '')) ? record : null;
+  }
+
+  /** The stored record; with an age, one that does not count is removed. */
+  private agedRecord(): LightRecord<Row> | null {
+    const record = this.storedRecord();
     const maxAge = this.member.recordMaxAgeMs;
     if (maxAge === undefined) return record;
     const age = record?.time === undefined ? NaN : Date.now() - record.time;
