@@ -5,7 +5,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { rig, type Rig } from '@/testing/component-rig';
 import { scriptedApi } from '@/testing/discover-rig';
-import { isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
+import { holdAnswers, isRequestOf, mountList, pull, tick } from '@/testing/list-rig';
 import { ModuleInfoListCtrl } from '@/information/module/index/index.ctrl';
 import { ModuleLineListCtrl } from '@/line/module/index/index.ctrl';
 import { ModuleRaidersListCtrl } from '@/raiders/module/raidersindex/index.ctrl';
@@ -45,7 +45,7 @@ interface Mount {
   script?: (q: ApiRequest) => Answer | 'hold' | undefined;
 }
 
-async function mount<C extends ArticleList = ArticleList>(kind: Kind, { r = rig(), stored, open = {}, script }: Mount = {}) {
+async function mount<C extends ArticleList = ArticleList>(kind: Kind, { r = rig(), stored, open, script }: Mount = {}) {
   if (stored !== undefined) r.rt.storage.setItem(KEY[kind], JSON.stringify(stored));
   const scrolled: number[] = [];
   const api = script ? scriptedApi(r.api, script) : r.api;
@@ -242,6 +242,21 @@ describe('the news list', () => {
     expect([ctrl.list, ctrl.page]).toEqual([[], 1]);
     await pull(ctrl);
     expect((await sent(ARTICLE_LISTS.information.endpoint)).map((q) => [q.page, q.shop_id])).toEqual([['1', shop]]);
+  });
+
+  it('a second start while the views are awaited drops the first answer', async () => {
+    const { ctrl, page, show } = await mount<ModuleInfoListCtrl>('information', { stored: stored(3, 5) });
+    const { held } = holdAnswers(page, isRequestOf(indexLikenum));
+    await show();
+    await show();
+    expect(held).toHaveLength(2);
+    const answer = views(held[0].request)!;
+    held[0].done(answer);
+    await tick();
+    expect([ctrl.list, ctrl.page]).toEqual([[], 1]);
+    held[1].done(answer);
+    await tick();
+    expect([ids(ctrl.list), ctrl.page]).toEqual([['7', '8', '999'], 3]);
   });
 
   it('a linked row records its view and counts it; only a web address opens, in the viewer; another row opens its article', async () => {
