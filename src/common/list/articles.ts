@@ -49,6 +49,11 @@ export class ArticleList extends LightList<ArticleRow, ArticleListData> {
     return this.member.picture;
   }
 
+  /** A tap on a row: the member's row operation. */
+  openRow(row: ArticleRow): void {
+    this.linkDetail(row.id, row.title);
+  }
+
   /** Opens the kind's detail page with {articleId} (and `title` where the member gives it), through the tap guard or at once. */
   protected linkDetail(articleId: string, title: string): void {
     const open = () => {

@@ -11,7 +11,7 @@ import { shopslistCondition as leisureCondition, shopslistList as leisureList } 
 import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
 import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
 import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
-import { indexCommentlist, listFindinfo, listLine, listStrategy, listTheme, listTravelnotes } from '@/api/catalogue/sqcms';
+import { indexCommentlist, listFindinfo, listTheme } from '@/api/catalogue/sqcms';
 import {
   articleCommentSchema,
   articleRowSchema,
@@ -843,6 +843,8 @@ export type ArticleListData = DataOf<typeof listFindinfo>;
 /** A list of one article kind: its light columns, and what its shows and its rows do. */
 export type ArticleListMember = LightMember<ArticleRow, ArticleListData> & {
   kind: ArticleKindName;
+  /** How a row is drawn: news, a picture card (routes, guides), a travel note. */
+  card: 'news' | 'picture' | 'note';
   /** Set on every show as share title and text (link: the list page); null: the page's first share data stays. */
   share: string | null;
   /** Windows preloaded on every show. */
@@ -856,30 +858,40 @@ export type ArticleListMember = LightMember<ArticleRow, ArticleListData> & {
 };
 
 /**
- * What the four article lists share: restarted on a show while no page has come, `shop_id`
- * from the extras of that show only, the stored scroll offset at the first drawing, pages
- * appended within the page count, the record written after every good page and never removed.
+ * A list of one article kind, from the kind's own table (its list read, list-state kind and
+ * detail page) and what the four share: restarted on a show while no page has come, `shop_id`
+ * from the extras of that show only, the stored scroll offset at the first drawing, pages of 5
+ * appended within the page count, the record written after every good page, never read back
+ * nor removed.
  */
-const ARTICLE_LIST = {
-  row: articleRowSchema,
-  limit: 5,
-  cache: 3600,
-  rows: 'appended',
-  rowsWithinTotal: true,
-  loads: 'whileFirstPage',
-  timing: TIMING,
-  leadFields: { theme: 0, theme_id: 0 },
-  fields: { shop_id: 'shopId' },
-  fieldsAtStart: true,
-  scrollRestore: true,
-  scrollTopOnShow: true,
-  share: null,
-  guardedTaps: true,
-  titleToDetail: true,
-  picture: '!a400',
-} as const satisfies Partial<ArticleListMember>;
-
-const articleRecord = (kind: ArticleKindName) => ({ kind: ARTICLE_KINDS[kind].listKind, read: 'never', removed: false }) as const;
+function articleMember(kind: ArticleKindName, controller: string, own: Partial<ArticleListMember> = {}): ArticleListMember {
+  const { list, listKind, detailPage } = ARTICLE_KINDS[kind];
+  return {
+    kind,
+    controller,
+    row: articleRowSchema,
+    endpoint: list,
+    limit: 5,
+    cache: 3600,
+    rows: 'appended',
+    rowsWithinTotal: true,
+    loads: 'whileFirstPage',
+    record: { kind: listKind, read: 'never', removed: false },
+    timing: TIMING,
+    leadFields: { theme: 0, theme_id: 0 },
+    fields: { shop_id: 'shopId' },
+    fieldsAtStart: true,
+    scrollRestore: true,
+    scrollTopOnShow: true,
+    card: 'picture',
+    share: null,
+    preloads: [detailPage],
+    guardedTaps: true,
+    titleToDetail: true,
+    picture: '!a400',
+    ...own,
+  };
+}
 
 /**
  * The article lists (`information/index`, `line/index`, `raiders/index`, `travelnote/index`).
@@ -887,49 +899,26 @@ const articleRecord = (kind: ArticleKindName) => ({ kind: ARTICLE_KINDS[kind].li
  * fresh views) with its own footer past the end, rows tapped at once. Guides keep the scroll
  * position across shows; travel notes ask without `cache` and open their detail without a title.
  */
-export const ARTICLE_LISTS = {
-  information: {
-    ...ARTICLE_LIST,
-    kind: 'information',
-    controller: 'moduleInfoListCtrl',
-    endpoint: listFindinfo,
+export const ARTICLE_LISTS: Readonly<Record<ArticleKindName, ArticleListMember>> = {
+  information: articleMember('information', 'moduleInfoListCtrl', {
     limit: 100,
     rows: 'replaced',
     leadFields: { theme: '', theme_id: '' },
-    record: { ...articleRecord('information'), read: 'everyRestart' },
+    record: { kind: ARTICLE_KINDS.information.listKind, read: 'everyRestart', removed: false },
     recordKeeps: { shopId: 'shop_id' },
     stopAtRestoredEnd: true,
+    card: 'news',
     share: '资讯列表',
     preloads: [ARTICLE_KINDS.information.detailPage, VIEWER_PAGE],
     guardedTaps: false,
-  },
-  route: {
-    ...ARTICLE_LIST,
-    kind: 'route',
-    controller: 'moduleLineListCtrl',
-    endpoint: listLine,
-    record: articleRecord('route'),
-    preloads: [ARTICLE_KINDS.route.detailPage],
-  },
-  guide: {
-    ...ARTICLE_LIST,
-    kind: 'guide',
-    controller: 'moduleRaidersListCtrl',
-    endpoint: listStrategy,
-    record: articleRecord('guide'),
-    scrollTopOnShow: false,
-    preloads: [ARTICLE_KINDS.guide.detailPage],
-  },
-  travelnote: {
-    ...ARTICLE_LIST,
-    kind: 'travelnote',
-    controller: 'moduleTravelNoteCtrl',
-    endpoint: listTravelnotes,
+  }),
+  route: articleMember('route', 'moduleLineListCtrl'),
+  guide: articleMember('guide', 'moduleRaidersListCtrl', { scrollTopOnShow: false }),
+  travelnote: articleMember('travelnote', 'moduleTravelNoteCtrl', {
     cache: null,
-    record: articleRecord('travelnote'),
+    card: 'note',
     share: '游记列表',
-    preloads: [ARTICLE_KINDS.travelnote.detailPage],
     titleToDetail: false,
     picture: '!a200',
-  },
-} as const satisfies Record<ArticleKindName, ArticleListMember>;
+  }),
+};

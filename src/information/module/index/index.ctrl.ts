@@ -70,4 +70,8 @@ export class ModuleInfoListCtrl extends ArticleList {
     row.extend.look_total += 1;
     if (classifyLink(row.link).kind === 'web') openLink(this.ctx.qor, row.link);
   }
+
+  override openRow(row: ArticleRow): void {
+    this.linkInformationDetail(row);
+  }
 }

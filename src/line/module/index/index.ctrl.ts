@@ -1,5 +1,6 @@
 // The route list (`line/index`): five a page, appended; a row opens its route through the tap guard.
 
+import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import { ArticleList } from '@/common/list/articles';
 import type { ScrollView } from '@/common/list/light';
@@ -20,5 +21,9 @@ export class ModuleLineListCtrl extends ArticleList {
 
   linkLineDetail(articleId: string, title: string): void {
     this.linkDetail(articleId, title);
+  }
+
+  override openRow(row: ArticleRow): void {
+    this.linkLineDetail(row.id, row.title);
   }
 }

@@ -2,6 +2,7 @@
 // extras that started it; it keeps its scroll position from one show to the next. A row opens
 // its guide through the tap guard.
 
+import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import { ArticleList } from '@/common/list/articles';
 import type { ScrollView } from '@/common/list/light';
@@ -22,5 +23,9 @@ export class ModuleRaidersListCtrl extends ArticleList {
 
   linkRaidersDetail(articleId: string, title: string): void {
     this.linkDetail(articleId, title);
+  }
+
+  override openRow(row: ArticleRow): void {
+    this.linkRaidersDetail(row.id, row.title);
   }
 }

@@ -2,6 +2,7 @@
 // opens its note (without a title) through the tap guard. Its page loader keeps the guide
 // list's name, `getRaidersList`.
 
+import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import { ArticleList } from '@/common/list/articles';
 import type { ScrollView } from '@/common/list/light';
@@ -22,5 +23,9 @@ export class ModuleTravelNoteCtrl extends ArticleList {
 
   linkTravelNoteDetail(articleId: string): void {
     this.linkDetail(articleId, '');
+  }
+
+  override openRow(row: ArticleRow): void {
+    this.linkTravelNoteDetail(row.id);
   }
 }
