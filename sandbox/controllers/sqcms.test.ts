@@ -8,6 +8,7 @@ import {
   indexCommentlist,
   indexEndorse,
   indexLikearticle,
+  indexLikenum,
   indexRecordlook,
   listFindinfo,
   listLine,
@@ -122,6 +123,17 @@ describe('article service', () => {
     expect((await call(listFindinfo, everything)).data.list[2].extend.look_total).toBe(look.data.look_total);
     expect(await call(indexRecordlook, { id: '1', module_tag: 'findinfo' })).toMatchObject({ return_code: 'fail', error_code: '4041' });
     expect(await call(indexRecordlook, { id: before.id, module_tag: 'line' })).toMatchObject({ return_code: 'fail' });
+
+    const news = (await call(listFindinfo, everything)).data.list as Json[];
+    const views = await call(indexLikenum, { id: [news[2].id, '1', news[0].id].join(','), module_tag: 'findinfo' });
+    expect(decode(indexLikenum, views).ok).toBe(true);
+    expect(views.data).toEqual([
+      { find_id: news[2].id, look_total: look.data.look_total },
+      { find_id: news[0].id, look_total: news[0].extend.look_total },
+    ]);
+    for (const id of ['', '7,x', Array.from({ length: 101 }, (_, i) => String(i + 1)).join(',')]) {
+      expect(await call(indexLikenum, { id, module_tag: 'findinfo' })).toMatchObject({ return_code: 'fail' });
+    }
 
     const banners = await call(imgsPublicImages, { tag: 'find_index' });
     expect(decode(imgsPublicImages, banners).ok).toBe(true);

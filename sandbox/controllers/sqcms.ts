@@ -12,6 +12,7 @@ import {
   indexCommentlist,
   indexEndorse,
   indexLikearticle,
+  indexLikenum,
   indexRecordlook,
   listFindinfo,
   listLine,
@@ -37,6 +38,9 @@ const NO_COMMENT = ['4042', '评论不存在'] as const;
 const BLANK_COMMENT = ['4043', '请输入评论内容'] as const;
 const LONG_COMMENT = ['4044', '评论内容不能超过80个字符'] as const;
 const CLOSED = ['4045', '该文章暂未开放评论'] as const;
+const BAD_IDS = ['4049', '文章编号有误'] as const;
+/** Ids a view-count request may name. */
+export const VIEW_IDS_MAX = 100;
 const COMMENTED = ['4046', '您已经评论过该文章'] as const;
 /** Characters a comment may have. */
 export const COMMENT_MAX = 80;
@@ -234,6 +238,13 @@ export default function register(registry: Registry): void {
       extend.look_total = String(Number(extend.look_total) + 1);
       article.extend = extend;
       return ok({ look_total: extend.look_total }, '操作成功');
+    }),
+    serve(indexLikenum, (ctx) => {
+      const ids = (ctx.fields.id ?? '').split(',');
+      if (ids.length > VIEW_IDS_MAX || !ids.every((id) => /^\d+$/.test(id))) return fail(...BAD_IDS);
+      const tag = ctx.fields.module_tag ?? '';
+      const known = ids.flatMap((id) => ctx.state.articles.filter((a) => str(a.id) === id && a.kind === tag));
+      return ok(known.map((a) => ({ find_id: str(a.id), look_total: counters(a.extend).look_total })));
     }),
   );
   registry.add(

@@ -1,6 +1,8 @@
 // The request of a catalogue entry: its address, the given fields, and its `cache` seconds.
 // Fields go out in the order given, `cache` after them and `ajax` last, as the pages have
 // always sent them; an empty controller or action is not sent (the update check has none).
+// The entry's `cache` goes out unless the fields name `cache` themselves: a value, or
+// `undefined` for a caller that sends none.
 
 import type { ApiRequest } from './wire';
 import type { Endpoint } from './define';
@@ -28,7 +30,8 @@ export function requestOf(endpoint: Endpoint, fields: RequestFields = {}): ApiRe
   if (endpoint.action !== '') request.action = endpoint.action;
   if (endpoint.option !== null) request.option = endpoint.option;
   for (const [name, value] of Object.entries(fields)) if (value !== undefined && name !== 'ajax') request[name] = value;
-  if (endpoint.cache !== undefined && !endpoint.write && request.cache === undefined) request.cache = endpoint.cache;
+  if (endpoint.cache !== undefined && !endpoint.write && !Object.prototype.hasOwnProperty.call(fields, 'cache'))
+    request.cache = endpoint.cache;
   if (fields.ajax !== undefined) (request as Record<string, unknown>).ajax = fields.ajax;
   Object.defineProperty(request, MADE_FROM, { value: endpoint });
   return request;

@@ -9,6 +9,7 @@ import {
   articleCommentSchema,
   articleRecordSchema,
   articleRowSchema,
+  articleViewsSchema,
   cityThemeSchema,
   commentAuthorSchema,
   themeItemSchema,
@@ -45,7 +46,19 @@ export const indexRecordlook = endpoint({
   right: 'guest',
   write: true,
   fields: ['id', 'module_tag'],
+  stale: () => [indexLikenum],
   answer: apiAnswer(v.object({ look_total: v.optional(v.string()) })),
+});
+
+/** The views of the articles whose ids `id` joins by ","; ids the server does not know are left out. */
+export const indexLikenum = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'likenum',
+  right: 'guest',
+  cache: 3600,
+  fields: ['id', 'module_tag'],
+  answer: apiAnswer(rows(articleViewsSchema)),
 });
 
 /** One record of the article service by its `id` (an article, a city theme). */

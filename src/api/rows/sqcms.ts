@@ -33,6 +33,10 @@ export const articleRowSchema = v.object({
 
 export type ArticleRow = v.InferOutput<typeof articleRowSchema>;
 
+/** The views of one article (`find_id` a number or its text). */
+export const articleViewsSchema = v.object({ find_id: field, look_total: count });
+export type ArticleViews = v.InferOutput<typeof articleViewsSchema>;
+
 /** One seasonal theme (`themeRecord`). */
 export const themeRowSchema = v.object({ id: field, title: field, desc: field, pic: field });
 export type ThemeRow = v.InferOutput<typeof themeRowSchema>;

@@ -5,8 +5,11 @@
 // place of the answer, rows named once by a field, and a stored record {list, page,
 // totalpage} written after every good page (the footer hidden after a failed page while none
 // is stored). Optional columns: a restored record past its end stops the list with its own
-// footer, the record's age, the scroll restore after the first drawing. A controller adds its
-// own steps through the hooks below.
+// footer, the record's age, the scroll restore after the first drawing, the window's fields
+// taken only at a show that restarts, record members naming what the record was stored for
+// (restored only for the same), the window scrolled to the top on every show. A controller adds
+// its own steps through the hooks below (`restoreRecord` may show a record later, once an answer
+// it waits on has come).
 
 import * as v from 'valibot';
 import type { RequestFields } from '@/api/request';
@@ -19,8 +22,8 @@ import type { LightMember } from './members';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-/** A stored record, with the time of its writing where the member gives the record an age. */
-type LightRecord<Row> = StoredPages<Row> & { time?: number };
+/** A stored record, with the time of its writing where the member gives the record an age, and the members it keeps. */
+export type LightRecord<Row> = StoredPages<Row> & { time?: number } & Record<string, unknown>;
 
 /** The window's scroll position. */
 export interface ScrollView {
@@ -44,6 +47,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     const record = member.record;
     const entries = pageEntries(member.row);
     const aged = member.recordMaxAgeMs !== undefined;
+    const kept = Object.fromEntries(Object.keys(member.recordKeeps ?? {}).map((name) => [name, v.optional(v.string(), '')]));
     super(ctx, member, {
       endpoint: member.endpoint,
       limit: member.limit,
@@ -54,7 +58,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
       emptyHolds: member.emptyHolds ?? false,
       record: record && {
         key: listCacheKey(record.kind),
-        schema: aged ? v.object({ ...entries, time: v.pipe(v.number(), v.integer()) }) : v.object(entries),
+        schema: aged ? v.object({ ...entries, ...kept, time: v.pipe(v.number(), v.integer()) }) : v.object({ ...entries, ...kept }),
       },
     });
     this.view = view;
@@ -67,15 +71,21 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     if (this.member.startsWhenBuilt) this.showList();
   }
 
-  /** Restarts on every show, on the first show only (while still on page 1), or on any show while no page has come. */
+  /**
+   * Restarts on every show, on the first show only (while still on page 1), or on any show while
+   * no page has come; the window's fields are taken first, at every show or only at one that restarts.
+   */
   onShow(extras: WindowExtras): void {
-    for (const [field, key] of Object.entries(this.member.fields ?? {})) this.keys[field] = text(extras[key]);
-    if (this.member.distances) this.getLatLng();
+    if (this.member.scrollTopOnShow) this.view.scrollTo(0);
     const { loads } = this.member;
     const firstPage = this.page === (this.member.firstPage ?? 1);
-    if (loads === 'everyShow' || (loads === 'firstShow' && !this.started && this.page === 1) || (loads === 'whileFirstPage' && firstPage)) {
-      this.showList();
+    const restarts =
+      loads === 'everyShow' || (loads === 'firstShow' && !this.started && this.page === 1) || (loads === 'whileFirstPage' && firstPage);
+    if (restarts || !this.member.fieldsAtStart) {
+      for (const [field, key] of Object.entries(this.member.fields ?? {})) this.keys[field] = text(extras[key]);
     }
+    if (this.member.distances) this.getLatLng();
+    if (restarts) this.showList();
     this.afterShow(extras);
   }
 
@@ -110,7 +120,7 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     const rule = this.member.record?.read;
     if (rule === 'everyRestart' || (rule === 'firstStart' && first)) {
       const record = this.freshRecord();
-      if (record) this.restorePages(record);
+      if (record) this.restoreRecord(record);
       if (record && this.member.stopAtRestoredEnd && record.page > record.totalpage) {
         this.ownFooter = true;
         return false;
@@ -119,8 +129,26 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
     return true;
   }
 
-  /** The stored record; with an age, one that does not count is removed. */
+  /** A stored record at a restart: its pages at once (a member may show them later, see `restored`). */
+  protected restoreRecord(record: LightRecord<Row>): void {
+    this.restorePages(record);
+  }
+
+  /** `restoreRecord`'s later showing (its caller drops it after a restart, `sameRestart`): the record's pages; the page's preloads wait no longer. */
+  protected restored(record: LightRecord<Row>): void {
+    this.restorePages(record);
+    this.releaseStartHold();
+  }
+
+  /** The stored record for the fields it keeps (one kept for others counts as none, and stays). */
   private freshRecord(): LightRecord<Row> | null {
+    const record = this.agedRecord();
+    const keeps = Object.entries(this.member.recordKeeps ?? {});
+    return record && keeps.every(([name, field]) => record[name] === (this.keys[field] ?? '')) ? record : null;
+  }
+
+  /** The stored record; with an age, one that does not count is removed. */
+  private agedRecord(): LightRecord<Row> | null {
     const record = this.storedRecord();
     const maxAge = this.member.recordMaxAgeMs;
     if (maxAge === undefined) return record;
@@ -143,13 +171,15 @@ export class LightList<Row extends object, Data = PagedRows<Row>> extends PagedL
   }
 
   protected pageFields(): RequestFields {
-    const fields: RequestFields = { ...this.keys, ...this.fields(), page: this.page, limit: this.limit };
-    if (this.member.cache !== null) fields.cache = this.member.cache;
+    const fields: RequestFields = { ...this.member.leadFields, ...this.keys, ...this.fields(), page: this.page, limit: this.limit };
+    // None: not even the entry's.
+    fields.cache = this.member.cache ?? undefined;
     return fields;
   }
 
   protected record(): LightRecord<Row> {
     const record: LightRecord<Row> = { list: this.list, page: this.page, totalpage: this.totalpage };
+    for (const [name, field] of Object.entries(this.member.recordKeeps ?? {})) record[name] = this.keys[field] ?? '';
     if (this.member.recordMaxAgeMs !== undefined) record.time = Date.now();
     return record;
   }

@@ -11,8 +11,17 @@ import { shopslistCondition as leisureCondition, shopslistList as leisureList } 
 import { leisureRow, type LeisureRow } from '@/api/rows/sqentertainment';
 import { shopslistCondition as travelCondition, shopslistList as travelList } from '@/api/catalogue/sqtravel';
 import { travelRow, type TravelRow } from '@/api/rows/sqtravel';
-import { indexCommentlist, listTheme } from '@/api/catalogue/sqcms';
-import { articleCommentSchema, themeRowSchema, type ArticleComment, type ThemeRow } from '@/api/rows/sqcms';
+import { indexCommentlist, listFindinfo, listTheme } from '@/api/catalogue/sqcms';
+import {
+  articleCommentSchema,
+  articleRowSchema,
+  themeRowSchema,
+  type ArticleComment,
+  type ArticleRow,
+  type ThemeRow,
+} from '@/api/rows/sqcms';
+import { VIEWER_PAGE } from '@/frame/server-links';
+import { ARTICLE_KINDS, type ArticleKindName } from '@/common/module/find/article-kinds';
 import { field } from '@/api/rows/lenient';
 import { photoList, userPhoto } from '@/api/catalogue/valdrest';
 import { footprintDaySchema, photoPostSchema, type FootprintDay, type PhotoPost } from '@/api/rows/valdrest';
@@ -159,6 +168,8 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   /** Restarts on every show, on the first show only, or on any show while `page` is still the first (no answer yet). */
   loads: 'everyShow' | 'firstShow' | 'whileFirstPage';
   record: { kind: ListKind; read: 'never' | 'firstStart' | 'everyRestart'; removed: boolean } | null;
+  /** Fixed request fields, sent first (before those taken from the window). */
+  leadFields?: Readonly<Record<string, string | number>>;
   /** Request fields taken from the window: request field → extras key (the creation value, then every show's). */
   fields?: Readonly<Record<string, string>>;
   /** Rows carry distance texts from the visitor's position (none before the first report). */
@@ -187,6 +198,16 @@ export interface LightColumns<Row extends object, Data> extends PagedMember<Row>
   scrollRestore?: boolean;
   /** A good page without rows hides the footer and leaves the loader neither locked nor reset, so no further page is asked (default: locked as any last page). */
   emptyHolds?: boolean;
+  /** The `fields` are taken from a show's extras only when that show restarts the list (default: at every show). */
+  fieldsAtStart?: boolean;
+  /**
+   * Record members besides `list`, `page` and `totalpage`: record member → request field of
+   * `fields`. Written with the field's value; a record is restored only while each matches (a
+   * record without one counts as "").
+   */
+  recordKeeps?: Readonly<Record<string, string>>;
+  /** Every show scrolls the window to the top first (default: the position is kept). */
+  scrollTopOnShow?: boolean;
 }
 
 /**
@@ -838,4 +859,89 @@ export const complaintMessageMember: LightMember<ComplaintMessageRow> = {
   endpoint: complaintMessages,
   loads: 'firstShow',
   startsWhenBuilt: true,
+};
+
+export type ArticleListData = DataOf<typeof listFindinfo>;
+
+/** A list of one article kind: its light columns, and what its shows and its rows do. */
+export type ArticleListMember = LightMember<ArticleRow, ArticleListData> & {
+  kind: ArticleKindName;
+  /** How a row is drawn: news, a picture card (routes, guides), a travel note. */
+  card: 'news' | 'picture' | 'note';
+  /** Set on every show as share title and text (link: the list page); null: the page's first share data stays. */
+  share: string | null;
+  /** Windows preloaded on every show. */
+  preloads: readonly string[];
+  /** A row tap goes through the tap guard (0 ms), else acts at once. */
+  guardedTaps: boolean;
+  /** The detail page gets the row's `title` besides its `articleId`. */
+  titleToDetail: boolean;
+  /** Size suffix of the rows' pictures. */
+  picture: '!a200' | '!a400';
+};
+
+/**
+ * A list of one article kind, from the kind's own table (its list read, list-state kind and
+ * detail page) and what the four share: restarted on a show while no page has come, `shop_id`
+ * from the extras of that show only, the stored scroll offset at the first drawing, pages of 5
+ * appended within the page count, the record written after every good page, never read back
+ * nor removed.
+ */
+function articleMember(kind: ArticleKindName, controller: string, own: Partial<ArticleListMember> = {}): ArticleListMember {
+  const { list, listKind, detailPage } = ARTICLE_KINDS[kind];
+  return {
+    kind,
+    controller,
+    row: articleRowSchema,
+    endpoint: list,
+    limit: 5,
+    cache: 3600,
+    rows: 'appended',
+    rowsWithinTotal: true,
+    loads: 'whileFirstPage',
+    record: { kind: listKind, read: 'never', removed: false },
+    timing: TIMING,
+    leadFields: { theme: 0, theme_id: 0 },
+    fields: { shop_id: 'shopId' },
+    fieldsAtStart: true,
+    scrollRestore: true,
+    scrollTopOnShow: true,
+    card: 'picture',
+    share: null,
+    preloads: [detailPage],
+    guardedTaps: true,
+    titleToDetail: true,
+    picture: '!a400',
+    ...own,
+  };
+}
+
+/**
+ * The article lists (`information/index`, `line/index`, `raiders/index`, `travelnote/index`).
+ * News: pages of 100 that replace the rows, its record restored (for the same shop only, after
+ * fresh views) with its own footer past the end, rows tapped at once. Guides keep the scroll
+ * position across shows; travel notes ask without `cache` and open their detail without a title.
+ */
+export const ARTICLE_LISTS: Readonly<Record<ArticleKindName, ArticleListMember>> = {
+  information: articleMember('information', 'moduleInfoListCtrl', {
+    limit: 100,
+    rows: 'replaced',
+    leadFields: { theme: '', theme_id: '' },
+    record: { kind: ARTICLE_KINDS.information.listKind, read: 'everyRestart', removed: false },
+    recordKeeps: { shopId: 'shop_id' },
+    stopAtRestoredEnd: true,
+    card: 'news',
+    share: '资讯列表',
+    preloads: [ARTICLE_KINDS.information.detailPage, VIEWER_PAGE],
+    guardedTaps: false,
+  }),
+  route: articleMember('route', 'moduleLineListCtrl'),
+  guide: articleMember('guide', 'moduleRaidersListCtrl', { scrollTopOnShow: false }),
+  travelnote: articleMember('travelnote', 'moduleTravelNoteCtrl', {
+    cache: null,
+    card: 'note',
+    share: '游记列表',
+    titleToDetail: false,
+    picture: '!a200',
+  }),
 };

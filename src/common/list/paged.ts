@@ -157,6 +157,17 @@ export abstract class PagedList<Row extends object, Data, Stored extends StoredP
     return parsed.success ? parsed.output : null;
   }
 
+  /** A check that stays true until the next restart or the component's teardown (for answers a restart waits on). */
+  protected sameRestart(): () => boolean {
+    const restart = this.restarts;
+    return () => !this.ctx.disposed && restart === this.restarts;
+  }
+
+  /** Rows restored after the restart began: the page's preloads wait no longer. */
+  protected releaseStartHold(): void {
+    this.startHold.end();
+  }
+
   /** Takes the pages of a stored record. */
   protected restorePages(record: StoredPages<Row>): void {
     this.list = record.list;
