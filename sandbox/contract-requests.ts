@@ -487,6 +487,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [squser.deleteNotice, () => ({ shop_id: NOTICE_RESTAURANT_ID, cache: 3600 })],
   [squser.deleteMessage, ({ sandbox }) => ({ msg_info_id: ownMessage(sandbox, 'noticeThread'), cache: 3600 })],
   [squser.deleteLikeNotice, ({ sandbox }) => ({ id: ownMessage(sandbox, 'like'), cache: 3600 })],
+  [sqcms.indexExtend, () => ({ id: COMMENTED_ARTICLES.line, module_tag: 'line' })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */
