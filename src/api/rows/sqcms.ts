@@ -76,7 +76,7 @@ export type ArticleSection = ArticleRecord['info'][number];
 
 /** Category texts of a related scenic area: a list; anything else reads as none. */
 const classList = v.pipe(
-  v.unknown(),
+  v.optional(v.unknown()),
   v.transform((x): string[] => (Array.isArray(x) ? x.filter((c) => typeof c === 'string' || typeof c === 'number').map(String) : [])),
 );
 
