@@ -67,9 +67,9 @@ function relatedOf(wire: ArticleWire, i: number): RelatedIds | null {
 
 const SECTION_TITLES = ['行程概览', '第一站：古镇', '第二站：峡谷', '美食推荐', '出行贴士'] as const;
 
-/** Three to five sections; the second links out and shows a picture. */
+/** Five, four or three sections (the newest of a kind five); the second links out and shows a picture. */
 function sectionsOf(id: number, i: number, imageHost: string) {
-  return SECTION_TITLES.slice(0, 3 + (i % 3)).map((title, s) => ({
+  return SECTION_TITLES.slice(0, 5 - (i % 3)).map((title, s) => ({
     id: String(s + 1),
     title,
     cont:
