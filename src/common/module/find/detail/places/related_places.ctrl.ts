@@ -17,6 +17,22 @@ export function departLength(places: RelatedPlaces | null): number {
   return places ? places.scenic.length + places.restaurant.length + places.coupon.length : 0;
 }
 
+/** One row of the panel: its sort, its picture and its place. */
+export type PlaceRow =
+  | { sort: 'scenic'; key: string; pic: string; row: RelatedScenic }
+  | { sort: 'restaurant'; key: string; pic: string; row: RelatedRestaurant }
+  | { sort: 'deal'; key: string; pic: string; row: RelatedDeal };
+
+/** The rows in panel order: every scenic area, then every restaurant, then every deal, each as answered. */
+export function placeRows(places: RelatedPlaces | null): PlaceRow[] {
+  if (!places) return [];
+  return [
+    ...places.scenic.map((row): PlaceRow => ({ sort: 'scenic', key: 's' + row.id, pic: row.shop_logo, row })),
+    ...places.restaurant.map((row): PlaceRow => ({ sort: 'restaurant', key: 'r' + row.id, pic: row.shop_logo, row })),
+    ...places.coupon.map((row): PlaceRow => ({ sort: 'deal', key: 'd' + row.id, pic: row.pic, row })),
+  ];
+}
+
 /** A price in the two-decimal form; '' when it is no price. */
 export function priceText(value: unknown): string {
   const cents = parseCents(value);
