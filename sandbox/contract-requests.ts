@@ -500,6 +500,7 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
       cache: 3600,
     }),
   ],
+  [sqcms.indexExtend, () => ({ id: COMMENTED_ARTICLES.line, module_tag: 'line' })],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

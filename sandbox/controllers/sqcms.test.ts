@@ -4,9 +4,11 @@ import {
   detailFindinfo,
   detailLine,
   detailStrategy,
+  detailTravelnotes,
   indexCommentadd,
   indexCommentlist,
   indexEndorse,
+  indexExtend,
   indexLikearticle,
   indexLikenum,
   indexRecordlook,
@@ -26,7 +28,9 @@ import {
   BODY_OUTSIDE_LINK,
   CLOSED_ARTICLE,
   COMMENTED_ARTICLES,
+  NEWEST_ROUTE_PLACES,
   PER_KIND,
+  ROUTE_WITHOUT_PLACES,
   THEME_WITH_ARTICLES,
 } from '../seed/articles';
 import { AUTHOR_WITHOUT_AVATAR, TEST_MEMBER_ID } from '../seed/members';
@@ -139,6 +143,36 @@ describe('article service', () => {
     expect(decode(imgsPublicImages, banners).ok).toBe(true);
     expect(banners.data.list.map((b: Json) => b.url)).toEqual([...FIND_BANNER_URLS]);
     expect((await call(imgsPublicImages, { tag: 'nowhere' })).data.list).toBe('');
+  });
+});
+
+describe('sections and related places', () => {
+  it('gives the newest route its sections, trip facts and places of every case; one route has none; a travel note its days', async () => {
+    const { call } = setup();
+    const route = await call(detailLine, { id: COMMENTED_ARTICLES.line });
+    expect(route.data.info.length).toBeGreaterThanOrEqual(3);
+    expect(route.data.info[1].cont).toContain(BODY_OUTSIDE_LINK);
+    expect(route.data).toMatchObject({ _play_time: expect.any(String), average_price: expect.stringMatching(/^\d+\.\d\d$/) });
+    const places = await call(indexExtend, { id: COMMENTED_ARTICLES.line, module_tag: 'line' });
+    expect(decode(indexExtend, places).ok).toBe(true);
+    const { scenic, restaurant, coupon } = places.data;
+    expect([scenic, restaurant, coupon].map((xs: Json[]) => xs.map((x) => x.id))).toEqual([
+      NEWEST_ROUTE_PLACES.scenic,
+      NEWEST_ROUTE_PLACES.restaurant,
+      NEWEST_ROUTE_PLACES.coupon,
+    ]);
+    expect(scenic.map((x: Json) => x.star)).toEqual(['5', '0']);
+    expect(scenic[1].class_name.length).toBeGreaterThan(0);
+    expect(restaurant.map((x: Json) => Number(x.comment_total) < 3)).toEqual([false, true]);
+    expect(coupon[0]).toMatchObject({ name: expect.any(String), market_price: expect.any(String), selled_num: expect.any(String) });
+    expect((await call(indexExtend, { id: ROUTE_WITHOUT_PLACES, module_tag: 'line' })).data).toEqual({
+      scenic: '',
+      restaurant: '',
+      coupon: '',
+    });
+    expect(await call(indexExtend, { id: COMMENTED_ARTICLES.line, module_tag: 'strategy' })).toMatchObject({ return_code: 'fail' });
+    const note = await call(detailTravelnotes, { id: COMMENTED_ARTICLES.travelnotes });
+    expect(note.data).toMatchObject({ day_num: '3.0', _travel_time: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
   });
 });
 

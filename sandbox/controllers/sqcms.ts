@@ -11,6 +11,7 @@ import {
   indexCommentadd,
   indexCommentlist,
   indexEndorse,
+  indexExtend,
   indexLikearticle,
   indexLikenum,
   indexRecordlook,
@@ -23,7 +24,8 @@ import {
   listCate,
   listTravelnotes,
 } from '../../src/api/catalogue/sqcms';
-import { releaseText } from '../seed/articles';
+import { releaseText, type RelatedIds } from '../seed/articles';
+import { SCENIC_REGIONS } from '../seed/scenic';
 import type { State } from '../state';
 import { fail, ok } from '../answers';
 import { serve, type Fields, type Registry } from '../registry';
@@ -104,6 +106,57 @@ function bump(article: Row, name: 'like_total', by: number): void {
   article.extend = extend;
 }
 
+const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(str) : []);
+
+/** The sections of an article as the detail sends them. */
+function sections(a: Row) {
+  return Array.isArray(a.sections) ? a.sections.map((x: Row) => ({ id: str(x.id), title: str(x.title), cont: str(x.cont) })) : [];
+}
+
+/** Seed rows by id, in the order of `wanted`. */
+function byIds(rows: Row[], wanted: string[]): Row[] {
+  return wanted.map((id) => rows.find((r) => str(r.id) === id)).filter((r): r is Row => r !== undefined);
+}
+
+/** The places tied to an article, each sort a list or "" when it has none. */
+function relatedPlaces(state: State, related: Partial<RelatedIds>) {
+  const scenic = byIds(state.scenic, ids(related.scenic)).map((p) => ({
+    id: str(p.id),
+    shop_name: str(p.shop_name),
+    shop_logo: str(p.shop_logo),
+    heat: str(p.heat),
+    star: str(p.star),
+    class_name: ids(p.class_name),
+    region_name: SCENIC_REGIONS.find((r) => r.id === str(p.region_id))?.cont ?? '',
+    lat: str(p.lat),
+    lng: str(p.lng),
+    average_price: str(p.price),
+  }));
+  const restaurant = byIds(state.restaurants, ids(related.restaurant)).map((r) => ({
+    id: str(r.id),
+    shop_name: str(r.shop_name),
+    shop_logo: str(r.pic),
+    score_total: str(r.score),
+    comment_total: str(r.comment_num),
+    class_name: str(r.cuisine),
+    region_name: SCENIC_REGIONS[Number(r.id) % SCENIC_REGIONS.length].cont,
+    lat: str(r.lat),
+    lng: str(r.lng),
+    average_price: str(r.avg_price),
+  }));
+  const coupon = byIds(state.groupDeals, ids(related.coupon)).map((d) => ({
+    id: str(d.id),
+    shop_id: str(d.shop_id),
+    name: str(d.title),
+    pic: str(d.pic),
+    price: str(d.price),
+    market_price: str(d.original_price),
+    selled_num: str(d.sold),
+  }));
+  const orNone = <T>(xs: T[]) => (xs.length ? xs : ('' as const));
+  return { scenic: orNone(scenic), restaurant: orNone(restaurant), coupon: orNone(coupon) };
+}
+
 function commentRow(c: Row) {
   return { id: str(c.id), user_id: str(c.user_id), cont: str(c.cont), _dateline: str(c._dateline), like_total: str(c.like_total || '0') };
 }
@@ -131,6 +184,11 @@ export default function register(registry: Registry): void {
           comment_state: str(article.comment_state || '1'),
           _release_date: release,
           _isuse_time: release.split(' ')[0],
+          info: sections(article),
+          _play_time: str(article.play_time),
+          average_price: str(article.average_price),
+          _travel_time: str(article.travel_time),
+          day_num: str(article.day_num),
         });
       }),
     );
@@ -198,6 +256,12 @@ export default function register(registry: Registry): void {
         UserData: authors,
         CLDData: liked,
       });
+    }),
+    serve(indexExtend, (ctx) => {
+      const article = findArticle(ctx.state, ctx.fields.id ?? '', ctx.fields.module_tag ?? '');
+      if (!article) return fail(...NO_ARTICLE);
+      const related = (article.related && typeof article.related === 'object' ? article.related : {}) as Partial<RelatedIds>;
+      return ok(relatedPlaces(ctx.state, related));
     }),
     serve(indexEndorse, (ctx) => {
       const comment = ctx.state.articleComments.find((c) => str(c.id) === ctx.fields.id && c.module_tag === ctx.fields.module_tag);

@@ -29,6 +29,60 @@ export const CLOSED_ARTICLE = String(ID_BASE.article + 2);
 export const BODY_PAGE_LINK = '/information/index';
 export const BODY_OUTSIDE_LINK = `https://news.morvela-tourism.example/guide.html`;
 
+/** The places tied to an article, by the ids of the scenic, restaurant and group-deal seeds. */
+export interface RelatedIds {
+  scenic: readonly string[];
+  restaurant: readonly string[];
+  coupon: readonly string[];
+}
+
+const area = (n: number) => String(ID_BASE.scenic + n);
+const restaurant = (n: number) => String(ID_BASE.restaurant + n);
+const deal = (n: number) => String(ID_BASE.groupDeal + n);
+
+/**
+ * The newest route: a 5A area and one without a grade, a restaurant with many reviews and one
+ * with a single review, and a restaurant's deal.
+ */
+export const NEWEST_ROUTE_PLACES: RelatedIds = {
+  scenic: [area(2), area(11)],
+  restaurant: [restaurant(1), restaurant(55)],
+  coupon: [deal(1)],
+};
+/** The second route has no places at all. */
+export const ROUTE_WITHOUT_PLACES = String(ID_BASE.article + 102);
+/** The newest travel note: no scenic area (sent as ""), two restaurants. */
+const NEWEST_NOTE_PLACES: RelatedIds = { scenic: [], restaurant: [restaurant(3), restaurant(4)], coupon: [] };
+
+/** Every other article of a kind with places: one area and one restaurant, or an area and a deal for guides. */
+function relatedOf(wire: ArticleWire, i: number): RelatedIds | null {
+  if (wire === 'findinfo') return null;
+  if (wire === 'line' && i === 0) return NEWEST_ROUTE_PLACES;
+  if (wire === 'line' && i === 1) return { scenic: [], restaurant: [], coupon: [] };
+  if (wire === 'travelnotes' && i === 0) return NEWEST_NOTE_PLACES;
+  const n = (i % 10) + 3;
+  if (wire === 'strategy') return { scenic: [area(n)], restaurant: [], coupon: [deal(n)] };
+  return { scenic: [area(n)], restaurant: [restaurant(n)], coupon: [] };
+}
+
+const SECTION_TITLES = ['行程概览', '第一站：古镇', '第二站：峡谷', '美食推荐', '出行贴士'] as const;
+
+/** Five, four or three sections (the newest of a kind five); the second links out and shows a picture. */
+function sectionsOf(id: number, i: number, imageHost: string) {
+  return SECTION_TITLES.slice(0, 5 - (i % 3)).map((title, s) => ({
+    id: String(s + 1),
+    title,
+    cont:
+      `<p>${title}：沿着青石板路慢慢走，山水与人家都在眼前。</p>` +
+      '<p>清晨的河面起了薄雾，午后的阳光落在屋檐上，傍晚的炊烟升起，一天就这样过去。</p>'.repeat(3) +
+      (s === 1
+        ? `<p>详见<a href="${BODY_OUTSIDE_LINK}">莫维拉旅游网</a>。</p><p><img src="${imageHost}/202405/18/${id}9.jpg" alt=""></p>`
+        : ''),
+  }));
+}
+
+const PLAY_TIMES = ['3月-5月', '全年', '6月-9月', '10月-11月'] as const;
+
 interface Placement {
   shop?: string;
   theme?: string;
@@ -155,6 +209,17 @@ export default function articles(ctx: SeedContext): Row[] {
         iforder: '0',
         order_by: String(released),
         comment_state: String(id) === CLOSED_ARTICLE ? '0' : '1',
+        // Routes, guides and travel notes: sections, trip facts and related places; none of it draws from the sequence.
+        ...(kind.wire === 'findinfo'
+          ? {}
+          : {
+              sections: sectionsOf(id, i, ctx.imageHost),
+              related: relatedOf(kind.wire, i),
+              play_time: kind.wire === 'line' ? PLAY_TIMES[i % PLAY_TIMES.length] : '',
+              average_price: kind.wire === 'strategy' ? '' : `${200 + i * 50}.00`,
+              travel_time: kind.wire === 'travelnotes' ? releaseText(released - 30 * DAY).split(' ')[0] : '',
+              day_num: kind.wire === 'travelnotes' ? ['3.0', '2', '1.5'][i % 3] : '',
+            }),
         // The body: links out and into the app; the newest news also carries markup a page must not run.
         content:
           `<p>${title}</p><p>莫维拉山清水秀，民风淳朴。清晨的薄雾笼着古镇，午后的阳光洒在河面上。</p>` +

@@ -12,6 +12,7 @@ import {
   articleViewsSchema,
   cityThemeSchema,
   commentAuthorSchema,
+  relatedPlacesSchema,
   themeItemSchema,
   themeRowSchema,
 } from '../rows/sqcms';
@@ -105,6 +106,17 @@ export const indexCommentadd = endpoint({
   fields: ['id', 'cont', 'module_tag'],
   stale: articleDetails,
   answer: apiAnswer(v.optional(v.unknown())),
+});
+
+/** The scenic areas, restaurants and group-buy deals tied to an article of a kind (`module_tag`). */
+export const indexExtend = endpoint({
+  controller: 'sqcms',
+  action: 'index',
+  option: 'extend',
+  right: 'guest',
+  cache: 3600,
+  fields: ['id', 'module_tag'],
+  answer: apiAnswer(relatedPlacesSchema),
 });
 
 const NO_PAGE = { list: [], current_pageno: 0, total_pageno: 0, page_size: 0 };

@@ -64,8 +64,80 @@ export const articleRecordSchema = v.object({
   _release_date: field,
   /** Routes and travel notes: "YYYY-MM-DD". */
   _isuse_time: field,
+  /** Routes, guides and travel notes: the sections in display order. */
+  info: rows(v.object({ id: field, title: field, cont: field })),
+  /** Routes: when to travel, shown as it comes. */
+  _play_time: field,
+  /** Routes and travel notes: cost per person in yuan, decimal text. */
+  average_price: field,
+  /** Travel notes: "YYYY-MM-DD". */
+  _travel_time: field,
+  /** Travel notes: the number of days as decimal text ("3.0"). */
+  day_num: field,
 });
 export type ArticleRecord = v.InferOutput<typeof articleRecordSchema>;
+export type ArticleSection = ArticleRecord['info'][number];
+
+/** Category texts of a related scenic area: a list; anything else reads as none. */
+const classList = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x): string[] => (Array.isArray(x) ? x.filter((c) => typeof c === 'string' || typeof c === 'number').map(String) : [])),
+);
+
+/** A scenic area tied to an article. */
+export const relatedScenicSchema = v.object({
+  id: field,
+  shop_name: field,
+  shop_logo: field,
+  heat: field,
+  /** Its A level; "0" for none. */
+  star: field,
+  class_name: classList,
+  region_name: field,
+  lat: field,
+  lng: field,
+  /** Yuan; "" or 0 when none. */
+  average_price: field,
+});
+export type RelatedScenic = v.InferOutput<typeof relatedScenicSchema>;
+
+/** A restaurant tied to an article. */
+export const relatedRestaurantSchema = v.object({
+  id: field,
+  shop_name: field,
+  shop_logo: field,
+  score_total: field,
+  comment_total: count,
+  /** One text, possibly empty. */
+  class_name: field,
+  region_name: field,
+  lat: field,
+  lng: field,
+  average_price: field,
+});
+export type RelatedRestaurant = v.InferOutput<typeof relatedRestaurantSchema>;
+
+/** A group-buy deal tied to an article. */
+export const relatedDealSchema = v.object({
+  /** The deal. */
+  id: field,
+  /** Its merchant. */
+  shop_id: field,
+  name: field,
+  pic: field,
+  price: field,
+  market_price: field,
+  selled_num: field,
+});
+export type RelatedDeal = v.InferOutput<typeof relatedDealSchema>;
+
+/** The places tied to an article (`relatedPlaces`); a sort sent as "" or absent reads as none. */
+export const relatedPlacesSchema = v.object({
+  scenic: rows(relatedScenicSchema),
+  restaurant: rows(relatedRestaurantSchema),
+  coupon: rows(relatedDealSchema),
+});
+export type RelatedPlaces = v.InferOutput<typeof relatedPlacesSchema>;
 
 /** One comment of an article (`articleComment`); `cont` may hold HTML. */
 export const articleCommentSchema = v.object({

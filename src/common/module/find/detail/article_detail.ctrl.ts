@@ -1,21 +1,24 @@
 // An article detail page's component (`articleDetail`), one controller for the four kinds
 // driven by their row of members.ts: the record loaded on every show, the head, the share
-// data, the like toggle, the comment panel with its hint, the transient message and the
-// link to the comment list.
+// data, the like toggle, the comment panel with its hint, the transient message, the link to
+// the comment list, and for the kinds that have them the sections with their catalogue and
+// the related places with their distances.
 
 import { markRaw } from 'vue';
-import { indexCommentadd, indexLikearticle } from '@/api/catalogue/sqcms';
+import { indexCommentadd, indexExtend, indexLikearticle } from '@/api/catalogue/sqcms';
 import { failureText } from '@/api/decode';
-import type { ArticleRecord } from '@/api/rows/sqcms';
-import { read, RecordBlock } from '@/frame/api/latest';
+import type { ArticleRecord, RelatedDeal, RelatedPlaces, RelatedRestaurant, RelatedScenic } from '@/api/rows/sqcms';
+import { LatestRequest, read, RecordBlock } from '@/frame/api/latest';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared';
+import { createLocator, getLikeNum, type Locator, type StarImage, type TapGuard } from '@/frame/shared';
+import { settings, type LatLng } from '@/frame/settings';
 import { GUEST_NICKNAME } from '@/frame/storage-keys';
 import { plainText, shareLink } from '@/common/share-link';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { COMMENT_LIST_PAGE, refusals, type DetailMember } from './members';
+import { departLength, FOOD_PAGE, foodExtras, GROUP_PAGE, groupExtras, SCENIC_PAGE, scenicExtras } from './places/related_places.ctrl';
 
 export const REMARK_MAX = 80;
 export const HINT_TEXT = '请输入评论内容';
@@ -25,6 +28,11 @@ export const WRITE_FAILED = '操作失败';
 /** How long the hint and the transient message stay. */
 export const MESSAGE_MS = 2000;
 const WRITE_CACHE = 3600;
+/** The toggles act this long after the last toggle tap. */
+export const TOGGLE_MS = 50;
+/** The animated scroll to a section, which ends this far below the top of the visible area. */
+export const JUMP_MS = 500;
+export const JUMP_OFFSET_PX = 10;
 
 const OPEN_SLOT = 'open';
 const TOGGLE_SLOT = 'toggle';
@@ -38,9 +46,17 @@ export function cutText(text: string, max: number = REMARK_MAX): string {
   return text.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
 }
 
+/** The day count of a travel note: the text before its first "." ("3.0" → "3"), else whole. */
+export function dayCount(dayNum: string): string {
+  const dot = dayNum.indexOf('.');
+  return dot < 0 ? dayNum : dayNum.slice(0, dot);
+}
+
 /** What the screen needs of its document. */
 export interface DetailPorts {
   scrollTop?: () => void;
+  /** Scrolls in an animation of `ms` until the section's top lies `offset` px below the top of the view. */
+  scrollToSection?: (sectionId: string, ms: number, offset: number) => void;
 }
 
 export class ArticleDetailCtrl {
@@ -55,6 +71,13 @@ export class ArticleDetailCtrl {
   isShowTips = false;
   isShowAlert = false;
   textAlert = '';
+  /** The related places last received; none before the first good answer for this article. */
+  depart: RelatedPlaces | null = null;
+  departLeng = 0;
+  showDepart = false;
+  isShowCatalogue = false;
+  /** Bumped when the position arrives, so the distances are drawn again. */
+  located = 0;
   /** The loading indicator while the first answer for this article is awaited. */
   readonly first = new FirstRead();
   readonly member: DetailMember;
@@ -62,7 +85,12 @@ export class ArticleDetailCtrl {
   private readonly guard: TapGuard;
   private readonly reads: RecordBlock<readonly ['articleId']>;
   private readonly ports: DetailPorts;
+  private readonly places: LatestRequest;
   private panel: Overlay | null = null;
+  private departLayer: Overlay | null = null;
+  private catalogueLayer: Overlay | null = null;
+  private locator: Locator | null = null;
+  private jumpTimer: unknown = null;
   private hintTimer: unknown = null;
   private alertTimer: unknown = null;
 
@@ -72,6 +100,7 @@ export class ArticleDetailCtrl {
     this.ports = markRaw(ports);
     this.guard = ctx.tapGuard();
     this.reads = markRaw(new RecordBlock(ctx.qor, ['articleId'] as const));
+    this.places = markRaw(new LatestRequest(ctx.qor));
     // The member's own names for the record and the load.
     Object.defineProperty(this, member.recordField, {
       get(this: ArticleDetailCtrl) {
@@ -87,8 +116,14 @@ export class ArticleDetailCtrl {
 
   /** Runs once built (on the reactive controller). */
   start(): void {
-    this.panel = this.ctx.overlay(() => this.closePanel());
-    this.ctx.on('show', (extras) => this.onShow(extras));
+    const { ctx } = this;
+    this.panel = ctx.overlay(() => this.closePanel());
+    // A show keeps these open; the back key closes them.
+    this.departLayer = ctx.overlay(() => this.setDepart(false), { keepOnHide: true });
+    this.catalogueLayer = ctx.overlay(() => this.setCatalogue(false), { keepOnHide: true });
+    this.locator = markRaw(createLocator('self', 'km', { qor: ctx.qor, settings, timers: ctx, onUpdate: () => (this.located += 1) }));
+    ctx.onDispose(() => this.locator?.stop());
+    ctx.on('show', (extras) => this.onShow(extras));
   }
 
   onShow(extras: WindowExtras): void {
@@ -100,6 +135,7 @@ export class ArticleDetailCtrl {
     if (this.member.scrollTopOnShow) this.ports.scrollTop?.();
     this.showCommentAnd = this.ctx.qor.getStorage('nickname') !== GUEST_NICKNAME;
     this.load();
+    this.departList();
     const qor = this.ctx.qor;
     for (const page of this.member.preload) qor.getWindow('/' + page, page);
   }
@@ -112,6 +148,13 @@ export class ArticleDetailCtrl {
     this.guestRemark = '';
     this.hide('hint');
     this.hide('alert');
+    this.places.forget();
+    this.depart = null;
+    this.departLeng = 0;
+    this.ctx.clearTimeout(this.jumpTimer);
+    this.jumpTimer = null;
+    this.setDepart(false);
+    this.setCatalogue(false);
   }
 
   load(): void {
@@ -159,6 +202,98 @@ export class ArticleDetailCtrl {
     return this.member.commentHighlight && this.record?.is_comment === 1;
   }
 
+  /** The sections block is shown (the route's only while it has entries). */
+  get sectionsShown(): boolean {
+    const rule = this.member.sections;
+    return !!this.record && rule !== 'none' && (rule === 'always' || this.record.info.length > 0);
+  }
+
+  /** The tab "出发": while the panel is closed and there are places. */
+  get departTab(): boolean {
+    return !!this.member.places && !this.showDepart && this.departLeng > 0;
+  }
+
+  // ---- related places
+
+  departList(): void {
+    if (!this.member.places) return;
+    const fields = { id: this.articleId, module_tag: this.member.kind.wire, ajax: true };
+    this.places.read(indexExtend, fields, (decoded) => {
+      if (this.ctx.disposed || !decoded.ok) return;
+      this.depart = decoded.answer.data;
+      this.departLeng = departLength(this.depart);
+    });
+  }
+
+  isShowDepart(): void {
+    this.guard.tap(() => this.setDepart(!this.showDepart), TOGGLE_MS, TOGGLE_SLOT);
+  }
+
+  private setDepart(open: boolean): void {
+    this.showDepart = open;
+    this.departLayer?.set(open);
+  }
+
+  /** The distance text of a place; '' until the position is known. */
+  getDistance(lat: unknown, lng: unknown): string {
+    void this.located;
+    return this.locator?.getDistance(lat, lng) ?? '';
+  }
+
+  get currentLocation(): LatLng | null {
+    void this.located;
+    return this.locator?.currentLocation ?? null;
+  }
+
+  getLikeNum(n: number, scoreTotal: unknown, commentTotal: unknown): StarImage {
+    return getLikeNum(n, scoreTotal, commentTotal);
+  }
+
+  private openPlace(page: string, extras: Record<string, unknown>): void {
+    this.guard.tap(() => this.ctx.qor.openWindow('/' + page, page, extras), 0, OPEN_SLOT);
+  }
+
+  linkScenicDetail(row: RelatedScenic): void {
+    if (this.member.places) this.openPlace(SCENIC_PAGE, scenicExtras(row, this.member.places));
+  }
+
+  linkFoodDetail(row: RelatedRestaurant): void {
+    if (this.member.places) this.openPlace(FOOD_PAGE, foodExtras(row, this.member.places));
+  }
+
+  linkGroupDetail(row: RelatedDeal): void {
+    if (this.member.places) this.openPlace(GROUP_PAGE, groupExtras(row, this.member.places));
+  }
+
+  // ---- catalogue
+
+  showCatalogue(): void {
+    this.guard.tap(() => this.setCatalogue(!this.isShowCatalogue), TOGGLE_MS, TOGGLE_SLOT);
+  }
+
+  /** Opening the catalogue closes the places panel. */
+  private setCatalogue(open: boolean): void {
+    this.isShowCatalogue = open;
+    this.catalogueLayer?.set(open);
+    if (open) this.setDepart(false);
+  }
+
+  /** Jumps to a section, then closes the catalogue (unless something closed it meanwhile). */
+  setCapacityIndex(sectionId: string): void {
+    this.guard.tap(
+      () => {
+        this.ctx.clearTimeout(this.jumpTimer);
+        this.ports.scrollToSection?.(sectionId, JUMP_MS, JUMP_OFFSET_PX);
+        this.jumpTimer = this.ctx.setTimeout(() => {
+          this.jumpTimer = null;
+          if (this.isShowCatalogue) this.showCatalogue();
+        }, JUMP_MS);
+      },
+      TOGGLE_MS,
+      TOGGLE_SLOT,
+    );
+  }
+
   // ---- like
 
   thumbUp(): void {
@@ -194,12 +329,14 @@ export class ArticleDetailCtrl {
   showComment(): void {
     const record = this.record;
     if (!record || this.refused(record)) return;
-    this.guard.tap(() => this.setPanel(!this.isShowComment), 50, TOGGLE_SLOT);
+    this.guard.tap(() => this.setPanel(!this.isShowComment), TOGGLE_MS, TOGGLE_SLOT);
   }
 
+  /** Opening the comment panel closes the catalogue at once. */
   private setPanel(open: boolean): void {
     this.isShowComment = open;
     this.panel?.set(open);
+    if (open) this.setCatalogue(false);
   }
 
   closePanel(): void {

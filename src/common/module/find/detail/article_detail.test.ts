@@ -5,7 +5,18 @@ import type { ArticleKindName } from '../article-kinds';
 import type { Answer, ApiRequest } from '@/frame/qor-types';
 import { rig, type Rig } from '@/testing/component-rig';
 import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
-import { ArticleDetailCtrl, COMMENT_DONE, cutText, MESSAGE_MS, WRITE_FAILED } from './article_detail.ctrl';
+import { getFlatternDistance, kmDistance } from '@/frame/shared';
+import { settings } from '@/frame/settings';
+import {
+  ArticleDetailCtrl,
+  COMMENT_DONE,
+  cutText,
+  dayCount,
+  JUMP_MS,
+  MESSAGE_MS,
+  WRITE_FAILED,
+  type DetailPorts,
+} from './article_detail.ctrl';
 import { DETAIL_MEMBERS } from './members';
 
 beforeEach(() => vi.useFakeTimers());
@@ -354,5 +365,213 @@ describe('article details: a reused window', () => {
     await flush();
     expect(ctrl).toMatchObject({ articleId: c, heading: ctrl.record?.title });
     expect(ctrl.record).not.toBeNull();
+  });
+});
+
+describe('article details: sections, catalogue and related places', () => {
+  type PlaceKind = 'route' | 'guide' | 'travelnote';
+  const PLACE_KINDS: PlaceKind[] = ['route', 'guide', 'travelnote'];
+  const SECTIONS = [1, 2, 3].map((n) => ({ id: String(n), title: `第${n}节`, cont: `<p>${n}</p>` }));
+  const places = (extra: Record<string, unknown> = {}) =>
+    good({
+      scenic: [{ id: 's1', shop_name: '峡谷', star: '5', lat: '27.73', lng: '109.18' }],
+      restaurant: [{ id: 'r1', shop_name: '食府', score_total: '1', comment_total: '2', lat: '27.72', lng: '109.2' }],
+      coupon: [{ id: 'd1', shop_id: 'r1', name: '双人套餐', price: '88' }],
+      ...extra,
+    });
+  const isExtend = isOption('extend');
+
+  async function withPorts(r: Rig, kind: ArticleKindName, script: Script, ports: DetailPorts = {}, articleId = '7') {
+    const member = DETAIL_MEMBERS[kind];
+    const api = scriptedApi(r.api, script);
+    const mounted = await mountOn(api, r, member.page, member.controller, (ctx) => reactive(new ArticleDetailCtrl(ctx, member, ports)), {
+      articleId,
+    });
+    return { ...mounted, api };
+  }
+
+  it("asks for the places right after the record with the kind's tag, counts the sorts that are lists, and keeps them on a failure", async () => {
+    const tags: Record<ArticleKindName, string | null> = { information: null, route: 'line', guide: 'strategy', travelnote: 'travelnotes' };
+    for (const kind of KINDS) {
+      const { api } = await withPorts(rig(), kind, (q) => (isDetail(q) || isExtend(q) ? 'hold' : undefined));
+      const sent = api.held.map((q) => [q.option, q.module_tag, q.cache]);
+      const tag = tags[kind];
+      expect(sent.slice(1), kind).toEqual(tag ? [['extend', tag, 3600]] : []);
+    }
+    let extend: Answer = good({ scenic: '', restaurant: [{ id: '1' }, { id: '2' }] });
+    const r = rig();
+    const { ctrl, page } = await withPorts(r, 'route', (q) => (isDetail(q) ? record() : isExtend(q) ? extend : undefined));
+    expect(ctrl).toMatchObject({ departLeng: 2, departTab: true });
+    for (const failed of [{ return_code: 'fail', error_code: '4041', error_code_desc: '' }, good('')] as Answer[]) {
+      extend = failed;
+      showAgain(r, page, { articleId: '7' });
+      await flush();
+      expect(ctrl.depart?.restaurant).toHaveLength(2);
+    }
+    extend = good({ scenic: '', restaurant: '', coupon: '' });
+    showAgain(r, page, { articleId: '7' });
+    await flush();
+    expect(ctrl).toMatchObject({ departLeng: 0, departTab: false });
+  });
+
+  it('shows the sections always, on the route only while there are some; cuts the day count at its first "."', async () => {
+    const cases: [ArticleKindName, unknown, boolean][] = [
+      ['route', [], false],
+      ['route', SECTIONS, true],
+      ['guide', '', true],
+      ['travelnote', [], true],
+      ['information', SECTIONS, false],
+    ];
+    for (const [kind, info, shown] of cases) {
+      const { ctrl } = await withPorts(rig(), kind, detailOnly(record({ info })));
+      expect(ctrl.sectionsShown, `${kind} ${JSON.stringify(info)}`).toBe(shown);
+    }
+    expect(['3.0', '3', '3.5', ''].map(dayCount)).toEqual(['3', '3', '3', '']);
+  });
+
+  it('opens each place with the ids and, on the route and guide pages, the names', async () => {
+    const named = {
+      scenic: { shopId: 's1', type: 'scenic', shop_name: '峡谷' },
+      food: { shopId: 'r1', shop_name: '食府' },
+      group: { shopId: 'r1', goodsId: 'd1', name: '双人套餐' },
+    };
+    const ids = { scenic: { shopId: 's1', type: 'scenic' }, food: { shopId: 'r1' }, group: { shopId: 'r1', goodsId: 'd1' } };
+    for (const kind of PLACE_KINDS) {
+      const r = rig();
+      const { ctrl } = await withPorts(r, kind, (q) => (isDetail(q) ? record() : isExtend(q) ? places() : undefined));
+      const depart = ctrl.depart!;
+      ctrl.linkScenicDetail(depart.scenic[0]);
+      await flush();
+      ctrl.linkFoodDetail(depart.restaurant[0]);
+      await flush();
+      // A second tap within the opening slot's 0 ms acts once.
+      ctrl.linkGroupDetail(depart.coupon[0]);
+      ctrl.linkGroupDetail(depart.coupon[0]);
+      await flush();
+      const want = kind === 'travelnote' ? ids : named;
+      const opened = r.opened.filter((o) => o.id !== DETAIL_MEMBERS[kind].page).map((o) => [o.id, o.extras]);
+      expect(opened, kind).toEqual([
+        ['scenic/scenic_detail', want.scenic],
+        ['food/food_detail', want.food],
+        ['groupbuying/group_index', want.group],
+      ]);
+    }
+  });
+
+  it('measures from the stored or default position under a test nickname without asking the device; anyone else asks once', async () => {
+    const place = { lat: '27.73', lng: '109.18' };
+    const from = (p: { latitude: number; longitude: number }) =>
+      kmDistance(getFlatternDistance(p.latitude, p.longitude, place.lat, place.lng));
+    for (const stored of [null, { latitude: 27.5, longitude: 109.5 }]) {
+      const r = rig();
+      r.rt.storage.setItem('nickname', 'test');
+      if (stored) {
+        r.rt.storage.setItem('my_latitude', String(stored.latitude));
+        r.rt.storage.setItem('my_longitude', String(stored.longitude));
+      }
+      const { ctrl, page } = await withPorts(r, 'route', detailOnly(record()));
+      const locate = vi.spyOn(page.qor, 'getLocation');
+      expect(ctrl.getDistance(place.lat, place.lng)).toBe(from(stored ?? settings.defaultPosition));
+      expect(locate).not.toHaveBeenCalled();
+    }
+    const r = rig();
+    r.signIn(undefined, '旅人');
+    const { ctrl, page } = await withPorts(r, 'route', detailOnly(record()));
+    const asked: ((pos: { latitude: number; longitude: number }) => void)[] = [];
+    vi.spyOn(page.qor, 'getLocation').mockImplementation((ok) => void asked.push(ok));
+    expect([1, 2, 3].map(() => ctrl.getDistance(place.lat, place.lng))).toEqual(['', '', '']);
+    expect(asked).toHaveLength(1);
+    const at = { latitude: 27.7, longitude: 109.1 };
+    asked[0](at);
+    const drawn = computed(() => ctrl.getDistance(place.lat, place.lng));
+    expect(drawn.value).toBe(from(at));
+    // Another article in the same window: the position found serves it.
+    showAgain(r, page, { articleId: '8' });
+    await flush();
+    expect(ctrl.getDistance(place.lat, place.lng)).toBe(from(at));
+    expect(asked).toHaveLength(1);
+  });
+
+  it('keeps the panels apart: the catalogue closes the places, the places leave the catalogue, the comment panel closes the catalogue; a jump scrolls then closes', async () => {
+    const r = rig();
+    r.signIn();
+    const scrolled: [string, number, number][] = [];
+    const { ctrl } = await withPorts(
+      r,
+      'travelnote',
+      (q) => (isDetail(q) ? record({ info: SECTIONS }) : isExtend(q) ? places() : undefined),
+      {
+        scrollToSection: (...args) => void scrolled.push(args),
+      },
+    );
+    const state = () => [ctrl.showDepart, ctrl.isShowCatalogue, ctrl.isShowComment, ctrl.departTab];
+    const tap = async (act: () => void) => {
+      act();
+      await vi.advanceTimersByTimeAsync(50);
+    };
+    await tap(() => ctrl.isShowDepart());
+    expect(state()).toEqual([true, false, false, false]);
+    await tap(() => ctrl.showCatalogue());
+    expect(state()).toEqual([false, true, false, true]);
+    await tap(() => ctrl.isShowDepart());
+    expect(state()).toEqual([true, true, false, false]);
+    await tap(() => ctrl.showComment());
+    expect(state()).toEqual([true, false, true, false]);
+    await tap(() => ctrl.showComment());
+    await tap(() => ctrl.isShowDepart());
+    // Two taps on "目录" within 50 ms act once.
+    ctrl.showCatalogue();
+    await tap(() => ctrl.showCatalogue());
+    expect(state()).toEqual([false, true, false, true]);
+
+    ctrl.setCapacityIndex('2');
+    ctrl.setCapacityIndex('3');
+    await vi.advanceTimersByTimeAsync(49);
+    expect(scrolled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scrolled).toEqual([['3', JUMP_MS, 10]]);
+    await vi.advanceTimersByTimeAsync(JUMP_MS + 49);
+    expect(ctrl.isShowCatalogue).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctrl.isShowCatalogue).toBe(false);
+    // A catalogue closed during the jump stays closed.
+    await tap(() => ctrl.showCatalogue());
+    ctrl.setCapacityIndex('1');
+    await vi.advanceTimersByTimeAsync(60);
+    await tap(() => ctrl.showCatalogue());
+    await vi.advanceTimersByTimeAsync(JUMP_MS + 100);
+    expect(ctrl.isShowCatalogue).toBe(false);
+  });
+
+  it('another article empties the places and closes both panels, dropping the late answer; the same article keeps them until its answer', async () => {
+    const r = rig();
+    r.signIn();
+    // The seeded route has places: its late answer would bring them back.
+    const id = COMMENTED_ARTICLES.line;
+    let extend: Answer | 'hold' = places();
+    const script: Script = (q) => (isDetail(q) ? record({ info: SECTIONS }) : isExtend(q) ? extend : undefined);
+    const { ctrl, page, api } = await withPorts(r, 'route', script, {}, id);
+    extend = 'hold';
+    ctrl.isShowDepart();
+    await vi.advanceTimersByTimeAsync(50);
+    ctrl.isShowDepart();
+    await vi.advanceTimersByTimeAsync(50);
+    ctrl.showCatalogue();
+    await vi.advanceTimersByTimeAsync(50);
+    ctrl.isShowDepart();
+    await vi.advanceTimersByTimeAsync(50);
+    const before = ctrl.depart;
+    showAgain(r, page, { articleId: id });
+    await flush();
+    expect(ctrl).toMatchObject({ showDepart: true, isShowCatalogue: true, departLeng: 3 });
+    expect(ctrl.depart).toBe(before);
+
+    showAgain(r, page, { articleId: '8' });
+    await flush();
+    expect(ctrl).toMatchObject({ depart: null, departLeng: 0, departTab: false, showDepart: false, isShowCatalogue: false });
+    expect(api.held.map((q) => q.id)).toEqual([id, '8']);
+    api.answer(0);
+    await flush();
+    expect(ctrl.depart).toBeNull();
   });
 });

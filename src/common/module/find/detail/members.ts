@@ -1,6 +1,7 @@
 // The four article detail pages and everything in which they differ: page, first share
 // title, component and controller, where the record is held, the detail read, texts, share
-// rule, preloads, publication line, heading, scroll and highlights.
+// rule, preloads, publication line, heading, scroll, highlights, sections with their
+// catalogue, the block below the head and the related places.
 
 import { detailFindinfo, detailLine, detailStrategy, detailTravelnotes } from '@/api/catalogue/sqcms';
 import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName } from '../article-kinds';
@@ -14,6 +15,14 @@ export interface ShareRule {
   title: { heading: true } | { fixed: string };
   /** The share content: the record's `desc` or the heading. */
   content: 'desc' | 'heading';
+}
+
+/** The related places of a member's articles (the `depart` panel). */
+export interface PlacesRule {
+  /** The panel's links pass the places' names with their ids, or the ids only. */
+  extras: 'named' | 'ids';
+  /** A guest's panel mask covers the whole screen, or stops above where the bar would be. */
+  guestMask: 'screen' | 'aboveBar';
 }
 
 export interface DetailMember {
@@ -43,6 +52,12 @@ export interface DetailMember {
   scrollTopOnShow: boolean;
   /** The comment icon is highlighted while the member has commented. */
   commentHighlight: boolean;
+  /** The record's `info` as sections with the bar's catalogue: none, only while it has entries, always. */
+  sections: 'none' | 'whenAny' | 'always';
+  /** Below the head: nothing, the route overview, or the trip facts at the foot of the head. */
+  headExtra: 'none' | 'overview' | 'tripFacts';
+  /** The related places read after the record, or none. */
+  places: PlacesRule | null;
 }
 
 export const DETAIL_MEMBERS: Readonly<Record<ArticleKindName, DetailMember>> = {
@@ -64,6 +79,9 @@ export const DETAIL_MEMBERS: Readonly<Record<ArticleKindName, DetailMember>> = {
     body: true,
     scrollTopOnShow: false,
     commentHighlight: false,
+    sections: 'none',
+    headExtra: 'none',
+    places: null,
   },
   route: {
     kind: ARTICLE_KINDS.route,
@@ -83,6 +101,9 @@ export const DETAIL_MEMBERS: Readonly<Record<ArticleKindName, DetailMember>> = {
     body: false,
     scrollTopOnShow: true,
     commentHighlight: true,
+    sections: 'whenAny',
+    headExtra: 'overview',
+    places: { extras: 'named', guestMask: 'screen' },
   },
   guide: {
     kind: ARTICLE_KINDS.guide,
@@ -102,6 +123,9 @@ export const DETAIL_MEMBERS: Readonly<Record<ArticleKindName, DetailMember>> = {
     body: false,
     scrollTopOnShow: true,
     commentHighlight: false,
+    sections: 'always',
+    headExtra: 'none',
+    places: { extras: 'named', guestMask: 'screen' },
   },
   travelnote: {
     kind: ARTICLE_KINDS.travelnote,
@@ -121,6 +145,9 @@ export const DETAIL_MEMBERS: Readonly<Record<ArticleKindName, DetailMember>> = {
     body: false,
     scrollTopOnShow: false,
     commentHighlight: true,
+    sections: 'always',
+    headExtra: 'tripFacts',
+    places: { extras: 'ids', guestMask: 'aboveBar' },
   },
 };
 
