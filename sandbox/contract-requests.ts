@@ -487,6 +487,12 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [squser.deleteNotice, () => ({ shop_id: NOTICE_RESTAURANT_ID, cache: 3600 })],
   [squser.deleteMessage, ({ sandbox }) => ({ msg_info_id: ownMessage(sandbox, 'noticeThread'), cache: 3600 })],
   [squser.deleteLikeNotice, ({ sandbox }) => ({ id: ownMessage(sandbox, 'like'), cache: 3600 })],
+  [sqrestaurant.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqrestaurant.shopslistCondition, () => ({})],
+  [sqshop.goodslistList, () => ({ screen: '', order: '', page: 1, limit: 100 })],
+  [sqshop.goodslistCondition, () => ({})],
+  [sqshop.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqshop.shopslistCondition, () => ({})],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */
