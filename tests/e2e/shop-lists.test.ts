@@ -24,7 +24,9 @@ const SHOPS = 'shopping/shopping_list';
 const FOOD_READ = { controller: 'sqrestaurant', action: 'shopslist', option: 'list' };
 const SHOP_READ = { controller: 'sqshop', action: 'shopslist', option: 'list' };
 
+/** The list built anew (the home tab preloads some lists) and shown. */
 async function open(page: Page, id: string, extras: Record<string, unknown> = {}): Promise<Frame> {
+  await rt(page, 'windows.close', id);
   await rt(page, 'windows.open', '/' + id, id, extras);
   return windowFrame(page, id);
 }
@@ -38,12 +40,10 @@ describe('the restaurant list', () => {
     app.sandbox.reset();
     await signedInByStorage(page, app);
     await rt(page, 'geo.setFixed', { latitude: 27.73, longitude: 109.2 });
-    const mark = await markLog(app);
     const list = await open(page, FOOD);
     const rows = list.locator('[data-test="row"]');
-    const [first] = await untilRequests(page, app, mark, FOOD_READ, 1);
-    expect(first).toMatchObject({ screen: '', order: '', page: '1', limit: '100' });
     await rows.nth(99).waitFor();
+    expect(await rows.count()).toBe(100);
     await list
       .locator('[data-test="distance"]')
       .first()
@@ -52,15 +52,21 @@ describe('the restaurant list', () => {
     expect(await rt(page, 'storage.getItem', 'moduleToSearch')).toBe('food');
     await shot(page, 'food-list');
 
-    await list.locator('[data-test="sort-entry"]').tap();
-    await list.locator('[data-test="sort-item"]', { hasText: '离我最近' }).tap();
-    const [, byDistance] = await untilRequests(page, app, mark, FOOD_READ, 2);
-    expect(byDistance).toMatchObject({ order: '{"dist":"asc"}', page: '1' });
+    // Each step asks once (the shell's own preload of the list may have asked for page 1 before).
+    const after = async (act: () => Promise<unknown>) => {
+      const mark = await markLog(app);
+      await act();
+      return (await untilRequests(page, app, mark, FOOD_READ, 1))[0];
+    };
+    const byDistance = await after(async () => {
+      await list.locator('[data-test="sort-entry"]').tap();
+      await list.locator('[data-test="sort-item"]', { hasText: '离我最近' }).tap();
+    });
+    expect(byDistance).toMatchObject({ order: '{"dist":"asc"}', page: '1', screen: '' });
     await list.locator('[data-test="sort-entry"]', { hasText: '离我最近' }).waitFor();
-
     await rows.nth(99).waitFor();
-    await toEnd(list);
-    const [, , second] = await untilRequests(page, app, mark, FOOD_READ, 3);
+
+    const second = await after(() => toEnd(list));
     expect(second).toMatchObject({ order: '{"dist":"asc"}', page: '2' });
     await list.locator('.van-list__finished-text').getByText('没有更多数据了').waitFor();
     expect(await rows.count()).toBe(30);
@@ -69,15 +75,15 @@ describe('the restaurant list', () => {
     await list.locator('[data-test="filter-panel"]').waitFor();
     await shot(page, 'food-filter');
     await list.locator('[data-group="class"] [data-test="choice"]').nth(1).tap();
-    await list.locator('[data-test="confirm"]').tap();
-    const [, , , screened] = await untilRequests(page, app, mark, FOOD_READ, 4);
+    const screened = await after(() => list.locator('[data-test="confirm"]').tap());
     expect(screened).toMatchObject({ screen: '{"class":["1"]}', order: '{"dist":"asc"}', page: '1' });
     await list.locator('[data-test="filter-panel"]').waitFor({ state: 'detached' });
-    await list.locator('[data-test="row"]').first().waitFor();
+    await rows.nth(5).waitFor();
 
     await list.evaluate(() => window.scrollTo(0, 400));
     const before = { ids: await rowIds(list), y: await list.evaluate(() => window.scrollY) };
     expect(before.y).toBeGreaterThan(0);
+    const mark = await markLog(app);
     const target = rows.nth(3);
     const id = await target.getAttribute('data-id');
     await target.locator('[data-test="price"]').click();
@@ -89,7 +95,7 @@ describe('the restaurant list', () => {
     await page.keyboard.press('Escape');
     await waitTop(page, FOOD);
     expect({ ids: await rowIds(list), y: await list.evaluate(() => window.scrollY) }).toEqual(before);
-    expect(await requestsSince(page, app, mark, FOOD_READ)).toHaveLength(4);
+    expect(await requestsSince(page, app, mark, FOOD_READ)).toEqual([]);
     await context.close();
   });
 });
