@@ -6,6 +6,7 @@ import { ngTouchstart, repeatFinish, serverHtml } from '@/frame/directives';
 import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
 import { attachPage, settle } from '@/testing/page';
 import { rig } from '@/testing/component-rig';
+import { holdAnswers } from '@/testing/list-rig';
 import type { RestaurantRow } from '@/api/rows/sqrestaurant';
 import FoodList from './FoodList.vue';
 import { FOOD_LIST_CTRL, type FoodListCtrl } from './food_list.ctrl';
@@ -30,6 +31,8 @@ describe('the restaurant rows', () => {
     const r = rig();
     const page = attachPage(r.rt, 'food/food_list', { title: '', includes: [] }, { api: r.api });
     await settle(page);
+    // The list's own pages never land: the rows are the test's.
+    holdAnswers(page, () => true);
     const wrapper = mount(FoodList, {
       attachTo: document.body,
       global: {

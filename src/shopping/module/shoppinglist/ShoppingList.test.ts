@@ -6,6 +6,7 @@ import { ngTouchstart, repeatFinish, serverHtml } from '@/frame/directives';
 import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
 import { attachPage, settle } from '@/testing/page';
 import { rig } from '@/testing/component-rig';
+import { holdAnswers } from '@/testing/list-rig';
 import type { ShopRow } from '@/api/rows/sqshop';
 import ShoppingList from './ShoppingList.vue';
 import { SHOPPING_LIST_CTRL, type ShoppingListCtrl } from './shopping_list.ctrl';
@@ -28,6 +29,8 @@ describe('the shop rows', () => {
     const r = rig();
     const page = attachPage(r.rt, 'shopping/shopping_list', { title: '', includes: [] }, { api: r.api });
     await settle(page);
+    // The list's own pages never land: the rows are the test's.
+    holdAnswers(page, () => true);
     const wrapper = mount(ShoppingList, {
       attachTo: document.body,
       global: {
