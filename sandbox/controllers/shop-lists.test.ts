@@ -1,30 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { loadSharedSettings } from '../../src/api/config';
+import type { Endpoint } from '../../src/api/define';
+import * as sqrestaurant from '../../src/api/catalogue/sqrestaurant';
+import * as sqshop from '../../src/api/catalogue/sqshop';
+import { entryCaller, type Json } from '../../src/testing/sandbox-calls';
 import { createSandbox } from '../app';
 
-type Json = Record<string, any>;
-const settings = loadSharedSettings();
-
 function setup() {
-  const sb = createSandbox();
-  const post = async (controller: string, action: string, option: string, fields: Record<string, string> = {}): Promise<Json> =>
-    (
-      await sb.fetch(
-        new Request('http://sandbox/api', {
-          method: 'POST',
-          body: new URLSearchParams({
-            module: 'v1',
-            controller,
-            action,
-            option,
-            memberId: 'device-1',
-            oauthToken: settings.guestToken,
-            ...fields,
-          }),
-        }),
-      )
-    ).json();
-  return { sb, post };
+  const call = entryCaller(createSandbox());
+  const entries: Record<string, Endpoint> = {
+    'sqrestaurant shopslist list': sqrestaurant.shopslistList,
+    'sqrestaurant shopslist condition': sqrestaurant.shopslistCondition,
+    'sqshop goodslist list': sqshop.goodslistList,
+    'sqshop goodslist condition': sqshop.goodslistCondition,
+    'sqshop shopslist list': sqshop.shopslistList,
+    'sqshop shopslist condition': sqshop.shopslistCondition,
+  };
+  const post = (controller: string, action: string, option: string, fields: Record<string, string> = {}): Promise<Json> =>
+    call(entries[`${controller} ${action} ${option}`], fields);
+  return { post };
 }
 
 const LISTS = [

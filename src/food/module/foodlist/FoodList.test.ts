@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
+import { mountCards } from '@/testing/card-rig';
 import { describe, expect, it, vi } from 'vitest';
-import Vant from 'vant';
-import { ngTouchstart, repeatFinish, serverHtml } from '@/frame/directives';
-import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
-import { attachPage, settle } from '@/testing/page';
-import { rig } from '@/testing/component-rig';
-import { holdAnswers } from '@/testing/list-rig';
 import type { RestaurantRow } from '@/api/rows/sqrestaurant';
 import FoodList from './FoodList.vue';
 import { FOOD_LIST_CTRL, type FoodListCtrl } from './food_list.ctrl';
@@ -28,20 +23,7 @@ const restaurant = (id: string, coupons: RestaurantRow['coupons'], comments: str
 
 describe('the restaurant rows', () => {
   it('a voucher line opens its deal and never its restaurant; the row opens the restaurant; the name as HTML', async () => {
-    const r = rig();
-    const page = attachPage(r.rt, 'food/food_list', { title: '', includes: [] }, { api: r.api });
-    await settle(page);
-    // The list's own pages never land: the rows are the test's.
-    holdAnswers(page, () => true);
-    const wrapper = mount(FoodList, {
-      attachTo: document.body,
-      global: {
-        plugins: [Vant],
-        provide: { [FRAME_KEY as symbol]: page.frame, [QOR_KEY as symbol]: page.qor },
-        directives: { 'server-html': serverHtml(page.qor), 'ng-touchstart': ngTouchstart, 'repeat-finish': repeatFinish },
-        mocks: { $imgLocation: (u: string, s: string) => u + s },
-      },
-    });
+    const { r, page, wrapper } = await mountCards('food/food_list', FoodList);
     const ctrl = page.qor.scope[FOOD_LIST_CTRL] as FoodListCtrl;
     ctrl.list = [restaurant('1', [{ id: '81', name: '双人套餐' }], '4', '湘菜'), restaurant('2', [], '0')];
     await flushPromises();

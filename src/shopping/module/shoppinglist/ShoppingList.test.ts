@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
+import { mountCards } from '@/testing/card-rig';
 import { describe, expect, it, vi } from 'vitest';
-import Vant from 'vant';
-import { ngTouchstart, repeatFinish, serverHtml } from '@/frame/directives';
-import { FRAME_KEY, QOR_KEY } from '@/frame/use-controller';
-import { attachPage, settle } from '@/testing/page';
-import { rig } from '@/testing/component-rig';
-import { holdAnswers } from '@/testing/list-rig';
 import type { ShopRow } from '@/api/rows/sqshop';
 import ShoppingList from './ShoppingList.vue';
 import { SHOPPING_LIST_CTRL, type ShoppingListCtrl } from './shopping_list.ctrl';
@@ -26,20 +21,7 @@ const shop = (id: string, goods: ShopRow['goods_list'], comments: string): ShopR
 
 describe('the shop rows', () => {
   it('only "进店看看" and the goods open pages; "共0件商品"; two reviews give five full stars and "(2条点评)"', async () => {
-    const r = rig();
-    const page = attachPage(r.rt, 'shopping/shopping_list', { title: '', includes: [] }, { api: r.api });
-    await settle(page);
-    // The list's own pages never land: the rows are the test's.
-    holdAnswers(page, () => true);
-    const wrapper = mount(ShoppingList, {
-      attachTo: document.body,
-      global: {
-        plugins: [Vant],
-        provide: { [FRAME_KEY as symbol]: page.frame, [QOR_KEY as symbol]: page.qor },
-        directives: { 'server-html': serverHtml(page.qor), 'ng-touchstart': ngTouchstart, 'repeat-finish': repeatFinish },
-        mocks: { $imgLocation: (u: string, s: string) => u + s },
-      },
-    });
+    const { r, page, wrapper } = await mountCards('shopping/shopping_list', ShoppingList);
     const ctrl = page.qor.scope[SHOPPING_LIST_CTRL] as ShoppingListCtrl;
     ctrl.list = [shop('5', [{ goods_id: '61', pic: 'p', price: '12.00', name: '腊肉' }], '2'), shop('6', [], '0')];
     await flushPromises();
