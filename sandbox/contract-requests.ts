@@ -501,6 +501,12 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
     }),
   ],
   [sqcms.indexExtend, () => ({ id: COMMENTED_ARTICLES.line, module_tag: 'line' })],
+  [sqrestaurant.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqrestaurant.shopslistCondition, () => ({})],
+  [sqshop.goodslistList, () => ({ screen: '', order: '', page: 1, limit: 100 })],
+  [sqshop.goodslistCondition, () => ({})],
+  [sqshop.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
+  [sqshop.shopslistCondition, () => ({})],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

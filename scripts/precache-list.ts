@@ -10,6 +10,9 @@ import * as sqcommon from '../src/api/catalogue/sqcommon';
 import * as sqsearch from '../src/api/catalogue/sqsearch';
 import * as sqindex from '../src/api/catalogue/sqindex';
 import * as sqactivity from '../src/api/catalogue/sqactivity';
+import * as sqrestaurant from '../src/api/catalogue/sqrestaurant';
+import * as sqshop from '../src/api/catalogue/sqshop';
+import { settings } from '../src/frame/settings';
 import { ADVERT_TAGS } from '../src/api/rows/sqindex';
 import type { Endpoint } from '../src/api/define';
 import { requestOf, type RequestFields } from '../src/api/request';
@@ -24,6 +27,10 @@ export interface PrecacheEntry {
   /** Ship a failure answer too (default: only good answers). */
   keepFailure?: boolean;
 }
+
+/** The first page of a list engine member, as a start without a stored record asks for it. */
+const FIRST_PAGE = { screen: '', order: '', page: 1, limit: 100 };
+const DEFAULT_POSITION = { lat: settings.defaultPosition.latitude, lng: settings.defaultPosition.longitude };
 
 /** The fields the app sends a shipped read with, one set per request it makes. */
 export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = new Map<Endpoint, readonly RequestFields[]>([
@@ -47,6 +54,11 @@ export const SHIPPED_FIELDS: ReadonlyMap<Endpoint, readonly RequestFields[]> = n
   [sqactivity.voucherActivities, [{ lng: '', lat: '' }]],
   // An activity's page is asked for by the server's activity ids: none is known at build time.
   [sqactivity.activityVouchers, []],
+  // The first page of the restaurant, product and shop lists as a first start asks for it
+  // (no filter, no sort; the default position where one is sent), and their conditions.
+  [sqrestaurant.shopslistList, [{ ...FIRST_PAGE, ...DEFAULT_POSITION }]],
+  [sqshop.goodslistList, [FIRST_PAGE]],
+  [sqshop.shopslistList, [{ ...FIRST_PAGE, ...DEFAULT_POSITION }]],
 ]);
 
 /** The shipped reads of a catalogue; a marked write, or a marked read without `cache`, is a fault in the catalogue. */

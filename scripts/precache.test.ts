@@ -139,8 +139,11 @@ describe('picture addresses of shipped answers', () => {
   });
 });
 
+const FIRST_PAGE = { screen: '', order: '', page: 1, limit: 100 };
+const DEFAULT_POSITION = { lat: 27.7254, lng: 109.1887 };
+
 describe('the precache list', () => {
-  it("is the catalogue's shipped reads: the hot words of every search type, the discover tab's and the home tab's reads, as the pages ask for them", () => {
+  it("is the catalogue's shipped reads: the hot words of every search type, the discover tab's and the home tab's reads, the lists' first pages, as the pages ask for them", () => {
     const read = (controller: string, action: string, option: string, fields: Record<string, unknown>) => ({
       module: 'v1',
       controller,
@@ -155,11 +158,18 @@ describe('the precache list', () => {
       ...[3, 4, 5, 6, 7, 8, 9, 10, 21].map(HOT),
       read('sqcommon', 'imgs', 'public_images', { tag: 'find_index' }),
       ...[54, 55, 56].map((ui_tag) => read('sqcommon', 'advertising', 'get_advertising', { ui_tag, flag: 0 })),
+      // The first page of a list as a first start asks for it, and its conditions.
+      read('sqrestaurant', 'shopslist', 'list', { ...FIRST_PAGE, ...DEFAULT_POSITION }),
+      read('sqrestaurant', 'shopslist', 'condition', {}),
       ...['findinfo', 'line', 'strategy', 'travelnotes'].map(article),
       read('sqcms', 'list', 'theme', { page: 1, limit: 3 }),
       // A goods' reads ship once a field set names the goods; none is listed yet.
       { module: 'v1', controller: 'sqshop', action: 'item', cache: 3600, ajax: true },
       ...['spec', 'spec_stock'].map((option) => read('sqshop', 'specifications', option, {})),
+      read('sqshop', 'goodslist', 'list', FIRST_PAGE),
+      read('sqshop', 'goodslist', 'condition', {}),
+      read('sqshop', 'shopslist', 'list', { ...FIRST_PAGE, ...DEFAULT_POSITION }),
+      read('sqshop', 'shopslist', 'condition', {}),
       ...['lbt', 'dh', 'yh', 'rmjq', 'dtdl', 'gfgl', 'znl'].map((option) => read('sqindex', 'index', option, {})),
       ...['ggw', 'jxms', 'tjtc'].map((option) => read('sqindex', 'index', option, { type: '3' })),
       read('sqindex', 'recommend', 'restaurant', { limit: '3' }),

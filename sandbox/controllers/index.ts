@@ -26,6 +26,7 @@ import sqentertainment from './sqentertainment';
 import sqtravel from './sqtravel';
 import sqintegral from './sqintegral';
 import sqcomplaint from './sqcomplaint';
+import shopLists from './shop-lists';
 
 const controllers: Register[] = [
   sqlogin,
@@ -54,6 +55,7 @@ const controllers: Register[] = [
   sqtravel,
   sqintegral,
   sqcomplaint,
+  shopLists,
 ];
 
 export function registerControllers(registry: Registry): Registry {

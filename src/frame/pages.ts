@@ -227,6 +227,9 @@ const STORES: Record<string, Record<string, string>> = {
   'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
   'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
   'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },
+  'food/food_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
+  'shopping/product_list': { [KEYS.moduleToMap]: 'shop', [KEYS.moduleToSearch]: 'product' },
+  'shopping/shopping_list': { [KEYS.moduleToMap]: 'shop', [KEYS.moduleToSearch]: 'shop' },
 };
 
 const DOC_TITLES: Record<string, string> = {

@@ -1,10 +1,12 @@
-// Restaurant endpoints: the menu of a restaurant, and the cart the server keeps for one
+// Restaurant endpoints: the restaurant list and its filter groups, the menu of a restaurant, and the cart the server keeps for one
 // table of it (changed by absolute counts, polled by version). Only endpoint entries are
 // exported as values: the catalogue takes every exported value of this file as one.
 
 import * as v from 'valibot';
 import { endpoint } from '../define';
-import { apiAnswer, list, num, text } from '../answers';
+import { apiAnswer, list, num, pagedList, text } from '../answers';
+import { restaurantRow } from '../rows/sqrestaurant';
+import { conditionData } from '../rows/sqscenic';
 import { merchantHeadFields } from '../rows/merchant';
 
 /** One dish of a menu; other fields the server sends are kept as they came. */
@@ -156,4 +158,28 @@ export const bookReponse = endpoint({
       }),
     ),
   ),
+});
+
+/** Restaurants filtered by `screen` (JSON: cuisine `class`, area `region`), sorted by `order` (JSON), pages of `limit`. */
+export const shopslistList = endpoint({
+  controller: 'sqrestaurant',
+  action: 'shopslist',
+  option: 'list',
+  right: 'guest',
+  cache: 3600,
+  ship: true,
+  fields: ['screen', 'order', 'page', 'limit', 'lat', 'lng'],
+  answer: apiAnswer(pagedList(restaurantRow)),
+});
+
+/** The filter groups of the restaurant list: cuisines and areas. */
+export const shopslistCondition = endpoint({
+  controller: 'sqrestaurant',
+  action: 'shopslist',
+  option: 'condition',
+  right: 'guest',
+  cache: 3600,
+  ship: true,
+  fields: [],
+  answer: apiAnswer(conditionData),
 });

@@ -1,4 +1,4 @@
-// sqshop: a local-products shop (the head of its detail page), the goods it sells, a goods'
+// sqshop: the product and shop lists with their filter groups, a local-products shop (the head of its detail page), the goods it sells, a goods'
 // record, specifications and stock, and the member's cart and buy-now purchase.
 // Only endpoint entries are exported as values: the catalogue takes every exported value of
 // this file as one.
@@ -6,7 +6,8 @@
 import * as v from 'valibot';
 import { endpoint, type AnswerSchema } from '../define';
 import { anyData, apiAnswer, list, num, pagedList, text } from '../answers';
-import { cartGroup } from '../rows/sqshop';
+import { cartGroup, productRow, shopRow } from '../rows/sqshop';
+import { conditionData } from '../rows/sqscenic';
 import { merchantHeadFields } from '../rows/merchant';
 
 /** One goods of a shop's list; `group_id`, `category_id`, `isorder` and `order_by` are not read. */
@@ -111,3 +112,24 @@ export const itemCartAdd = purchase('cart_add');
 
 /** Registers the member's buy-now purchase at the shop, which the buy-now checkout previews. */
 export const itemBuyAdd = purchase('buy_add');
+
+/** A guest list read of sqshop, shipped with its first page. */
+const listRead = <A extends AnswerSchema>(action: string, option: string, fields: readonly string[], answer: A) =>
+  endpoint({ controller: 'sqshop', action, option, right: 'guest', cache: 3600, ship: true, fields, answer });
+
+/** The goods of all shops filtered by `screen` (JSON: `class`), sorted by `order` (JSON), pages of `limit`. */
+export const goodslistList = listRead('goodslist', 'list', ['screen', 'order', 'page', 'limit'], apiAnswer(pagedList(productRow)));
+
+/** The filter groups of the product list: the product classes. */
+export const goodslistCondition = listRead('goodslist', 'condition', [], apiAnswer(conditionData));
+
+/** The shops filtered by `screen` (JSON: `class`, `region`), sorted by `order` (JSON), pages of `limit`, each with a goods strip. */
+export const shopslistList = listRead(
+  'shopslist',
+  'list',
+  ['screen', 'order', 'page', 'limit', 'lat', 'lng'],
+  apiAnswer(pagedList(shopRow)),
+);
+
+/** The filter groups of the shop list: shop classes and areas. */
+export const shopslistCondition = listRead('shopslist', 'condition', [], apiAnswer(conditionData));

@@ -29,3 +29,36 @@ export const cartGroup = v.object({
   list: list(cartLine),
 });
 export type CartGroup = v.InferOutput<typeof cartGroup>;
+
+/** A goods of the product list; `distance` is never filled (the list sends no position). */
+export const productRow = v.object({
+  id: text,
+  shop_id: text,
+  name: text,
+  pic: text,
+  price: text,
+  pay_total: text,
+  lat: text,
+  lng: text,
+  distance: text,
+});
+export type ProductRow = v.InferOutput<typeof productRow>;
+
+/** One goods of a shop's strip on the shop list. */
+export const stripGoods = v.object({ goods_id: text, pic: text, price: text, name: text });
+export type StripGoods = v.InferOutput<typeof stripGoods>;
+
+/** A shop as the shop list shows it, with its goods strip; the list shows no distance. */
+export const shopRow = v.object({
+  id: text,
+  shop_name: text,
+  shop_logo: text,
+  score_total: text,
+  comment_total: text,
+  goods_type_num: text,
+  goods_list: list(stripGoods),
+  lat: text,
+  lng: text,
+  distance: text,
+});
+export type ShopRow = v.InferOutput<typeof shopRow>;

@@ -18,7 +18,11 @@ import type { FilterGroup, ListMember, SortEntry } from './members';
 
 export type { PlaceRow } from './paged';
 
-export type MenuName = 'capacitySort' | 'filterSort' | 'default';
+/** The open menu, or the third header entry while it is marked ('filterLink'). */
+export type MenuName = 'capacitySort' | 'filterSort' | 'filterLink' | 'default';
+
+/** A header entry a touch acts on. */
+export type HeaderEntry = Exclude<MenuName, 'default'>;
 
 /** The screen around the list: the window's scroll position. */
 export interface ListView {
@@ -201,7 +205,7 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
   /** The page request: position, screen, order, page and the member's fields, in the endpoint's field order. */
   protected pageFields(): RequestFields {
     const pos = this.requestPosition();
-    if (pos && this.member.rowDistances) this.currentLocation = { ...pos };
+    if (pos && this.member.rowDistances === true) this.currentLocation = { ...pos };
     const given: RequestFields = { screen: this.screenJsonString, order: this.order, page: this.page, limit: this.limit };
     if (pos) Object.assign(given, { lat: pos.latitude, lng: pos.longitude });
     for (const name of this.member.page.extra) given[name] = this.requestFields[name] ?? '';
@@ -215,8 +219,9 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
     return data;
   }
 
-  /** A good page replaces the rows; the list area shows once it has rows. */
+  /** A good page replaces the rows (a member may keep them for a page beyond the page count); the list area shows once it has rows. */
   protected takeRows(page: PagedRows<Row>): void {
+    if (this.member.replaceWithinTotal && this.page > page.total_pageno) return;
     this.list = page.list;
     if (page.list.length) this.isListShow = true;
     if (this.member.rowDistances) this.measure(page);
@@ -294,21 +299,29 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
 
   // ---- menus
 
-  /** A touch on a header entry: opens that menu, or closes it when it is the open one. */
-  setTabSelect(menu: 'capacitySort' | 'filterSort'): void {
-    if (this.member.guardedHeader) this.guard.tap(() => this.selectMenu(menu), 0);
-    else this.selectMenu(menu);
+  /**
+   * A touch on a header entry: opens that menu, or closes it when it is the open one. The third
+   * entry is marked and opens its list (no dim layer); touched while marked, it only clears the mark.
+   */
+  setTabSelect(entry: HeaderEntry): void {
+    if (this.member.guardedHeader) this.guard.tap(() => this.selectEntry(entry), 0);
+    else this.selectEntry(entry);
   }
 
-  private selectMenu(menu: 'capacitySort' | 'filterSort'): void {
+  private selectEntry(entry: HeaderEntry): void {
     this.isListShow = true;
-    if (this.isSelect === menu) {
+    if (this.isSelect === entry) {
       // The dim layer stays until it is tapped.
       this.isSelect = 'default';
       return;
     }
-    this.isSelect = menu;
-    this.bgShow = true;
+    this.isSelect = entry;
+    if (entry !== 'filterLink') {
+      this.bgShow = true;
+      return;
+    }
+    const third = this.member.thirdEntry;
+    if (third) this.ctx.qor.openWindow('/' + third.page, third.page, third.extras ?? {});
   }
 
   /** A tap on the dim layer: at once, or through the tap guard where the member says so. */
@@ -401,11 +414,5 @@ export class ListEngine<Row extends PlaceRow> extends PagedList<Row, PagedRows<R
   protected openDetail(extras: WindowExtras): void {
     const page = this.member.detail.page;
     this.guard.tap(() => this.ctx.qor.openWindow('/' + page, page, extras), 0);
-  }
-
-  /** A third header entry, when the member has one. */
-  openThirdEntry(): void {
-    const entry = this.member.thirdEntry;
-    if (entry) this.guard.tap(() => this.ctx.qor.openWindow('/' + entry.page, entry.page, entry.extras ?? {}), 0);
   }
 }

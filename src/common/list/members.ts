@@ -48,6 +48,15 @@ import { complaintRecord, type ComplaintRecord } from '@/api/rows/sqcomplaint';
 import { complaintMessages, likeList, noticeInfo, shopNotices } from '@/api/catalogue/squser';
 import { complaintMessageRow, likeRow, noticeRow, shopNoticeRow } from '@/api/rows/squser';
 import type { ComplaintMessageRow, LikeRow, NoticeRow, ShopNoticeRow } from '@/api/rows/squser';
+import { shopslistCondition as foodCondition, shopslistList as foodList } from '@/api/catalogue/sqrestaurant';
+import { restaurantRow, type RestaurantRow } from '@/api/rows/sqrestaurant';
+import {
+  goodslistCondition as productCondition,
+  goodslistList as productList,
+  shopslistCondition as shopCondition,
+  shopslistList as shopList,
+} from '@/api/catalogue/sqshop';
+import { productRow, shopRow, type ProductRow, type ShopRow } from '@/api/rows/sqshop';
 import type { DataEndpoint, ListTiming, PagedMember, PagedRows } from './paged';
 
 /** A sort entry: its index, type (the order key), menu title and the order JSON it sends. */
@@ -152,9 +161,12 @@ export interface ListMember<Row extends object = object> extends PagedMember<Row
   /**
    * Rows carry their distance text: a page request's position becomes `currentLocation`,
    * and a good page (not beyond `total_pageno`) sets the text of each new row from it.
+   * 'fix': a good page sets the texts from the visitor's own fixes only (none before the first).
    * Otherwise the card computes its text at every redraw.
    */
-  rowDistances?: boolean;
+  rowDistances?: boolean | 'fix';
+  /** A good page replaces the rows only while its number is within `total_pageno` (default: always). */
+  replaceWithinTotal?: boolean;
 }
 
 /** The columns of a light member besides `pageOf`. */
@@ -944,4 +956,89 @@ export const ARTICLE_LISTS: Readonly<Record<ArticleKindName, ArticleListMember>>
     titleToDetail: false,
     picture: '!a200',
   }),
+};
+
+/**
+ * The restaurants (`food/food_list`): the hotel's sorts, cuisine and area both unfolded; the
+ * distances from the visitor's fixes only; a page beyond `total_pageno` keeps the rows shown.
+ */
+export const foodMember: ListMember<RestaurantRow> = {
+  ...travelMember,
+  kind: 'food',
+  controller: 'moduleFoodListCtrl',
+  row: restaurantRow,
+  page: { endpoint: foodList, limit: 100, position: 'located', extra: [] },
+  condition: { endpoint: foodCondition, cacheAsText: false },
+  sorts: hotelMember.sorts,
+  detail: { page: 'food/food_detail', preload: ['food/food_detail'] },
+  rowDistances: 'fix',
+  replaceWithinTotal: true,
+};
+
+/** The product list's groups: class shown; price range, facilities and region kept in the record only. */
+const PRODUCT_GROUPS: FilterGroup[] = hotelMember.groups.map((g) => ({
+  ...g,
+  shown: g.group === 'class' ? 'always' : 'never',
+  unfolded: g.group === 'class' || g.group === 'price_section',
+}));
+
+/**
+ * The goods of all shops (`shopping/product_list`): no position, the header and the dim layer
+ * through the tap guard, the loader 1000 ms after a restart and 600 ms after a good page; the
+ * third entry "店铺列表" swaps to the shop list.
+ */
+export const productMember: ListMember<ProductRow> = {
+  kind: 'product',
+  controller: 'moduleProductListCtrl',
+  row: productRow,
+  page: { endpoint: productList, limit: 100, position: 'none', extra: [] },
+  condition: { endpoint: productCondition, cacheAsText: false },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'priceDesc', title: '价格最高', order: '{"price":"desc"}' },
+    { index: '2', type: 'price', title: '价格最低', order: '{"price":"asc"}' },
+    { index: '3', type: 'selled', title: '销售数量', order: '{"selled_num":"asc"}' },
+  ],
+  groups: PRODUCT_GROUPS,
+  screenOrder: hotelMember.screenOrder,
+  forcedScreen: {},
+  recordFilter: hotelMember.recordFilter,
+  extraFolds: ['isQualityTesting'],
+  recordExtra: {},
+  clearLabel: '不限',
+  firstLoad: 'builtUnlocated',
+  startRecord: 'restore',
+  timing: { start: 1000, afterGood: 600, afterFailed: 300 },
+  advance: true,
+  hiddenUntilRows: false,
+  footerAfterFailure: 'withoutRecord',
+  guardedHeader: true,
+  guardedDim: true,
+  thirdEntry: { title: '店铺列表', page: 'shopping/shopping_list', extras: { moduleToSearch: 'shop', searchIcon: 8 } },
+  detail: { page: 'shopping/product_detail', preload: ['shopping/product_detail', 'shopping/shopping_list'] },
+};
+
+/**
+ * The shops (`shopping/shopping_list`), as the product list but: the stored position, five sorts,
+ * the region group shown (folded when built), the loader re-armed 2000 ms after a good page;
+ * "特产列表" swaps back without extras.
+ */
+export const shopMember: ListMember<ShopRow> = {
+  ...productMember,
+  kind: 'shopping',
+  row: shopRow,
+  page: { endpoint: shopList, limit: 100, position: 'stored', extra: [] },
+  condition: { endpoint: shopCondition, cacheAsText: false },
+  sorts: [
+    DEFAULT_SORT,
+    { index: '1', type: 'comment', title: '评价最多', order: '{"comment":"desc"}' },
+    // Ascending as the server reads it: the best rated first.
+    { index: '2', type: 'score', title: '评价最高', order: '{"score":"asc"}' },
+    { index: '3', type: 'goods', title: '商品最多', order: '{"goods_type_num":"desc"}' },
+    { index: '4', type: 'dist', title: '离我最近', order: '{"dist":"asc"}' },
+  ],
+  groups: PRODUCT_GROUPS.map((g) => (g.group === 'region' ? { ...g, shown: 'always' } : g)),
+  timing: { start: 500, afterGood: 2000, afterFailed: 300 },
+  thirdEntry: { title: '特产列表', page: 'shopping/product_list' },
+  detail: { page: 'shopping/shop_detail', preload: ['shopping/product_detail', 'shopping/shop_detail'] },
 };
