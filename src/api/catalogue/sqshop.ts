@@ -111,3 +111,16 @@ export const itemCartAdd = purchase('cart_add');
 
 /** Registers the member's buy-now purchase at the shop, which the buy-now checkout previews. */
 export const itemBuyAdd = purchase('buy_add');
+
+/** A member's write on the cart, never cached. */
+const cartWrite = <A extends AnswerSchema>(option: string, fields: readonly string[], answer: A) =>
+  endpoint({ controller: 'sqshop', action: 'cart', option, right: 'member', write: true, fields, answer });
+
+/** Sets one line's quantity (`goods_specid`: the line's `goods_spcid`); 0 removes the line. */
+export const cartUpdateCart = cartWrite('updateCart', ['shop_id', 'goods_id', 'goods_specid', 'num'], apiAnswer(anyData));
+
+/**
+ * Registers the picked lines of one shop (`cartInfo`: JSON text of [{goods_id, goods_specid, goods_num}])
+ * as the member's cart purchase there, which the cart checkout previews; `data` may be null.
+ */
+export const cartCartBuy = cartWrite('cartBuy', ['shop_id', 'cartInfo'], apiAnswer(v.nullish(v.unknown())));
