@@ -128,7 +128,7 @@ export default function register(registry: Registry): void {
     serve(sqshop.cartCartBuy, (ctx) => {
       const refused = registerCartBuy(ctx.state, ctx.session.memberId, ctx.fields);
       // Nothing picked: a failure without data.
-      if (refused === 'none') return { ...fail(...GOODS_FAIL.noneChosen), data: null };
+      if (refused === 'none') return fail(...GOODS_FAIL.noneChosen, null);
       return refused ? fail(refused[0], refused[1]) : ok({ shop_id: ctx.fields.shop_id ?? '' }, '操作成功');
     }),
   );

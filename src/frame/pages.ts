@@ -227,6 +227,9 @@ const STORES: Record<string, Record<string, string>> = {
   'leisure/leisure_list': { [KEYS.moduleToMap]: 'entertainment', [KEYS.moduleToSearch]: 'leisure' },
   'travel/travel_list': { [KEYS.moduleToMap]: 'travel', [KEYS.moduleToSearch]: 'travel' },
   'groupbuying/group_index': { [KEYS.goodsBanner]: 'coupons' },
+  'shopping/pick_shopping_cart': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/num_shopping_cart': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/shopping_cart_pay': { [KEYS.goodsBanner]: 'shop' },
 };
 
 const DOC_TITLES: Record<string, string> = {
