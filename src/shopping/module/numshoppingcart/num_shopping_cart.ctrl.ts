@@ -5,15 +5,13 @@
 // number wins; a refusal (or no answer) is told and the shop's lines are read again, so the page
 // shows the server's quantities. A line at 0 is no longer shown.
 
-import { markRaw } from 'vue';
-import { cartList, cartUpdateCart } from '@/api/catalogue/sqshop';
-import type { CartGroup, CartLine } from '@/api/rows/sqshop';
+import { cartUpdateCart } from '@/api/catalogue/sqshop';
+import type { CartLine } from '@/api/rows/sqshop';
 import { failureText } from '@/api/decode';
-import type { ComponentContext } from '@/frame/component';
-import { LatestRequest, read } from '@/frame/api/latest';
+import { read } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
-import type { TapGuard } from '@/frame/shared/tap-guard';
-import { CART_PAY_PAGE, extraText, openPage, PICK_PAGE, preload } from '../../shop-pages';
+import { ShopCartPage } from '../../cart-page';
+import { CART_PAY_PAGE, openPage, PICK_PAGE, preload } from '../../shop-pages';
 import { lineKey } from '../pickshoppingcart/pick_shopping_cart.ctrl';
 
 export const NUM_CTRL = 'moduleNumShoppingCartCtrl';
@@ -26,38 +24,20 @@ const STEP_SLOT = 'step';
 /** A whole number of a line's field (the server may send text). */
 const whole = (n: unknown): number => Math.floor(Number(n)) || 0;
 
-export class ModuleNumShoppingCartCtrl {
-  shopId = '';
-  list: CartGroup[] = [];
-
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
+export class ModuleNumShoppingCartCtrl extends ShopCartPage {
   /** Lines with an `updateCart` under way, by key: whether a later change waits for it. */
   private readonly sending = new Map<string, { again: boolean }>();
 
-  constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-  }
-
-  onShow(extras: WindowExtras): void {
-    const shopId = extraText(extras.shopId);
-    if (shopId !== this.shopId) this.list = [];
-    this.shopId = shopId;
+  protected onShow(extras: WindowExtras): void {
+    this.takeShop(extras);
     this.getShoppingCartList();
     preload(this.ctx.qor, [PICK_PAGE, CART_PAY_PAGE]);
   }
 
   /** The shop's lines, without cache; a failure leaves the page as it was. */
   getShoppingCartList(): void {
-    this.reads.read(cartList, { shop_id: this.shopId, ajax: true }, (d) => {
-      if (d.ok && d.answer.data.length > 0) this.list = d.answer.data;
+    this.readShop((groups) => {
+      if (groups?.length) this.list = groups;
     });
   }
 

@@ -3,18 +3,15 @@
 // in cents, and "购买" registers the picked lines as the cart purchase (one at a time) before the
 // cart checkout opens. A shop without lines (or a failed read) opens the shop's page instead.
 
-import { markRaw } from 'vue';
 import * as v from 'valibot';
-import { cartCartBuy, cartList } from '@/api/catalogue/sqshop';
+import { cartCartBuy } from '@/api/catalogue/sqshop';
 import { decode } from '@/api/decode';
 import { requestOf } from '@/api/request';
-import type { CartGroup, CartLine } from '@/api/rows/sqshop';
-import type { ComponentContext } from '@/frame/component';
-import { LatestRequest } from '@/frame/api/latest';
+import type { CartLine } from '@/api/rows/sqshop';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents } from '@/frame/shared/money';
-import type { TapGuard } from '@/frame/shared/tap-guard';
-import { CART_PAY_PAGE, extraText, NUM_PAGE, openPage, preload, SHOP_PAGE } from '../../shop-pages';
+import { ShopCartPage } from '../../cart-page';
+import { CART_PAY_PAGE, NUM_PAGE, openPage, preload, SHOP_PAGE } from '../../shop-pages';
 
 export const PICK_CTRL = 'modulePickShoppingCartCtrl';
 export const TEXT = {
@@ -44,9 +41,7 @@ const refusalWithData = v.object({
   error_code_desc: v.optional(v.string()),
 });
 
-export class ModulePickShoppingCartCtrl {
-  shopId = '';
-  list: CartGroup[] = [];
+export class ModulePickShoppingCartCtrl extends ShopCartPage {
   /** Keys of all lines of the first group, in list order, and their `cartInfo` entries. */
   arrAll: string[] = [];
   interaction: CartInfoEntry[] = [];
@@ -62,26 +57,10 @@ export class ModulePickShoppingCartCtrl {
   /** A `cartBuy` is under way. */
   buying = false;
 
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
   private cents = new Map<string, number>();
 
-  constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
-  }
-
-  start(): void {
-    this.ctx.on('show', (extras) => this.onShow(extras));
-  }
-
-  onShow(extras: WindowExtras): void {
-    const shopId = extraText(extras.shopId);
-    // Another shop: nothing of the last one stays on screen.
-    if (shopId !== this.shopId) this.list = [];
-    this.shopId = shopId;
+  protected onShow(extras: WindowExtras): void {
+    this.takeShop(extras);
     this.arr = [];
     this.arrAll = [];
     this.chooseAll = [];
@@ -95,13 +74,13 @@ export class ModulePickShoppingCartCtrl {
   /** The shop's lines, without cache; none (or a failure) opens the shop's page. */
   getShoppingCartList(): void {
     const shopId = this.shopId;
-    this.reads.read(cartList, { shop_id: shopId, ajax: true }, (d) => {
-      const first = d.ok ? d.answer.data[0] : undefined;
-      if (!d.ok || !first) {
+    this.readShop((groups) => {
+      const first = groups?.[0];
+      if (!groups || !first) {
         openPage(this.ctx.qor, SHOP_PAGE, { shopId });
         return;
       }
-      this.list = d.answer.data;
+      this.list = groups;
       this.arrAll = first.list.map(lineKey);
       this.interaction = first.list.map(entryOf);
       this.cents = new Map(first.list.map((l) => [lineKey(l), lineCents(l)]));

@@ -2,39 +2,23 @@
 // shop with its lines, each group leading to its shop and to the pick page of its lines. A good
 // answer with groups hides the empty note; anything else shows "购物车为空".
 
-import { markRaw } from 'vue';
 import { cartList } from '@/api/catalogue/sqshop';
 import type { CartGroup } from '@/api/rows/sqshop';
-import type { ComponentContext } from '@/frame/component';
-import { LatestRequest } from '@/frame/api/latest';
-import type { TapGuard } from '@/frame/shared/tap-guard';
 import { FirstRead, type LoadView } from '@/common/module/load_state/load_state.ctrl';
+import { CartPage } from '../../cart-page';
 import { openPage, PICK_PAGE, preload, PRODUCT_PAGE, SHOP_PAGE } from '../../shop-pages';
 
 export const CART_CTRL = 'moduleShoppingCartCtrl';
 export const CART_EMPTY = '购物车为空';
 
-export class ModuleShoppingCartCtrl {
-  list: CartGroup[] = [];
+export class ModuleShoppingCartCtrl extends CartPage {
   /** The empty note is shown. */
   isShow = false;
   readonly read = new FirstRead();
 
-  private readonly ctx: ComponentContext;
-  private readonly guard: TapGuard;
-  private readonly reads: LatestRequest;
-
-  constructor(ctx: ComponentContext) {
-    this.ctx = markRaw(ctx);
-    this.guard = ctx.tapGuard();
-    this.reads = markRaw(new LatestRequest(ctx.qor));
-  }
-
-  start(): void {
-    this.ctx.on('show', () => {
-      this.getShoppingCartList();
-      preload(this.ctx.qor, [SHOP_PAGE, PRODUCT_PAGE, PICK_PAGE]);
-    });
+  protected onShow(): void {
+    this.getShoppingCartList();
+    preload(this.ctx.qor, [SHOP_PAGE, PRODUCT_PAGE, PICK_PAGE]);
   }
 
   /** The cart of all shops, without cache. */
