@@ -19,8 +19,9 @@ export function ok<T>(data: T, msg = '获取成功'): ApiAnswer<T> & { return_co
   return { return_code: 'success', msg, data };
 }
 
-export function fail(code: string, desc: string): ApiAnswer<string> {
-  return { return_code: 'fail', msg: desc, data: '', error_code: code, error_code_desc: desc };
+/** A failure; its `data` is "" unless given (null where the server sends null). */
+export function fail(code: string, desc: string, data: '' | null = ''): ApiAnswer<string | null> {
+  return { return_code: 'fail', msg: desc, data, error_code: code, error_code_desc: desc };
 }
 
 export function codeOk<T>(data: T, msg = '获取成功'): CodeAnswer<T> & { code: true; msg: string; data: T } {

@@ -40,7 +40,7 @@ import { FIRST_AREA_ID } from './seed/scenic-details';
 import { FIRST_AREA } from './seed/posts';
 import { SHOWCASE_SHOP_ID } from './seed/shopphotos';
 import { newWechatCode } from './sessions';
-import { tableCartKey } from './state';
+import { SEEDED_CART, tableCartKey } from './state';
 import { PENDING_TICKET } from './orders';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import * as sqmember from '../src/api/catalogue/sqmember';
@@ -507,6 +507,20 @@ export const SEEDED_REQUESTS: ReadonlyMap<Endpoint, SeededRequest> = new Map<End
   [sqshop.goodslistCondition, () => ({})],
   [sqshop.shopslistList, () => ({ screen: '', order: '', page: 1, limit: 100, lat: 27.72, lng: 109.19 })],
   [sqshop.shopslistCondition, () => ({})],
+  // The seeded cart: two pieces of the second shop's goods.
+  [
+    sqshop.cartUpdateCart,
+    () => ({ shop_id: SEEDED_CART[0].shopId, goods_id: SEEDED_CART[0].goodsId, goods_specid: `${SEEDED_CART[0].goodsId}00`, num: 1 }),
+  ],
+  [
+    sqshop.cartCartBuy,
+    () => ({
+      shop_id: SEEDED_CART[0].shopId,
+      cartInfo: JSON.stringify([
+        { goods_id: SEEDED_CART[0].goodsId, goods_specid: `${SEEDED_CART[0].goodsId}00`, goods_num: SEEDED_CART[0].num },
+      ]),
+    }),
+  ],
 ]);
 
 /** A new record of the test member's, for the first mall goods. */

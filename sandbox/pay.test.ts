@@ -9,12 +9,13 @@ import { createSandbox } from './app';
 import { FIXTURE, PAID_DEAL_TRADE, PAID_GOODS_TRADE } from './order-fixtures';
 import { dateTimeText, PENDING_TICKET } from './orders';
 import { goodsSpecs, registerBuyNow } from './shop-goods';
+import * as sqshop from '../src/api/catalogue/sqshop';
 import { tradesOf } from './pay';
 import { FIRST_AREA_ID } from './seed/scenic-details';
 import { MEMBER_VOUCHER } from './seed/membervouchers';
 import { TEST_MEMBER_ID, WECHAT_MEMBER_ID } from './seed/members';
 import { issueMemberSession } from './sessions';
-import { findMember } from './state';
+import { findMember, SEEDED_CART } from './state';
 
 type Json = Record<string, any>;
 /** The trades made since the state was seeded. */
@@ -228,5 +229,72 @@ describe('buy-now payment', () => {
     const seeded = (await call(paySucceed, { tradeId: PAID_GOODS_TRADE, timeStamp: '', status: '', fee: '', sign: '' })).data;
     const paid = sb.state().orders.orders.find((x) => x.id === FIXTURE.paidGoodsTraded)!;
     expect([seeded.id, seeded.module, seeded.paytime]).toEqual([paid.id, 'shop', paid.paytime]);
+  });
+});
+
+describe('cart purchase and payment', () => {
+  const [TWO, THREE] = SEEDED_CART;
+  const entry = (l: { goodsId: string }, goods_num: unknown) => ({ goods_id: l.goodsId, goods_specid: `${l.goodsId}00`, goods_num });
+  const buy = (call: ReturnType<typeof setup>['call'], cartInfo: string, shop_id: string = TWO.shopId) =>
+    call(sqshop.cartCartBuy, { shop_id, cartInfo });
+
+  it('cartBuy takes only lines of that shop as the cart holds them; nothing picked fails without data', async () => {
+    const { sb, call } = setup();
+    expect(await buy(call, '[]')).toMatchObject({ return_code: 'fail', data: null });
+    for (const info of [
+      JSON.stringify([entry(TWO, 1)]),
+      JSON.stringify([entry(THREE, 1)]),
+      JSON.stringify([entry(TWO, 2), entry(TWO, 2)]),
+      JSON.stringify([{ goods_id: TWO.goodsId, goods_specid: `${TWO.goodsId}01`, goods_num: 2 }]),
+      '{"goods_id":1}',
+      'not json',
+    ]) {
+      expect([info, (await buy(call, info)).error_code_desc]).toEqual([info, '购物车已变化，请刷新']);
+    }
+    expect(sb.state().cartBuys.get(TEST_MEMBER_ID)).toBeUndefined();
+    const good = await buy(call, JSON.stringify([entry(TWO, '2')]));
+    expect([good.return_code, !!good.data]).toEqual(['success', true]);
+    expect(sb.state().cartBuys.get(TEST_MEMBER_ID)).toEqual([
+      { shopId: TWO.shopId, lines: [{ goodsId: TWO.goodsId, specId: `${TWO.goodsId}00`, num: 2 }] },
+    ]);
+  });
+
+  it('the preview shows the latest purchase of the shop; the cart order is made once and paid by the gateway, which takes its lines off the cart', async () => {
+    const { sb, call, gateway } = setup();
+    const preview = async () => (await call(sqorder.preview, { shop_id: TWO.shopId, stid: '1' })).data?.goods_info;
+    const pay = (reserve: string) =>
+      call(sqorder.apppay, { shop_id: TWO.shopId, stid: '1', reserve, is_integral: '0', shipping_style: '1', description: '', rid: '' });
+    await buy(call, JSON.stringify([entry(TWO, 2)]));
+    expect((await preview()).goods.map((g: Json) => g.num)).toEqual(['2']);
+    // A buy-now purchase afterwards is the one shown; the cart's lines again after another cartBuy.
+    expect(
+      registerBuyNow(sb.state(), TEST_MEMBER_ID, {
+        shop_id: TWO.shopId,
+        goods_id: TWO.goodsId,
+        goods_spec_id: `${TWO.goodsId}00`,
+        num: '1',
+      }),
+    ).toBe(null);
+    expect([(await preview()).num, (await pay('')).error_code_desc]).toEqual(['1', '没有待支付的订单']);
+    await buy(call, JSON.stringify([entry(TWO, 2)]));
+    expect([(await preview()).num, (await pay('1')).error_code_desc, sb.state().buyNow.get(TEST_MEMBER_ID)]).toEqual([
+      '2',
+      '没有待支付的订单',
+      [],
+    ]);
+
+    const first = (await pay('')).data;
+    const again = (await pay('')).data;
+    const orders = sb.state().orders.orders.filter((o) => o.mold === 'specialty' && o.shop_id === TWO.shopId && o.id > '1501000');
+    expect(orders.map((o) => [o.id, o.status, o.class_tag, o.num])).toEqual([['1501001', '1', 'shop', '2']]);
+    expect((await gateway({ out_trade_no: first.out_trade_no })).status).toBe(200);
+    expect([orders[0].status, again.out_trade_no === first.out_trade_no]).toEqual(['2', false]);
+    expect(
+      sb
+        .state()
+        .carts.get(TEST_MEMBER_ID)!
+        .map((l) => l.shopId),
+    ).toEqual([THREE.shopId]);
+    expect([(await preview()) ?? null, sb.state().cartBuys.get(TEST_MEMBER_ID)]).toEqual([null, []]);
   });
 });

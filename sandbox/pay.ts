@@ -225,22 +225,20 @@ function firstTrade(state: State, memberId: string, order: Order | undefined, fi
   return answerOf(newTrade(state, memberId, order, points, voucher, now));
 }
 
-/** `data` of the order preview of a pending buy-now purchase: its goods, the shop, points, vouchers and the delivery address. */
+/** `data` of the order preview of a pending purchase: its goods, the shop, points, vouchers and the delivery address. */
 export function shopPreviewOf(state: State, memberId: string, p: Purchase, now: number) {
   const order = purchaseOrder(state, memberId, p, now);
   const points = usablePoints(state, memberId, order);
   return {
     goods_info: {
-      goods: [
-        {
-          goods_name: order.goods_name,
-          goods_specname: p.spec.names.join(' '),
-          goods_price: p.spec.price,
-          market_price: String(p.goods.market_price ?? p.spec.price),
-          num: order.num,
-          pic: order.goods_pic,
-        },
-      ],
+      goods: p.lines.map((l) => ({
+        goods_name: String(l.goods.goods_name),
+        goods_specname: l.spec.names.join(' '),
+        goods_price: l.spec.price,
+        market_price: String(l.goods.market_price ?? l.spec.price),
+        num: String(l.num),
+        pic: String(l.goods.pic),
+      })),
       num: order.num,
       commamount: order.commamount,
     },
@@ -254,11 +252,13 @@ export function shopPreviewOf(state: State, memberId: string, p: Purchase, now: 
 }
 
 /**
- * The first payment of the member's buy-now purchase at `shop_id` (`reserve` "1"): its unpaid
- * order, made once per purchase and priced again on every request, with `is_integral` and `rid`.
+ * The first payment of the member's purchase at `shop_id`: bought at once with `reserve` "1", the
+ * cart purchase with `reserve` "". Its unpaid order is made once per purchase and priced again on
+ * every request, with `is_integral` and `rid`.
  */
 export function shopTrade(state: State, memberId: string, fields: Record<string, string>, now: number) {
-  const purchase = fields.reserve === '1' ? pendingPurchase(state, memberId, fields.shop_id ?? '') : undefined;
+  const source = fields.reserve === '1' ? 'buyNow' : fields.reserve === '' || fields.reserve === undefined ? 'cart' : null;
+  const purchase = source ? pendingPurchase(state, memberId, fields.shop_id ?? '', source) : undefined;
   if (!purchase) return fail(...PAY_FAIL.noPending);
   // A refused voucher makes no order.
   const rid = fields.rid ?? '';

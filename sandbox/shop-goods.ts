@@ -118,6 +118,9 @@ export const GOODS_FAIL = {
   noSpec: ['4302', '请选择商品规格'],
   badNum: ['4303', '购买数量有误'],
   noStock: ['4304', '库存不足'],
+  noLine: ['4305', '购物车中没有该商品'],
+  cartChanged: ['4306', '购物车已变化，请刷新'],
+  noneChosen: ['4307', '还没有选中任何商品'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 type Refusal = (typeof GOODS_FAIL)[keyof typeof GOODS_FAIL];
@@ -158,7 +161,100 @@ export function registerBuyNow(state: State, memberId: string, fields: Record<st
   const shopId = str(checked.goods.shop_id);
   const others = (state.buyNow.get(memberId) ?? []).filter((b) => b.shopId !== shopId);
   state.buyNow.set(memberId, [...others, { shopId, goodsId: str(checked.goods.id), specId: checked.spec.id, num: checked.num }]);
+  // The latest purchase at a shop is the one its checkout shows.
+  dropCartBuy(state, memberId, shopId);
   return null;
+}
+
+/** One line of a cart purchase: a goods specification and its quantity. */
+export interface BoughtLine {
+  goodsId: string;
+  specId: string;
+  num: number;
+}
+
+/** The lines a member picked from the cart at one shop; the cart checkout makes its order from them. */
+export interface CartBuy {
+  shopId: string;
+  lines: BoughtLine[];
+  /** The unpaid order made of it by the first payment request. */
+  orderId?: string;
+}
+
+function dropCartBuy(state: State, memberId: string, shopId: string): void {
+  const left = (state.cartBuys.get(memberId) ?? []).filter((b) => b.shopId !== shopId);
+  if (state.cartBuys.has(memberId)) state.cartBuys.set(memberId, left);
+}
+
+const wholeNumber = (raw: unknown): number => {
+  const t = str(raw).trim();
+  return /^\d+$/.test(t) ? Number(t) : NaN;
+};
+
+const sameLine = (l: CartEntry, shopId: string, goodsId: string, specId: string) =>
+  l.shopId === shopId && l.goodsId === goodsId && l.specId === specId;
+
+/** Sets a cart line's quantity, 0 to its stock (0 removes the line); a refusal changes nothing. */
+export function updateCartLine(state: State, memberId: string, fields: Record<string, string | undefined>): Refusal | null {
+  const lines = state.carts.get(memberId) ?? [];
+  const at = lines.findIndex((l) => sameLine(l, str(fields.shop_id), str(fields.goods_id), str(fields.goods_specid)));
+  if (at < 0) return GOODS_FAIL.noLine;
+  const goods = shopGoods(state, lines[at].shopId, lines[at].goodsId);
+  const spec = goods && goodsSpecs(goods).entries.find((e) => e.id === lines[at].specId);
+  if (!spec) return GOODS_FAIL.noGoods;
+  const num = wholeNumber(fields.num);
+  if (!Number.isSafeInteger(num)) return GOODS_FAIL.badNum;
+  if (num > spec.stock) return GOODS_FAIL.noStock;
+  if (num === 0) lines.splice(at, 1);
+  else lines[at].num = num;
+  return null;
+}
+
+/**
+ * Registers the picked lines of a shop (`cartInfo`, JSON text of [{goods_id, goods_specid, goods_num}])
+ * as the member's cart purchase there, replacing an earlier purchase at that shop. Every entry must be
+ * a line of that shop with its quantity as the cart holds it, each line once.
+ */
+export function registerCartBuy(state: State, memberId: string, fields: Record<string, string | undefined>): Refusal | 'none' | null {
+  let picked: unknown;
+  try {
+    picked = JSON.parse(str(fields.cartInfo));
+  } catch {
+    return GOODS_FAIL.cartChanged;
+  }
+  if (!Array.isArray(picked)) return GOODS_FAIL.cartChanged;
+  if (picked.length === 0) return 'none';
+  const shopId = str(fields.shop_id);
+  const cart = (state.carts.get(memberId) ?? []).filter((l) => l.shopId === shopId);
+  const lines: BoughtLine[] = [];
+  for (const entry of picked as unknown[]) {
+    const e = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
+    const line = cart.find((l) => sameLine(l, shopId, str(e.goods_id), str(e.goods_specid)));
+    const num = wholeNumber(e.goods_num);
+    if (!line || num !== line.num || lines.some((b) => b.goodsId === line.goodsId && b.specId === line.specId))
+      return GOODS_FAIL.cartChanged;
+    lines.push({ goodsId: line.goodsId, specId: line.specId, num });
+  }
+  const others = (state.cartBuys.get(memberId) ?? []).filter((b) => b.shopId !== shopId);
+  state.cartBuys.set(memberId, [...others, { shopId, lines }]);
+  state.buyNow.set(
+    memberId,
+    (state.buyNow.get(memberId) ?? []).filter((b) => b.shopId !== shopId),
+  );
+  return null;
+}
+
+/** A paid cart purchase leaves the cart: its quantities are taken off the lines, a line at 0 goes. */
+export function takeFromCart(state: State, memberId: string, buy: CartBuy): void {
+  const lines = state.carts.get(memberId) ?? [];
+  for (const b of buy.lines) {
+    const line = lines.find((l) => sameLine(l, buy.shopId, b.goodsId, b.specId));
+    if (line) line.num -= b.num;
+  }
+  state.carts.set(
+    memberId,
+    lines.filter((l) => l.num > 0),
+  );
 }
 
 /** The member's cart as groups of one shop each, in the order the shops were first added; with `shopId`, that shop's only. */

@@ -7,7 +7,8 @@ import { datedMemberVouchers, STORE_VOUCHER_SHOP } from './seed/membervouchers';
 import { TEST_MEMBER_ID } from './seed/members';
 import { TEST_PROFILE } from './seed/profiles';
 import { buildSeed, type Row, type Seed } from './seed';
-import type { BuyNow, CartEntry } from './shop-goods';
+import type { BuyNow, CartBuy, CartEntry } from './shop-goods';
+import { ID_BASE } from './seed/common';
 import { seedPointsLog, type DrawTurn, type ExchangeRecord, type PointsLogEntry } from './integral';
 
 export interface MemberSession {
@@ -40,6 +41,8 @@ export interface RuntimeState {
   carts: Map<string, CartEntry[]>;
   /** The members' pending buy-now purchases, by member id: at most one per shop. */
   buyNow: Map<string, BuyNow[]>;
+  /** The members' pending cart purchases, by member id: at most one per shop, and none where a later buy-now purchase is. */
+  cartBuys: Map<string, CartBuy[]>;
   /** Exchange records of the points mall (exchanges and draws won), oldest first. */
   exchangeRecords: ExchangeRecord[];
   /** The members' points spent and earned, oldest first. */
@@ -77,6 +80,14 @@ export function seedFor(imageHost: string): Seed {
   return seed;
 }
 
+/** The test member's cart: two pieces of the second shop's goods and one of the third's, each in its "默认" specification. */
+export const SEEDED_CART = [
+  { shopId: String(ID_BASE.shop + 2), goodsId: String(ID_BASE.product + 2), num: 2 },
+  { shopId: String(ID_BASE.shop + 3), goodsId: String(ID_BASE.product + 3), num: 1 },
+] as const;
+
+const seededCart = (): CartEntry[] => SEEDED_CART.map((l) => ({ ...l, specId: `${l.goodsId}00` }));
+
 /** A fresh state; seeded orders take their times relative to `now`. */
 export function createState(imageHost: string, now: number = Date.now()): State {
   const state: State = {
@@ -87,8 +98,9 @@ export function createState(imageHost: string, now: number = Date.now()): State 
     tableCarts: new Map(),
     photoUploads: new Map(),
     uploadedBy: new Map(),
-    carts: new Map(),
+    carts: new Map([[TEST_MEMBER_ID, seededCart()]]),
     buyNow: new Map(),
+    cartBuys: new Map(),
     exchangeRecords: [],
     pointsLog: [],
     drawTurn: { draws: 0, forced: null },

@@ -5,6 +5,7 @@ import { centsText, parseCents } from '../../src/frame/shared/money';
 import { issueMemberSession } from '../sessions';
 import { TEST_MEMBER_ID } from '../seed/members';
 import { GOODS_WITH_TWO_SPECS, GOODS_WITHOUT_SPEC, goodsSpecs } from '../shop-goods';
+import { SEEDED_CART } from '../state';
 
 const settings = loadSharedSettings();
 type Json = Record<string, any>;
@@ -63,8 +64,10 @@ describe('restaurant and shop details', () => {
 });
 
 describe('goods records, specifications and the member cart', () => {
-  const member = () => {
+  /** The test member, from an empty cart unless `seeded`. */
+  const member = (seeded = false) => {
     const { sb, post } = setup();
+    if (!seeded) sb.state().carts.delete(TEST_MEMBER_ID);
     const token = issueMemberSession(sb.state(), TEST_MEMBER_ID, 'account', Date.now());
     const asMember = (fields: Record<string, string>) => post({ memberId: TEST_MEMBER_ID, oauthToken: token, ...fields });
     return { sb, post, asMember };
@@ -137,5 +140,35 @@ describe('goods records, specifications and the member cart', () => {
     expect((await buy('600131', '60013100', '1')).return_code).toBe('success');
     expect(sb.state().buyNow.get(TEST_MEMBER_ID)).toEqual([{ shopId: '500001', goodsId: '600131', specId: '60013100', num: 1 }]);
     expect(sb.state().carts.get(TEST_MEMBER_ID)).toBeUndefined();
+  });
+
+  it('updateCart sets a line of the cart from 0 to its stock, 0 removing it; anything else fails and changes nothing', async () => {
+    const { sb, asMember } = member(true);
+    const [two, one] = SEEDED_CART;
+    const update = (line: (typeof SEEDED_CART)[number], num: string, shop_id: string = line.shopId) =>
+      asMember({
+        controller: 'sqshop',
+        action: 'cart',
+        option: 'updateCart',
+        shop_id,
+        goods_id: line.goodsId,
+        goods_specid: `${line.goodsId}00`,
+        num,
+      });
+    const stock = (await asMember(cart)).data[0].list[0].stock;
+    for (const [num, shop, text] of [
+      [String(stock + 1), two.shopId, '库存不足'],
+      ['-1', two.shopId, '购买数量有误'],
+      ['1.5', two.shopId, '购买数量有误'],
+      ['', two.shopId, '购买数量有误'],
+      ['1', one.shopId, '购物车中没有该商品'],
+    ]) {
+      expect((await update(two, num, shop)).error_code_desc).toBe(text);
+    }
+    expect((await asMember(cart)).data.map((g: Json) => g.list.map((l: Json) => l.num))).toEqual([[2], [1]]);
+    expect((await update(two, String(stock))).return_code).toBe('success');
+    expect((await update(one, '0')).return_code).toBe('success');
+    expect((await asMember(cart)).data.map((g: Json) => [g.shop_id, g.totalNum])).toEqual([[two.shopId, stock]]);
+    expect(sb.state().carts.get(TEST_MEMBER_ID)).toHaveLength(1);
   });
 });

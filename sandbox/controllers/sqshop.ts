@@ -1,7 +1,8 @@
 // Local-products shops: the head of a shop's page and the goods it sells. The detail adds
 // what the shop rows do not hold: the lowest goods price, discount pay, the description and
 // whether branch stores are listed. A goods' page reads its record, specifications and stock
-// table; members add to their cart and register a buy-now purchase (sandbox/shop-goods.ts).
+// table; members add to their cart, change its quantities, register a buy-now purchase or the
+// lines picked from the cart as a purchase (sandbox/shop-goods.ts).
 import * as sqshop from '../../src/api/catalogue/sqshop';
 import { ID_BASE } from '../seed/common';
 import { fail, ok } from '../answers';
@@ -10,7 +11,7 @@ import type { Row } from '../seed';
 import type { State } from '../state';
 import { NO_SHOP, placeIndex } from './merchants';
 import { paged } from './paging';
-import { addToCart, cartGroups, GOODS_FAIL, goodsSpecs, registerBuyNow, shopGoods } from '../shop-goods';
+import { addToCart, cartGroups, GOODS_FAIL, goodsSpecs, registerBuyNow, registerCartBuy, shopGoods, updateCartLine } from '../shop-goods';
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -119,6 +120,16 @@ export default function register(registry: Registry): void {
     serve(sqshop.itemBuyAdd, (ctx) => {
       const refused = registerBuyNow(ctx.state, ctx.session.memberId, ctx.fields);
       return refused ? fail(refused[0], refused[1]) : ok('', '操作成功');
+    }),
+    serve(sqshop.cartUpdateCart, (ctx) => {
+      const refused = updateCartLine(ctx.state, ctx.session.memberId, ctx.fields);
+      return refused ? fail(refused[0], refused[1]) : ok('', '操作成功');
+    }),
+    serve(sqshop.cartCartBuy, (ctx) => {
+      const refused = registerCartBuy(ctx.state, ctx.session.memberId, ctx.fields);
+      // Nothing picked: a failure without data.
+      if (refused === 'none') return fail(...GOODS_FAIL.noneChosen, null);
+      return refused ? fail(refused[0], refused[1]) : ok({ shop_id: ctx.fields.shop_id ?? '' }, '操作成功');
     }),
   );
 }

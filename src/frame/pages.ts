@@ -230,6 +230,9 @@ const STORES: Record<string, Record<string, string>> = {
   'food/food_list': { [KEYS.moduleToMap]: 'restaurant', [KEYS.moduleToSearch]: 'food' },
   'shopping/product_list': { [KEYS.moduleToMap]: 'shop', [KEYS.moduleToSearch]: 'product' },
   'shopping/shopping_list': { [KEYS.moduleToMap]: 'shop', [KEYS.moduleToSearch]: 'shop' },
+  'shopping/pick_shopping_cart': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/num_shopping_cart': { [KEYS.goodsBanner]: 'shop' },
+  'shopping/shopping_cart_pay': { [KEYS.goodsBanner]: 'shop' },
 };
 
 const DOC_TITLES: Record<string, string> = {

@@ -54,7 +54,7 @@ describe('the buy-now road', () => {
     await waitTop(page, BOOK);
 
     const book = await windowFrame(page, BOOK);
-    await book.locator('[data-test=goods-name]', { hasText: String(product.goods_name) }).waitFor();
+    await book.locator('[data-test=line-name]', { hasText: String(product.goods_name) }).waitFor();
     expect(await rt(page, 'titlebar.getTitle', BOOK)).toBe('确认订单');
     expect(await book.locator('[data-test=shop-name]').innerText()).toBe(
       String(state.shops.find((s) => s.shop_id === GOODS.shopId)!.shop_name),

@@ -133,3 +133,15 @@ export const shopslistList = listRead(
 
 /** The filter groups of the shop list: shop classes and areas. */
 export const shopslistCondition = listRead('shopslist', 'condition', [], apiAnswer(conditionData));
+/** A member's write on the cart, never cached. */
+const cartWrite = <A extends AnswerSchema>(option: string, fields: readonly string[], answer: A) =>
+  endpoint({ controller: 'sqshop', action: 'cart', option, right: 'member', write: true, fields, answer });
+
+/** Sets one line's quantity (`goods_specid`: the line's `goods_spcid`); 0 removes the line. */
+export const cartUpdateCart = cartWrite('updateCart', ['shop_id', 'goods_id', 'goods_specid', 'num'], apiAnswer(anyData));
+
+/**
+ * Registers the picked lines of one shop (`cartInfo`: JSON text of [{goods_id, goods_specid, goods_num}])
+ * as the member's cart purchase there, which the cart checkout previews; `data` may be null.
+ */
+export const cartCartBuy = cartWrite('cartBuy', ['shop_id', 'cartInfo'], apiAnswer(v.nullish(v.unknown())));

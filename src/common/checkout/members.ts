@@ -1,8 +1,8 @@
 // The members of the checkout family: what each confirmation page loads, offers and sends.
 // The ticket confirmation is the full member, the room payment the second, the buy-now order
 // (delivery rows of its own, no contact group), the group-buy order form (a quantity of its
-// own, points counted per unit, no vouchers); the cart row is added with its page, as a further
-// key of this table. The discount payment has no pending order: its amounts are typed, its
+// own, points counted per unit, no vouchers) and the cart order (the lines picked from the cart,
+// drawn like the buy-now order, its total the preview's goods amount). The discount payment has no pending order: its amounts are typed, its
 // vouchers come with a list of their own (its controller's part), and its row holds what the
 // family's flow still does for it.
 
@@ -111,6 +111,20 @@ export function pointsPerUnit(p: OrderPreview, quantity: number): PointsOffer | 
   return wanted <= u.integral ? { points: wanted, cents: quantity * perUnit } : { points: u.integral, cents: Math.round(u.integral) };
 }
 
+/** How the shop's checkouts draw: the delivery data and goods are the member's own rows. */
+const SHOP_VIEW: CheckoutView = {
+  idCard: false,
+  remarkHtml: false,
+  methodHeading: true,
+  pointsNone: false,
+  voucherMoneyAboveZero: true,
+  voucherHtml: true,
+  contact: false,
+  voucherPlain: true,
+  discountLabel: '共优惠:',
+};
+const SHOP_VOUCHERS = { some: (n: number) => `${n}张可用`, none: '暂无可用优惠券' };
+
 export const CHECKOUT_MEMBERS = {
   ticket: {
     page: 'scenic/book_confirm',
@@ -149,21 +163,10 @@ export const CHECKOUT_MEMBERS = {
     previewFields: (shopId) => ({ shop_id: shopId, stid: '1' }),
     total: firstLine,
     points: smallerPoints,
-    voucherLabel: { some: (n) => `${n}张可用`, none: '暂无可用优惠券' },
+    voucherLabel: SHOP_VOUCHERS,
     payable: lessChoices,
     buttonText: '去支付',
-    view: {
-      idCard: false,
-      remarkHtml: false,
-      methodHeading: true,
-      pointsNone: false,
-      voucherMoneyAboveZero: true,
-      voucherHtml: true,
-      // The delivery data are the member's own rows.
-      contact: false,
-      voucherPlain: true,
-      discountLabel: '共优惠:',
-    },
+    view: SHOP_VIEW,
   },
   discount: {
     page: 'preferentia/index',
@@ -203,6 +206,19 @@ export const CHECKOUT_MEMBERS = {
     payable: lessChoices,
     buttonText: '提交订单',
     view: { idCard: false, remarkHtml: false, methodHeading: false, pointsNone: true, voucherMoneyAboveZero: false, voucherHtml: false },
+  },
+  cart: {
+    page: 'shopping/shopping_cart_pay',
+    component: 'shopping/module/shoppingcartpay/shopping_cart_pay',
+    controller: 'moduleShoppingCartPayCtrl',
+    mold: 'specialty',
+    previewFields: (shopId) => ({ shop_id: shopId, stid: '1' }),
+    total: (p) => parseCents(p.goods_info.commamount),
+    points: smallerPoints,
+    voucherLabel: SHOP_VOUCHERS,
+    payable: lessChoices,
+    buttonText: '去支付',
+    view: SHOP_VIEW,
   },
 } as const satisfies Record<string, CheckoutMember>;
 

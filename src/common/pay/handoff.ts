@@ -74,6 +74,16 @@ export const FIRST_PAYMENT = {
     is_integral: c.isIntegral,
     payment: PAYMENT,
   }),
+  // The lines and their quantities are the cart purchase the server holds: no `num`, no `payment`.
+  'shopping/shopping_cart_pay': (c: PayChoice): RequestFields => ({
+    shop_id: c.shopId,
+    stid: '1',
+    reserve: '',
+    is_integral: c.isIntegral,
+    shipping_style: 1,
+    description: c.description ?? '',
+    rid: c.rid,
+  }),
 } as const satisfies Record<string, (c: PayChoice) => RequestFields>;
 
 export type FirstPaymentPage = keyof typeof FIRST_PAYMENT;
