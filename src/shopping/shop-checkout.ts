@@ -1,6 +1,6 @@
 // What the shop's two checkouts (buy-now and cart) share on top of the checkout family: the
-// delivery way, the note kept across shows, the points row's text, the voucher operations by
-// their page names, and "去支付" that first asks for a delivery address.
+// delivery way, the note kept across shows, the points row's text, and "去支付" that first asks
+// for a delivery address.
 
 import { CheckoutFlow } from '@/common/checkout/flow';
 import type { CheckoutMember } from '@/common/checkout/members';
@@ -40,21 +40,6 @@ export abstract class ShopCheckout extends CheckoutFlow {
 
   get shopName(): string {
     return this.preview?.shops.shop_name ?? '';
-  }
-
-  /** The points switch. */
-  setUseIntegral(): void {
-    this.active();
-  }
-
-  /** "不使用任何优惠": no voucher, the count label again, the sheet closed. */
-  initVoucher(): void {
-    this.noShare('noshare');
-  }
-
-  /** A voucher of the sheet. */
-  selVoucher(name: string, amount: string, recordid: string): void {
-    this.chooseCou({ name, deductible_money: amount, recordid });
   }
 
   /** "使用" N "积分抵扣" N/100 "元", N the smaller of the order's limit and the balance. */

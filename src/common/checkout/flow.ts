@@ -165,6 +165,21 @@ export class CheckoutFlow {
     this.subPrice = true;
   }
 
+  /** The points switch, by the name the hotel and shop checkouts call it. */
+  setUseIntegral(): void {
+    this.active();
+  }
+
+  /** "不使用任何优惠", by the name the hotel and shop checkouts call it. */
+  initVoucher(): void {
+    this.noShare('noshare');
+  }
+
+  /** A voucher of the sheet, by the name and arguments of the hotel and shop checkouts. */
+  selVoucher(name: string, amount: string, recordid: string): void {
+    this.chooseCou({ name, deductible_money: amount, recordid });
+  }
+
   protected setSheet(open: boolean): void {
     this.coupon = open;
     this.sheet?.set(open);

@@ -63,21 +63,6 @@ export class ModulePayCtrl extends CheckoutFlow {
     this.remark = preview.goods_info.user_info.description !== '';
   }
 
-  /** The points switch. */
-  setUseIntegral(): void {
-    this.active();
-  }
-
-  /** "不使用任何优惠": no voucher, the count label again, the sheet closed. */
-  initVoucher(): void {
-    this.noShare('noshare');
-  }
-
-  /** A voucher of the sheet. */
-  selVoucher(name: string, amount: string, recordid: string): void {
-    this.chooseCou({ name, deductible_money: amount, recordid });
-  }
-
   /** The remark row: once this show's booking has one. */
   override get remarkShown(): boolean {
     return this.remark;
