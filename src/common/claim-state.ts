@@ -10,15 +10,13 @@ import { takeVoucher } from '@/api/catalogue/sqvoucher';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
+export { extraText } from '../frame/shared/extra-text';
 
 export const LATEST_PAGE = 'getcoupon/index';
 export const NEAR_PAGE = 'getcoupon/near';
 export const ACTIVITY_PAGE = 'getcoupon/detail';
 export const LATEST_TAB = '最新活动';
 export const NEAR_TAB = '附近的券';
-
-/** An extra of a show as text (a number as its digits); "" when absent or of another type. */
-export const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export type ClaimStateName = 'claimable' | 'claimed' | 'gone' | 'expired';
 

@@ -2,6 +2,7 @@
 // type "scenic" (a scenic area page) → "shop", "spots" (a spot page) → "scenic", else ''; the
 // id is `goodsId` when non-empty, else `shopId`, else ''.
 
+import { extraText as text } from '../frame/shared/extra-text';
 export interface PlaceKey {
   poi_id: string;
   source_class: '' | 'shop' | 'scenic';
@@ -13,8 +14,6 @@ export const PEMU_PAGES = {
   listMoon: 'pemu/list_moon',
   upPemu: 'pemu/up_pemu',
 } as const;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export function placeKeyOf(host: { type?: unknown; goodsId?: unknown; shopId?: unknown }): PlaceKey {
   const type = text(host.type);

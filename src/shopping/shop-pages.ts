@@ -2,6 +2,7 @@
 // the extras they are shown with.
 
 import type { Qor } from '@/frame/qor-types';
+export { extraText } from '../frame/shared/extra-text';
 
 export const SHOP_PAGE = 'shopping/shop_detail';
 export const PRODUCT_PAGE = 'shopping/product_detail';
@@ -9,9 +10,6 @@ export const PICK_PAGE = 'shopping/pick_shopping_cart';
 export const NUM_PAGE = 'shopping/num_shopping_cart';
 export const CART_PAY_PAGE = 'shopping/shopping_cart_pay';
 export const ADDRESS_PAGE = 'address/use_addres';
-
-/** An extras value as text: a string as it is, a finite number in digits, anything else "". */
-export const extraText = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '');
 
 /** Opens (or shows again) the window of `page` with `extras`. */
 export function openPage(qor: Pick<Qor, 'openWindow'>, page: string, extras: Record<string, unknown>): void {

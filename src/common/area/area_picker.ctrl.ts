@@ -6,6 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { tapDelay, type TapGuard } from '@/frame/shared/tap-guard';
+import { extraText as part } from '../../frame/shared/extra-text';
 
 export interface AreaLevel {
   text: string;
@@ -17,8 +18,6 @@ export type AreaPick = [AreaLevel, AreaLevel, AreaLevel];
 
 /** A level as the kit's picker hands it over: an option, or nothing for a level without one. */
 export type PickedOption = { text?: unknown; value?: unknown } | null | undefined;
-
-const part = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : '');
 
 /** The three levels of a confirmed pick; a missing level gives empty texts. */
 export function pickOf(options: readonly PickedOption[]): AreaPick {

@@ -19,6 +19,7 @@ import { plainText, shareLink } from '../share-link';
 import type { OwnEntry, ShopIntroMember } from './members';
 import type { Overlay } from '@/frame/overlays';
 import { FirstRead } from '../module/load_state/load_state.ctrl';
+import { extraText as text } from '../../frame/shared/extra-text';
 
 export const LINK_MAP_PAGE = 'common/link_map';
 export const BRANCH_PAGE = 'common/branch_shop';
@@ -35,8 +36,6 @@ export interface CoverLogo {
   shopId: string;
   logo: string;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The map link's position: the Baidu pair with "BD" when both are non-empty, else the GCJ-02 pair. */
 export function mapPosition(record: ShopRecord): { lat: string; lng: string; baiddu: '' | 'BD' } {

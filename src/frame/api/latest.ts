@@ -6,8 +6,7 @@ import { decode, type Decoded } from '@/api/decode';
 import type { Endpoint } from '@/api/define';
 import { requestOf, type RequestFields } from '@/api/request';
 import type { Answer, ApiRequest, Qor, WindowExtras } from '../qor-types';
-
-const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+import { extraText as keyText } from '../shared/extra-text';
 
 export class LatestRequest {
   private seq = 0;

@@ -1,5 +1,6 @@
 // What the points pages share: their windows and the reading of a points text.
 
+import { extraText as text } from '../../frame/shared/extra-text';
 export const PAGES = {
   detail: 'integral/detail',
   exchange: 'integral/exchange',
@@ -9,8 +10,6 @@ export const PAGES = {
   mall: 'integral/index',
   mine: 'integral/my_integral',
 } as const;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The whole number a points text starts with ("1280分" → 1280); null when it starts with no digit. */
 export function leadingPoints(value: unknown): bigint | null {

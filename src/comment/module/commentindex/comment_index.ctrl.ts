@@ -13,6 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { StarImage } from '@/frame/shared';
 import { orderKind } from '@/common/orders/kinds';
 import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const COMMENT_INDEX_CTRL = 'moduleCommentIndexCtrl';
 export const COMMENT_INDEX_PAGE = 'comment/comment_index';
@@ -37,7 +38,6 @@ export const TEXTS = {
 export type GoodsMark = '0' | '1' | '2';
 export type GoodsRow = Omit<CommentGoods, 'is_comtent'> & { is_comtent: GoodsMark };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const markOf = (v: string): GoodsMark => (v === '1' || v === '2' ? v : '0');
 
 /** The comment tag of an order kind: the kind table's, "" for any other value. */

@@ -4,9 +4,7 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-
-/** An extra or page parameter as text: numbers and texts as they are, anything else empty. */
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export { extraText as text } from '../../../frame/shared/extra-text';
 
 /** The page's full-screen image previewer (the UI kit's), as the blocks use it. */
 export interface PreviewPort {

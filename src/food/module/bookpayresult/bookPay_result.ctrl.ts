@@ -13,6 +13,7 @@ import type { TapGuard } from '@/frame/shared';
 import { clockText, dateText } from '@/frame/shared/dates';
 import type { ResultScreen } from '@/common/pay-result/flow';
 import { ORDER_DETAIL_PAGE } from '@/common/pay-result/flow';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const SHOP_PAGE = 'food/food_detail';
 export const FORM_PAGE = 'food/online_book';
@@ -36,8 +37,6 @@ export function minuteText(seconds: string): string {
   const at = new Date(Number(seconds) * 1000);
   return `${dateText(at)} ${clockText(at)}`;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class BookPayResultCtrl implements ResultScreen {
   orderId = '';

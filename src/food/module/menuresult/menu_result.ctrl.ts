@@ -6,6 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const TABLE_CART_PAGE = 'food/table_cart';
@@ -14,8 +15,6 @@ export const ORDER_DETAIL_PAGE = 'personal/order_detail';
 export const FIRST_ORDER_TIP = '请等待服务员确认订单';
 /** An add-on to the table's open order. */
 export const SIDE_DISH_TIP = '加菜订单需要被确认之后才会展示在订单之中';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class MenuResultCtrl {
   shopId = '';

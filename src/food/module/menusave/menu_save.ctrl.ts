@@ -10,6 +10,7 @@ import type { ScanArea, WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
 import { tableQrText } from '@/food/table-code';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 
@@ -20,8 +21,6 @@ export interface ScanAreaPort {
   /** Where the area lies on the page. */
   rect(): ScanArea | null;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** Without a template (tests): a phone's screen. */
 const PHONE = { width: 375, height: 667 };

@@ -13,6 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { isMobile } from '@/frame/shared/patterns';
 import { DATE_PLACEHOLDER, TIME_PLACEHOLDER, dateOfPick, inHours, pickDay, timeOfPick, timePassed, timeToTake } from './booking-slot';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const RESULT_PAGE = 'food/bookPay_result';
 export const HINT_MS = 2000;
@@ -35,7 +36,6 @@ export const CHECK_TEXT = {
 } as const;
 
 const SEX_BUTTONS = ['男', '女'];
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class OnlineBookCtrl {
   shopId = '';

@@ -12,6 +12,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
 import { PollChain, postGoods, type GoodsChange, type TableRef } from '@/food/table-mode';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const TABLE_CART_PAGE = 'food/table_cart';
 export const USER_CART_PAGE = 'food/user_cart';
@@ -29,8 +30,6 @@ export type MenuGroup = Omit<MenuCategory, 'list'> & { list: MenuDish[] };
 export interface GoodsPane {
   scrollTo(cateId: string, ms: number): void;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class OnlineMenuCtrl {
   shopId: string;

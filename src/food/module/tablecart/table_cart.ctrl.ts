@@ -10,6 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { PollChain, postGoods, submitTable, type PollData, type TableRef } from '@/food/table-mode';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const RESULT_PAGE = 'food/menu_result';
@@ -18,7 +19,6 @@ export const CHANGE_FAILED = '操作失败';
 /** A submit that failed without a text of the server's. */
 export const SUBMIT_FAILED = '提交失败，请稍后再试';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const centsOf = (rows: readonly TableCartRow[]) => rows.reduce((sum, r) => sum + (parseCents(r.price) ?? 0) * r.num, 0);
 
 export class TableCartCtrl {

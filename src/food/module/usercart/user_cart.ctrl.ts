@@ -6,11 +6,10 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const MENU_SAVE_PAGE = 'food/menu_save';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class UserCartCtrl {
   shopId: string;

@@ -11,12 +11,11 @@ import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { TRACKING_OK, trackingEntries, type TrackingEntry } from '@/common/orders/tracking';
+import { extraText as idText } from '../../../frame/shared/extra-text';
 
 export const LOGISTICS_NAME = 'moduleLogisticsCtrl';
 
 export type Carrier = DataOf<typeof sqshopOrderLogistics>;
-
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class LogisticsCtrl {
   orderId = '';

@@ -17,6 +17,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents } from '@/frame/shared/money';
 import { switchTab } from '@/frame/tabs';
 import { checkConfirm, labelFor, NO_VOUCHERS, payableCents, restCents, restText, typedCents } from './amounts';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const DISCOUNT_PAY = CHECKOUT_MEMBERS.discount;
 /** Windows each show preloads: the result and the personal centre. */
@@ -26,8 +27,6 @@ export const LIST_DELAY_MS = 500;
 export const HINT_MS = 1500;
 /** The discount payment's order kind. */
 const STID = 7;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class ModulePreferCtrl extends CheckoutFlow {
   /** A, the bill as typed. */

@@ -23,6 +23,7 @@ import {
   type PlaceKind,
   type RowLink,
 } from './sections';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const INDEX_CTRL = 'moduleSearchIndexCtrl';
 export const SHARE_TITLE = '搜索结果';
@@ -71,8 +72,6 @@ export interface ShownBlock {
   more: MoreLink | null;
   rotates: boolean;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** An event whose travel to the row around the control is stopped. */
 export interface Stoppable {

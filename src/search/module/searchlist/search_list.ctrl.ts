@@ -13,6 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
 import { createLocator, getFlatternDistance, type DistanceQuad, type Locator } from '@/frame/shared';
 import { shareLink } from '@/common/share-link';
+import { extraText as text } from '../../../frame/shared/extra-text';
 
 export const LIST_CTRL = 'moduleSearchListCtrl';
 export const OWN_PAGE = 'search/search_list';
@@ -32,8 +33,6 @@ export const KIND_ROWS: Readonly<Record<string, { title: string; layout: ListLay
   7: { title: '旅行社', layout: 'compact', page: 'travel/travel_detail' },
   10: { title: '景区', layout: 'scenic', page: 'scenic/scenic_detail_t', extras: { type: 'scenic' } },
 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class SearchListCtrl {
   searchtype = '';

@@ -19,6 +19,7 @@ import { plainText, shareLink } from '@/common/share-link';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { COMMENT_LIST_PAGE, refusals, type DetailMember } from './members';
 import { departLength, FOOD_PAGE, foodExtras, GROUP_PAGE, groupExtras, SCENIC_PAGE, scenicExtras } from './places/related_places.ctrl';
+import { extraText } from '../../../../frame/shared/extra-text';
 
 export const REMARK_MAX = 80;
 export const HINT_TEXT = '请输入评论内容';
@@ -36,8 +37,6 @@ export const JUMP_OFFSET_PX = 10;
 
 const OPEN_SLOT = 'open';
 const TOGGLE_SLOT = 'toggle';
-
-const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** At most `max` UTF-16 units, never ending in the first half of a surrogate pair. */
 export function cutText(text: string, max: number = REMARK_MAX): string {

@@ -12,6 +12,7 @@ import { requestOf } from '@/api/request';
 import { indexRecordlook } from '@/api/catalogue/sqcms';
 import { classifyLink, openLink } from '@/frame/server-links';
 import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '../article-kinds';
+import { extraText } from '../../../../frame/shared/extra-text';
 
 /** Which rows of an answer a member keeps. */
 export type RowsKept = 'firstTwo' | 'all' | 'atLeastTwo';
@@ -61,8 +62,6 @@ export function keptRows(rows: ArticleRow[], kept: RowsKept): ArticleRow[] {
   if (kept === 'atLeastTwo') return rows.length >= 2 ? rows : [];
   return rows;
 }
-
-const extraText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** Behaviour shared by every member; the kinds below add the names their pages use. */
 export class ArticleTeaserCtrl {

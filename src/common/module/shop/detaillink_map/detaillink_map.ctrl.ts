@@ -9,6 +9,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { MapPoint, WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
 import { settings } from '@/frame/settings';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const MAP_CTRL = 'moduleAdCtrl';
 export const MAP_ID = 'link_map';
@@ -18,8 +19,6 @@ export const LOADING_TEXT = '地图加载中';
 export const GO_TEXT = '去这里';
 /** Height kept below the map for the title, address and button. */
 export const BELOW_MAP = 110;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** Degrees from text or a number; null for empty, non-numeric or out-of-range values. */
 function degrees(lat: unknown, lng: unknown): MapPoint | null {

@@ -3,6 +3,7 @@
 
 import type { RequestFields } from '@/api/request';
 import type { WindowExtras } from '@/frame/qor-types';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export interface RecShopMember {
   page: string;
@@ -27,8 +28,6 @@ export interface RecShopMember {
   /** The row's name is server HTML (shown through the sanitising filter); default plain text. */
   nameHtml?: boolean;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export const HOTEL_REC: RecShopMember = {
   page: 'hotel/hotel_detail',

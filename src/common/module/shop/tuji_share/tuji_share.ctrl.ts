@@ -11,13 +11,12 @@ import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { PEMU_PAGES, placeExtras, placeKeyOf, type PlaceKey } from '@/common/place';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const SHARE_CTRL = 'moduleShareCtrl';
 export const TEXTS = { heading: '足迹分享', more: '查看更多分享' } as const;
 /** Tiles shown; the more-link shows above this many posts. */
 export const TILES = 9;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class ModuleShareCtrl {
   goodsId = '';

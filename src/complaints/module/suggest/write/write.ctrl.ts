@@ -18,6 +18,7 @@ import { KEYS } from '@/frame/storage-keys';
 import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
 import { COMPLAINT_PAGES } from '../../../pages';
 import { OTHER_TYPE } from '../choose_type/choose_type.ctrl';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const WRITE_CTRL = 'moduleWriteCtrl';
 /** Longest description and appeal, in UTF-16 code units. */
@@ -72,8 +73,6 @@ const freshForm = (): ComplaintForm => ({
   warning: false,
   btn: false,
 });
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The first `max` code units of a text, one fewer where the cut would split a surrogate pair. */
 export function cutText(value: string, max = MAX_TEXT): string {

@@ -8,6 +8,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { defaultStay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const ROOMS_CTRL = 'moduleDetailRoomsCtrl';
 export const ROOM_PAGE = 'hotel/hotel_room';
@@ -19,8 +20,6 @@ export const FOLDED_ROOMS = 3;
 const PICK_SLOT = 'pick';
 
 type Clock = () => Date;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class DetailRoomsCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';

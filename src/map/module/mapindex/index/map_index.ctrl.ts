@@ -22,6 +22,7 @@ import type { TapGuard } from '@/frame/shared/tap-guard';
 import { KEYS } from '@/frame/storage-keys';
 import { LAUNCH_WINDOW } from '@/frame/tabs';
 import { mapIcon } from '../../../map-icons';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const MAP_INDEX_CTRL = 'moduleMapIndexCtrl';
 export const MAP_TITLE = '地图';
@@ -42,8 +43,6 @@ export const MAP_PRELOADS = [
   'hotel/hotel_detail',
   SELECT_PAGE,
 ] as const;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A record's BD-09 point: its BD-09 pair when `lat_baidu` is non-empty, else its GCJ-02 pair converted. */
 export function bdPoint(r: { lat: string; lng: string; lat_baidu: string; lng_baidu: string }): MapPoint | null {

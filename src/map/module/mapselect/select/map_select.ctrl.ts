@@ -13,6 +13,7 @@ import { MAP_PAGE } from '@/frame/pages';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
 import { mapIcon } from '../../../map-icons';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const MAP_SELECT_CTRL = 'moduleMapSelectCtrl';
 export const SELECT_SHARE = '地图';
@@ -20,8 +21,6 @@ export const SELECT_SHARE = '地图';
 export const UNCHANGED_TEXT = '设置模块出现的未知错误';
 export const UNCHANGED_SHOWN = '选择内容未改变，请重新选择';
 export const SUBMIT_FAILED = '设置失败，请重试';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** The extras of the map after an accepted choice. */
 export function mapExtras(type: string, shopId: string): WindowExtras {

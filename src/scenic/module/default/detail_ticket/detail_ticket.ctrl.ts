@@ -7,6 +7,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
 import { priceText, type TicketProduct } from '@/scenic/tickets';
+import { extraText as text } from '../../../../frame/shared/extra-text';
 
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';
 export const BOOK_PAGE = 'scenic/book';
@@ -15,7 +16,6 @@ export const DETAIL_TICKET_NAME = 'moduleDetailIntroductionCtrl';
 /** Rows shown while collapsed. */
 export const ROWS_COLLAPSED = 3;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const stockOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;

@@ -6,13 +6,12 @@ import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
+import { extraText as keyText } from '../../../../frame/shared/extra-text';
 
 export const RAIDER_INDEX_NAME = 'moduleRaiderIndexCtrl';
 export const RAIDER_DETAIL_PAGE = 'raiders/detail';
 export const RAIDER_LIST_PAGE = 'raiders/index';
 export const RAIDERS_CSS = 'static/css/raiders.css';
-
-const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class RaiderIndexCtrl extends RecordBlockCtrl<readonly ['shopId']> {
   shopId = '';

@@ -15,12 +15,11 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
 import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
+import { extraText as keyText } from '../../../../frame/shared/extra-text';
 
 export const VOICE_LIST_NAME = voiceListMember.controller;
 
 type VoiceData = DataOf<typeof itemVoice>;
-
-const keyText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export class VoiceListCtrl extends LightList<VoiceClassRow, VoiceData> {
   declare list: VoiceClass[];
