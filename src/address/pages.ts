@@ -1,6 +1,6 @@
 // The windows of the delivery addresses: the list, its two forms, and the pages they return to.
 
-export { extraText } from '../frame/shared/extra-text';
+export { extraText } from '@/frame/shared/extra-text';
 export const LIST_PAGE = 'address/use_addres';
 export const ADD_PAGE = 'address/add_adres';
 export const EDIT_PAGE = 'address/edit_adres';

@@ -10,7 +10,7 @@ import { takeVoucher } from '@/api/catalogue/sqvoucher';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
-export { extraText } from '../frame/shared/extra-text';
+export { extraText } from '@/frame/shared/extra-text';
 
 export const LATEST_PAGE = 'getcoupon/index';
 export const NEAR_PAGE = 'getcoupon/near';

@@ -2,7 +2,7 @@
 // type "scenic" (a scenic area page) → "shop", "spots" (a spot page) → "scenic", else ''; the
 // id is `goodsId` when non-empty, else `shopId`, else ''.
 
-import { extraText as text } from '../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 export interface PlaceKey {
   poi_id: string;
   source_class: '' | 'shop' | 'scenic';

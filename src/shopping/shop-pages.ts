@@ -2,7 +2,7 @@
 // the extras they are shown with.
 
 import type { Qor } from '@/frame/qor-types';
-export { extraText } from '../frame/shared/extra-text';
+export { extraText } from '@/frame/shared/extra-text';
 
 export const SHOP_PAGE = 'shopping/shop_detail';
 export const PRODUCT_PAGE = 'shopping/product_detail';

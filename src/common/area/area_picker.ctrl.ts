@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { Overlay } from '@/frame/overlays';
 import { tapDelay, type TapGuard } from '@/frame/shared/tap-guard';
-import { extraText as part } from '../../frame/shared/extra-text';
+import { extraText as part } from '@/frame/shared/extra-text';
 
 export interface AreaLevel {
   text: string;

@@ -19,7 +19,7 @@ import { listCacheKey, scrollCacheKey } from '@/frame/storage-keys';
 import type { LoaderHandle } from './loader';
 import { PagedList, pageEntries, type PagedRows, type StoredPages } from './paged';
 import type { LightMember } from './members';
-import { extraText as text } from '../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 /** A stored record, with the time of its writing where the member gives the record an age, and the members it keeps. */
 export type LightRecord<Row> = StoredPages<Row> & { time?: number } & Record<string, unknown>;

@@ -19,7 +19,7 @@ import { plainText, shareLink } from '../share-link';
 import type { OwnEntry, ShopIntroMember } from './members';
 import type { Overlay } from '@/frame/overlays';
 import { FirstRead } from '../module/load_state/load_state.ctrl';
-import { extraText as text } from '../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const LINK_MAP_PAGE = 'common/link_map';
 export const BRANCH_PAGE = 'common/branch_shop';

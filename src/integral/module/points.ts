@@ -1,6 +1,6 @@
 // What the points pages share: their windows and the reading of a points text.
 
-import { extraText as text } from '../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 export const PAGES = {
   detail: 'integral/detail',
   exchange: 'integral/exchange',

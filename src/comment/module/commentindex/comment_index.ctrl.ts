@@ -13,7 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { StarImage } from '@/frame/shared';
 import { orderKind } from '@/common/orders/kinds';
 import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const COMMENT_INDEX_CTRL = 'moduleCommentIndexCtrl';
 export const COMMENT_INDEX_PAGE = 'comment/comment_index';

@@ -4,7 +4,7 @@
 
 import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
-export { extraText as text } from '../../../frame/shared/extra-text';
+export { extraText as text } from '@/frame/shared/extra-text';
 
 /** The page's full-screen image previewer (the UI kit's), as the blocks use it. */
 export interface PreviewPort {

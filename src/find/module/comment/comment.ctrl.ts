@@ -12,7 +12,7 @@ import { LightList } from '@/common/list/light';
 import type { LoaderHandle } from '@/common/list/loader';
 import { commentMember, namedComment, type CommentListData, type CommentRow } from '@/common/list/members';
 import type { PagedRows } from '@/common/list/paged';
-import { extraText } from '../../../frame/shared/extra-text';
+import { extraText } from '@/frame/shared/extra-text';
 
 export const SHARE_TITLE = '评论列表';
 export const NO_COMMENTS = '暂无评论';

@@ -13,7 +13,7 @@ import type { TapGuard } from '@/frame/shared';
 import { clockText, dateText } from '@/frame/shared/dates';
 import type { ResultScreen } from '@/common/pay-result/flow';
 import { ORDER_DETAIL_PAGE } from '@/common/pay-result/flow';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const SHOP_PAGE = 'food/food_detail';
 export const FORM_PAGE = 'food/online_book';

@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const TABLE_CART_PAGE = 'food/table_cart';

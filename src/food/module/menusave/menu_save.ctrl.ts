@@ -10,7 +10,7 @@ import type { ScanArea, WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
 import { tableQrText } from '@/food/table-code';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 

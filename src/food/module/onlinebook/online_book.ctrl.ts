@@ -13,7 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { isMobile } from '@/frame/shared/patterns';
 import { DATE_PLACEHOLDER, TIME_PLACEHOLDER, dateOfPick, inHours, pickDay, timeOfPick, timePassed, timeToTake } from './booking-slot';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const RESULT_PAGE = 'food/bookPay_result';
 export const HINT_MS = 2000;

@@ -12,7 +12,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
 import { PollChain, postGoods, type GoodsChange, type TableRef } from '@/food/table-mode';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const TABLE_CART_PAGE = 'food/table_cart';
 export const USER_CART_PAGE = 'food/user_cart';

@@ -10,7 +10,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { PollChain, postGoods, submitTable, type PollData, type TableRef } from '@/food/table-mode';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const RESULT_PAGE = 'food/menu_result';

@@ -6,7 +6,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents, parseCents, type TapGuard } from '@/frame/shared';
 import { localCart, type LocalCartRow } from '@/frame/storage-keys';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MENU_PAGE = 'food/online_menu';
 export const MENU_SAVE_PAGE = 'food/menu_save';

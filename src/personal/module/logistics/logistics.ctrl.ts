@@ -11,7 +11,7 @@ import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { TRACKING_OK, trackingEntries, type TrackingEntry } from '@/common/orders/tracking';
-import { extraText as idText } from '../../../frame/shared/extra-text';
+import { extraText as idText } from '@/frame/shared/extra-text';
 
 export const LOGISTICS_NAME = 'moduleLogisticsCtrl';
 

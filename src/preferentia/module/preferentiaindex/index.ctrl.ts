@@ -17,7 +17,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { formatCents } from '@/frame/shared/money';
 import { switchTab } from '@/frame/tabs';
 import { checkConfirm, labelFor, NO_VOUCHERS, payableCents, restCents, restText, typedCents } from './amounts';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const DISCOUNT_PAY = CHECKOUT_MEMBERS.discount;
 /** Windows each show preloads: the result and the personal centre. */

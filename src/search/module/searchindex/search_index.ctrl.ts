@@ -23,7 +23,7 @@ import {
   type PlaceKind,
   type RowLink,
 } from './sections';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const INDEX_CTRL = 'moduleSearchIndexCtrl';
 export const SHARE_TITLE = '搜索结果';

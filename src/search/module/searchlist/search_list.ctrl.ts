@@ -13,7 +13,7 @@ import type { WindowExtras } from '@/frame/qor-types';
 import { settings } from '@/frame/settings';
 import { createLocator, getFlatternDistance, type DistanceQuad, type Locator } from '@/frame/shared';
 import { shareLink } from '@/common/share-link';
-import { extraText as text } from '../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const LIST_CTRL = 'moduleSearchListCtrl';
 export const OWN_PAGE = 'search/search_list';

@@ -19,7 +19,8 @@ import { plainText, shareLink } from '@/common/share-link';
 import { FirstRead } from '@/common/module/load_state/load_state.ctrl';
 import { COMMENT_LIST_PAGE, refusals, type DetailMember } from './members';
 import { departLength, FOOD_PAGE, foodExtras, GROUP_PAGE, groupExtras, SCENIC_PAGE, scenicExtras } from './places/related_places.ctrl';
-import { extraText } from '../../../../frame/shared/extra-text';
+import { extraText } from '@/frame/shared/extra-text';
+import { cutText } from '@/frame/shared/cut-text';
 
 export const REMARK_MAX = 80;
 export const HINT_TEXT = '请输入评论内容';
@@ -37,13 +38,6 @@ export const JUMP_OFFSET_PX = 10;
 
 const OPEN_SLOT = 'open';
 const TOGGLE_SLOT = 'toggle';
-
-/** At most `max` UTF-16 units, never ending in the first half of a surrogate pair. */
-export function cutText(text: string, max: number = REMARK_MAX): string {
-  if (text.length <= max) return text;
-  const high = text.charCodeAt(max - 1);
-  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
-}
 
 /** The day count of a travel note: the text before its first "." ("3.0" → "3"), else whole. */
 export function dayCount(dayNum: string): string {
@@ -345,7 +339,7 @@ export class ArticleDetailCtrl {
 
   /** The text area's input: at most 80 characters. */
   setRemark(text: string): void {
-    this.guestRemark = cutText(text);
+    this.guestRemark = cutText(text, REMARK_MAX);
   }
 
   get counter(): string {

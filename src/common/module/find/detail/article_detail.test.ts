@@ -10,14 +10,15 @@ import { settings } from '@/frame/settings';
 import {
   ArticleDetailCtrl,
   COMMENT_DONE,
-  cutText,
   dayCount,
   JUMP_MS,
   MESSAGE_MS,
   WRITE_FAILED,
   type DetailPorts,
+  REMARK_MAX,
 } from './article_detail.ctrl';
 import { DETAIL_MEMBERS } from './members';
+import { cutText } from '@/frame/shared/cut-text';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -250,7 +251,7 @@ describe('article details: comments', () => {
       ['好'.repeat(79) + '😀', '好'.repeat(79)],
       ['好'.repeat(78) + '😀😀', '好'.repeat(78) + '😀'],
     ];
-    for (const [typed, held] of cases) expect(cutText(typed)).toBe(held);
+    for (const [typed, held] of cases) expect(cutText(typed, REMARK_MAX)).toBe(held);
     const { ctrl } = await member('information');
     ctrl.setRemark('好'.repeat(90));
     expect(ctrl.counter).toBe('80/80个字符');

@@ -12,7 +12,7 @@ import { requestOf } from '@/api/request';
 import { indexRecordlook } from '@/api/catalogue/sqcms';
 import { classifyLink, openLink } from '@/frame/server-links';
 import { ARTICLE_KINDS, type ArticleKind, type ArticleKindName, type ArticleRow } from '../article-kinds';
-import { extraText } from '../../../../frame/shared/extra-text';
+import { extraText } from '@/frame/shared/extra-text';
 
 /** Which rows of an answer a member keeps. */
 export type RowsKept = 'firstTwo' | 'all' | 'atLeastTwo';

@@ -9,7 +9,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { MapPoint, WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
 import { settings } from '@/frame/settings';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MAP_CTRL = 'moduleAdCtrl';
 export const MAP_ID = 'link_map';

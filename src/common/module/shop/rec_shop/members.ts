@@ -3,7 +3,7 @@
 
 import type { RequestFields } from '@/api/request';
 import type { WindowExtras } from '@/frame/qor-types';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export interface RecShopMember {
   page: string;

@@ -11,7 +11,7 @@ import { LatestRequest } from '@/frame/api/latest';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared';
 import { PEMU_PAGES, placeExtras, placeKeyOf, type PlaceKey } from '@/common/place';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const SHARE_CTRL = 'moduleShareCtrl';
 export const TEXTS = { heading: '足迹分享', more: '查看更多分享' } as const;

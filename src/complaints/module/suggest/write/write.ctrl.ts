@@ -18,7 +18,8 @@ import { KEYS } from '@/frame/storage-keys';
 import { canAddPhoto, keptPhotos, photoUploadMember, pickPhoto, sentPhotos, type DrawingSurface } from '@/common/photo-upload';
 import { COMPLAINT_PAGES } from '../../../pages';
 import { OTHER_TYPE } from '../choose_type/choose_type.ctrl';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
+import { cutText } from '@/frame/shared/cut-text';
 
 export const WRITE_CTRL = 'moduleWriteCtrl';
 /** Longest description and appeal, in UTF-16 code units. */
@@ -73,13 +74,6 @@ const freshForm = (): ComplaintForm => ({
   warning: false,
   btn: false,
 });
-
-/** The first `max` code units of a text, one fewer where the cut would split a surrogate pair. */
-export function cutText(value: string, max = MAX_TEXT): string {
-  if (value.length <= max) return value;
-  const code = value.charCodeAt(max - 1);
-  return value.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
-}
 
 export class WriteCtrl {
   typeId = '';
@@ -177,7 +171,7 @@ export class WriteCtrl {
 
   /** A typed text: the description and the appeal are cut at their limit. */
   change(field: TextField, value: string): void {
-    this.row[field] = field === 'orgin' || field === 'appeal' ? cutText(value) : value;
+    this.row[field] = field === 'orgin' || field === 'appeal' ? cutText(value, MAX_TEXT) : value;
     this.refreshBtn();
   }
 

@@ -4,7 +4,8 @@ import { rig, type Rig } from '@/testing/component-rig';
 import { flush, mountOn, scriptedApi, showAgain, type Script } from '@/testing/discover-rig';
 import { fakePicture, fakeSurface } from '@/testing/photo-surface';
 import { ID_BASE } from '../../../../../sandbox/seed/common';
-import { cutText, WRITE_CTRL, WriteCtrl, type TextField } from './write.ctrl';
+import { cutText } from '@/frame/shared/cut-text';
+import { MAX_TEXT, WRITE_CTRL, WriteCtrl, type TextField } from './write.ctrl';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -99,7 +100,7 @@ describe('complaint form', () => {
     ctrl.change('orgin', '投'.repeat(500));
     ctrl.change('appeal', 'a'.repeat(179) + '😀b');
     expect([ctrl.row.orgin.length, ctrl.row.appeal.length, ctrl.row.appeal.endsWith('a')]).toEqual([180, 179, true]);
-    expect(cutText('x'.repeat(178) + '😀')).toHaveLength(180);
+    expect(cutText('x'.repeat(178) + '😀', MAX_TEXT)).toHaveLength(180);
   });
 
   it('uploads each pick at once, up to eight, and sends the references in the order of the previews', async () => {

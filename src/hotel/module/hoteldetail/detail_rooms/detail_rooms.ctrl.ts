@@ -8,7 +8,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
 import { defaultStay, pickStay, type PickWhich, type StayPair } from '@/hotel/stay-dates';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const ROOMS_CTRL = 'moduleDetailRoomsCtrl';
 export const ROOM_PAGE = 'hotel/hotel_room';

@@ -22,7 +22,7 @@ import type { TapGuard } from '@/frame/shared/tap-guard';
 import { KEYS } from '@/frame/storage-keys';
 import { LAUNCH_WINDOW } from '@/frame/tabs';
 import { mapIcon } from '../../../map-icons';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MAP_INDEX_CTRL = 'moduleMapIndexCtrl';
 export const MAP_TITLE = '地图';

@@ -13,7 +13,7 @@ import { MAP_PAGE } from '@/frame/pages';
 import type { WindowExtras } from '@/frame/qor-types';
 import type { TapGuard } from '@/frame/shared/tap-guard';
 import { mapIcon } from '../../../map-icons';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const MAP_SELECT_CTRL = 'moduleMapSelectCtrl';
 export const SELECT_SHARE = '地图';

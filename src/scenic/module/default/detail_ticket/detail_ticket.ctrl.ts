@@ -7,7 +7,7 @@ import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import { loginGate } from '@/frame/login-gate';
 import { priceText, type TicketProduct } from '@/scenic/tickets';
-import { extraText as text } from '../../../../frame/shared/extra-text';
+import { extraText as text } from '@/frame/shared/extra-text';
 
 export const TICKET_DETAIL_PAGE = 'scenic/ticket_detail';
 export const BOOK_PAGE = 'scenic/book';

@@ -6,7 +6,7 @@ import type { ArticleRow } from '@/api/rows/sqcms';
 import type { ComponentContext } from '@/frame/component';
 import { RecordBlockCtrl, type RecordKey } from '@/frame/api/block';
 import type { WindowExtras } from '@/frame/qor-types';
-import { extraText as keyText } from '../../../../frame/shared/extra-text';
+import { extraText as keyText } from '@/frame/shared/extra-text';
 
 export const RAIDER_INDEX_NAME = 'moduleRaiderIndexCtrl';
 export const RAIDER_DETAIL_PAGE = 'raiders/detail';

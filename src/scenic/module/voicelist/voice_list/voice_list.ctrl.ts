@@ -15,7 +15,7 @@ import type { ComponentContext } from '@/frame/component';
 import type { WindowExtras } from '@/frame/qor-types';
 import { KEYS } from '@/frame/storage-keys';
 import { fresh, Playback, VOICE_CSS, type PlayerPort, type Recording, type VoiceClass } from '@/scenic/voice';
-import { extraText as keyText } from '../../../../frame/shared/extra-text';
+import { extraText as keyText } from '@/frame/shared/extra-text';
 
 export const VOICE_LIST_NAME = voiceListMember.controller;
 
