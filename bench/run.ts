@@ -93,27 +93,27 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
  * below the first screen, code a component loads later).
  */
 function filesOf(page: Page, id: string): Promise<Loaded> {
-  return page.evaluate((wid) => {
-    const frames = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[name="${CSS.escape(wid)}"]`)];
-    const w = frames[frames.length - 1]?.contentWindow as (Window & typeof globalThis) | null;
-    const shell = window as unknown as { __bench: { marks: Record<string, Record<string, number>> } };
-    const paint = shell.__bench.marks[wid]?.content ?? Infinity;
-    const out = { jsBefore: [] as string[], jsAfter: [] as string[], css: [] as string[], font: [] as string[] };
-    for (const e of w?.performance.getEntriesByType('resource') ?? []) {
+  // A script text: the transpiler's helpers would be missing in the page.
+  return page.evaluate(`(() => {
+    const wid = ${JSON.stringify(id)};
+    const frames = [...document.querySelectorAll('iframe[name="' + CSS.escape(wid) + '"]')];
+    const w = frames[frames.length - 1]?.contentWindow;
+    const paint = window.__bench.marks[wid]?.content ?? Infinity;
+    const out = { jsBefore: new Set(), jsAfter: new Set(), css: new Set(), font: new Set() };
+    for (const e of w ? w.performance.getEntriesByType('resource') : []) {
       const path = new URL(e.name).pathname;
       if (!path.startsWith('/assets/')) continue;
-      if (path.endsWith('.js')) (w!.performance.timeOrigin + e.startTime <= paint ? out.jsBefore : out.jsAfter).push(path);
-      else if (path.endsWith('.css')) out.css.push(path);
-      else if (/\.(woff2?|ttf)$/.test(path)) out.font.push(path);
+      if (path.endsWith('.js')) (w.performance.timeOrigin + e.startTime <= paint ? out.jsBefore : out.jsAfter).add(path);
+      else if (path.endsWith('.css')) out.css.add(path);
+      else if (/\\.(woff2?|ttf)$/.test(path)) out.font.add(path);
     }
-    const once = (xs: string[]) => [...new Set(xs)];
     return {
-      jsBefore: once(out.jsBefore),
-      jsAfter: once(out.jsAfter).filter((f) => !out.jsBefore.includes(f)),
-      css: once(out.css),
-      font: once(out.font),
+      jsBefore: [...out.jsBefore],
+      jsAfter: [...out.jsAfter].filter((f) => !out.jsBefore.has(f)),
+      css: [...out.css],
+      font: [...out.font],
     };
-  }, id);
+  })()`) as Promise<Loaded>;
 }
 
 async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<string, Loaded>): Promise<Sample> {
@@ -145,6 +145,9 @@ async function oneRun(browser: Browser, app: Served, rate: number, loaded?: Map<
     const open: Record<string, number> = {};
     const again: Record<string, number> = {};
     const quiet = networkQuiet(page);
+    // Untimed: the first opening after a start meets the start's own remaining work (the
+    // windows its pages preload, one at a time, no spare made yet), which no page's figure owns.
+    await walkPage(page, { ...BARE, path: `${BARE.path}?warm=1` }, quiet);
     const measure = async (pages: BenchPage[]) => {
       for (const p of pages) {
         ({ open: open[p.path], again: again[p.path] } = await walkPage(page, p, quiet));
