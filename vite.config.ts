@@ -77,6 +77,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const EAGER_CHUNKS = /^(?!code-reader|MapView|draw|touch-emulator)/;
 
 const PAGE_MODULE = new RegExp(`^${root}src/(.+)\\.page\\.ts$`);
+/** A page module whose chunks page.html hints: the app's, and the benchmark's own pages under bench/ (its build only). */
+const HINTED_PAGE = new RegExp(`^${root}(?:src/)?(.+)\\.page\\.ts$`);
 
 /** The chunks of a build: a chunk with what it imports, and what each page needs beyond the page document. */
 function pageChunks(bundle: Rollup.OutputBundle) {
@@ -95,7 +97,7 @@ function pageChunks(bundle: Rollup.OutputBundle) {
   /** A page's module, its components and what they import, with their style sheets, in load order. */
   const pages = new Map<string, string[]>();
   for (const chunk of chunks.values()) {
-    const path = chunk.facadeModuleId && PAGE_MODULE.exec(chunk.facadeModuleId)?.[1];
+    const path = chunk.facadeModuleId && HINTED_PAGE.exec(chunk.facadeModuleId)?.[1];
     if (!path) continue;
     const needs = walk(chunk.fileName, new Set());
     for (const f of chunk.dynamicImports) walk(f, needs);

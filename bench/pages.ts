@@ -1,11 +1,16 @@
-// The pages the benchmark opens and what counts as their content on screen: the branch
-// stores, the photo album, the scenic tab, an area's detail and the room checkout.
+// The pages the benchmark opens and what counts as their content on screen: the bare page
+// every figure is compared with, then the branch stores, the photo album, the scenic tab, an
+// area's detail, the room checkout and the heaviest page of each family built since.
 
 import { SHOWCASE_SHOP_ID } from '../sandbox/seed/shopphotos';
 import { FIRST_AREA_ID } from '../sandbox/seed/scenic-details';
 import { SHOWCASE_HOTEL_ID } from '../sandbox/order-fixtures';
 import { createSandbox } from '../sandbox/app';
-import { scenicMember } from '../src/common/list/members';
+import { pointsGoodsMember, scenicMember } from '../src/common/list/members';
+import { ID_BASE } from '../sandbox/seed/common';
+import { FIXTURE } from '../sandbox/order-fixtures';
+import { BARE_PATH } from './bare/bare';
+import type { ProbeMark } from './probe';
 
 export interface BenchPage {
   /** Page path, also the window id. */
@@ -23,6 +28,15 @@ export interface BenchPage {
 
 /** The launch window's content: the search box. */
 export const LAUNCH: BenchPage = { path: 'index', extras: {}, content: '[data-include="head_search"] .hs-bar' };
+
+/** The home tab's first screen, shown by the start: its row of icons (`home` marks). */
+export const HOME: ProbeMark = { path: LAUNCH.path, kind: 'home', selector: '[data-test="icon"]' };
+
+/** The reference: the same boot and frame, one kit list of ten text rows from one read. */
+export const BARE: BenchPage = { path: BARE_PATH, extras: {}, content: '[data-test="bare-row"]' };
+
+/** A restaurant with group-buy deals; its first deal. */
+const DEAL_SHOP = String(ID_BASE.restaurant + 12);
 
 /** The showcase hotel's first room type: the seeded pending booking the checkout opens on. */
 const showcaseRoom = String(
@@ -46,4 +60,24 @@ export const PAGES: BenchPage[] = [
     content: '[data-test="room-price"]',
     member: true,
   },
+  {
+    path: 'shopping/product_detail',
+    extras: { shopId: String(ID_BASE.shop + 1), goodsId: String(ID_BASE.product + 1) },
+    content: '[data-test="pname"]',
+  },
+  {
+    path: 'groupbuying/group_index',
+    extras: { shopId: DEAL_SHOP, goodsId: String(ID_BASE.groupDeal + 1) },
+    content: '[data-test="deal-price"]',
+  },
+  // A light list: its first read after the list's start delay.
+  { path: 'integral/index', extras: {}, content: '[data-test="goods"]', startDelayMs: pointsGoodsMember.timing.start },
+  { path: 'food/food_detail', extras: { shopId: DEAL_SHOP }, content: '[data-test="shop-intro"] [data-test="price"]' },
+  {
+    path: 'search/search_index',
+    extras: { searchtype: 9, keywords: '云溪', searchIcon: '', moduleToSearch: '' },
+    content: '[data-test="result-row"]',
+  },
+  { path: 'personal/order_detail', extras: { mold: 'hotel', orderId: FIXTURE.paidHotel }, content: '[data-test="status"]', member: true },
+  { path: 'message/msg_index', extras: {}, content: '[data-test="thread"]', member: true },
 ];

@@ -11,7 +11,7 @@ import { DIST, launchBrowser } from '../tests/e2e/harness';
 import { PHONE, networkQuiet, settleStart, signInByStorage, walkPage } from './steps';
 import { serveBuild } from './serve';
 import { probeScript } from './probe';
-import { LAUNCH, PAGES } from './pages';
+import { BARE, LAUNCH, PAGES } from './pages';
 
 const RATE = Number(process.env.BENCH_RATE ?? 4);
 /** The page opened (BENCH_PAGE=<path>; the first of the list by default). */
@@ -148,7 +148,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ ...PHONE, viewport: { width: 375, height: 667 } });
-    await context.addInitScript({ content: probeScript(Object.fromEntries([LAUNCH, ...PAGES].map((p) => [p.path, p.content]))) });
+    await context.addInitScript({ content: probeScript(Object.fromEntries([LAUNCH, BARE, ...PAGES].map((p) => [p.path, p.content]))) });
     const page = await context.newPage();
     await page.goto(app.url + '/bench-blank');
     const cdp = await context.newCDPSession(page);
@@ -172,7 +172,8 @@ async function main() {
       LAUNCH.path,
     );
     await settleStart(page);
-    const p = PAGES.find((x) => x.path === PAGE) ?? PAGES[0];
+    const road = [BARE, ...PAGES];
+    const p = road.find((x) => x.path === PAGE) ?? PAGES[0];
     const quiet = networkQuiet(page);
     if (p.member) {
       await signInByStorage(page, app.url);
@@ -180,7 +181,7 @@ async function main() {
     }
     // BENCH_ROAD=1: the pages before it in the list first, opened and shown again as the benchmark does.
     if (process.env.BENCH_ROAD && !p.member) {
-      for (const before of PAGES.slice(0, PAGES.indexOf(p)).filter((x) => !x.member)) await walkPage(page, before, quiet);
+      for (const before of road.slice(0, road.indexOf(p)).filter((x) => !x.member)) await walkPage(page, before, quiet);
     }
     const cpu = process.env.BENCH_CPU ? await context.newCDPSession(page) : null;
     if (cpu) {

@@ -5,12 +5,13 @@
 
 import { serve, type ServerType } from '@hono/node-server';
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createAppServer } from '../scripts/app-server';
 import { createSandbox } from '../sandbox/app';
 import { loadSharedSettings } from '../src/api/config';
+import { BARE_PATH, BARE_READ, bareAnswer } from './bare/bare';
 
 export interface Served {
   url: string;
@@ -45,7 +46,27 @@ async function main(dist: string) {
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const sandbox = createSandbox({ settings: { ...loadSharedSettings(), imageHost: `${url}/img` } });
   const app = createAppServer(dist, sandbox);
-  handler = (req) => app.fetch(req);
+  const pageHtml = readFileSync(`${dist}/page.html`);
+  handler = async (req) => {
+    const path = new URL(req.url).pathname;
+    // The bare page: its document, and the answer to its read; the rest is the app's server.
+    if (path === `/${BARE_PATH}`)
+      return new Response(pageHtml, { headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' } });
+    if (path === '/api' && req.method === 'POST') {
+      const form = await req
+        .clone()
+        .formData()
+        .catch(() => null);
+      if (
+        form &&
+        BARE_READ.module === form.get('module') &&
+        BARE_READ.controller === form.get('controller') &&
+        BARE_READ.action === form.get('action')
+      )
+        return Response.json(bareAnswer());
+    }
+    return app.fetch(req);
+  };
   console.log(`listening ${url}`);
 }
 
