@@ -89,8 +89,9 @@ describe('message lists', () => {
   it('"点赞" pages its likes by pull-up; "反馈通知" → "查看详情" opens the complaint record', async () => {
     app.sandbox.reset();
     const { context, page } = await phone(browser, { timezoneId: 'Asia/Shanghai' });
-    const home = await centre(page);
+    // The centre preloads the likes, which load when built: their pages may come before the tap.
     const start = await markLog(app);
+    const home = await centre(page);
     await home.locator('[data-test=kind-like]').click();
     await waitTop(page, 'message/thumbs-up');
     const likes = await windowFrame(page, 'message/thumbs-up');
