@@ -137,7 +137,9 @@ describe('complaints', () => {
     await shot(page, 'feedback-filter');
     const mark = await markLog(app);
     await centre.locator('[data-test=confirm]').tap();
-    const [asked] = await untilRequests(page, app, mark, { option: 'complaintList' });
+    // The tap may scroll "完成" into view first, and that scroll can ask the unfiltered next
+    // page; its answer comes after the restart and is dropped (every row below is of the type).
+    const [asked] = await untilRequests(page, app, mark, { option: 'complaintList', page: '1' });
     expect(asked).toMatchObject({ unit_type: String(ID_BASE.complaintClass + 1), reason_id: '', is_per: '0', page: '1' });
     await centre.locator('[data-test=filter-panel]').waitFor({ state: 'hidden' });
     await expect.poll(() => rows.count()).toBe(5);
